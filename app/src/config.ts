@@ -1,0 +1,39 @@
+// Build settings. Each can be overridden at build time with the VITE_ variable named beside it.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function host(name: string, fallback: string): string {
+  const value = (env[name] ?? '').trim() || fallback;
+  return checkedBase(value, name);
+}
+
+/** HTTPS only; plain http is accepted for loopback stand-ins in tests and the demo. */
+export function checkedBase(value: string, name = 'address'): string {
+  if (value === '') return '';
+  let u: URL;
+  try {
+    u = new URL(value);
+  } catch {
+    throw new Error(`${name}: not an address: ${value}`);
+  }
+  const loopback = u.hostname === '127.0.0.1' || u.hostname === 'localhost' || u.hostname === '[::1]';
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && loopback)) {
+    throw new Error(`${name}: only https addresses are allowed: ${value}`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export const config = {
+  /** Prayer-times service (AlAdhan). */
+  prayerApi: host('VITE_PRAYER_API', 'https://api.aladhan.com'),
+  /** Provinces and districts of Türkiye (TurkiyeAPI). */
+  provinceApi: host('VITE_PROVINCE_API', 'https://api.turkiyeapi.dev'),
+  /** Online Quran text (AlQuran Cloud). */
+  quranApi: host('VITE_QURAN_API', 'https://api.alquran.cloud'),
+  /** The app's own web site. No public host yet: empty means not reachable. */
+  siteBase: host('VITE_SITE_BASE', ''),
+  /** The religious authority's calendar of religious days. */
+  diyanetCalendarPage: host('VITE_DIYANET_CALENDAR', 'https://vakithesaplama.diyanet.gov.tr/dini_gunler.php'),
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,61 @@
+export interface HttpResponse {
+  status: number;
+  body: Uint8Array;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(readonly url: string, readonly timeoutMs: number) {
+    super(`Zaman aşımı (${timeoutMs} ms)`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+export class HttpNetworkError extends Error {
+  constructor(readonly url: string, cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'HttpNetworkError';
+  }
+}
+
+export interface Http {
+  /** GET without extra headers; the whole answer must arrive within `timeoutMs`. */
+  get(url: string, timeoutMs: number): Promise<HttpResponse>;
+}
+
+export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)): Http {
+  return {
+    async get(url, timeoutMs) {
+      const ctrl = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        ctrl.abort();
+      }, timeoutMs);
+      try {
+        const res = await fetchFn(url, { method: 'GET', signal: ctrl.signal });
+        const body = new Uint8Array(await res.arrayBuffer());
+        return { status: res.status, body };
+      } catch (e) {
+        if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
+        throw new HttpNetworkError(url, e);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+type Route = (url: URL) => HttpResponse | Promise<HttpResponse>;
+
+/** Test double: answers from a routing function and records every request. */
+export class FakeHttp implements Http {
+  readonly requests: string[] = [];
+  constructor(public route: Route = () => ({ status: 404, body: new Uint8Array() })) {}
+  async get(url: string, _timeoutMs: number): Promise<HttpResponse> {
+    this.requests.push(url);
+    return this.route(new URL(url));
+  }
+  static json(value: unknown, status = 200): HttpResponse {
+    return { status, body: new TextEncoder().encode(JSON.stringify(value)) };
+  }
+}

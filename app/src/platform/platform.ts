@@ -1,0 +1,55 @@
+import { systemClock, FakeClock, type Clock } from './clock';
+import { fetchHttp, FakeHttp, type Http } from './http';
+import { memoryPrefs, type FakePrefs, type Prefs } from './prefs';
+import { capacitorPrefs } from './prefs_capacitor';
+import { systemLauncher, FakeLauncher, type Launcher } from './launcher';
+import { systemExit, FakeExit, type AppExit } from './app_exit';
+import { systemClipboard, FakeClipboard, type Clipboard } from './clipboard';
+import { systemHaptics, FakeHaptics, type Haptics } from './haptics';
+
+/** Every outside service the app uses, handed to controllers instead of globals. */
+export interface Platform {
+  prefs: Prefs;
+  http: Http;
+  clock: Clock;
+  launcher: Launcher;
+  exit: AppExit;
+  clipboard: Clipboard;
+  haptics: Haptics;
+}
+
+export function systemPlatform(): Platform {
+  return {
+    prefs: capacitorPrefs(),
+    http: fetchHttp(),
+    clock: systemClock(),
+    launcher: systemLauncher(),
+    exit: systemExit(),
+    clipboard: systemClipboard(),
+    haptics: systemHaptics(),
+  };
+}
+
+export interface FakePlatform extends Platform {
+  prefs: FakePrefs;
+  http: Http;
+  clock: FakeClock;
+  launcher: FakeLauncher;
+  exit: FakeExit;
+  clipboard: FakeClipboard;
+  haptics: FakeHaptics;
+}
+
+/** All-fake platform for tests; pass `http: fetchHttp()` to talk to the stand-ins. */
+export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    prefs: memoryPrefs(),
+    http: new FakeHttp(),
+    clock: new FakeClock(),
+    launcher: new FakeLauncher(),
+    exit: new FakeExit(),
+    clipboard: new FakeClipboard(),
+    haptics: new FakeHaptics(),
+    ...over,
+  };
+}

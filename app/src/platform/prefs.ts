@@ -1,0 +1,109 @@
+// Typed key-value preferences. Values are stored as tagged text so that a value written
+// as one type reads as absent when asked for as another (and garbage reads as absent).
+
+export interface Prefs {
+  getString(key: string): Promise<string | null>;
+  getInt(key: string): Promise<number | null>;
+  getDouble(key: string): Promise<number | null>;
+  getBool(key: string): Promise<boolean | null>;
+  getStringList(key: string): Promise<string[] | null>;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setDouble(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Keys currently stored, in no particular order. */
+  keys(): Promise<string[]>;
+}
+
+/** Raw text storage underneath the typed layer. */
+export interface RawStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+type Tag = 's' | 'i' | 'd' | 'b' | 'l';
+
+function encode(tag: Tag, body: string): string {
+  return tag + ':' + body;
+}
+
+function decode(raw: string | null, tag: Tag): string | null {
+  if (raw === null || raw.length < 2 || raw[1] !== ':' || raw[0] !== tag) return null;
+  return raw.slice(2);
+}
+
+export function typedPrefs(raw: RawStore): Prefs {
+  return {
+    async getString(key) {
+      return decode(await raw.get(key), 's');
+    },
+    async getInt(key) {
+      const body = decode(await raw.get(key), 'i');
+      if (body === null || !/^-?\d{1,16}$/.test(body)) return null;
+      const n = Number(body);
+      return Number.isSafeInteger(n) ? n : null;
+    },
+    async getDouble(key) {
+      const body = decode(await raw.get(key), 'd');
+      if (body === null || body.trim() === '') return null;
+      const n = Number(body);
+      return Number.isFinite(n) ? n : null;
+    },
+    async getBool(key) {
+      const body = decode(await raw.get(key), 'b');
+      return body === 'true' ? true : body === 'false' ? false : null;
+    },
+    async getStringList(key) {
+      const body = decode(await raw.get(key), 'l');
+      if (body === null) return null;
+      try {
+        const v: unknown = JSON.parse(body);
+        if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) return null;
+        return v as string[];
+      } catch {
+        return null;
+      }
+    },
+    setString: (key, value) => raw.set(key, encode('s', value)),
+    setInt(key, value) {
+      if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
+      return raw.set(key, encode('i', String(value)));
+    },
+    setDouble(key, value) {
+      if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
+      return raw.set(key, encode('d', String(value)));
+    },
+    setBool: (key, value) => raw.set(key, encode('b', value ? 'true' : 'false')),
+    setStringList: (key, value) => raw.set(key, encode('l', JSON.stringify([...value]))),
+    remove: (key) => raw.remove(key),
+    keys: () => raw.keys(),
+  };
+}
+
+/** In-memory raw store; `rawSet` lets tests plant values of any shape. */
+export class MemoryRawStore implements RawStore {
+  readonly map = new Map<string, string>();
+  async get(key: string) {
+    return this.map.has(key) ? this.map.get(key)! : null;
+  }
+  async set(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async remove(key: string) {
+    this.map.delete(key);
+  }
+  async keys() {
+    return [...this.map.keys()];
+  }
+}
+
+export type FakePrefs = Prefs & { raw: MemoryRawStore };
+
+export function memoryPrefs(): FakePrefs {
+  const raw = new MemoryRawStore();
+  return Object.assign(typedPrefs(raw), { raw });
+}

@@ -1,0 +1,42 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The dev server needs inline scripts for hot reload, so the policy goes into built pages only.
+const csp: Plugin = {
+  name: 'nurvade-csp',
+  apply: 'build',
+  transformIndexHtml: () => [
+    {
+      tag: 'meta',
+      injectTo: 'head-prepend',
+      attrs: {
+        'http-equiv': 'Content-Security-Policy',
+        content: [
+          "default-src 'self'",
+          "script-src 'self'",
+          "style-src 'self' 'unsafe-inline'",
+          "img-src 'self' data: blob: https:",
+          "font-src 'self' data:",
+          "connect-src 'self' https: http://127.0.0.1:*",
+          'frame-src https: http://127.0.0.1:*',
+          "media-src 'self' https: blob:",
+          "object-src 'none'",
+          "base-uri 'self'",
+        ].join('; '),
+      },
+    },
+  ],
+};
+
+export default defineConfig({
+  plugins: [react(), csp],
+  base: './',
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+});
