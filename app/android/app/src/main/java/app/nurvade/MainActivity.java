@@ -1,0 +1,5 @@
+package app.nurvade;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

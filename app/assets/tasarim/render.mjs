@@ -1,0 +1,118 @@
+// Renders the tasarim pictures from their vector sources in src/ to JPEG.
+//   node assets/tasarim/render.mjs            write the .jpg files next to this script
+//   node assets/tasarim/render.mjs --svg DIR  also write each SVG source to DIR
+//   node assets/tasarim/render.mjs --png DIR  also write a lossless PNG of each picture to DIR
+//   node assets/tasarim/render.mjs --check    render in memory, fail if a .jpg differs
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import ts from 'typescript';
+
+import { ustManzara } from './src/ust_manzara.mjs';
+import { iftarCerceve } from './src/iftar_cerceve.mjs';
+import { namazCerceve } from './src/namaz_cerceve.mjs';
+import { TILES, tile } from './src/karolar.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
+
+async function loadLayout() {
+  const file = resolve(here, '../../src/shell/tasarim_layout.ts');
+  const js = ts.transpileModule(readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  }).outputText;
+  return import(`data:text/javascript;base64,${Buffer.from(js).toString('base64')}`);
+}
+
+function fontFiles() {
+  const root = dirname(require.resolve('@expo-google-fonts/noto-serif/package.json'));
+  return ['400Regular', '400Regular_Italic', '600SemiBold', '700Bold', '800ExtraBold'].map((w) =>
+    join(root, w, `NotoSerif_${w}.ttf`),
+  );
+}
+
+function symbolPath(name) {
+  const root = dirname(require.resolve('@material-symbols/svg-400/package.json'));
+  const svg = readFileSync(join(root, 'rounded', `${name}.svg`), 'utf8');
+  const d = /<path d="([^"]+)"/.exec(svg);
+  if (!d) throw new Error(`no path in symbol ${name}`);
+  return d[1];
+}
+
+/** Each picture: output file, pixel size, SVG source, JPEG chroma subsampling. */
+function pictures(layout) {
+  const glyphs = { menu: symbolPath('menu'), bell: symbolPath('notifications') };
+  const list = [
+    { file: 'ust_manzara.jpg', width: 1200, aspect: layout.LANDSCAPE_ASPECT, svg: ustManzara({ glyphs }) },
+    { file: 'iftar_cerceve.jpg', width: 1200, aspect: layout.IFTAR_FRAME_ASPECT, svg: iftarCerceve(layout) },
+    { file: 'namaz_cerceve.jpg', width: 1040, aspect: layout.PRAYER_CARD_ASPECT, svg: namazCerceve(layout) },
+  ];
+  for (const t of TILES) {
+    list.push({ file: `${t.key}.jpg`, width: 330, aspect: layout.TILE_ASPECT, svg: tile(t, layout), chroma: '4:4:4' });
+  }
+  return list;
+}
+
+async function render(pic, fonts) {
+  const height = Math.round(pic.width / pic.aspect);
+  const svg = pic.svg.replace('<svg ', `<svg width="${pic.width}" height="${height}" preserveAspectRatio="none" `);
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'original' },
+    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Noto Serif' },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  const png = resvg.render().asPng();
+  const jpg = await sharp(png)
+    .flatten({ background: '#F8F4E9' })
+    .jpeg({ quality: 85, progressive: true, mozjpeg: true, chromaSubsampling: pic.chroma ?? '4:2:0' })
+    .toBuffer();
+  return { svg, png, jpg, height };
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const opt = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const check = args.includes('--check');
+  const svgDir = opt('--svg');
+  const pngDir = opt('--png');
+  for (const dir of [svgDir, pngDir]) if (dir) mkdirSync(dir, { recursive: true });
+
+  const layout = await loadLayout();
+  const fonts = fontFiles();
+  let stale = 0;
+  for (const pic of pictures(layout)) {
+    const out = await render(pic, fonts);
+    const target = join(here, pic.file);
+    const name = pic.file.replace(/\.jpg$/, '');
+    if (svgDir) writeFileSync(join(svgDir, `${name}.svg`), out.svg);
+    if (pngDir) writeFileSync(join(pngDir, `${name}.png`), out.png);
+    if (check) {
+      let same = false;
+      try {
+        same = readFileSync(target).equals(out.jpg);
+      } catch {
+        same = false;
+      }
+      if (!same) {
+        stale++;
+        console.error(`stale: ${pic.file}`);
+      }
+    } else {
+      writeFileSync(target, out.jpg);
+      console.log(`${pic.file.padEnd(20)} ${pic.width}×${out.height}  ${(out.jpg.length / 1024).toFixed(1)} KB`);
+    }
+  }
+  if (stale) {
+    console.error(`${stale} picture(s) differ from their sources; run npm run tasarim -w app`);
+    process.exitCode = 1;
+  }
+}
+
+await main();

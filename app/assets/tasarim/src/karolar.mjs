@@ -1,0 +1,2 @@
+export const TILES = [];
+export function tile() { return ''; }

@@ -1,0 +1,105 @@
+// Türkiye keeps UTC+3 all year. Türkiye time is the real instant shifted by three hours and
+// then read field by field as if it were UTC, so the device's time zone never enters.
+// All arithmetic here is on plain numbers; no Date object and no time-zone database.
+
+export const TURKIYE_FARKI_MS = 3 * 3_600_000;
+
+const GUN_MS = 86_400_000;
+
+/** A calendar date in Türkiye; `ay` is 1..12. */
+export interface TurkiyeTarihi {
+  readonly yil: number;
+  readonly ay: number;
+  readonly gun: number;
+}
+
+/**
+ * A Türkiye wall-clock moment. `duvarMs` is the wall-clock reading taken as UTC milliseconds;
+ * moments built by `turkiyeAni` and `saattenDuvarMs` are comparable with it and with each other.
+ */
+export interface TurkiyeAni extends TurkiyeTarihi {
+  readonly saat: number;
+  readonly dakika: number;
+  readonly saniye: number;
+  readonly milisaniye: number;
+  readonly duvarMs: number;
+}
+
+// Days since 1970-01-01 of a proleptic Gregorian date (H. Hinnant's days_from_civil).
+function gunSayisi(yil: number, ay: number, gun: number): number {
+  const y = ay <= 2 ? yil - 1 : yil;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const mp = (ay + 9) % 12;
+  const doy = Math.floor((153 * mp + 2) / 5) + gun - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
+}
+
+function tarihGunden(gunler: number): TurkiyeTarihi {
+  const z = gunler + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const gun = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const ay = mp < 10 ? mp + 3 : mp - 9;
+  return { yil: yoe + era * 400 + (ay <= 2 ? 1 : 0), ay, gun };
+}
+
+/** Splits a wall-clock reading (UTC-style milliseconds) into its fields. */
+export function duvarAni(duvarMs: number): TurkiyeAni {
+  const gunler = Math.floor(duvarMs / GUN_MS);
+  const gunIci = duvarMs - gunler * GUN_MS;
+  return {
+    ...tarihGunden(gunler),
+    saat: Math.floor(gunIci / 3_600_000),
+    dakika: Math.floor(gunIci / 60_000) % 60,
+    saniye: Math.floor(gunIci / 1000) % 60,
+    milisaniye: gunIci % 1000,
+    duvarMs,
+  };
+}
+
+/** Türkiye "now" for a real instant (milliseconds since the epoch, e.g. `clock.now()`). */
+export function simdiTurkiye(epochMs: number): TurkiyeAni {
+  return duvarAni(epochMs + TURKIYE_FARKI_MS);
+}
+
+/** The real instant (epoch milliseconds) of a Türkiye wall-clock reading. */
+export function gercekAn(duvarMs: number): number {
+  return duvarMs - TURKIYE_FARKI_MS;
+}
+
+function iki(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Day key: 2026-12-16. */
+export function gunAnahtari(t: TurkiyeTarihi): string {
+  return `${t.yil}-${iki(t.ay)}-${iki(t.gun)}`;
+}
+
+/** Request date of the prayer-times service: 16-12-2026. */
+export function istekTarihi(t: TurkiyeTarihi): string {
+  return `${iki(t.gun)}-${iki(t.ay)}-${t.yil}`;
+}
+
+/** The date `n` days after `t` (negative goes back), across month and year ends. */
+export function gunEkle(t: TurkiyeTarihi, n: number): TurkiyeTarihi {
+  return tarihGunden(gunSayisi(t.yil, t.ay, t.gun) + n);
+}
+
+/** The wall-clock reading of hour:minute on the date `t`. */
+export function saattenDuvarMs(t: TurkiyeTarihi, saat: number, dakika: number): number {
+  return gunSayisi(t.yil, t.ay, t.gun) * GUN_MS + saat * 3_600_000 + dakika * 60_000;
+}
+
+/** Hour and minute of a text that begins with "HH:mm" (two digits each), or null. */
+export function saatDakika(metin: string | null | undefined): { saat: number; dakika: number } | null {
+  if (typeof metin !== 'string') return null;
+  const m = /^(\d{2}):(\d{2})/.exec(metin);
+  if (!m) return null;
+  return { saat: Number(m[1]), dakika: Number(m[2]) };
+}

@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type PreviewServer } from 'vite';
+import { E2E_PORTS, E2E_URLS } from './ports';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const E2E_DIST = path.join(root, 'e2e/out/dist');
+
+type Closer = { close(): Promise<unknown> | unknown };
+
+// Starts the stand-ins on fixed ports, builds the app against them and serves the build.
+export default async function setup() {
+  const closers: Closer[] = [];
+  const registry = (await import(path.join(root, 'tools/stand-ins/registry.mjs'))) as {
+    standIns: { name: string; start(o: { port: number }): Promise<Closer> }[];
+  };
+  for (const s of registry.standIns) {
+    const port = (E2E_PORTS as Record<string, number>)[s.name];
+    if (port === undefined) throw new Error(`no e2e port for stand-in ${s.name}`);
+    closers.push(await s.start({ port }));
+  }
+
+  const env = {
+    VITE_PRAYER_API: E2E_URLS.prayer,
+    VITE_PROVINCE_API: E2E_URLS.province,
+    VITE_QURAN_API: E2E_URLS.quran,
+    VITE_SITE_BASE: E2E_URLS.site,
+  };
+  Object.assign(process.env, env);
+  await build({
+    root: path.join(root, 'app'),
+    configFile: path.join(root, 'app/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: E2E_DIST, emptyOutDir: true },
+  });
+  const server: PreviewServer = await preview({
+    root: path.join(root, 'app'),
+    configFile: path.join(root, 'app/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: E2E_DIST },
+    preview: { host: '127.0.0.1', port: E2E_PORTS.app, strictPort: true },
+  });
+  closers.push({ close: () => server.close() });
+
+  return async () => {
+    for (const c of closers.reverse()) await c.close();
+  };
+}

@@ -1,0 +1,157 @@
+/**
+ * Browser test harness. The global setup has built the app against the stand-ins and serves it
+ * at E2E_URLS.app. In a test file:
+ *
+ *   const h = useBrowser();                       // one Chromium per file
+ *   it('...', async () => {
+ *     const app = await h.open({ time: '2026-12-16T12:00:00+03:00' });  // fresh context
+ *     await app.page.getByText('İstanbul').waitFor();
+ *     await app.failure('prayer', 'status500');    // stand-in switches over HTTP
+ *     ...
+ *     app.expectNoErrors();                         // console errors, page errors
+ *   });
+ *
+ * `open` options: time (installs Playwright's clock at that instant; advance with
+ * app.page.clock.runFor / fastForward), timezoneId (device zone, default Europe/Berlin so that
+ * Türkiye time is never the device's), viewport (default 390×844), storage (preference keys to
+ * plant before the app starts: raw stored strings, e.g. { nv_il: 's:Ankara' }), path.
+ * Screenshots: app.shot('name') writes e2e/out/shots/name.png.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { E2E_URLS } from './ports';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const SHOTS = path.join(root, 'e2e/out/shots');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--font-render-hinting=none',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+export interface OpenOptions {
+  time?: string | number | Date;
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+  storage?: Record<string, string>;
+  path?: string;
+  /** Console messages matching these are not counted as errors (e.g. an expected failed request). */
+  allowErrors?: RegExp[];
+}
+
+export interface OpenApp {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  failure(service: 'prayer' | 'province' | 'quran' | 'site', mode: string | null, params?: Record<string, string>): Promise<void>;
+  shot(name: string): Promise<string>;
+  expectNoErrors(): void;
+  reload(): Promise<void>;
+}
+
+export const URLS = E2E_URLS;
+
+async function standIn(service: string, route: string, params: Record<string, string> = {}) {
+  const base = (E2E_URLS as Record<string, string>)[service];
+  const q = new URLSearchParams(params).toString();
+  const res = await fetch(`${base}/__standin/${route}${q ? '?' + q : ''}`);
+  if (!res.ok) throw new Error(`stand-in ${service} ${route}: ${res.status}`);
+}
+
+export async function resetStandIns() {
+  await Promise.all(['prayer', 'province', 'quran', 'site'].map((s) => standIn(s, 'reset').catch(() => undefined)));
+}
+
+export function useBrowser() {
+  let browser: Browser | null = null;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => undefined);
+    await browser?.close();
+    await resetStandIns();
+  });
+
+  return {
+    get browser() {
+      if (!browser) throw new Error('browser not started');
+      return browser;
+    },
+    async open(opts: OpenOptions = {}): Promise<OpenApp> {
+      if (!browser) throw new Error('browser not started');
+      await resetStandIns();
+      const context = await browser.newContext({
+        viewport: opts.viewport ?? { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        locale: 'tr-TR',
+        timezoneId: opts.timezoneId ?? 'Europe/Berlin',
+        hasTouch: true,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const allowed = (t: string) => (opts.allowErrors ?? []).some((r) => r.test(t));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !allowed(m.text())) errors.push('console: ' + m.text());
+      });
+      page.on('pageerror', (e) => {
+        if (!allowed(String(e))) errors.push('pageerror: ' + (e.stack ?? String(e)));
+      });
+      if (opts.time !== undefined) await page.clock.install({ time: opts.time });
+      if (opts.storage) {
+        // Capacitor Preferences on the web keeps keys in localStorage under this prefix.
+        await context.addInitScript((entries: [string, string][]) => {
+          if (sessionStorage.getItem('__planted')) return;
+          for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
+          sessionStorage.setItem('__planted', '1');
+        }, Object.entries(opts.storage));
+      }
+      await page.goto(E2E_URLS.app + '/' + (opts.path ?? ''));
+      return {
+        page,
+        context,
+        errors,
+        failure: (service, mode, params = {}) =>
+          mode === null ? standIn(service, 'reset') : standIn(service, 'failure', { mode, ...params }),
+        async shot(name) {
+          mkdirSync(SHOTS, { recursive: true });
+          const file = path.join(SHOTS, name + '.png');
+          await page.screenshot({ path: file });
+          return file;
+        },
+        expectNoErrors() {
+          expect(errors).toEqual([]);
+        },
+        async reload() {
+          await page.reload();
+        },
+      };
+    },
+  };
+}
