@@ -1,11 +1,26 @@
 import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { config } from './config';
 import { systemPlatform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
+import { systemBack } from './platform/app_back';
+import { VakitVerisi } from './prayer/vakit_verisi';
+import { NurvadeApp } from './shell/nurvade_app';
+import { applyTheme } from './theme/apply_theme';
+import './styles/index.css';
+
+// Material look on every platform; the system back reaches Ionic in a browser too.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+document.documentElement.lang = 'tr';
+applyTheme();
 
 const platform = systemPlatform();
+VakitVerisi.configure(platform, { prayerApi: config.prayerApi, provinceApi: config.provinceApi });
+VakitVerisi.instance.baslat().catch(() => undefined);
+systemBack().capture();
 
 createRoot(document.getElementById('root')!).render(
   <PlatformProvider platform={platform}>
-    <div>Nurvade</div>
+    <NurvadeApp />
   </PlatformProvider>,
 );

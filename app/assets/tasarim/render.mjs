@@ -15,6 +15,7 @@ import { ustManzara } from './src/ust_manzara.mjs';
 import { iftarCerceve } from './src/iftar_cerceve.mjs';
 import { namazCerceve } from './src/namaz_cerceve.mjs';
 import { TILES, tile } from './src/karolar.mjs';
+import { C } from './src/ornament.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -42,16 +43,18 @@ function symbolPath(name) {
   return d[1];
 }
 
-/** Each picture: output file, pixel size, SVG source, JPEG chroma subsampling. */
+/** Each picture: output file, pixel width, width-to-height ratio and SVG source. */
 function pictures(layout) {
   const glyphs = { menu: symbolPath('menu'), bell: symbolPath('notifications') };
   const list = [
     { file: 'ust_manzara.jpg', width: 1200, aspect: layout.LANDSCAPE_ASPECT, svg: ustManzara({ glyphs }) },
+    // The same scene without the corner marks and the name, for places other than the home header.
+    { file: 'ust_manzara_sade.jpg', width: 800, aspect: layout.LANDSCAPE_ASPECT, svg: ustManzara({ glyphs, icons: false, title: false }) },
     { file: 'iftar_cerceve.jpg', width: 1200, aspect: layout.IFTAR_FRAME_ASPECT, svg: iftarCerceve(layout) },
     { file: 'namaz_cerceve.jpg', width: 1040, aspect: layout.PRAYER_CARD_ASPECT, svg: namazCerceve(layout) },
   ];
   for (const t of TILES) {
-    list.push({ file: `${t.key}.jpg`, width: 330, aspect: layout.TILE_ASPECT, svg: tile(t, layout), chroma: '4:4:4' });
+    list.push({ file: `${t.key}.jpg`, width: 330, aspect: layout.TILE_ASPECT, svg: tile(t, layout) });
   }
   return list;
 }
@@ -67,8 +70,8 @@ async function render(pic, fonts) {
   });
   const png = resvg.render().asPng();
   const jpg = await sharp(png)
-    .flatten({ background: '#F8F4E9' })
-    .jpeg({ quality: 85, progressive: true, mozjpeg: true, chromaSubsampling: pic.chroma ?? '4:2:0' })
+    .flatten({ background: C.page })
+    .jpeg({ quality: 85, progressive: true, mozjpeg: true, chromaSubsampling: '4:4:4' })
     .toBuffer();
   return { svg, png, jpg, height };
 }

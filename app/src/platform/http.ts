@@ -20,6 +20,11 @@ export class HttpNetworkError extends Error {
 export interface Http {
   /** GET without extra headers; the whole answer must arrive within `timeoutMs`. */
   get(url: string, timeoutMs: number): Promise<HttpResponse>;
+  /**
+   * Whether the address answers at all (with any status) within `timeoutMs`. For pages the app
+   * frames but may not read: no body, no status, no CORS needed.
+   */
+  reach(url: string, timeoutMs: number): Promise<boolean>;
 }
 
 export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...a)): Http {
@@ -42,6 +47,19 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
         clearTimeout(timer);
       }
     },
+    async reach(url, timeoutMs) {
+      const ctrl = new AbortController();
+      const timer = setTimeout(() => ctrl.abort(), timeoutMs);
+      try {
+        // An opaque answer still proves that the host answered; only a network failure rejects.
+        await fetchFn(url, { method: 'GET', mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal: ctrl.signal });
+        return true;
+      } catch {
+        return false;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
   };
 }
 
@@ -54,6 +72,16 @@ export class FakeHttp implements Http {
   async get(url: string, _timeoutMs: number): Promise<HttpResponse> {
     this.requests.push(url);
     return this.route(new URL(url));
+  }
+  /** Reachable unless the route throws. */
+  async reach(url: string, _timeoutMs: number): Promise<boolean> {
+    this.requests.push(url);
+    try {
+      await this.route(new URL(url));
+      return true;
+    } catch {
+      return false;
+    }
   }
   static json(value: unknown, status = 200): HttpResponse {
     return { status, body: new TextEncoder().encode(JSON.stringify(value)) };

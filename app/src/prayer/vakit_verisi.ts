@@ -59,6 +59,15 @@ export class ServisHatasi extends Error {
 
 type JsonNesne = { [k: string]: unknown };
 
+// A preference read or write that fails (or throws before returning a promise) counts as absent.
+async function sessiz<T>(is: () => Promise<T>): Promise<T | null> {
+  try {
+    return await is();
+  } catch {
+    return null;
+  }
+}
+
 function nesneMi(v: unknown): v is JsonNesne {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -193,11 +202,11 @@ export class VakitVerisi {
   /** Reads the saved place, starts the ticker and loads today's times. Never rejects. */
   async baslat(): Promise<void> {
     const prefs = this.platform.prefs;
-    const il = await prefs.getString('nv_il').catch(() => null);
+    const il = await sessiz(() => prefs.getString('nv_il'));
     if (il !== null && il.trim() !== '') this.il = il;
-    const ilId = await prefs.getInt('nv_il_id').catch(() => null);
+    const ilId = await sessiz(() => prefs.getInt('nv_il_id'));
     if (ilId !== null && ilId >= 1 && ilId <= 81) this.ilId = ilId;
-    const ilce = await prefs.getString('nv_ilce').catch(() => null);
+    const ilce = await sessiz(() => prefs.getString('nv_ilce'));
     if (ilce !== null) this.ilce = ilce;
     this.notifyListeners();
     if (this._saniyeSayaci === null) {
@@ -217,14 +226,14 @@ export class VakitVerisi {
     const anahtar = `nv_vakit_2_${ilId}_${ilce}_${gun}`;
 
     if (!zorla) {
-      const onbellek = this._onbellekCoz(await this.platform.prefs.getString(anahtar).catch(() => null));
+      const onbellek = this._onbellekCoz(await sessiz(() => this.platform.prefs.getString(anahtar)));
       if (onbellek !== null) {
         if (nesil !== this._yuklemeNo) return;
         this.vakitler = onbellek;
         this.durum = DURUM_GUNCEL + gun;
         this.yukleniyor = false;
         this.notifyListeners();
-        void this._yariniYukle();
+        this._arkaPlanda(this._yariniYukle());
         return;
       }
       if (nesil !== this._yuklemeNo) return;
@@ -246,10 +255,11 @@ export class VakitVerisi {
       const yeni = this._vakitleriCikar(cevap);
       if (nesil !== this._yuklemeNo) return;
       this.vakitler = yeni;
-      await this.platform.prefs.setString(anahtar, JSON.stringify(yeni));
+      // Times that arrived are shown even if they cannot be cached.
+      await sessiz(() => this.platform.prefs.setString(anahtar, JSON.stringify(yeni)));
       if (nesil !== this._yuklemeNo) return;
       this.durum = DURUM_GUNCEL + gun;
-      void this._yariniYukle();
+      this._arkaPlanda(this._yariniYukle());
     } catch {
       if (nesil !== this._yuklemeNo) return;
       this.durum = DURUM_HATA;
@@ -275,9 +285,9 @@ export class VakitVerisi {
     this.notifyListeners();
     const prefs = this.platform.prefs;
     // A failed save must not keep the new place's times from loading.
-    await prefs.setInt('nv_il_id', ilId).catch(() => undefined);
-    await prefs.setString('nv_il', il).catch(() => undefined);
-    await prefs.setString('nv_ilce', ilce).catch(() => undefined);
+    await sessiz(() => prefs.setInt('nv_il_id', ilId));
+    await sessiz(() => prefs.setString('nv_il', il));
+    await sessiz(() => prefs.setString('nv_ilce', ilce));
     await this.vakitleriYukle();
   }
 
@@ -310,16 +320,22 @@ export class VakitVerisi {
     return gunAnahtari(this._simdiTurkiye());
   }
 
+  // Started without waiting; both loads settle their own failures, this only keeps a throwing
+  // listener from surfacing as an unhandled rejection.
+  private _arkaPlanda(is: Promise<void>): void {
+    is.catch(() => undefined);
+  }
+
   private _tik(): void {
     if (this._gunAnahtari() === this._yuklenenGun || this.yukleniyor) {
       this.notifyListeners();
     } else {
-      void this.vakitleriYukle();
+      this._arkaPlanda(this.vakitleriYukle());
     }
     if (this.bugunkuIftarGecti && !this._yarinYukleniyor && this.yarinIftar === null) {
       const son = this._yarinDenemesi;
       if (son !== null && this.platform.clock.now() - son <= YARIN_ARALIGI_MS) return;
-      void this._yariniYukle();
+      this._arkaPlanda(this._yariniYukle());
     }
   }
 

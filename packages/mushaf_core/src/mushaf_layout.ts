@@ -57,7 +57,7 @@ export class MushafPageLines {
     const lines = new Map<number, MushafToken[]>();
     let a = 0;
     for (let k = 1; k <= this.lineCount; k++) {
-      const c = this.tokensPerLine[k - 1];
+      const c = this.tokensPerLine[k - 1] ?? 0;
       if (c < 1) continue;
       // A negative count elsewhere can make the sum match while the lines ask for more tokens.
       if (a + c > tokens.length) return undefined;

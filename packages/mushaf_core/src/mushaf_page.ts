@@ -11,8 +11,7 @@ import {
 } from './mushaf_layout';
 import { type Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
-import { TajweedAnnotator } from './tajweed_annotator';
-import type { TajweedSpan } from './tajweed_rule';
+import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
 import { CanvasTextMeasurer, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
 
 const _BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
@@ -24,6 +23,7 @@ const _MIN_FONT_SIZE = 9;
 const _ZWJ = '\u200d';
 
 type _LineFill = 'centre' | 'justify';
+
 
 interface _TextStyle {
   readonly color: number;
@@ -263,6 +263,9 @@ export interface MushafPageServices {
 
 type _Listener = () => void;
 
+/** One scratch canvas for every page view of the process. */
+let _sharedMeasurer: TextMeasurer | undefined;
+
 /**
  * One mushaf page, framework-neutral. The host creates it, listens for changes, and whenever the
  * data arrive or its box changes calls `render` (or `layout` and `paint` on its own context).
@@ -402,7 +405,6 @@ export class MushafPage {
         ? this._buildDrawing(this._ayahs, this._colors, this._lines, { width, height })
         : _PageDrawing.empty(width, height);
     this._drawing = drawing;
-    this._painter = undefined;
     return drawing;
   }
 
@@ -430,9 +432,13 @@ export class MushafPage {
       ctx.fillRect(0, 0, width, height);
       return;
     }
+    this._painterFor(width, height).paint(ctx, pixelRatio);
+  }
+
+  private _painterFor(width: number, height: number): _MushafPainter {
     const drawing = this.layout(width, height);
-    this._painter ??= new _MushafPainter(drawing, this._colors);
-    this._painter.paint(ctx, pixelRatio);
+    if (this._painter?.drawing !== drawing) this._painter = new _MushafPainter(drawing, this._colors);
+    return this._painter;
   }
 
   /**
@@ -448,8 +454,7 @@ export class MushafPage {
       canvas.width = cw;
       canvas.height = ch;
     }
-    if (this.status === 'ready') this.layout(width, height);
-    const painter = this.status === 'ready' ? (this._painter ??= new _MushafPainter(this.layout(width, height), this._colors)) : undefined;
+    const painter = this.status === 'ready' ? this._painterFor(width, height) : undefined;
     const last = this._painted;
     if (
       painter &&
@@ -490,7 +495,7 @@ export class MushafPage {
   }
 
   private get _textMeasurer(): TextMeasurer {
-    return (this._measurer ??= new CanvasTextMeasurer());
+    return (this._measurer ??= (_sharedMeasurer ??= new CanvasTextMeasurer()));
   }
 
   private _buildDrawing(

@@ -1,6 +1,6 @@
 // Evening countdown card frame. The panels sit exactly on the slots of tasarim_layout.ts; the
 // app writes the heading, countdown, day badge, place and evening time into them.
-import { C, f, girihPattern, khatam, rosette, rrect, lantern, starPoints } from './ornament.mjs';
+import { C, f, girihPattern, khatam, rosette, rrect, lantern } from './ornament.mjs';
 import { GROUND } from './ust_manzara.mjs';
 
 export const VIEW = { w: 986, h: 273 };
@@ -73,12 +73,17 @@ export function iftarCerceve(layout) {
       <stop offset="0" stop-color="#FBE2A0"/>
       <stop offset="1" stop-color="#C98F36"/>
     </radialGradient>
+    <radialGradient id="lampHalo" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#F6D488" stop-opacity="0.28"/>
+      <stop offset="1" stop-color="#F6D488" stop-opacity="0"/>
+    </radialGradient>
     ${girihPattern('girih', 46, C.gold, 0.9)}
   </defs>
   <rect width="${w}" height="${h}" fill="url(#ground)"/>
   <rect width="${w}" height="${h}" fill="url(#girih)" opacity="0.09"/>
   <rect width="${w}" height="${h}" fill="url(#halo)"/>
   ${border}
+  <circle cx="64" cy="125" r="70" fill="url(#lampHalo)"/><circle cx="${w - 64}" cy="125" r="70" fill="url(#lampHalo)"/>
   ${lantern(64, 15, 40, 150, 50, 'lampGlow')}
   ${lantern(w - 64, 15, 40, 150, 50, 'lampGlow')}
   ${ribbon(head)}

@@ -4,11 +4,9 @@
 export const C = {
   green: '#0A4A3C',
   greenDeep: '#06372E',
-  greenDark: '#052E26',
-  greenMid: '#0A5945',
   greenCell: '#034639',
   cream: '#FFF9EB',
-  page: '#F8F4E9',
+  page: '#F8F4E9', // behind the pictures' transparent parts
   gold: '#D6AD62',
   goldLight: '#EBC575',
   goldPale: '#F3DDA5',
@@ -62,23 +60,28 @@ export function girihPattern(id, s, stroke, width, extra = '') {
   </pattern>`;
 }
 
-/** Rosette: a filled eight-pointed star with a ring of dots and a centre, for corners and medallions. */
-export function rosette(cx, cy, R, { fill = C.gold, hole = C.greenDeep, ring = true } = {}) {
+/** Rosette for corners: an eight-pointed star cut out by a smaller one, with a star and a dot inside. */
+export function rosette(cx, cy, R, { fill = C.gold, hole = C.greenDeep, dot = true } = {}) {
   let s = khatam(cx, cy, R, `fill="${fill}"`);
   s += khatam(cx, cy, R * 0.62, `fill="${hole}"`);
   s += `<polygon points="${starPoints(cx, cy, 8, R * 0.45, R * 0.22, -Math.PI / 2 + Math.PI / 8)}" fill="${fill}"/>`;
-  if (ring) s += `<circle cx="${r3(cx)}" cy="${r3(cy)}" r="${r3(R * 0.1)}" fill="${hole}"/>`;
+  if (dot) s += `<circle cx="${r3(cx)}" cy="${r3(cy)}" r="${r3(R * 0.1)}" fill="${hole}"/>`;
   return s;
 }
 
-/** Crescent opening to the right-up, made as a circle minus an offset circle (even-odd path). */
+/**
+ * Crescent: the part of a circle (cx, cy, r) outside a second circle of radius r × cut whose
+ * centre is moved by r × shift towards the screen angle `tilt`; the horns open that way.
+ */
 export function crescent(cx, cy, r, { fill = C.goldLight, tilt = -0.5, cut = 0.78, shift = 0.36 } = {}) {
-  const dx = Math.cos(tilt) * r * shift, dy = Math.sin(tilt) * r * shift;
-  const r2 = r * cut;
-  const circ = (x, y, rr) =>
-    `M${r3(x - rr)},${r3(y)}a${r3(rr)},${r3(rr)} 0 1,0 ${r3(2 * rr)},0a${r3(rr)},${r3(rr)} 0 1,0 ${r3(-2 * rr)},0Z`;
-  // Mask-free crescent: clip the outer circle by the inner one with a clipPath-less evenodd.
-  return `<path fill-rule="evenodd" fill="${fill}" d="${circ(cx, cy, r)}${circ(cx + dx, cy + dy, r2)}"/>`;
+  const d = r * shift, r2 = r * cut;
+  const a = (d * d + r * r - r2 * r2) / (2 * d);
+  const t1 = Math.acos(a / r);
+  const beta = Math.atan2(Math.sqrt(r * r - a * a), a - d);
+  const at = (t) => `${r3(cx + r * Math.cos(t))},${r3(cy + r * Math.sin(t))}`;
+  const outerLarge = 2 * Math.PI - 2 * t1 > Math.PI ? 1 : 0;
+  const innerLarge = 2 * Math.PI - 2 * beta > Math.PI ? 1 : 0;
+  return `<path fill="${fill}" d="M${at(tilt + t1)}A${r3(r)},${r3(r)} 0 ${outerLarge} 1 ${at(tilt - t1)}A${r3(r2)},${r3(r2)} 0 ${innerLarge} 0 ${at(tilt + t1)}Z"/>`;
 }
 
 /** A four-pointed sparkle. */
@@ -87,26 +90,37 @@ export function sparkle(cx, cy, r, fill, thin = 0.22) {
 }
 
 /**
- * Running vine along a horizontal line from x0 to x1 at height y: a wave stem with trefoil
- * buds alternating above and below; `period` is the wave length.
+ * Running vine along a horizontal line from x0 to x1 at height y: a wave stem with an almond
+ * leaf in every bend and a three-lobed bud at each crest; `period` is the wave length.
  */
 export function vine(x0, x1, y, amp, period, color, width) {
   const n = Math.max(1, Math.round((x1 - x0) / period));
   const p = (x1 - x0) / n;
   let d = `M${r3(x0)},${r3(y)}`;
-  let buds = '';
+  let parts = '';
+  const leaf = (bx, by, ang, len, wid) => {
+    const c = Math.cos(ang), s = Math.sin(ang);
+    const tx = bx + c * len, ty = by + s * len;
+    const nx = -s * wid, ny = c * wid;
+    const m1x = bx + c * len * 0.5, m1y = by + s * len * 0.5;
+    return `<path d="M${r3(bx)},${r3(by)}Q${r3(m1x + nx)},${r3(m1y + ny)} ${r3(tx)},${r3(ty)}Q${r3(m1x - nx)},${r3(m1y - ny)} ${r3(bx)},${r3(by)}Z" fill="${color}"/>`;
+  };
   for (let i = 0; i < n; i++) {
     const a = x0 + i * p;
     const up = i % 2 === 0 ? -1 : 1;
-    d += `C${r3(a + p * 0.35)},${r3(y + up * amp * 1.3)} ${r3(a + p * 0.65)},${r3(y + up * amp * 1.3)} ${r3(a + p)},${r3(y)}`;
-    const bx = a + p / 2, by = y + up * amp * 0.98;
+    d += `C${r3(a + p * 0.35)},${r3(y + up * amp * 1.33)} ${r3(a + p * 0.65)},${r3(y + up * amp * 1.33)} ${r3(a + p)},${r3(y)}`;
+    // Bud on the crest, pointing outwards.
+    const cx = a + p / 2, cy = y + up * amp;
     const br = amp * 0.5;
-    buds += `<circle cx="${r3(bx)}" cy="${r3(by + up * br * 0.6)}" r="${r3(br * 0.55)}" fill="${color}"/>`;
-    buds += `<circle cx="${r3(bx - br * 0.62)}" cy="${r3(by + up * br * 0.05)}" r="${r3(br * 0.42)}" fill="${color}"/>`;
-    buds += `<circle cx="${r3(bx + br * 0.62)}" cy="${r3(by + up * br * 0.05)}" r="${r3(br * 0.42)}" fill="${color}"/>`;
-    buds += `<circle cx="${r3(a)}" cy="${r3(y)}" r="${r3(width * 1.2)}" fill="${color}"/>`;
+    parts += `<circle cx="${r3(cx)}" cy="${r3(cy + up * br * 0.9)}" r="${r3(br * 0.7)}" fill="${color}"/>`;
+    parts += `<circle cx="${r3(cx - br * 0.85)}" cy="${r3(cy + up * br * 0.2)}" r="${r3(br * 0.5)}" fill="${color}"/>`;
+    parts += `<circle cx="${r3(cx + br * 0.85)}" cy="${r3(cy + up * br * 0.2)}" r="${r3(br * 0.5)}" fill="${color}"/>`;
+    // Leaf leaving the stem after the node, curling back towards the line.
+    const lx = a + p * 0.2, ly = y + up * amp * 0.55;
+    parts += leaf(lx, ly, up < 0 ? Math.PI * 0.78 : -Math.PI * 0.78, amp * 1.55, amp * 0.5);
+    parts += leaf(a + p * 0.8, ly, up < 0 ? Math.PI * 0.22 : -Math.PI * 0.22, amp * 1.55, amp * 0.5);
   }
-  return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>${buds}`;
+  return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>${parts}`;
 }
 
 /** Rounded rectangle path. */
@@ -178,7 +192,7 @@ export function mosque(cx, base, s, { fill, lit = null, minarets = 2, tall = 1 }
   if (lit) {
     let w = '';
     const arch = (u, v, ww, hh) => `M${X(u - ww)},${Y(v)}V${Y(v + hh - ww)}A${r3(ww * s)},${r3(ww * s)} 0 0 1 ${X(u + ww)},${Y(v + hh - ww)}V${Y(v)}Z`;
-    for (let i = -5; i <= 5; i++) w += arch(i * 0.13, 0.04, 0.028, 0.14);
+    for (let i = -5; i <= 5; i++) w += arch(i * 0.13, 0.05, 0.022, 0.11);
     for (let i = -3; i <= 3; i++) w += arch(i * 0.1, 0.345, 0.018, 0.07);
     for (const u of [-0.92, 0.92]) w += arch(u, 0.03, 0.03, 0.11);
     s2 += `<path d="${w}" fill="${lit}"/>`;

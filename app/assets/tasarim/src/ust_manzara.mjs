@@ -14,8 +14,8 @@ export function ustManzara({ icons = true, title = true, glyphs }) {
     const x = rand() * w, y = 8 + rand() * 150;
     const big = rand();
     // Keep the title, the corner marks and the crescent clear.
-    if (y < 110 && Math.abs(x - 512) < 150) continue;
-    if (y < 130 && (x < 130 || x > 894)) continue;
+    if (title && y < 110 && Math.abs(x - 512) < 150) continue;
+    if (icons && y < 130 && (x < 130 || x > 894)) continue;
     if (Math.hypot(x - 842, y - 92) < 62) continue;
     const r = big > 0.85 ? 5.5 : big > 0.5 ? 3.4 : 2.2;
     const o = f(0.45 + rand() * 0.5);
@@ -40,7 +40,7 @@ export function ustManzara({ icons = true, title = true, glyphs }) {
   if (title) {
     heading = `<g filter="url(#soft)"><text x="512" y="80" text-anchor="middle" font-family="Noto Serif" font-weight="700" font-size="46" letter-spacing="1.5" fill="#021A15" opacity="0.55">Nurvade</text></g>
       <text x="512" y="80" text-anchor="middle" font-family="Noto Serif" font-weight="700" font-size="46" letter-spacing="1.5" fill="${C.cream}">Nurvade</text>
-      ${khatam(404, 65, 9, `fill="${C.gold}"`)}${khatam(620, 65, 9, `fill="${C.gold}"`)}
+      ${khatam(386, 64, 9, `fill="${C.gold}"`)}${khatam(638, 64, 9, `fill="${C.gold}"`)}
       <path d="M440,96H584" stroke="${C.gold}" stroke-width="1.6" opacity="0.85"/>
       ${khatam(512, 96, 4.5, `fill="${C.gold}"`)}`;
   }
@@ -60,9 +60,14 @@ export function ustManzara({ icons = true, title = true, glyphs }) {
       <stop offset="1" stop-color="#F1CD86" stop-opacity="0"/>
     </radialGradient>
     <radialGradient id="moonGlow" cx="842" cy="92" r="64" gradientUnits="userSpaceOnUse">
-      <stop offset="0" stop-color="#F8E3AE" stop-opacity="0.5"/>
+      <stop offset="0" stop-color="#F8E3AE" stop-opacity="0.28"/>
       <stop offset="1" stop-color="#F8E3AE" stop-opacity="0"/>
     </radialGradient>
+    <linearGradient id="rim" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#F2C76E" stop-opacity="0.1"/>
+      <stop offset="0.5" stop-color="#F2C76E" stop-opacity="0.55"/>
+      <stop offset="1" stop-color="#F2C76E" stop-opacity="0.1"/>
+    </linearGradient>
     <linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#fff" stop-opacity="1"/>
       <stop offset="0.55" stop-color="#fff" stop-opacity="0"/>
@@ -76,12 +81,13 @@ export function ustManzara({ icons = true, title = true, glyphs }) {
   <rect width="${w}" height="${h}" fill="url(#glow)"/>
   ${stars}
   <circle cx="842" cy="92" r="64" fill="url(#moonGlow)"/>
-  ${crescent(842, 92, 27, { fill: C.goldLight, tilt: -0.35, cut: 0.84, shift: 0.38 })}
+  ${crescent(842, 92, 27, { fill: C.goldLight, tilt: -0.55, cut: 0.88, shift: 0.42 })}
   ${sparkle(872, 78, 7, C.goldPale, 0.25)}
   <g opacity="0.85">${farMosques}</g>
   ${hills}
   ${trees}
   ${mosque(512, 312, 172, { fill: '#0A3F34', lit: '#F2C76E', minarets: 4, tall: 0.72 })}
+  <path d="M${512 - 0.4 * 172 + 3},${312 - 0.44 * 172}A${0.4 * 172 - 3},${0.33 * 172 - 3} 0 0 1 ${512 + 0.4 * 172 - 3},${312 - 0.44 * 172}" fill="none" stroke="url(#rim)" stroke-width="2.2"/>
   ${ground}
   ${heading}
   ${marks}

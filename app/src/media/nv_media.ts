@@ -1,0 +1,65 @@
+// Building blocks the media screens share: the panel decoration and the hand-over of an
+// address to an outside app. Kept apart from the in-app page so that eagerly loaded screens
+// (the home tab's strip) can use them without pulling that page into the first bundle.
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useIonToast } from '@ionic/react';
+import type { Launcher } from '../platform/launcher';
+import { usePlatform } from '../platform/platform_context';
+
+export const ACILAMADI = 'Bağlantı açılamadı. İnternetinizi kontrol edin.';
+export const ACILAMADI_HATA = 'Bağlantı açılamadı.';
+
+/** Rounded, gold-bordered panel; deep green with cream text when `dark`, light cream otherwise. */
+export function _nvPanel({ dark = false }: { dark?: boolean } = {}): CSSProperties {
+  return {
+    borderRadius: 20,
+    border: '1.4px solid #D6AD62',
+    background: dark ? '#0A4A3C' : '#FFF7E8',
+    ...(dark ? { color: '#FFF9EB' } : null),
+  };
+}
+
+/**
+ * Hands `url` to an outside app (the browser, or the app that claims the address). Only http
+ * and https addresses are handed over (the launcher refuses the rest). `say` shows a snack bar;
+ * `mounted` tells whether the screen that asked is still shown.
+ */
+export async function _openExternally(
+  launcher: Launcher,
+  url: string,
+  say: (text: string) => void,
+  mounted: () => boolean = () => true,
+): Promise<void> {
+  let acildi: boolean;
+  try {
+    new URL(url);
+    acildi = await launcher.openExternal(url);
+  } catch {
+    if (mounted()) say(ACILAMADI_HATA);
+    return;
+  }
+  if (!acildi && mounted()) say(ACILAMADI);
+}
+
+/** `_openExternally` for a view: the app's launcher and a 4-second snack bar. */
+export function useOpenExternally(): (url: string) => Promise<void> {
+  const { launcher } = usePlatform();
+  const [present] = useIonToast();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    (url: string) =>
+      _openExternally(
+        launcher,
+        url,
+        (message) => void present({ message, duration: 4000, position: 'bottom', cssClass: 'nv-snack' }),
+        () => mounted.current,
+      ),
+    [launcher, present],
+  );
+}

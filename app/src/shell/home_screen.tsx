@@ -1,0 +1,85 @@
+import { IonRippleEffect } from '@ionic/react';
+import { _UpcomingReligiousDayBanner } from '../prayer/upcoming_religious_day_banner';
+import { _MemorialPanel } from './memorial_panel';
+import { useNavigator } from './nav';
+import { _OrnateIftarCard, _OrnatePrayerCard } from './prayer_cards';
+import { openTarget, type ScreenTarget } from './screen_targets';
+import { useShell } from './shell_context';
+import { tasarim, tilePictures } from './tasarim';
+import { HEADER_OVERLAP, LANDSCAPE_ASPECT, TILE_ASPECT, TILE_RADIUS } from './tasarim_layout';
+
+interface Tile {
+  key: string;
+  label: string;
+  opens: ScreenTarget | { tab: number };
+}
+
+const TILES: readonly Tile[] = [
+  { key: 'kuran_oku', label: 'Kur’an Oku', opens: 'QuranMushafScreen' },
+  { key: 'kuran_dinle', label: 'Kur’an Dinle', opens: 'NvImamLibraryScreen' },
+  { key: 'namaz_hocasi', label: 'Namaz Hocası', opens: 'NvNamazHocasiScreen' },
+  { key: 'zikirmatik', label: 'Zikirmatik', opens: { tab: 3 } },
+  { key: 'kible', label: 'Kıble Pusulası', opens: 'QiblaScreen' },
+  { key: 'hadisler', label: 'Hadisler', opens: 'NvHadislerScreen' },
+  { key: 'dini_gunler', label: 'Dini Günler', opens: 'DiniGunlerScreen' },
+  { key: 'diger', label: 'Diğer', opens: { tab: 4 } },
+];
+
+function HomeHeader() {
+  const shell = useShell();
+  const nav = useNavigator();
+  return (
+    <header className="nv-home-header">
+      <div className="nv-home-header__landscape" style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}>
+        <img src={tasarim.ustManzara} alt="" draggable={false} />
+        <button type="button" className="nv-home-header__hit nv-home-header__hit--start" aria-label="Menüyü aç" onClick={shell.openDrawer} />
+        <button
+          type="button"
+          className="nv-home-header__hit nv-home-header__hit--end"
+          aria-label="Bildirim ayarları"
+          onClick={() => openTarget(nav, 'EzanSettingsScreen')}
+        />
+      </div>
+      <div className="nv-home-header__card" style={{ marginTop: -HEADER_OVERLAP }}>
+        <_OrnateIftarCard />
+      </div>
+    </header>
+  );
+}
+
+function TileGrid({ onTabSelected }: { onTabSelected: (index: number) => void }) {
+  const nav = useNavigator();
+  const radius = `${TILE_RADIUS * 100}% / ${TILE_RADIUS * TILE_ASPECT * 100}%`;
+  return (
+    <div className="nv-tiles">
+      {TILES.map((t) => (
+        <button
+          key={t.key}
+          type="button"
+          className="nv-tile ion-activatable"
+          aria-label={t.label}
+          style={{ aspectRatio: String(TILE_ASPECT), borderRadius: radius }}
+          onClick={() => (typeof t.opens === 'string' ? openTarget(nav, t.opens) : onTabSelected(t.opens.tab))}
+        >
+          <img src={tilePictures[t.key]} alt="" draggable={false} />
+          <IonRippleEffect />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The home tab. The daily hadith, featured videos and recitation cards join it with their features. */
+export function HomeScreen({ onTabSelected }: { onTabSelected: (index: number) => void }) {
+  return (
+    <div className="nv-home nv-scroll">
+      <HomeHeader />
+      <div className="nv-home__items">
+        <_UpcomingReligiousDayBanner openOnTap />
+        <_OrnatePrayerCard />
+        <TileGrid onTabSelected={onTabSelected} />
+        <_MemorialPanel />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,180 @@
+import { useState, type RefObject } from 'react';
+import { IonAccordion, IonAccordionGroup, IonMenu, IonRippleEffect } from '@ionic/react';
+import { Icon, type IconGlyph } from './icon';
+import { icons } from './icons';
+import { useNavDepth, useNavigator } from './nav';
+import { openTarget, type ScreenTarget } from './screen_targets';
+import type { ShellContextValue } from './shell_context';
+
+interface DrawerProps {
+  menuRef: RefObject<HTMLIonMenuElement | null>;
+  /** Id of the element the drawer slides over. */
+  contentId: string;
+  onTabSelected: (index: number) => void;
+  /** The shell's own context: the exit question is asked from it once the drawer has closed. */
+  shellContext: ShellContextValue;
+}
+
+type Entry = { label: string; icon: IconGlyph } & ({ tab: number } | { page: ScreenTarget });
+
+interface Group {
+  key: string;
+  title: string;
+  icon: IconGlyph;
+  entries: readonly Entry[];
+}
+
+const GROUPS: readonly Group[] = [
+  {
+    key: 'kuran',
+    title: 'Kur’an',
+    icon: icons.menuBook,
+    entries: [
+      { label: 'Kur’an Oku', icon: icons.autoStories, page: 'QuranMushafScreen' },
+      { label: 'Kur’an Dinle • 4 İmam', icon: icons.headphones, page: 'NvImamLibraryScreen' },
+      { label: 'Öne Çıkan Sûreler', icon: icons.playCircle, page: 'NvFeaturedSurahsScreen' },
+    ],
+  },
+  {
+    key: 'hatim',
+    title: 'Hatim ve Mukabele',
+    icon: icons.videoLibrary,
+    entries: [
+      { label: 'Oklu Mukabele • 30 Cüz', icon: icons.smartDisplay, page: 'NvMukabeleScreen' },
+      { label: 'Oklu Hatim', icon: icons.menuBook, page: 'OkluHatim' },
+      { label: 'Hatim Takibi', icon: icons.checklist, page: 'HatimTakibiScreen' },
+      { label: 'Hadisler', icon: icons.menuBook, page: 'NvHadislerScreen' },
+    ],
+  },
+  {
+    key: 'ibadet',
+    title: 'İbadet ve Vakitler',
+    icon: icons.mosque,
+    entries: [
+      { label: 'Namaz ve İftar Vakitleri', icon: icons.schedule, tab: 2 },
+      { label: 'Kıble Pusulası', icon: icons.explore, page: 'QiblaScreen' },
+      { label: 'Günlük İbadet Defteri', icon: icons.factCheck, page: 'NvIbadetDefteriV163' },
+      { label: 'Zikirmatik', icon: icons.radioButtonChecked, tab: 3 },
+      { label: 'Yaklaşan Dini Günler', icon: icons.calendarMonth, page: 'DiniGunlerScreen' },
+      { label: 'Ezan ve Hatırlatmalar', icon: icons.notificationsActive, page: 'EzanSettingsScreen' },
+      { label: 'Namaz Hocası', icon: icons.mosque, page: 'NvNamazHocasiScreen' },
+      { label: 'Dualar', icon: icons.favorite, page: 'NvDualarScreen' },
+    ],
+  },
+];
+
+function DrawerRow({
+  icon,
+  label,
+  onTap,
+  compact = false,
+  trailing,
+  className,
+}: {
+  icon: IconGlyph;
+  label: string;
+  onTap: () => void;
+  compact?: boolean;
+  trailing?: IconGlyph;
+  className?: string;
+}) {
+  const cls = `nv-drawer-row ion-activatable${compact ? ' nv-drawer-row--compact' : ''}${className ? ' ' + className : ''}`;
+  return (
+    <button type="button" className={cls} onClick={onTap}>
+      <Icon icon={icon} size={compact ? 21 : 24} className="nv-drawer-row__icon" />
+      <span className="nv-drawer-row__label">{label}</span>
+      {trailing ? <Icon icon={trailing} size={22} className="nv-drawer-row__trailing" /> : null}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** The shell's side drawer: tabs are switched, every other section is pushed as a page. */
+export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext }: DrawerProps) {
+  const nav = useNavigator();
+  const depth = useNavDepth();
+  const [expanded, setExpanded] = useState<string[]>([]);
+
+  const close = () => menuRef.current?.close() ?? Promise.resolve(false);
+  const _tab = (index: number) => {
+    void close();
+    onTabSelected(index);
+  };
+  const _page = (target: ScreenTarget) => {
+    void close();
+    openTarget(nav, target);
+  };
+  const run = (e: Entry) => ('tab' in e ? _tab(e.tab) : _page(e.page));
+  const exit = async () => {
+    await close();
+    await shellContext.requestAppExit();
+  };
+
+  return (
+    <IonMenu
+      ref={menuRef}
+      contentId={contentId}
+      menuId="nv-drawer"
+      side="start"
+      type="overlay"
+      className="nv-drawer"
+      swipeGesture={depth === 1}
+      onIonWillOpen={() => setExpanded([])}
+    >
+      <div className="nv-drawer__inner">
+        <header className="nv-drawer__header">
+          <Icon icon={icons.mosque} size={40} className="nv-drawer__mosque" />
+          <div>
+            <div className="nv-drawer__name">Nurvade</div>
+            <div className="nv-drawer__tagline">Oku • Dinle • Takip Et</div>
+          </div>
+        </header>
+        <div className="nv-drawer__list">
+          <DrawerRow icon={icons.home} label="Ana Sayfa" onTap={() => _tab(0)} />
+          <IonAccordionGroup
+            multiple
+            value={expanded}
+            onIonChange={(e) => {
+              // ionChange bubbles from controls inside the group too; only the group's own counts.
+              if (e.target !== e.currentTarget) return;
+              const v = e.detail.value as string[] | string | null | undefined;
+              setExpanded(Array.isArray(v) ? v : v ? [v] : []);
+            }}
+          >
+            {GROUPS.map((g) => (
+              <IonAccordion key={g.key} value={g.key} className="nv-drawer-group">
+                <button
+                  type="button"
+                  slot="header"
+                  className="nv-drawer-row nv-drawer-group__header ion-activatable"
+                  aria-expanded={expanded.includes(g.key)}
+                >
+                  <Icon icon={g.icon} size={24} className="nv-drawer-row__icon" />
+                  <span className="nv-drawer-row__label">{g.title}</span>
+                  <Icon icon={icons.keyboardArrowDown} size={22} className="nv-drawer-group__toggle" />
+                  <IonRippleEffect />
+                </button>
+                <div slot="content" className="nv-drawer-group__content">
+                  {g.entries.map((e) => (
+                    <DrawerRow key={e.label} icon={e.icon} label={e.label} compact onTap={() => run(e)} />
+                  ))}
+                </div>
+              </IonAccordion>
+            ))}
+          </IonAccordionGroup>
+          <div className="nv-drawer__faint-divider" />
+          <DrawerRow icon={icons.localLibrary} label="İslami Kütüphane" onTap={() => _page('IslamiKutuphane')} />
+          <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab(4)} />
+        </div>
+        <div className="nv-drawer__gold-divider" />
+        <DrawerRow
+          icon={icons.logout}
+          label="Uygulamadan Çık"
+          trailing={icons.chevronRight}
+          className="nv-drawer-row--exit"
+          onTap={() => void exit()}
+        />
+      </div>
+    </IonMenu>
+  );
+}

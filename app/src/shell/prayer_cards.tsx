@@ -1,0 +1,208 @@
+import type { CSSProperties } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { useVakitVerisi } from '../prayer/use_vakit_verisi';
+import { VAKIT_ANAHTARLARI, VAKIT_ETIKETLERI, type VakitAnahtari, type VakitVerisi } from '../prayer/vakit_verisi';
+import { css } from '../theme/palette';
+import { FitText } from './fit_text';
+import { Icon, type IconGlyph } from './icon';
+import { icons } from './icons';
+import { useNavigator } from './nav';
+import { openPlaceSheet } from './screen_targets';
+import { tasarim } from './tasarim';
+import {
+  IFTAR_COUNTDOWN_SLOT,
+  IFTAR_DAY_BADGE_SLOT,
+  IFTAR_ESTIMATE_SLOT,
+  IFTAR_EVENING_SLOT,
+  IFTAR_FRAME_ASPECT,
+  IFTAR_HEADING_SLOT,
+  IFTAR_PLACE_SLOT,
+  IFTAR_SLOT_COLORS,
+  PRAYER_CARD_ASPECT,
+  type FrameSlot,
+} from './tasarim_layout';
+
+// Selectors live at module level so that each view re-renders only when its own value changes.
+const selKalanSure = (v: VakitVerisi) => v.kalanSure;
+const selBaslik = (v: VakitVerisi) => v.sayacBasligi;
+const selGecti = (v: VakitVerisi) => v.bugunkuIftarGecti;
+const selKonum = (v: VakitVerisi) => v.konum;
+const selAksam = (v: VakitVerisi) => v.saat('Maghrib');
+const selTahmini = (v: VakitVerisi) => v.yarinTahmini;
+const selVakitler = (v: VakitVerisi) => v.vakitler;
+const selDurum = (v: VakitVerisi) => v.durum;
+
+type SlotName = keyof typeof IFTAR_SLOT_COLORS;
+
+function slotStyle(slot: FrameSlot, colors: SlotName) {
+  const c = IFTAR_SLOT_COLORS[colors];
+  return {
+    left: `${slot.left * 100}%`,
+    top: `${slot.top * 100}%`,
+    width: `${slot.width * 100}%`,
+    height: `${slot.height * 100}%`,
+    color: css(c.text),
+    '--slot-icon': css(c.icon),
+    // Font sizes follow the slot's height, which is a fixed share of the card's width.
+    '--slot-h': `${(slot.height * 100) / IFTAR_FRAME_ASPECT}cqw`,
+  } as CSSProperties;
+}
+
+/** The evening countdown: the only view that redraws every second. */
+function Countdown() {
+  const kalan = useVakitVerisi(selKalanSure);
+  return (
+    <FitText className="nv-iftar__countdown" fitKey={kalan.length}>
+      {kalan}
+    </FitText>
+  );
+}
+
+function Heading() {
+  const baslik = useVakitVerisi(selBaslik);
+  return (
+    <FitText className="nv-iftar__heading" fitKey={baslik}>
+      <Icon icon={icons.roomService} className="nv-iftar__icon" />
+      <span>{baslik}</span>
+    </FitText>
+  );
+}
+
+function DayBadge() {
+  const gecti = useVakitVerisi(selGecti);
+  return (
+    <span className="nv-iftar__badge">
+      <Icon icon={icons.calendarMonth} className="nv-iftar__icon nv-iftar__badge-icon" />
+      <FitText className="nv-iftar__badge-text" fitKey={gecti}>
+        {gecti ? 'Yarın' : 'Bugün'}
+      </FitText>
+    </span>
+  );
+}
+
+function PlaceLine() {
+  const nav = useNavigator();
+  const konum = useVakitVerisi(selKonum);
+  return (
+    <button type="button" className="nv-iftar__place" onClick={() => openPlaceSheet(nav)}>
+      <Icon icon={icons.locationOn} className="nv-iftar__icon" />
+      <span className="nv-iftar__place-text">{konum}</span>
+      <Icon icon={icons.keyboardArrowDown} className="nv-iftar__icon" />
+    </button>
+  );
+}
+
+function EveningTime() {
+  const aksam = useVakitVerisi(selAksam);
+  return (
+    <FitText className="nv-iftar__evening" fitKey={aksam}>
+      <Icon icon={icons.wbTwilight} className="nv-iftar__icon" />
+      <span>{'Akşam ' + aksam}</span>
+    </FitText>
+  );
+}
+
+function EstimateNote() {
+  const tahmini = useVakitVerisi(selTahmini);
+  if (!tahmini) return null;
+  return (
+    <div className="nv-iftar__slot" style={slotStyle(IFTAR_ESTIMATE_SLOT, 'estimate')}>
+      <FitText className="nv-iftar__estimate">Yaklaşık · yarınki vakit güncelleniyor</FitText>
+    </div>
+  );
+}
+
+/** The evening card: texts laid into the drawn slots of the frame picture. */
+export function _OrnateIftarCard() {
+  return (
+    <div className="nv-iftar" style={{ aspectRatio: String(IFTAR_FRAME_ASPECT) }}>
+      <img className="nv-iftar__frame" src={tasarim.iftarCerceve} alt="" draggable={false} />
+      <div className="nv-iftar__slot" style={slotStyle(IFTAR_HEADING_SLOT, 'heading')}>
+        <Heading />
+      </div>
+      <div className="nv-iftar__slot" style={slotStyle(IFTAR_COUNTDOWN_SLOT, 'countdown')} role="timer">
+        <Countdown />
+      </div>
+      <div className="nv-iftar__slot" style={slotStyle(IFTAR_DAY_BADGE_SLOT, 'dayBadge')}>
+        <DayBadge />
+      </div>
+      <div className="nv-iftar__slot" style={slotStyle(IFTAR_PLACE_SLOT, 'place')}>
+        <PlaceLine />
+      </div>
+      <div className="nv-iftar__slot" style={slotStyle(IFTAR_EVENING_SLOT, 'evening')}>
+        <EveningTime />
+      </div>
+      <EstimateNote />
+    </div>
+  );
+}
+
+const CELL_ICONS: Record<VakitAnahtari, IconGlyph> = {
+  Fajr: icons.wbTwilight,
+  Dhuhr: icons.sunny,
+  Asr: icons.cloud,
+  Maghrib: icons.wbTwilight,
+  Isha: icons.darkMode,
+};
+
+const ATTRIBUTION = 'AlAdhan · Diyanet yöntemi (13) · Resmî takvimden doğrulayın';
+
+function PrayerFooter({ bos }: { bos: boolean }) {
+  const durum = useVakitVerisi(selDurum);
+  return <p className="nv-prayer-card__footer">{bos ? durum : ATTRIBUTION}</p>;
+}
+
+/** Today's five times; the evening cell is always the marked one. */
+export function _OrnatePrayerCard() {
+  const vakitler = useVakitVerisi(selVakitler);
+  const bos = Object.keys(vakitler).length === 0;
+  return (
+    <section className="nv-prayer-card" style={{ aspectRatio: String(PRAYER_CARD_ASPECT) }}>
+      <img className="nv-prayer-card__bg" src={tasarim.namazCerceve} alt="" draggable={false} />
+      <div className="nv-prayer-card__body">
+        <h2 className="nv-prayer-card__heading">
+          <Icon icon={icons.mosque} size={22} />
+          <span>Bugünkü Namaz Vakitleri</span>
+        </h2>
+        <div className="nv-prayer-card__cells">
+          {VAKIT_ANAHTARLARI.map((key) => (
+            <div key={key} className={key === 'Maghrib' ? 'nv-cell nv-cell--marked' : 'nv-cell'} data-key={key}>
+              <Icon icon={CELL_ICONS[key]} size={20} className="nv-cell__icon" />
+              <FitText className="nv-cell__label" fitKey={key}>
+                {VAKIT_ETIKETLERI[key]}
+              </FitText>
+              <FitText className="nv-cell__time" fitKey={vakitler[key] ?? ''}>
+                {vakitler[key] ?? '—:—'}
+              </FitText>
+            </div>
+          ))}
+        </div>
+        <PrayerFooter bos={bos} />
+      </div>
+    </section>
+  );
+}
+
+interface ActionRowProps {
+  icon: IconGlyph;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+/** A cream panel row with a gold-on-green icon, title over subtitle, and a chevron. */
+export function _OrnateActionRow({ icon, title, subtitle, onTap }: ActionRowProps) {
+  return (
+    <button type="button" className="nv-action-row ion-activatable" onClick={onTap}>
+      <span className="nv-action-row__icon">
+        <Icon icon={icon} size={24} />
+      </span>
+      <span className="nv-action-row__text">
+        <span className="nv-action-row__title">{title}</span>
+        <span className="nv-action-row__subtitle">{subtitle}</span>
+      </span>
+      <Icon icon={icons.chevronRight} size={24} className="nv-action-row__chevron" />
+      <IonRippleEffect />
+    </button>
+  );
+}

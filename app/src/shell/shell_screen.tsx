@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonPage, IonRippleEffect, useIonAlert } from '@ionic/react';
+import { usePlatform } from '../platform/platform_context';
+import { ZikirScreen } from '../trackers/zikir_screen';
+import { _requestAppExit } from './app_exit_dialog';
+import { Icon, type IconGlyph } from './icon';
+import { icons } from './icons';
+import { HomeScreen } from './home_screen';
+import { MoreScreen } from './more_screen';
+import { PrayerScreen } from './prayer_screen';
+import { QuranScreen } from './quran_screen';
+import { _MainNavigationDrawer } from './main_navigation_drawer';
+import { useRootBack } from './nav';
+import { ShellContext, type ShellContextValue } from './shell_context';
+
+interface Destination {
+  label: string;
+  icon: IconGlyph;
+  selectedIcon?: IconGlyph;
+}
+
+const DESTINATIONS: readonly Destination[] = [
+  { label: 'Ana sayfa', icon: icons.home, selectedIcon: icons.homeFill },
+  { label: 'Kur’an', icon: icons.menuBook, selectedIcon: icons.menuBookFill },
+  { label: 'Vakitler', icon: icons.schedule },
+  { label: 'Zikir', icon: icons.radioButtonChecked },
+  { label: 'Diğer', icon: icons.gridView },
+];
+
+const SHELL_CONTENT_ID = 'nv-shell-content';
+
+/** The five kept-alive tabs under the bottom bar, with the side drawer. */
+export function ShellScreen() {
+  const [_index, setIndex] = useState(0);
+  const platform = usePlatform();
+  const [presentAlert] = useIonAlert();
+  const menuRef = useRef<HTMLIonMenuElement | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const shell = useMemo<ShellContextValue>(
+    () => ({
+      onTabSelected: (index: number) => setIndex(index),
+      openDrawer: () => void menuRef.current?.open(),
+      requestAppExit: () => _requestAppExit({ presentAlert, exit: platform.exit, mounted: () => mounted.current }),
+    }),
+    [presentAlert, platform.exit],
+  );
+
+  const indexRef = useRef(_index);
+  indexRef.current = _index;
+  useRootBack(
+    useCallback(() => {
+      if (indexRef.current !== 0) setIndex(0);
+      else void shell.requestAppExit();
+    }, [shell]),
+  );
+
+  const tabs: ReactNode[] = [
+    <HomeScreen key="home" onTabSelected={shell.onTabSelected} />,
+    <QuranScreen key="quran" />,
+    <PrayerScreen key="prayer" />,
+    <ZikirScreen key="zikir" />,
+    <MoreScreen key="more" />,
+  ];
+
+  return (
+    <IonPage className="nv-shell-page">
+      <ShellContext.Provider value={shell}>
+        <_MainNavigationDrawer
+          menuRef={menuRef}
+          contentId={SHELL_CONTENT_ID}
+          onTabSelected={shell.onTabSelected}
+          shellContext={shell}
+        />
+        <div id={SHELL_CONTENT_ID} className="nv-shell">
+          <div className="nv-shell__column">
+            <div className="nv-shell__stack">
+              {tabs.map((tab, i) => (
+                <section
+                  key={i}
+                  className={i === _index ? 'nv-tab nv-tab--active' : 'nv-tab'}
+                  aria-hidden={i !== _index}
+                  inert={i !== _index}
+                  data-tab={i}
+                >
+                  {tab}
+                </section>
+              ))}
+            </div>
+            <BottomBar index={_index} onSelect={setIndex} />
+          </div>
+        </div>
+      </ShellContext.Provider>
+    </IonPage>
+  );
+}
+
+function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+  return (
+    <nav className="nv-bottom-bar" role="tablist" aria-label="Bölümler">
+      {DESTINATIONS.map((d, i) => {
+        const selected = i === index;
+        const icon = selected && d.selectedIcon ? d.selectedIcon : d.icon;
+        return (
+          <button
+            key={d.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`nv-bottom-bar__item ion-activatable${selected ? ' nv-bottom-bar__item--selected' : ''}${
+              selected && d.selectedIcon ? ' nv-bottom-bar__item--own-icon' : ''
+            }`}
+            onClick={() => onSelect(i)}
+          >
+            <span className="nv-bottom-bar__indicator">
+              <Icon icon={icon} size={24} />
+            </span>
+            <span className="nv-bottom-bar__label">{d.label}</span>
+            <IonRippleEffect type="unbounded" />
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

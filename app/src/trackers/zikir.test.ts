@@ -1,0 +1,262 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock';
+import { fakePlatform } from '../platform/platform';
+import type { Prefs } from '../platform/prefs';
+import { _ZikirScreenState, gunlukAnahtar, sayacAnahtari, type ZikirArayuzu } from './zikir';
+
+const zone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zone;
+});
+
+class FakeUi implements ZikirArayuzu {
+  snacks: [string, number][] = [];
+  questions: string[] = [];
+  answer = true;
+  snack(text: string, ms: number) {
+    this.snacks.push([text, ms]);
+  }
+  async confirm(o: { title: string; message: string; cancel: string; ok: string }) {
+    this.questions.push(`${o.title} | ${o.message} | ${o.cancel} | ${o.ok}`);
+    return this.answer;
+  }
+}
+
+// 10:00 on 2026-03-05 in the zone the test sets.
+function kur(raw: Record<string, string> = {}, now = Date.UTC(2026, 2, 5, 10)) {
+  const platform = fakePlatform({ clock: new FakeClock(now) });
+  for (const [k, v] of Object.entries(raw)) platform.prefs.raw.map.set(k, v);
+  const ui = new FakeUi();
+  const z = new _ZikirScreenState(platform, ui);
+  return { z, ui, platform, prefs: platform.prefs, haptics: platform.haptics.events };
+}
+
+async function tap(z: _ZikirScreenState, n: number) {
+  for (let i = 0; i < n; i++) await z._increment();
+}
+
+describe('keys', () => {
+  it.each([
+    ['Allahu Ekber', 99, 'zikir_Allahu_Ekber_99'],
+    ['Lâ ilâhe illallah', 0, 'zikir_Lâ_ilâhe_illallah_0'],
+    ['Sübhanallah', 33, 'zikir_Sübhanallah_33'],
+  ])('%s at %i uses %s', (phrase, target, key) => {
+    expect(sayacAnahtari(phrase, target)).toBe(key);
+  });
+
+  it('the day key is the phone’s local date, not Türkiye’s', () => {
+    const anlik = Date.UTC(2026, 2, 5, 23, 30); // 02:30 on the 6th in Türkiye
+    process.env.TZ = 'UTC';
+    expect(gunlukAnahtar(anlik)).toBe('zikir_gunluk_2026-03-05');
+    process.env.TZ = 'America/New_York';
+    expect(gunlukAnahtar(anlik)).toBe('zikir_gunluk_2026-03-05');
+    process.env.TZ = 'Asia/Tokyo';
+    expect(gunlukAnahtar(anlik)).toBe('zikir_gunluk_2026-03-06');
+  });
+});
+
+describe('load', () => {
+  it('a fresh install shows the defaults', async () => {
+    const { z } = kur();
+    expect(z.loaded).toBe(false);
+    await z._load();
+    expect([z.phrase, z.target, z.count, z.todayTotal, z.vibration, z.loaded]).toEqual(['Sübhanallah', 33, 0, 0, false, true]);
+  });
+
+  it('reads the stored choice, its counter, the day total and the switch', async () => {
+    process.env.TZ = 'UTC';
+    const { z } = kur({
+      zikir_secili: 's:Allahu Ekber',
+      zikir_hedef: 'i:99',
+      zikir_Allahu_Ekber_99: 'i:150',
+      'zikir_gunluk_2026-03-05': 'i:12',
+      zikir_titresim: 'b:true',
+    });
+    await z._load();
+    expect([z.phrase, z.target, z.count, z.todayTotal, z.vibration]).toEqual(['Allahu Ekber', 99, 150, 12, true]);
+    expect(z.laps).toBe(1);
+    expect(z.progress).toBeCloseTo(51 / 99);
+  });
+
+  it.each([
+    ['a target of 50', { zikir_hedef: 'i:50' }],
+    ['a phrase not in the list', { zikir_secili: 's:Sübhanallah!' }],
+    ['values of the wrong type', { zikir_secili: 'i:3', zikir_hedef: 's:99', zikir_titresim: 's:true' }],
+    ['garbage', { zikir_secili: 'xx', zikir_hedef: 'i:9.5', zikir_Sübhanallah_33: 'i:-4', zikir_titresim: 'b:yes' }],
+  ])('%s loads as the defaults and is not written back', async (_name, raw) => {
+    const { z, prefs } = kur(raw);
+    await z._load();
+    expect([z.phrase, z.target, z.count, z.vibration]).toEqual(['Sübhanallah', 33, 0, false]);
+    expect(Object.fromEntries(prefs.raw.map)).toEqual(raw);
+  });
+
+  it('a store that cannot be read leaves the screen not loaded and taps do nothing', async () => {
+    const { z, prefs } = kur();
+    prefs.getString = async () => {
+      throw new Error('store closed');
+    };
+    await z._load();
+    await z._increment();
+    expect([z.loaded, z.count, prefs.raw.map.size]).toEqual([false, 0, 0]);
+  });
+
+  it('does nothing once disposed', async () => {
+    const { z } = kur({ zikir_hedef: 'i:99' });
+    const p = z._load();
+    z.disposed = true;
+    await p;
+    expect([z.loaded, z.target]).toEqual([false, 33]);
+  });
+});
+
+describe('counting', () => {
+  it('laps of 33: message, medium pulse, bar back to empty; clicks in between', async () => {
+    process.env.TZ = 'UTC';
+    const { z, ui, prefs, haptics } = kur({ zikir_titresim: 'b:true' });
+    await z._load();
+    await tap(z, 32);
+    expect(ui.snacks).toEqual([]);
+    expect(z.progress).toBeCloseTo(32 / 33);
+    await tap(z, 1);
+    expect(ui.snacks).toEqual([['Maşallah! 33 zikirlik bir tur tamamlandı.', 2000]]);
+    expect([z.count, z.laps, z.progress, z.todayTotal]).toEqual([33, 1, 0, 33]);
+    expect(haptics.filter((h) => h === 'selection')).toHaveLength(32);
+    expect(haptics[32]).toBe('medium');
+    await tap(z, 33);
+    expect(ui.snacks).toHaveLength(2);
+    expect(z.laps).toBe(2);
+    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(66);
+    expect(await prefs.getInt('zikir_gunluk_2026-03-05')).toBe(66);
+  });
+
+  it('without vibration nothing pulses; without a target no lap, no bar', async () => {
+    const { z, ui, haptics } = kur();
+    await z._load();
+    await tap(z, 33);
+    expect(haptics).toEqual([]);
+    expect(ui.snacks).toHaveLength(1);
+    await z.setVibration(true);
+    await z._select({ target: 0 });
+    await tap(z, 100);
+    expect(ui.snacks).toHaveLength(1);
+    expect([z.count, z.laps, z.progress]).toEqual([100, 0, 0]);
+    expect(new Set(haptics)).toEqual(new Set(['selection']));
+  });
+
+  it('taps before loading do nothing', async () => {
+    const { z } = kur();
+    await z._increment();
+    expect(z.count).toBe(0);
+  });
+
+  it('a double tap while the first is being stored counts once', async () => {
+    const { z, prefs } = kur();
+    await z._load();
+    await Promise.all([z._increment(), z._increment(), z._undo()]);
+    expect([z.count, z.todayTotal]).toEqual([1, 1]);
+    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(1);
+    await z._increment();
+    expect(z.count).toBe(2);
+  });
+
+  it('the day total follows the store: a tap after midnight starts the new day at 1', async () => {
+    process.env.TZ = 'UTC';
+    const { z, platform, prefs } = kur({}, Date.UTC(2026, 2, 5, 23, 59, 50));
+    await z._load();
+    await tap(z, 5);
+    platform.clock.advance(20_000);
+    await z._increment();
+    expect([z.count, z.todayTotal]).toEqual([6, 1]);
+    expect(await prefs.getInt('zikir_gunluk_2026-03-05')).toBe(5);
+    expect(await prefs.getInt('zikir_gunluk_2026-03-06')).toBe(1);
+  });
+
+  it('a failing write clears busy and keeps the change on screen', async () => {
+    const { z, ui, prefs } = kur({ zikir_Sübhanallah_33: 'i:32', zikir_titresim: 'b:true' });
+    await z._load();
+    const setInt = prefs.setInt;
+    prefs.setInt = async () => {
+      throw new Error('disk full');
+    };
+    await z._increment();
+    expect([z.count, z.busy, ui.snacks.length]).toEqual([33, false, 0]);
+    prefs.setInt = setInt;
+    await z._increment();
+    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(34);
+  });
+});
+
+describe('undo, select, reset', () => {
+  it('undo lowers the counter and the day total, never below zero', async () => {
+    process.env.TZ = 'UTC';
+    const { z, prefs, haptics, ui } = kur({ zikir_Sübhanallah_33: 'i:10', zikir_titresim: 'b:true' });
+    await z._load();
+    await tap(z, 2);
+    await z._undo();
+    expect([z.count, z.todayTotal]).toEqual([11, 1]);
+    await z._undo();
+    await z._undo();
+    expect([z.count, z.todayTotal]).toEqual([9, 0]);
+    expect(await prefs.getInt('zikir_gunluk_2026-03-05')).toBe(0);
+    expect(haptics).toHaveLength(2);
+    expect(ui.snacks).toEqual([]);
+  });
+
+  it('undo at zero does nothing', async () => {
+    const { z, prefs } = kur();
+    await z._load();
+    await z._undo();
+    expect([z.count, prefs.raw.map.size]).toEqual([0, 0]);
+  });
+
+  it('each phrase and target keeps its own counter; the day total is shared', async () => {
+    const { z, prefs } = kur();
+    await z._load();
+    await tap(z, 3);
+    await z._select({ target: 99 });
+    expect(z.count).toBe(0);
+    await tap(z, 2);
+    await z._select({ phrase: 'Salavat' });
+    expect([z.phrase, z.target, z.count]).toEqual(['Salavat', 99, 0]);
+    await z._select({ phrase: 'Sübhanallah', target: 33 });
+    expect([z.count, z.todayTotal]).toEqual([3, 5]);
+    await z._select({ target: 99 });
+    expect(z.count).toBe(2);
+    expect(await prefs.getString('zikir_secili')).toBe('Sübhanallah');
+    expect(await prefs.getInt('zikir_hedef')).toBe(99);
+    await z._select({ target: 50 });
+    expect(z.target).toBe(99);
+  });
+
+  it('the later of two overlapping choices wins', async () => {
+    const { z } = kur({ zikir_Salavat_33: 'i:7', zikir_Estağfirullah_33: 'i:4' });
+    await z._load();
+    await Promise.all([z._select({ phrase: 'Salavat' }), z._select({ phrase: 'Estağfirullah' })]);
+    expect([z.phrase, z.count]).toEqual(['Estağfirullah', 4]);
+  });
+
+  it('reset asks, names the phrase and the count, and keeps the day total', async () => {
+    process.env.TZ = 'UTC';
+    const { z, ui, prefs } = kur();
+    await z._load();
+    await tap(z, 40);
+    ui.answer = false;
+    await z._confirmReset();
+    expect(z.count).toBe(40);
+    ui.answer = true;
+    await z._confirmReset();
+    expect(ui.questions[1]).toBe(
+      'Sayacı sıfırla | Sübhanallah için 40 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur. | Vazgeç | Sıfırla',
+    );
+    expect([z.count, z.todayTotal]).toEqual([0, 40]);
+    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(0);
+    expect(await prefs.getInt('zikir_gunluk_2026-03-05')).toBe(40);
+  });
+
+  it('the vibration switch is stored', async () => {
+    const { z, prefs } = kur();
+    await z._load();
+    await z.setVibration(true);
+    expect(await (prefs as Prefs).getBool('zikir_titresim')).toBe(true);
+  });
+});

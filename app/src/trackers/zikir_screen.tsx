@@ -1,0 +1,5 @@
+// placeholder until the feature lands
+
+export function ZikirScreen() {
+  return null;
+}

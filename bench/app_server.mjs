@@ -1,0 +1,39 @@
+// Builds the app against the stand-ins and serves it on loopback, for benchmarks.
+import path from 'node:path';
+import { build, preview } from 'vite';
+import { root } from './context.mjs';
+
+const PORTS = { prayer: 8771, province: 8772, quran: 8773, site: 8774, app: 8770 };
+
+export async function startApp() {
+  const { standIns } = await import(path.join(root, 'tools/stand-ins/registry.mjs'));
+  const running = [];
+  const urls = {};
+  for (const s of standIns) {
+    const server = await s.start({ port: PORTS[s.name] ?? 0 });
+    running.push(server);
+    urls[s.name] = server.url.replace(/\/+$/, '');
+  }
+  Object.assign(process.env, {
+    VITE_PRAYER_API: urls.prayer ?? '',
+    VITE_PROVINCE_API: urls.province ?? '',
+    VITE_QURAN_API: urls.quran ?? '',
+    VITE_SITE_BASE: urls.site ?? '',
+  });
+  const outDir = path.join(root, 'bench/out/dist');
+  await build({ root: path.join(root, 'app'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root: path.join(root, 'app'),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: PORTS.app, strictPort: true },
+  });
+  return {
+    url: `http://127.0.0.1:${PORTS.app}/`,
+    standIns: urls,
+    async close() {
+      await server.close();
+      await Promise.all(running.map((r) => r.close()));
+    },
+  };
+}

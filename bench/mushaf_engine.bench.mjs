@@ -1,0 +1,76 @@
+// Mushaf engine in Chromium with the real font: parsing, tajweed annotation, page layout and the
+// memory the loaded data hold. Run alone with `node bench/mushaf_engine.bench.mjs`.
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+// The reader's text box on a 390×844 phone.
+const PHONE = { width: 338, height: 560 };
+
+function stats(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+export default async function mushafEngineBench(ctx) {
+  const { buildAndServe } = await import(pathToFileURL(path.join(ctx.root, 'packages/mushaf_core/dev/serve_built.mjs')).href);
+  const site = await buildAndServe();
+  const browser = await ctx.chromium.launch({ args: ['--js-flags=--expose-gc'] });
+  const rows = [];
+  try {
+    const open = async () => {
+      const page = await browser.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e.message));
+      await page.goto(`${site.url}bench.html`);
+      await page.waitForSelector('body[data-ready="1"]');
+      return page;
+    };
+
+    // Memory first, in a fresh page: heap after a forced gc, before and after loading both files.
+    {
+      const page = await open();
+      const cdp = await page.context().newCDPSession(page);
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      const before = await heap();
+      const firstLoad = await page.evaluate(() => window.mushafBench.firstLoad());
+      const after = await heap();
+      rows.push({ name: 'first load of both files (fetch + parse)', median: firstLoad, unit: 'ms' });
+      rows.push({ name: 'heap held by the loaded data', median: (after - before) / 2 ** 20, unit: 'MB', target: '< 20' });
+      await page.close();
+    }
+
+    const page = await open();
+    const parse = stats(await page.evaluate(() => window.mushafBench.parse(30)));
+    rows.push({ name: 'parse hafs.tsv + layout.txt', ...parse, unit: 'ms', target: '< 60' });
+
+    const annotated = await page.evaluate(() => window.mushafBench.annotate(15));
+    rows.push({ name: `annotate all 6,236 ayahs (${annotated.spans} spans)`, ...stats(annotated.times), unit: 'ms', target: '< 150' });
+
+    for (const tajweed of [false, true]) {
+      const label = tajweed ? 'tajweed on' : 'tajweed off';
+      // The first pass is the cold one: every page's words are measured for the first time.
+      const cold = await page.evaluate(({ w, h, t }) => window.mushafBench.layoutAll(w, h, t), { w: PHONE.width, h: PHONE.height, t: tajweed });
+      rows.push({ name: `lay out one page, ${label}`, ...stats(cold.times), unit: 'ms', target: '< 8', targetOn: 'p95' });
+      rows.push({ name: `lay out all 604 pages, ${label}`, median: cold.total, unit: 'ms', target: '< 3000' });
+    }
+
+    const paint = stats(await page.evaluate(({ w, h }) => window.mushafBench.paint(50, w, h, 3, true, 20), { w: PHONE.width, h: PHONE.height }));
+    rows.push({ name: 'paint page 50 at 3× pixels, tajweed on', ...paint, unit: 'ms' });
+    await page.close();
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+  return rows;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { benchContext } = await import('./context.mjs');
+  const rows = await mushafEngineBench(benchContext());
+  const fmt = (v) => (typeof v === 'number' ? v.toFixed(2) : (v ?? ''));
+  console.table(rows.map((r) => ({ measure: r.name, median: fmt(r.median), p95: fmt(r.p95), unit: r.unit, target: r.target ?? '' })));
+}

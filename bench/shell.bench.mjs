@@ -1,0 +1,98 @@
+// The shell's start and its one-second tick, in Chromium at 390×844 with 4× CPU throttling.
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { benchContext } from './context.mjs';
+import { startApp } from './app_server.mjs';
+
+const RUNS = 9;
+const TICKS = 40;
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'tr-TR' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+// The first frame of the shell: the bottom bar and the store's first texts are painted.
+const FIRST_FRAME_PROBE = () => {
+  const check = () => {
+    const bar = document.querySelector('ion-tab-bar, .nv-tab-bar, nav[aria-label]');
+    const text = document.body?.innerText ?? '';
+    if (bar && text.includes('İstanbul')) {
+      requestAnimationFrame(() => {
+        window.__nvFirstFrame = performance.now();
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+export default async function shellBench(ctx) {
+  const app = await startApp();
+  const browser = await ctx.chromium.launch();
+  try {
+    const firstFrame = [];
+    let jsGzip = 0;
+    let jsFiles = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await newPage(browser);
+      await page.addInitScript(FIRST_FRAME_PROBE);
+      const scripts = [];
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'script') scripts.push(r);
+      });
+      await page.goto(app.url);
+      await page.waitForFunction(() => typeof window.__nvFirstFrame === 'number', null, { timeout: 30000 });
+      firstFrame.push(await page.evaluate(() => window.__nvFirstFrame));
+      if (i === 0) {
+        for (const r of scripts) {
+          const body = await r.body().catch(() => null);
+          if (body) {
+            jsGzip += gzipSync(body, { level: 9 }).length;
+            jsFiles++;
+          }
+        }
+      }
+      await context.close();
+    }
+
+    // Ticks on the home tab, with the times loaded: scripting time per tick.
+    const { context, page, cdp } = await newPage(browser);
+    await page.clock.install({ time: new Date('2026-12-16T12:00:00+03:00') });
+    await page.goto(app.url);
+    await page.getByText('Güncel vakitler', { exact: false }).first().waitFor({ timeout: 30000 }).catch(() => undefined);
+    await page.clock.runFor(3000);
+    const script = async () => {
+      const m = await cdp.send('Performance.getMetrics');
+      return m.metrics.find((x) => x.name === 'ScriptDuration').value * 1000;
+    };
+    const perTick = [];
+    for (let i = 0; i < TICKS; i++) {
+      const before = await script();
+      await page.clock.runFor(1000);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      perTick.push((await script()) - before);
+    }
+    await context.close();
+
+    const ff = ctx.stats(firstFrame);
+    const tick = ctx.stats(perTick);
+    return [
+      { name: 'store tick on home tab, scripting (4× CPU)', ...tick, unit: 'ms', target: '< 1' },
+      { name: 'navigation → first frame of the shell (4× CPU)', ...ff, unit: 'ms', target: '< 1000' },
+      { name: `JS for the first frame, gzipped (${jsFiles} files)`, median: jsGzip / 1024, unit: 'KB', target: '<= 350' },
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  console.table(await shellBench(benchContext()));
+}
