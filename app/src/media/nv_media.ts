@@ -1,10 +1,9 @@
 // Building blocks the media screens share: the panel decoration and the hand-over of an
 // address to an outside app. Kept apart from the in-app page so that eagerly loaded screens
 // (the home tab's strip) can use them without pulling that page into the first bundle.
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import { useIonToast } from '@ionic/react';
+// The hook for views is in use_open_externally.ts.
+import type { CSSProperties } from 'react';
 import type { Launcher } from '../platform/launcher';
-import { usePlatform } from '../platform/platform_context';
 
 export const ACILAMADI = 'Bağlantı açılamadı. İnternetinizi kontrol edin.';
 export const ACILAMADI_HATA = 'Bağlantı açılamadı.';
@@ -39,27 +38,4 @@ export async function _openExternally(
     return;
   }
   if (!acildi && mounted()) say(ACILAMADI);
-}
-
-/** `_openExternally` for a view: the app's launcher and a 4-second snack bar. */
-export function useOpenExternally(): (url: string) => Promise<void> {
-  const { launcher } = usePlatform();
-  const [present] = useIonToast();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(
-    (url: string) =>
-      _openExternally(
-        launcher,
-        url,
-        (message) => void present({ message, duration: 4000, position: 'bottom', cssClass: 'nv-snack' }),
-        () => mounted.current,
-      ),
-    [launcher, present],
-  );
 }

@@ -52,7 +52,8 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
       const timer = setTimeout(() => ctrl.abort(), timeoutMs);
       try {
         // An opaque answer still proves that the host answered; only a network failure rejects.
-        await fetchFn(url, { method: 'GET', mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal: ctrl.signal });
+        const res = await fetchFn(url, { method: 'GET', mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal: ctrl.signal });
+        res.body?.cancel().catch(() => undefined);
         return true;
       } catch {
         return false;

@@ -1,6 +1,61 @@
-// placeholder until the feature lands
-import { InterimScreen } from '../shell/interim_screen';
+import { useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { config } from '../config';
+import { NvInAppSiteScreen } from '../media/nv_in_app_site';
+import { usePlatform } from '../platform/platform_context';
+import { AppBarPage } from '../shell/app_bar_page';
+import { SectionHeading } from '../shell/frames';
+import { Icon } from '../shell/icon';
+import { icons } from '../shell/icons';
+import { useNavigator } from '../shell/nav';
+import { _bugunTr, listeSatirlari } from './dini_gunler';
+import { prayerIcons } from './prayer_icons';
+import { _UpcomingReligiousDayBanner } from './upcoming_religious_day_banner';
+import './dini_gunler.css';
 
+/** The coming religious days, worked out once each time the screen is opened. */
 export function DiniGunlerScreen() {
-  return <InterimScreen title="Dini Günler ve Kandiller" />;
+  const { clock } = usePlatform();
+  const nav = useNavigator();
+  const [rows] = useState(() => listeSatirlari(_bugunTr(clock.now())));
+
+  return (
+    <AppBarPage title="Dini Günler ve Kandiller">
+      <div className="nv-religious-list">
+        <_UpcomingReligiousDayBanner openOnTap={false} />
+        <SectionHeading>Yaklaşan günler</SectionHeading>
+        {rows.length === 0 ? (
+          <p className="nv-religious-list__empty">
+            Uygulamaya eklenen son yıl tamamlandı. Resmî takvimden yeni tarihleri inceleyin.
+          </p>
+        ) : null}
+        {rows.map((r) => (
+          <div className="nv-religious-row" key={`${r.gun.date}-${r.gun.title}`}>
+            <span className="nv-religious-row__icon" aria-hidden="true">
+              <Icon icon={r.bayram ? prayerIcons.celebration : icons.moonStars} size={22} />
+            </span>
+            <span className="nv-religious-row__text">
+              <span className="nv-religious-row__title">{r.gun.title}</span>
+              <span className="nv-religious-row__date">{r.tarih}</span>
+            </span>
+            <span className={r.kalan === 'BUGÜN' ? 'nv-religious-row__left nv-religious-row__left--today' : 'nv-religious-row__left'}>
+              {r.kalan}
+            </span>
+          </div>
+        ))}
+        <p className="nv-religious-list__note">
+          Tarih kaynağı: Diyanet İşleri Başkanlığı, 2026–2028 yıllık listeleri. 2028 tarih aralıklarını resmî kaynaktan
+          teyit edin. Daha sonraki yıllar için yeni takvim verisi eklenmelidir.
+        </p>
+        <IonButton
+          fill="outline"
+          className="nv-religious-list__calendar"
+          onClick={() => nav.push(() => <NvInAppSiteScreen title="Diyanet Resmî Takvimi" url={config.diyanetCalendarPage} />)}
+        >
+          <Icon icon={prayerIcons.openInNew} size={20} className="nv-religious-list__calendar-icon" />
+          Resmî Diyanet takvimini aç
+        </IonButton>
+      </div>
+    </AppBarPage>
+  );
 }

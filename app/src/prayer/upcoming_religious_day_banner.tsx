@@ -1,5 +1,53 @@
-// placeholder until the feature lands
+import { IonRippleEffect } from '@ionic/react';
+import { usePlatform } from '../platform/platform_context';
+import { Icon } from '../shell/icon';
+import { icons } from '../shell/icons';
+import { useNavigator } from '../shell/nav';
+import { openTarget } from '../shell/screen_targets';
+import { _bugunTr, bannerDurumu } from './dini_gunler';
+import { useVakitVerisi } from './use_vakit_verisi';
+import './dini_gunler.css';
 
-export function _UpcomingReligiousDayBanner(_props: { openOnTap: boolean }) {
-  return null;
+/**
+ * The coming religious day, or today's. It follows the prayer-time store's ticker so that it
+ * moves on at Türkiye midnight; between days nothing changes, so it redraws only then.
+ */
+export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean }) {
+  const { clock } = usePlatform();
+  const nav = useNavigator();
+  const today = useVakitVerisi(() => _bugunTr(clock.now()));
+  const b = bannerDurumu(today);
+
+  const body = (
+    <>
+      <span className="nv-religious-banner__badge" aria-hidden="true">
+        <Icon icon={icons.moonStars} size={24} />
+      </span>
+      <span className="nv-religious-banner__text">
+        <span className="nv-religious-banner__header">{b.header}</span>
+        <span className="nv-religious-banner__title">{b.title}</span>
+        <span className="nv-religious-banner__subtitle">{b.subtitle}</span>
+      </span>
+      {b.daysLeft !== null ? (
+        <span className="nv-religious-banner__days" aria-hidden="true">
+          <span className="nv-religious-banner__days-number">{b.daysLeft}</span>
+          <span className="nv-religious-banner__days-word">GÜN</span>
+        </span>
+      ) : (
+        <Icon icon={icons.chevronRight} size={26} className="nv-religious-banner__chevron" />
+      )}
+    </>
+  );
+
+  if (!openOnTap) return <div className="nv-religious-banner">{body}</div>;
+  return (
+    <button
+      type="button"
+      className="nv-religious-banner nv-religious-banner--tappable ion-activatable"
+      onClick={() => openTarget(nav, 'DiniGunlerScreen')}
+    >
+      {body}
+      <IonRippleEffect />
+    </button>
+  );
 }

@@ -468,7 +468,7 @@ describe('provinces and districts', () => {
     ['nullData', undefined, 'Geçersiz servis yanıtı'],
     ['notObject', undefined, 'Geçersiz servis yanıtı'],
     ['slow', { delayMs: 1000 }, 'Zaman aşımı (200 ms)'],
-  ] as const)('a province service failing with %s rejects with "%s" and changes no list', async (mode, options, metin) => {
+  ] as const)('a province service failing with %s %j rejects with "%s" and changes no list', async (mode, options, metin) => {
     const { store } = kur(tr(2026, 12, 16, 12), { timeoutMs: 200 });
     await store.ilceleriYukle(6);
     const ankara = store.ilceler;

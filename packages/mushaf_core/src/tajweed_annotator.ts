@@ -211,13 +211,12 @@ export class TajweedAnnotator {
     this._prepare(text);
     this._passExtraAlefAndWasl();
     this._passSila();
-    this._passNoonMeem();
-    this._passSolarLam();
-    this._passMerge();
-    this._passMaddah();
-    this._passSeparatedMadd();
+    this._passesAtLetters();
     this._passStop();
-    this._passHeavyLight();
+    const o = this._prevLetter(this._n);
+    const t = o >= 0 ? this._prevLetter(o) : -1;
+    if (t >= 0) this._heavyLight(t);
+    if (o >= 0) this._heavyLight(o);
     return this._toSpans();
   }
 
@@ -471,75 +470,82 @@ export class TajweedAnnotator {
     return 0;
   }
 
-  /** Pass 3: iqlab sign, ghunna, noon sakinah and tanween, meem sakinah, qalqala with a sukun. */
-  private _passNoonMeem(): void {
-    const code = this._code;
+  /**
+   * Passes 3 to 7 and 9. Every step of these passes reads and fills only the slots of the letter
+   * it looks at (the letter and its marks), so running them one after the other at each letter
+   * gives the same slots as running each over the whole text in turn, with one walk. Pass 9 waits
+   * for pass 8 at the last two letters, the only slots that pass 8 reads.
+   */
+  private _passesAtLetters(): void {
     const slot = this._slot;
+    const o = this._prevLetter(this._n);
+    const t = o >= 0 ? this._prevLetter(o) : -1;
     for (let u = 0; u < this._unitCount; u++) {
       const i = this._units[u];
-      if (slot[i] !== 0 || this._is(i, C_DIGIT)) continue;
-      const m = this._marksAfter(i);
-      const c = code[i];
-      if (m & M_IQLAB) {
-        this.mark(i, IQLAB);
-        continue;
-      }
-      if ((c === NOON || c === MEEM) && m & M_SHADDA) {
-        this.mark(i, GHUNNA);
-        continue;
-      }
-      const open = (m & M_OPEN) !== 0;
-      if (open || (c === NOON && m === 0)) {
-        let t = this._nextLetter(i);
-        if (open && t >= 0 && this._isAlefOrMaksura(t) && this._isBare(t)) t = this._nextLetter(t);
-        const rule = t >= 0 ? this._noonRule(t) : 0;
-        if (rule !== 0) {
-          this.mark(i, rule);
-          continue;
-        }
-      }
-      if (m & M_REGULAR_TANWEEN) continue;
-      if (c === MEEM && m === 0) {
-        const n = this._nextLetter(i);
-        if (n >= 0 && code[n] === BA) {
-          this.mark(i, IKHFA_SHAFAWI);
-          continue;
-        }
-        if (n >= 0 && code[n] === MEEM && this._hasShadda(n)) {
-          this.mark(i, IDGHAM_SHAFAWI);
-          continue;
-        }
-      }
-      if (this._is(i, C_QALQALA) && m & M_SUKUN) this.mark(i, QALQALA);
+      if (slot[i] !== 0) continue;
+      if (!this._is(i, C_DIGIT)) this._noonMeem(i);
+      if (slot[i] === 0) this._merge(i);
+      if (slot[i] === 0) this._maddah(i);
+      if (slot[i] === 0) this._separatedMadd(i);
+      if (slot[i] === 0 && i !== t && i !== o) this._heavyLight(i);
     }
   }
 
-  /** Pass 4: a bare lam merged into the solar letter after it in the same word. */
-  private _passSolarLam(): void {
-    for (let u = 0; u < this._unitCount; u++) {
-      const j = this._units[u];
-      if (this._slot[j] !== 0 || this._code[j] !== LAM || !this._isBare(j)) continue;
-      const k = this._nextLetter(j);
-      if (k >= 0 && !this._crossesWord(j, k) && this._is(k, C_SOLAR) && this._hasShadda(k)) {
-        this.mark(j, LAM_SHAMSIYYA);
-      }
-    }
-  }
-
-  /** Pass 5: a bare letter merged into the doubled letter after it. */
-  private _passMerge(): void {
+  /** Pass 3: iqlab sign, ghunna, noon sakinah and tanween, meem sakinah, qalqala with a sukun. */
+  private _noonMeem(i: number): void {
     const code = this._code;
-    for (let u = 0; u < this._unitCount; u++) {
-      const j = this._units[u];
-      if (this._slot[j] !== 0 || !this._isBare(j)) continue;
-      const c = code[j];
-      if (c === ALEF || c === ALEF_MAKSURA || c === ALEF_WASLA) continue;
-      const k = this._nextLetter(j);
-      if (k < 0 || !this._hasShadda(k)) continue;
-      const d = code[k];
-      const rule = c === d ? MUTAMATHILAYN : CLOSE_PAIRS.has(c * 0x10000 + d) ? MUTAJANISAYN : MUTAQARIBAYN;
-      this.mark(j, rule);
+    const m = this._marksAfter(i);
+    const c = code[i];
+    if (m & M_IQLAB) {
+      this.mark(i, IQLAB);
+      return;
     }
+    if ((c === NOON || c === MEEM) && m & M_SHADDA) {
+      this.mark(i, GHUNNA);
+      return;
+    }
+    const open = (m & M_OPEN) !== 0;
+    if (open || (c === NOON && m === 0)) {
+      let t = this._nextLetter(i);
+      if (open && t >= 0 && this._isAlefOrMaksura(t) && this._isBare(t)) t = this._nextLetter(t);
+      const rule = t >= 0 ? this._noonRule(t) : 0;
+      if (rule !== 0) {
+        this.mark(i, rule);
+        return;
+      }
+    }
+    if (m & M_REGULAR_TANWEEN) return;
+    if (c === MEEM && m === 0) {
+      const n = this._nextLetter(i);
+      if (n >= 0 && code[n] === BA) {
+        this.mark(i, IKHFA_SHAFAWI);
+        return;
+      }
+      if (n >= 0 && code[n] === MEEM && this._hasShadda(n)) {
+        this.mark(i, IDGHAM_SHAFAWI);
+        return;
+      }
+    }
+    if (this._is(i, C_QALQALA) && m & M_SUKUN) this.mark(i, QALQALA);
+  }
+
+  /**
+   * Pass 4, a bare lam merged into the solar letter after it in its word, then pass 5, any other
+   * bare letter merged into the doubled letter after it.
+   */
+  private _merge(j: number): void {
+    if (!this._isBare(j)) return;
+    const c = this._code[j];
+    if (c === ALEF || c === ALEF_MAKSURA || c === ALEF_WASLA) return;
+    const k = this._nextLetter(j);
+    if (k < 0 || !this._hasShadda(k)) return;
+    const d = this._code[k];
+    if (c === LAM && this._is(k, C_SOLAR) && !this._crossesWord(j, k)) {
+      this.mark(j, LAM_SHAMSIYYA);
+      return;
+    }
+    const rule = c === d ? MUTAMATHILAYN : CLOSE_PAIRS.has(c * 0x10000 + d) ? MUTAJANISAYN : MUTAQARIBAYN;
+    this.mark(j, rule);
   }
 
   /** A hamza written on a tatweel after the maddah of j: «يَٰٓـَٔادَمُ», «خَطِيٓـَٔتُهُۥ». */
@@ -554,34 +560,28 @@ export class TajweedAnnotator {
   }
 
   /** Pass 6: madd written with a maddah. */
-  private _passMaddah(): void {
-    for (let u = 0; u < this._unitCount; u++) {
-      const j = this._units[u];
-      if (this._slot[j] !== 0 || (this._marksAfter(j) & M_MADDAH) === 0) continue;
-      let rule: number;
-      if (this._is(j, C_HAMZA_LETTER)) {
-        rule = MADD_BADAL;
-      } else if (this._hamzaAfterMaddah(j)) {
-        rule = MADD_MUTTASIL;
-      } else {
-        // A letter that is written but never read (the alef of قَالُوٓاْ) does not stop the madd.
-        let l = this._nextLetter(j);
-        while (l >= 0 && this._marksAfter(l) & M_SILENT) l = this._nextLetter(l);
-        if (l < 0 || this._hasShadda(l) || this._hasSukun(l) || !this._isHamzaAt(l)) rule = MADD_LAZIM;
-        else rule = this._crossesWord(j, l) ? MADD_MUNFASIL : MADD_MUTTASIL;
-      }
-      this.mark(j, rule);
+  private _maddah(j: number): void {
+    if ((this._marksAfter(j) & M_MADDAH) === 0) return;
+    let rule: number;
+    if (this._is(j, C_HAMZA_LETTER)) {
+      rule = MADD_BADAL;
+    } else if (this._hamzaAfterMaddah(j)) {
+      rule = MADD_MUTTASIL;
+    } else {
+      // A letter that is written but never read (the alef of قَالُوٓاْ) does not end the madd.
+      let l = this._nextLetter(j);
+      while (l >= 0 && this._marksAfter(l) & M_SILENT) l = this._nextLetter(l);
+      if (l < 0 || this._hasShadda(l) || this._hasSukun(l) || !this._isHamzaAt(l)) rule = MADD_LAZIM;
+      else rule = this._crossesWord(j, l) ? MADD_MUNFASIL : MADD_MUTTASIL;
     }
+    this.mark(j, rule);
   }
 
   /** Pass 7: a separated madd written without a maddah; the joined case is not marked. */
-  private _passSeparatedMadd(): void {
-    for (let u = 0; u < this._unitCount; u++) {
-      const k = this._units[u];
-      if (this._slot[k] !== 0 || !this._isMaddLetter(k)) continue;
-      const l = this._nextLetter(k);
-      if (l >= 0 && this._isHamzaAt(l) && this._crossesWord(k, l)) this.mark(k, MADD_MUNFASIL);
-    }
+  private _separatedMadd(k: number): void {
+    if (!this._isMaddLetter(k)) return;
+    const l = this._nextLetter(k);
+    if (l >= 0 && this._isHamzaAt(l) && this._crossesWord(k, l)) this.mark(k, MADD_MUNFASIL);
   }
 
   /** Pass 8: the stop at the end of the ayah. */
@@ -599,13 +599,10 @@ export class TajweedAnnotator {
   }
 
   /** Pass 9: the heavy lam of the divine name, heavy and light ra, the heavy letters. */
-  private _passHeavyLight(): void {
-    for (let u = 0; u < this._unitCount; u++) {
-      const l = this._units[u];
-      if (this._slot[l] !== 0) continue;
-      if (this._isLamJalalaTafkhim(l)) this.mark(l, LAM_JALALA);
-      else if (this._code[l] === RA) this.mark(l, this._isRaMuraqqaqa(l) ? RA_MURAQQAQA : RA_MUFAKHKHAMA);
-      else if (this._is(l, C_HEAVY)) this.mark(l, TAFKHIM);
-    }
+  private _heavyLight(l: number): void {
+    if (this._slot[l] !== 0) return;
+    if (this._isLamJalalaTafkhim(l)) this.mark(l, LAM_JALALA);
+    else if (this._code[l] === RA) this.mark(l, this._isRaMuraqqaqa(l) ? RA_MURAQQAQA : RA_MUFAKHKHAMA);
+    else if (this._is(l, C_HEAVY)) this.mark(l, TAFKHIM);
   }
 }

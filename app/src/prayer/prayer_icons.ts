@@ -1,0 +1,9 @@
+// Icons of the place sheet and the religious days beyond the shell's set.
+import { glyph } from '../shell/icon';
+import celebrationSvg from '@material-symbols/svg-400/outlined/celebration.svg?raw';
+import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
+
+export const prayerIcons = {
+  celebration: glyph(celebrationSvg),
+  openInNew: glyph(openInNewSvg),
+} as const;
