@@ -15,7 +15,8 @@ function stats(values) {
 export default async function mushafEngineBench(ctx) {
   const { buildAndServe } = await import(pathToFileURL(path.join(ctx.root, 'packages/mushaf_core/dev/serve_built.mjs')).href);
   const site = await buildAndServe();
-  const browser = await ctx.chromium.launch({ args: ['--js-flags=--expose-gc'] });
+  // Eager memory measurement answers at once instead of at the next natural gc.
+  const browser = await ctx.chromium.launch({ args: ['--js-flags=--expose-gc', '--enable-blink-features=ForceEagerMeasureMemory'] });
   const rows = [];
   try {
     const open = async () => {
@@ -26,20 +27,20 @@ export default async function mushafEngineBench(ctx) {
       return page;
     };
 
-    // Memory first, in a fresh page: heap after a forced gc, before and after loading both files.
+    // Memory first, in a fresh page: everything the page holds (JS heap, strings kept outside it,
+    // DOM) after a forced gc, before and after loading both files.
     {
       const page = await open();
-      const cdp = await page.context().newCDPSession(page);
-      const heap = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      };
-      const before = await heap();
+      const held = () =>
+        page.evaluate(async () => {
+          window.gc();
+          return (await performance.measureUserAgentSpecificMemory()).bytes;
+        });
+      const before = await held();
       const firstLoad = await page.evaluate(() => window.mushafBench.firstLoad());
-      const after = await heap();
+      const after = await held();
       rows.push({ name: 'first load of both files (fetch + parse)', median: firstLoad, unit: 'ms' });
-      rows.push({ name: 'heap held by the loaded data', median: (after - before) / 2 ** 20, unit: 'MB', target: '< 20' });
+      rows.push({ name: 'memory held by the loaded data', median: (after - before) / 2 ** 20, unit: 'MB', target: '< 20' });
       await page.close();
     }
 
@@ -57,6 +58,9 @@ export default async function mushafEngineBench(ctx) {
       rows.push({ name: `lay out one page, ${label}`, ...stats(cold.times), unit: 'ms', target: '< 8', targetOn: 'p95' });
       rows.push({ name: `lay out all 604 pages, ${label}`, median: cold.total, unit: 'ms', target: '< 3000' });
     }
+
+    const relayout = stats(await page.evaluate(() => window.mushafBench.relayout(50, true, 200)));
+    rows.push({ name: 'lay out page 50 again at a new size, tajweed on', ...relayout, unit: 'ms' });
 
     const paint = stats(await page.evaluate(({ w, h }) => window.mushafBench.paint(50, w, h, 3, true, 20), { w: PHONE.width, h: PHONE.height }));
     rows.push({ name: 'paint page 50 at 3× pixels, tajweed on', ...paint, unit: 'ms' });

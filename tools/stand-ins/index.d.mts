@@ -51,6 +51,8 @@ export function startStandInServer(def: {
   port?: number;
   host?: string;
   modes?: string[];
+  /** How long "slow" holds an answer back unless the failure gives delayMs (default 13000). */
+  slowMs?: number;
   handle: (url: URL, failure: (FailureOptions & { mode: string }) | null) => Answer;
 }): Promise<StandInServer>;
 

@@ -15,9 +15,10 @@ const STATUS_MODE = /^status(\d{3})?$/;
  */
 
 /**
- * @param {{ name: string, port?: number, host?: string, modes?: string[], handle: Handler }} def
+ * @param {{ name: string, port?: number, host?: string, modes?: string[], slowMs?: number, handle: Handler }} def
+ *   slowMs: how long "slow" holds an answer back unless the failure gives delayMs.
  */
-export async function startStandInServer({ name, port = 0, host = '127.0.0.1', modes = [], handle }) {
+export async function startStandInServer({ name, port = 0, host = '127.0.0.1', modes = [], slowMs = 13_000, handle }) {
   const known = new Set([...COMMON_MODES, ...modes]);
   /** @type {Failure | null} */
   let failure = null;
@@ -121,7 +122,7 @@ export async function startStandInServer({ name, port = 0, host = '127.0.0.1', m
       const t = setTimeout(() => {
         timers.delete(t);
         answer(res, null, url);
-      }, f.delayMs ?? 13_000);
+      }, f.delayMs ?? slowMs);
       timers.add(t);
       res.on('close', () => {
         clearTimeout(t);

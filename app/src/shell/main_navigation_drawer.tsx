@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { IonAccordion, IonAccordionGroup, IonMenu, IonRippleEffect } from '@ionic/react';
 import { Icon, type IconGlyph } from './icon';
 import { icons } from './icons';
@@ -94,6 +94,12 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
   const nav = useNavigator();
   const depth = useNavDepth();
   const [expanded, setExpanded] = useState<string[]>([]);
+  // Groups are collapsed while the drawer is closed, without animating (a hidden drawer never
+  // finishes an animation, so it would play when the drawer opens again).
+  const [closed, setClosed] = useState(true);
+  useEffect(() => {
+    if (closed) setExpanded([]);
+  }, [closed]);
 
   const close = () => menuRef.current?.close() ?? Promise.resolve(false);
   const _tab = (index: number) => {
@@ -119,7 +125,8 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
       type="overlay"
       className="nv-drawer"
       swipeGesture={depth === 1}
-      onIonWillOpen={() => setExpanded([])}
+      onIonWillOpen={() => setClosed(false)}
+      onIonDidClose={() => setClosed(true)}
     >
       <div className="nv-drawer__inner">
         <header className="nv-drawer__header">
@@ -133,6 +140,7 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
           <DrawerRow icon={icons.home} label="Ana Sayfa" onTap={() => _tab(0)} />
           <IonAccordionGroup
             multiple
+            animated={!closed}
             value={expanded}
             onIonChange={(e) => {
               // ionChange bubbles from controls inside the group too; only the group's own counts.

@@ -1,5 +1,188 @@
-// placeholder until the feature lands
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  IonButton,
+  IonProgressBar,
+  IonRippleEffect,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+  useIonAlert,
+  useIonToast,
+} from '@ionic/react';
+import { usePlatform } from '../platform/platform_context';
+import { _Notice, _ScreenFrame } from '../shell/frames';
+import { Icon } from '../shell/icon';
+import { trackerIcons } from './tracker_icons';
+import { HEDEFLER, ZIKIRLER, _ZikirScreenState, type ZikirArayuzu } from './zikir';
+import './zikir.css';
 
+/** The rounded, gold-bordered card of the dhikr tab. */
+function _ornateCard(child: ReactNode, className = '') {
+  return <section className={`nv-zikir-card ${className}`}>{child}</section>;
+}
+
+const hedefEtiketi = (t: number) => (t === 0 ? 'Sınırsız' : String(t));
+
+/** The dhikr counter tab: created once with the shell and kept alive. */
 export function ZikirScreen() {
-  return null;
+  const platform = usePlatform();
+  const [presentToast, dismissToast] = useIonToast();
+  const [presentAlert] = useIonAlert();
+
+  // The controller lives as long as the tab; its dialogs go through the latest hooks.
+  const hooks = useRef({ presentToast, dismissToast, presentAlert });
+  hooks.current = { presentToast, dismissToast, presentAlert };
+  const [z] = useState(() => {
+    const ui: ZikirArayuzu = {
+      snack(text, ms) {
+        const h = hooks.current;
+        void h
+          .dismissToast()
+          .catch(() => undefined)
+          .then(() => h.presentToast({ message: text, duration: ms, position: 'bottom', cssClass: 'nv-snack nv-snack--above-tabs' }));
+      },
+      confirm({ title, message, cancel, ok }) {
+        return new Promise<boolean>((resolve) => {
+          let yes = false;
+          void hooks.current.presentAlert({
+            header: title,
+            message,
+            cssClass: 'nv-confirm-alert',
+            buttons: [
+              { text: cancel, role: 'cancel', cssClass: 'nv-alert-text-button' },
+              { text: ok, role: 'confirm', cssClass: 'nv-alert-filled-button', handler: () => void (yes = true) },
+            ],
+            onDidDismiss: () => resolve(yes),
+          });
+        });
+      },
+    };
+    return new _ZikirScreenState(platform, ui);
+  });
+  useSyncExternalStore(z.subscribe, () => z.surum);
+
+  useEffect(() => {
+    z.disposed = false;
+    void z._load();
+    return () => {
+      z.disposed = true;
+    };
+  }, [z]);
+
+  return (
+    <_ScreenFrame title="Zikirmatik">
+      {_ornateCard(
+        <>
+          <div className="nv-zikir__intro">
+            <Icon icon={trackerIcons.spa} size={34} className="nv-zikir__intro-icon" />
+            <div>
+              <h2 className="nv-zikir__heading">Gönülden Zikir</h2>
+              <p className="nv-zikir__tagline">Her dokunuş bir zikir</p>
+            </div>
+          </div>
+
+          <IonSelect
+            className="nv-zikir__phrase"
+            label="Zikir seçin"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            value={z.phrase}
+            onIonChange={(e) => void z._select({ phrase: e.detail.value as string })}
+          >
+            {ZIKIRLER.map((p) => (
+              <IonSelectOption key={p} value={p}>
+                {p}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+
+          <div className="nv-zikir__targets">
+            <span className="nv-zikir__targets-label">Hedef</span>
+            <div className="nv-zikir__chips" role="radiogroup" aria-label="Hedef">
+              {HEDEFLER.map((t) => (
+                <button
+                  key={t}
+                  type="button"
+                  role="radio"
+                  aria-checked={z.target === t}
+                  className={z.target === t ? 'nv-zikir__chip nv-zikir__chip--on' : 'nv-zikir__chip'}
+                  onClick={() => void z._select({ target: t })}
+                >
+                  {hedefEtiketi(t)}
+                </button>
+              ))}
+            </div>
+          </div>
+
+          <div className="nv-zikir__counter-wrap">
+            <button
+              type="button"
+              className="nv-zikir__counter ion-activatable"
+              aria-label={`Zikir sayacını bir artır, mevcut sayı ${z.count}`}
+              disabled={!z.loaded}
+              onClick={() => void z._increment()}
+            >
+              <Icon icon={trackerIcons.touchApp} size={30} className="nv-zikir__counter-icon" />
+              <span className="nv-zikir__count">{z.count}</span>
+              <span className="nv-zikir__counter-target">{z.target === 0 ? 'Sınırsız' : `Hedef: ${z.target}`}</span>
+              <span className="nv-zikir__counter-hint">Saymak için dokunun</span>
+              <IonRippleEffect />
+            </button>
+          </div>
+
+          {z.target > 0 ? (
+            <div className="nv-zikir__lap">
+              <IonProgressBar className="nv-zikir__lap-bar" value={z.progress} />
+              <span className="nv-zikir__laps">Tamamlanan tur: {z.laps}</span>
+            </div>
+          ) : null}
+
+          <div className="nv-zikir__actions">
+            <IonButton fill="outline" className="nv-zikir__action" disabled={z.count < 1} onClick={() => void z._undo()}>
+              <Icon icon={trackerIcons.undo} size={20} className="nv-zikir__action-icon" />
+              Geri al
+            </IonButton>
+            <IonButton
+              fill="outline"
+              className="nv-zikir__action"
+              disabled={z.count < 1}
+              onClick={() => void z._confirmReset()}
+            >
+              <Icon icon={trackerIcons.restartAlt} size={20} className="nv-zikir__action-icon" />
+              Sıfırla
+            </IonButton>
+          </div>
+        </>,
+      )}
+
+      {_ornateCard(
+        <div className="nv-zikir__today">
+          <span className="nv-zikir__today-icon" aria-hidden="true">
+            <Icon icon={trackerIcons.calendarToday} size={24} />
+          </span>
+          <span className="nv-zikir__today-label">Bugünkü toplam zikir</span>
+          <span className="nv-zikir__today-total">{z.todayTotal}</span>
+        </div>,
+        'nv-zikir-card--compact',
+      )}
+
+      <div className="nv-zikir__switch-row">
+        <Icon icon={trackerIcons.vibration} size={26} className="nv-zikir__switch-icon" />
+        <IonToggle
+          className="nv-zikir__toggle"
+          checked={z.vibration}
+          justify="space-between"
+          onIonChange={(e) => void z.setVibration(e.detail.checked)}
+        >
+          <span className="nv-zikir__switch-title">Dokunuşta titreşim</span>
+          <span className="nv-zikir__switch-subtitle">
+            Destekleyen cihazlarda çalışır; Chrome önizlemesinde çalışmayabilir.
+          </span>
+        </IonToggle>
+      </div>
+
+      <_Notice text="Zikir sayıları ve günlük toplam bu cihazda saklanır. Geri alma, günlük toplamı da azaltır; sıfırlama yalnızca seçili sayacı etkiler." />
+    </_ScreenFrame>
+  );
 }

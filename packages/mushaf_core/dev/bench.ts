@@ -66,6 +66,21 @@ const mushafBench = {
     return { times, total };
   },
 
+  /** Lays one already shown page out again at other sizes, as on a resize or rotation. */
+  async relayout(page: number, tajweed: boolean, runs: number): Promise<number[]> {
+    const view = new MushafPage(page, MushafColors.light, tajweed, 34);
+    await view.loaded;
+    view.layout(338, 560);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      view.layout(300 + (i % 40) * 12, 520 + (i % 7) * 40);
+      times.push(performance.now() - t0);
+    }
+    view.dispose();
+    return times;
+  }
+
   /** Paints one page `runs` times onto the page's canvas at the given pixel ratio. */
   async paint(page: number, width: number, height: number, pixelRatio: number, tajweed: boolean, runs: number): Promise<number[]> {
     const view = new MushafPage(page, MushafColors.light, tajweed, 34);

@@ -35,7 +35,12 @@ export async function buildAndServe() {
       const rel = decodeURIComponent(url.pathname).replace(/^\/+/, '') || 'index.html';
       const file = path.resolve(outDir, rel);
       if (!file.startsWith(outDir + path.sep) || !(await stat(file)).isFile()) throw new Error('not found');
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        // Cross-origin isolation, which performance.measureUserAgentSpecificMemory() requires.
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      });
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(404).end('not found');

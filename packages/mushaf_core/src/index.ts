@@ -10,3 +10,8 @@ export {
   buildPageTokens,
   toArabicNumerals,
 } from './mushaf_layout';
+export { Surah, SURAHS } from './surah_table';
+export { MushafColors, argbToCss } from './mushaf_colors';
+export { BrowserTextMeasurer, MUSHAF_FONT_FAMILY, type OffsetRequest, type TextDirection, type TextMeasurer, type TextMetrics } from './text_measurer';
+export { MushafFont } from './mushaf_font';
+export { MushafPage, type MushafPageServices, type MushafTokenHit } from './mushaf_page';

@@ -1,3 +1,5 @@
+import { TajweedRule } from './tajweed_rule';
+
 /** The palette of a mushaf page. Colours are ARGB values (0xAARRGGBB). */
 export class MushafColors {
   constructor(
@@ -11,6 +13,11 @@ export class MushafColors {
     readonly bannerBorder: number,
     /** Kept for the reader; the page itself does not draw with it. */
     readonly highlight: number,
+    /**
+     * Lighter tajweed colours for a dark page, by rule. Spans are still drawn in each rule's own
+     * colour in both palettes; these are kept for a night mode that may want them.
+     */
+    readonly tajweedTints: ReadonlyMap<TajweedRule, number> = new Map(),
   ) {}
 
   static readonly light = new MushafColors(0xfffaf6eb, 0xff1a1208, 0xff6b4f3a, 0xfff4ede0, 0xffc4b275, 0xffeaddc9);
@@ -18,7 +25,15 @@ export class MushafColors {
   private static _dark: MushafColors | undefined;
 
   static get dark(): MushafColors {
-    MushafColors._dark ??= new MushafColors(0xff15130f, 0xffede6d6, 0xffc9a77c, 0xff221e17, 0xff8c7a45, 0xff3a3122);
+    MushafColors._dark ??= new MushafColors(
+      0xff15130f,
+      0xffede6d6,
+      0xffc9a77c,
+      0xff221e17,
+      0xff8c7a45,
+      0xff3a3122,
+      new Map(TajweedRule.values.map((rule) => [rule, mixTowardsWhite(rule.color, 0.42)])),
+    );
     return MushafColors._dark;
   }
 }

@@ -1,5 +1,5 @@
 import { LAYOUT_ASSET, mushafAssetSource, type AssetSource } from './asset_source';
-import { parseIntAt, skipWhitespace, trimEndAt } from './parse_int';
+import { parseIntStrict } from './parse_int';
 import type { Ayah } from './quran';
 
 /** One drawable unit of a page: a word of an ayah, or its end marker. */
@@ -44,7 +44,7 @@ export class MushafPageLines {
     readonly centredLines: ReadonlySet<number>,
   ) {
     let sum = 0;
-    for (const c of tokensPerLine) sum += c;
+    for (let k = 0; k < tokensPerLine.length; k++) sum += tokensPerLine[k];
     this.totalTokens = sum;
   }
 
@@ -102,18 +102,15 @@ export class MushafLineIndex {
   /** Builds the page map from the text of layout.txt; malformed records are skipped. */
   static parse(text: string): Map<number, MushafPageLines> {
     const pages = new Map<number, MushafPageLines>();
-    const len = text.length;
-    let lineStart = 0;
-    while (lineStart <= len) {
-      let lineEnd = text.indexOf('\n', lineStart);
-      if (lineEnd < 0) lineEnd = len;
-      const s = skipWhitespace(text, lineStart, lineEnd);
-      const e = trimEndAt(text, s, lineEnd);
-      if (s < e && text.charCodeAt(s) !== 0x23 /* # */) {
-        const page = _parseRecord(text, s, e);
-        if (page) pages.set(page.number, page.lines);
-      }
-      lineStart = lineEnd + 1;
+    const lines = text.split('\n');
+    for (let n = 0; n < lines.length; n++) {
+      const line = lines[n].trim();
+      if (line.length === 0 || line.charCodeAt(0) === 0x23 /* # */) continue;
+      const fields = line.split(':');
+      if (fields.length !== 5) continue;
+      const page = parseIntStrict(fields[0]);
+      const record = Number.isNaN(page) ? undefined : _parseRecord(fields);
+      if (record) pages.set(page, record);
     }
     return pages;
   }
@@ -133,75 +130,39 @@ export class MushafLineIndex {
   }
 }
 
-const _COLON = 0x3a;
-const _COMMA = 0x2c;
-const _SEMICOLON = 0x3b;
+/** The layout of one record split into its five fields; undefined when it is malformed. */
+function _parseRecord(fields: string[]): MushafPageLines | undefined {
+  const lineCount = parseIntStrict(fields[1]);
+  if (Number.isNaN(lineCount)) return undefined;
 
-/** Positions of `sep` in [start, end), or undefined when there are more than `max`. */
-function _separators(text: string, start: number, end: number, sep: number, max: number): number[] | undefined {
-  const at: number[] = [];
-  for (let i = start; i < end; i++) {
-    if (text.charCodeAt(i) === sep) {
-      if (at.length === max) return undefined;
-      at.push(i);
-    }
-  }
-  return at;
-}
-
-/** Reads the trimmed record text[start, end); undefined when it is malformed. */
-function _parseRecord(text: string, start: number, end: number): { number: number; lines: MushafPageLines } | undefined {
-  const colons = _separators(text, start, end, _COLON, 4);
-  if (!colons || colons.length !== 4) return undefined;
-  const [c1, c2, c3, c4] = colons;
-  const page = parseIntAt(text, start, c1);
-  const lineCount = parseIntAt(text, c1 + 1, c2);
-  if (Number.isNaN(page) || Number.isNaN(lineCount) || lineCount < 1) return undefined;
-
-  // Token counts: exactly lineCount pieces, a piece that is not an integer counting as 0.
-  const commas = _separators(text, c2 + 1, c3, _COMMA, lineCount - 1);
-  if (!commas || commas.length !== lineCount - 1) return undefined;
+  const pieces = fields[2].split(',');
+  if (pieces.length !== lineCount) return undefined;
   const tokensPerLine = new Array<number>(lineCount);
-  let pieceStart = c2 + 1;
   for (let k = 0; k < lineCount; k++) {
-    const pieceEnd = k < commas.length ? commas[k] : c3;
-    const c = parseIntAt(text, pieceStart, pieceEnd);
+    const c = parseIntStrict(pieces[k]);
     tokensPerLine[k] = Number.isNaN(c) ? 0 : c;
-    pieceStart = pieceEnd + 1;
   }
 
   const roles = new Map<number, ReservedRole>();
-  let entryStart = c3 + 1;
-  while (entryStart <= c4) {
-    let entryEnd = text.indexOf(';', entryStart);
-    if (entryEnd < 0 || entryEnd > c4) entryEnd = c4;
-    _parseRole(text, entryStart, entryEnd, lineCount, roles);
-    entryStart = entryEnd + 1;
+  const entries = fields[3].split(';');
+  for (let e = 0; e < entries.length; e++) {
+    const entry = entries[e];
+    if (entry.trim().length === 0) continue;
+    const parts = entry.split(',');
+    if (parts.length !== 3) continue;
+    const line = parseIntStrict(parts[0]);
+    const surah = parseIntStrict(parts[2]);
+    // A role outside the page or naming no surah could only be drawn wrong, so it is dropped.
+    if (!(line >= 1 && line <= lineCount && surah >= 1 && surah <= 114)) continue;
+    if (parts[1] === 'b') roles.set(line, new BannerRole(surah));
+    else if (parts[1] === 'm') roles.set(line, new BasmalaRole(surah));
   }
 
   const centred = new Set<number>();
-  const flagCount = Math.min(end - (c4 + 1), lineCount);
-  for (let k = 0; k < flagCount; k++) {
-    if (text.charCodeAt(c4 + 1 + k) === 0x63 /* c */) centred.add(k + 1);
-  }
+  const flags = fields[4];
+  for (let k = flags.indexOf('c'); k >= 0 && k < lineCount; k = flags.indexOf('c', k + 1)) centred.add(k + 1);
 
-  return { number: page, lines: new MushafPageLines(lineCount, Object.freeze(tokensPerLine), roles, centred) };
-}
-
-/** One "line,kind,surah" entry; a later entry for a line replaces an earlier one. */
-function _parseRole(text: string, start: number, end: number, lineCount: number, roles: Map<number, ReservedRole>): void {
-  if (skipWhitespace(text, start, end) === end) return;
-  const commas = _separators(text, start, end, _COMMA, 2);
-  if (!commas || commas.length !== 2) return;
-  const [k1, k2] = commas;
-  const lineNo = parseIntAt(text, start, k1);
-  const surah = parseIntAt(text, k2 + 1, end);
-  // A role outside the page or naming no surah could only be drawn wrong, so it is dropped.
-  if (!(lineNo >= 1 && lineNo <= lineCount && surah >= 1 && surah <= 114)) return;
-  if (k2 - k1 !== 2) return;
-  const kind = text.charCodeAt(k1 + 1);
-  if (kind === 0x62 /* b */) roles.set(lineNo, new BannerRole(surah));
-  else if (kind === 0x6d /* m */) roles.set(lineNo, new BasmalaRole(surah));
+  return new MushafPageLines(lineCount, Object.freeze(tokensPerLine), roles, centred);
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 import { type Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
 import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
-import { CanvasTextMeasurer, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
+import { BrowserTextMeasurer, type OffsetRequest, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
 
 const _BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
 const _BANNER_PREFIX = 'سُورَةُ ';
@@ -20,10 +20,8 @@ const _REFERENCE_SIZE = 100;
 const _DEFAULT_LINE_COUNT = 15;
 const _WORD_GAP = 0.62;
 const _MIN_FONT_SIZE = 9;
-const _ZWJ = '\u200d';
 
 type _LineFill = 'centre' | 'justify';
-
 
 interface _TextStyle {
   readonly color: number;
@@ -290,6 +288,8 @@ export class MushafPage {
   private _measurer: TextMeasurer | undefined;
   private readonly _services: MushafPageServices;
   private _drawing: _PageDrawing | undefined;
+  /** During a build: where the coloured stretches of its words begin and end, by word text. */
+  private _offsets = new Map<string, Map<number, number>>();
   private _painter: _MushafPainter | undefined;
   private _painted: { painter: _MushafPainter; pixelRatio: number; canvasWidth: number; canvasHeight: number } | undefined;
 
@@ -495,7 +495,7 @@ export class MushafPage {
   }
 
   private get _textMeasurer(): TextMeasurer {
-    return (this._measurer ??= (_sharedMeasurer ??= new CanvasTextMeasurer()));
+    return (this._measurer ??= (_sharedMeasurer ??= new BrowserTextMeasurer()));
   }
 
   private _buildDrawing(
@@ -553,6 +553,8 @@ export class MushafPage {
     const aF = measurer.measure('ا', F, 'rtl').height;
     const gap = measurer.measure(' ', F, 'rtl').width * _WORD_GAP;
 
+    this._offsets = this._locateSpans(byLine, spansByAyah, F);
+
     const opening = this._page === 1 || this._page === 2;
     let D = H / lineCount;
     let firstTop = 0;
@@ -587,6 +589,33 @@ export class MushafPage {
       }
     }
     return new _PageDrawing(W, H, drawnLines, boxes, texts, F);
+  }
+
+  /** Locates, in one pass over the measurer, the edges of every coloured stretch of the page. */
+  private _locateSpans(
+    byLine: ReadonlyMap<number, readonly MushafToken[]>,
+    spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>,
+    fontSize: number,
+  ): Map<string, Map<number, number>> {
+    const located = new Map<string, Map<number, number>>();
+    if (spansByAyah.size === 0) return located;
+    const wanted = new Map<string, Set<number>>();
+    for (const tokens of byLine.values()) {
+      for (const token of tokens) {
+        const spans = this._tokenSpans(token, spansByAyah.get(token.ayahId) ?? []);
+        if (spans.length === 0) continue;
+        const positions = wanted.get(token.text) ?? new Set<number>();
+        for (const s of spans) {
+          if (s.start > 0) positions.add(s.start);
+          if (s.end < token.text.length) positions.add(s.end);
+        }
+        wanted.set(token.text, positions);
+      }
+    }
+    const requests: OffsetRequest[] = [...wanted].map(([text, positions]) => ({ text, positions: [...positions] }));
+    const offsets = this._textMeasurer.rtlOffsets(requests, fontSize);
+    requests.forEach((r, i) => located.set(r.text, new Map(r.positions.map((p, j) => [p, offsets[i][j]]))));
+    return located;
   }
 
   private _placeTokens(
@@ -637,21 +666,16 @@ export class MushafPage {
     const measurer = this._textMeasurer;
     const size = span.style.fontSize;
     const m = measurer.measure(span.text, size, dir);
-    if (span.runs.length === 0) return new _TextPainter(span, dir, m.width, m.height, m.ascent, []);
+    // Only words (right to left) carry coloured stretches.
+    if (span.runs.length === 0 || dir !== 'rtl') return new _TextPainter(span, dir, m.width, m.height, m.ascent, []);
 
-    // Width of the word's first i units as they are shaped inside the word: the joiner keeps the
-    // last letter in its connecting form.
     const text = span.text;
-    const len = text.length;
-    const joinerWidth = measurer.measure(_ZWJ, size, dir).width;
-    const prefix = (i: number) =>
-      i <= 0 ? 0 : i >= len ? m.width : Math.min(m.width, Math.max(0, measurer.measure(text.slice(0, i) + _ZWJ, size, dir).width - joinerWidth));
+    const located = this._offsets.get(text);
+    const offset = (i: number) => (i <= 0 ? 0 : i >= text.length ? m.width : Math.min(m.width, located?.get(i) ?? 0));
     const boxes = span.runs.map((run): _RunBox => {
-      const from = prefix(run.start);
-      const to = prefix(run.end);
-      return dir === 'rtl'
-        ? { left: m.width - Math.max(from, to), right: m.width - Math.min(from, to), color: run.color }
-        : { left: Math.min(from, to), right: Math.max(from, to), color: run.color };
+      const from = offset(run.start);
+      const to = offset(run.end);
+      return { left: m.width - Math.max(from, to), right: m.width - Math.min(from, to), color: run.color };
     });
     return new _TextPainter(span, dir, m.width, m.height, m.ascent, boxes);
   }

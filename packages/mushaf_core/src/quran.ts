@@ -1,5 +1,5 @@
 import { HAFS_ASSET, mushafAssetSource, type AssetSource } from './asset_source';
-import { parseIntAt, skipWhitespace, trimEndAt } from './parse_int';
+import { isIntegerText, parseIntStrict } from './parse_int';
 
 /** One ayah of the Hafs text, as read from one line of hafs.tsv. */
 export class Ayah {
@@ -22,11 +22,27 @@ export class Ayah {
 
 const _COLUMN_NAMES = ['id', 'surah', 'number', 'juz', 'page', 'column 6', 'column 7'];
 
-function _columnError(lineNo: number, column: number, raw: string): Error {
-  const name = _COLUMN_NAMES[column];
-  return /^[+-]?\d+$/.test(raw)
-    ? new RangeError(`hafs.tsv line ${lineNo}: ${name} is out of range: "${raw}"`)
-    : new SyntaxError(`hafs.tsv line ${lineNo}: ${name} is not an integer: "${raw}"`);
+// The seven integer columns, each with whitespace other than TAB around it, and the TAB after each.
+const _INT_COLUMN = '[^\\S\\t]*([+-]?\\d+)[^\\S\\t]*\\t';
+const _INT_COLUMNS = new RegExp(`^${_INT_COLUMN.repeat(7)}`);
+
+function _safeIntegers(m: RegExpExecArray): boolean {
+  for (let c = 1; c <= 7; c++) if (!Number.isSafeInteger(+m[c])) return false;
+  return true;
+}
+
+/** The error for a line the record pattern refused. */
+function _recordError(line: string, lineNo: number): Error {
+  const cols = line.split('\t');
+  if (cols.length < 8) return new RangeError(`hafs.tsv line ${lineNo}: expected 8 columns, found ${cols.length}`);
+  for (let c = 0; c < 7; c++) {
+    if (!Number.isNaN(parseIntStrict(cols[c]))) continue;
+    const raw = cols[c].trim();
+    return isIntegerText(raw)
+      ? new RangeError(`hafs.tsv line ${lineNo}: ${_COLUMN_NAMES[c]} is out of range: "${raw}"`)
+      : new SyntaxError(`hafs.tsv line ${lineNo}: ${_COLUMN_NAMES[c]} is not an integer: "${raw}"`);
+  }
+  return new SyntaxError(`hafs.tsv line ${lineNo}: unreadable record`);
 }
 
 /**
@@ -70,32 +86,20 @@ export class Quran {
    */
   static parse(text: string): Ayah[] {
     const ayahs: Ayah[] = [];
-    const ints = [0, 0, 0, 0, 0, 0, 0];
-    const len = text.length;
-    let lineNo = 0;
-    let lineStart = 0;
-    while (lineStart <= len) {
-      let lineEnd = text.indexOf('\n', lineStart);
-      if (lineEnd < 0) lineEnd = len;
-      lineNo++;
-      if (skipWhitespace(text, lineStart, lineEnd) < lineEnd) {
-        let col = lineStart;
-        for (let c = 0; c < 7; c++) {
-          const tab = text.indexOf('\t', col);
-          if (tab < 0 || tab > lineEnd) {
-            throw new RangeError(`hafs.tsv line ${lineNo}: expected 8 columns, found ${c + 1}`);
-          }
-          const v = parseIntAt(text, col, tab);
-          if (Number.isNaN(v)) throw _columnError(lineNo, c, text.slice(col, tab).trim());
-          ints[c] = v;
-          col = tab + 1;
-        }
-        let textEnd = text.indexOf('\t', col);
-        if (textEnd < 0 || textEnd > lineEnd) textEnd = lineEnd;
-        const ayahText = text.slice(col, trimEndAt(text, col, textEnd));
-        ayahs.push(new Ayah(ints[0], ints[1], ints[2], ints[3], ints[4], ayahText));
+    const lines = text.split('\n');
+    for (let n = 0; n < lines.length; n++) {
+      const line = lines[n];
+      // One match per line for the numbers; a line it refuses is blank or an error, sorted out below.
+      const m = _INT_COLUMNS.exec(line);
+      if (m !== null && _safeIntegers(m)) {
+        const start = m[0].length;
+        let end = line.indexOf('\t', start);
+        if (end < 0) end = line.length;
+        ayahs.push(new Ayah(+m[1], +m[2], +m[3], +m[4], +m[5], line.slice(start, end).trimEnd()));
+        continue;
       }
-      lineStart = lineEnd + 1;
+      if (line.trim().length === 0) continue;
+      throw _recordError(line, n + 1);
     }
     return ayahs;
   }

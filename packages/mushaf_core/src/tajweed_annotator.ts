@@ -184,15 +184,11 @@ export class TajweedAnnotator {
   private _cls = new Uint16Array(0);
   /** Bits of `_marksAfter(i)`. */
   private _after = new Uint16Array(0);
-  private _next = new Int32Array(0);
-  private _prev = new Int32Array(0);
-  /** Number of SEP characters before position i; n + 1 entries. */
-  private _sepBefore = new Int32Array(0);
   private _slot = new Uint8Array(0);
-  /** Positions of the characters that are neither MARK nor SEP, in text order. */
+  /** Positions of the characters that are neither MARK nor SEP, last first. */
   private _units = new Int32Array(0);
   private _unitCount = 0;
-  /** Positions of U+06E0, alef wasla, small waw and small yeh, in text order. */
+  /** Positions of U+06E0, alef wasla, small waw and small yeh, last first. */
   private _signs = new Int32Array(0);
   private _signCount = 0;
 
@@ -229,9 +225,6 @@ export class TajweedAnnotator {
       this._code = new Uint16Array(cap);
       this._cls = new Uint16Array(cap);
       this._after = new Uint16Array(cap);
-      this._next = new Int32Array(cap);
-      this._prev = new Int32Array(cap);
-      this._sepBefore = new Int32Array(cap + 1);
       this._slot = new Uint8Array(cap);
       this._units = new Int32Array(cap);
       this._signs = new Int32Array(cap);
@@ -239,49 +232,31 @@ export class TajweedAnnotator {
     const code = this._code;
     const cls = this._cls;
     const after = this._after;
-    const next = this._next;
-    const prev = this._prev;
-    const sepBefore = this._sepBefore;
-    const slot = this._slot;
     const units = this._units;
     const signs = this._signs;
     let unitCount = 0;
     let signCount = 0;
-    let seps = 0;
-    let last = -1;
-    for (let i = 0; i < n; i++) {
+    let bits = 0;
+    for (let i = n - 1; i >= 0; i--) {
       const c = s.charCodeAt(i);
       const k = c < TABLE_SIZE ? CLASS[c] : 0;
       code[i] = c;
       cls[i] = k;
-      slot[i] = 0;
-      sepBefore[i] = seps;
-      prev[i] = last;
-      if (k & C_SEP) seps++;
-      else if ((k & C_MARK) === 0) {
-        units[unitCount++] = i;
-        if ((k & C_DIGIT) === 0) last = i;
-      }
-      if (c === RECT_ZERO || c === ALEF_WASLA || c === SMALL_WAW || c === SMALL_YEH) signs[signCount++] = i;
-    }
-    sepBefore[n] = seps;
-    this._unitCount = unitCount;
-    this._signCount = signCount;
-    let bits = 0;
-    let following = -1;
-    for (let i = n - 1; i >= 0; i--) {
       after[i] = bits;
-      next[i] = following;
-      const k = cls[i];
       if (k & C_MARK) {
-        let b = MARK_BITS[code[i]];
-        if (b & M_HAMZA && i > 0 && code[i - 1] === TATWEEL) b = (b & ~M_HAMZA) | M_HAMZA_AFTER;
+        let b = MARK_BITS[c];
+        if (b & M_HAMZA && i > 0 && s.charCodeAt(i - 1) === TATWEEL) b = (b & ~M_HAMZA) | M_HAMZA_AFTER;
         bits |= b;
+        if (c === RECT_ZERO || c === SMALL_WAW || c === SMALL_YEH) signs[signCount++] = i;
       } else {
         bits = 0;
-        if ((k & C_NOT_LETTER) === 0) following = i;
+        if ((k & C_SEP) === 0) units[unitCount++] = i;
+        if (c === ALEF_WASLA) signs[signCount++] = i;
       }
     }
+    this._slot.fill(0, 0, n);
+    this._unitCount = unitCount;
+    this._signCount = signCount;
   }
 
   // ---- The vocabulary of the rules ------------------------------------------------------------
@@ -291,17 +266,24 @@ export class TajweedAnnotator {
   }
 
   private _nextLetter(i: number): number {
-    return this._next[i];
+    const cls = this._cls;
+    const n = this._n;
+    let p = i + 1;
+    while (p < n && cls[p] & C_NOT_LETTER) p++;
+    return p < n ? p : -1;
   }
 
   private _prevLetter(i: number): number {
-    if (i < this._n) return this._prev[i];
-    const last = this._n - 1;
-    return last >= 0 && (this._cls[last] & C_NOT_LETTER) === 0 ? last : this._prev[last];
+    const cls = this._cls;
+    let p = Math.min(i, this._n) - 1;
+    while (p >= 0 && cls[p] & C_NOT_LETTER) p--;
+    return p;
   }
 
   private _crossesWord(a: number, b: number): boolean {
-    return this._sepBefore[b] - this._sepBefore[a + 1] > 0;
+    const cls = this._cls;
+    for (let p = a + 1; p < b; p++) if (cls[p] & C_SEP) return true;
+    return false;
   }
 
   private _hasShadda(i: number): boolean {
@@ -332,17 +314,17 @@ export class TajweedAnnotator {
 
   private _seatsTanween(i: number): boolean {
     if (!this._isAlefOrMaksura(i)) return false;
-    const p = this._prev[i];
+    const p = this._prevLetter(i);
     return p >= 0 && !this._crossesWord(p, i) && (this._after[p] & (M_REGULAR_TANWEEN | M_OPEN)) !== 0;
   }
 
   private _isMaddLetter(i: number): boolean {
     if (this._after[i] !== 0) return false;
-    if (this._seatsTanween(i)) return this._next[i] < 0;
+    if (this._seatsTanween(i)) return this._nextLetter(i) < 0;
     if (this._isAlefOrMaksura(i)) return true;
     const c = this._code[i];
     if (c !== WAW && c !== YA) return false;
-    const p = this._prev[i];
+    const p = this._prevLetter(i);
     return p >= 0 && (this._after[p] & (c === WAW ? M_DAMMA : M_KASRA)) !== 0;
   }
 
@@ -350,24 +332,24 @@ export class TajweedAnnotator {
     const m = this._after[i];
     if (m & M_LIGHT_RA) return true;
     if ((m & M_SUKUN) === 0) return false;
-    const p = this._prev[i];
+    const p = this._prevLetter(i);
     if (p < 0 || this._code[p] === ALEF_WASLA) return false;
     if ((this._after[p] & M_KASRA) === 0) return false;
-    const n = this._next[i];
+    const n = this._nextLetter(i);
     return n < 0 || !this._is(n, C_HEAVY);
   }
 
   private _isLamJalalaTafkhim(i: number): boolean {
     const code = this._code;
     if (code[i] !== LAM || !this._hasShadda(i)) return false;
-    const h = this._next[i];
+    const h = this._nextLetter(i);
     if (h < 0 || code[h] !== HA) return false;
-    const c = this._prev[i];
+    const c = this._prevLetter(i);
     if (c < 0 || code[c] !== LAM) return false;
     // The alef must open the name's own word: in «إِنَّا لِلَّهِ» the alef before لِلَّهِ is not its.
-    const d = this._prev[c];
+    const d = this._prevLetter(c);
     if (d < 0 || (code[d] !== ALEF && code[d] !== ALEF_WASLA) || this._crossesWord(d, c)) return false;
-    const e = this._vowelBefore(this._prev[d]);
+    const e = this._vowelBefore(this._prevLetter(d));
     if (e < 0) return true;
     // A tanween meeting the wasla is read with a kasra: «قَوۡمًا ٱللَّهُ».
     if (this._seatsTanween(e)) return false;
@@ -384,7 +366,7 @@ export class TajweedAnnotator {
       if (c !== ALEF && c !== ALEF_MAKSURA && c !== WAW && c !== YA) return e;
       const m = this._after[e];
       if (m & M_VOWEL || (m & M_SUKUN && (m & M_SILENT) === 0) || this._seatsTanween(e)) return e;
-      e = this._prev[e];
+      e = this._prevLetter(e);
     }
     return e;
   }
@@ -429,7 +411,7 @@ export class TajweedAnnotator {
   private _passExtraAlefAndWasl(): void {
     const code = this._code;
     const slot = this._slot;
-    for (let q = 0; q < this._signCount; q++) {
+    for (let q = this._signCount - 1; q >= 0; q--) {
       const i = this._signs[q];
       const c = code[i];
       if (c === RECT_ZERO) {
@@ -451,7 +433,7 @@ export class TajweedAnnotator {
   private _passSila(): void {
     const code = this._code;
     const slot = this._slot;
-    for (let q = 0; q < this._signCount; q++) {
+    for (let q = this._signCount - 1; q >= 0; q--) {
       const i = this._signs[q];
       if (code[i] !== SMALL_WAW && code[i] !== SMALL_YEH) continue;
       slot[i] = MADD_SILA;
@@ -480,7 +462,7 @@ export class TajweedAnnotator {
     const slot = this._slot;
     const o = this._prevLetter(this._n);
     const t = o >= 0 ? this._prevLetter(o) : -1;
-    for (let u = 0; u < this._unitCount; u++) {
+    for (let u = this._unitCount - 1; u >= 0; u--) {
       const i = this._units[u];
       if (slot[i] !== 0) continue;
       if (!this._is(i, C_DIGIT)) this._noonMeem(i);
@@ -595,7 +577,9 @@ export class TajweedAnnotator {
       const u = this._prevLetter(t);
       if (u >= 0 && (this._marksAfter(u) & M_FATHA) !== 0) this.mark(t, MADD_LEEN);
     }
-    if (slot[o] === 0 && this._is(o, C_QALQALA) && this._isBare(o)) this.mark(o, QALQALA);
+    // The echo at the stop. The text writes the ayah's last letter with its vowel («ٱلۡفَلَقِ»),
+    // which the reader drops when stopping, so a vowel there does not keep the letter from it.
+    if (slot[o] === 0 && this._is(o, C_QALQALA)) this.mark(o, QALQALA);
   }
 
   /** Pass 9: the heavy lam of the divine name, heavy and light ra, the heavy letters. */

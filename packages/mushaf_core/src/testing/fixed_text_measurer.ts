@@ -1,4 +1,4 @@
-import type { TextDirection, TextMeasurer, TextMetrics } from '../text_measurer';
+import type { OffsetRequest, TextDirection, TextMeasurer, TextMetrics } from '../text_measurer';
 
 function _isMark(c: number): boolean {
   return (c >= 0x64b && c <= 0x65f) || c === 0x640 || c === 0x670 || (c >= 0x6d6 && c <= 0x6ed) || c === 0x200d;
@@ -33,5 +33,9 @@ export class FixedTextMeasurer implements TextMeasurer {
       }
     }
     return { width: units * fontSize, height: 1.5 * fontSize, ascent: 1.1 * fontSize };
+  }
+
+  rtlOffsets(requests: readonly OffsetRequest[], fontSize: number): number[][] {
+    return requests.map(({ text, positions }) => positions.map((p) => this.measure(text.slice(0, p), fontSize, 'rtl').width));
   }
 }

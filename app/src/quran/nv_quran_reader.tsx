@@ -1,0 +1,350 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createGesture,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonRippleEffect,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+  useIonToast,
+} from '@ionic/react';
+import { config } from '../config';
+import { usePlatform } from '../platform/platform_context';
+import { AppBarPage } from '../shell/app_bar_page';
+import { Icon, type IconGlyph } from '../shell/icon';
+import { icons } from '../shell/icons';
+import { useNavigator } from '../shell/nav';
+import { _QuranApi } from './quran_api';
+import { readerIcons } from './quran_reader_icons';
+import { _QuranReaderScreenState, LAST_PAGE, type QuranReaderUi, type ReaderRow } from './quran_reader_state';
+import { _QuranSelectionScreenState } from './quran_selection_state';
+import { _SurahNames } from './surah_names';
+import './nv_quran_reader.css';
+
+type Toast = ReturnType<typeof useIonToast>;
+
+function useSnack(): (text: string, ms: number) => void {
+  const [present, dismiss] = useIonToast();
+  const latest = useRef<Toast>([present, dismiss]);
+  latest.current = [present, dismiss];
+  return useRef((text: string, ms: number) => {
+    const [show, hide] = latest.current;
+    void hide()
+      .catch(() => undefined)
+      .then(() => show({ message: text, duration: ms, position: 'bottom', cssClass: 'nv-snack' }));
+  }).current;
+}
+
+/** A surah banner: "۞ 112. İhlâs Suresi" beside the service's Arabic name. */
+function _surahBanner(row: Extract<ReaderRow, { kind: 'banner' }>): ReactNode {
+  return (
+    <div className="nv-qr-banner" key={`banner-${row.surahNumber}`} role="heading" aria-level={2}>
+      <span className="nv-qr-banner__star" aria-hidden="true">
+        ۞
+      </span>
+      <span className="nv-qr-banner__title">{`${row.surahNumber}. ${_SurahNames.title(row.surahNumber)} Suresi`}</span>
+      <span className="nv-qr-banner__arabic" dir="rtl" lang="ar">
+        {row.surahName}
+      </span>
+    </div>
+  );
+}
+
+/** An outlined button of the header band. */
+function _selectorButton(label: string, icon: IconGlyph, onClick: () => void): ReactNode {
+  return (
+    <IonButton className="nv-qr-selector" fill="outline" size="small" onClick={onClick}>
+      <Icon icon={icon} size={18} className="nv-qr-selector__icon" />
+      {label}
+    </IonButton>
+  );
+}
+
+/** The older reader: one mushaf page at a time as a list of ayahs from the online Quran text. */
+export function QuranReaderScreen() {
+  const platform = usePlatform();
+  const nav = useNavigator();
+  const snack = useSnack();
+  const [presentAlert] = useIonAlert();
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const alertRef = useRef(presentAlert);
+  alertRef.current = presentAlert;
+
+  const [s] = useState(() => {
+    const ui: QuranReaderUi = {
+      snack,
+      askPage: (page) => askPage(alertRef.current, page),
+      pickPage: (bySurah) =>
+        new Promise((resolve) => nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />)),
+      scrollToTop: () => void content.current?.scrollToTop(0),
+    };
+    return new _QuranReaderScreenState(platform.prefs, new _QuranApi(platform.http, config.quranApi), ui);
+  });
+  useSyncExternalStore(s.subscribe, () => s.surum);
+
+  useEffect(() => {
+    s.disposed = false;
+    void s._restore();
+    return () => {
+      s.disposed = true;
+    };
+  }, [s]);
+
+  useEffect(() => {
+    const el = content.current;
+    if (!el) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'nv-quran-page-swipe',
+      direction: 'x',
+      threshold: 12,
+      // Ionic reports pixels per millisecond.
+      onEnd: (d) => s._swipeEnded(d.velocityX * 1000),
+    });
+    gesture.enable();
+    return () => gesture.destroy();
+  }, [s]);
+
+  const marked = s.isBookmarked;
+
+  return (
+    <IonPage className="nv-qr">
+      <IonHeader className="nv-app-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton className="nv-app-bar__back" aria-label="Geri" onClick={() => nav.pop()}>
+              <Icon icon={icons.arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Kur’an Oku</IonTitle>
+          <IonButtons slot="end" className="nv-qr-actions">
+            <IonButton aria-label="Yazıyı küçült" title="Yazıyı küçült" onClick={() => s._zoom(-1)}>
+              <Icon icon={readerIcons.textDecrease} />
+            </IonButton>
+            <IonButton aria-label="Yazıyı büyüt" title="Yazıyı büyüt" onClick={() => s._zoom(1)}>
+              <Icon icon={readerIcons.textIncrease} />
+            </IonButton>
+            <IonButton
+              aria-label="Bu sayfaya ayraç koy"
+              title="Bu sayfaya ayraç koy"
+              aria-pressed={marked}
+              onClick={() => void s._saveBookmark()}
+            >
+              <Icon icon={marked ? readerIcons.bookmarkFill : readerIcons.bookmark} className="nv-qr-actions__mark" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="nv-qr-band">
+          <p className="nv-qr-band__page">{`﴿  ${s.page} / ${LAST_PAGE}. SAYFA  ﴾`}</p>
+          <div className="nv-qr-band__buttons">
+            {_selectorButton('Sureler', icons.menuBook, () => void s._pick(true))}
+            {_selectorButton('Cüzler', icons.autoStories, () => void s._pick(false))}
+            {_selectorButton('Sayfa', readerIcons.tag, () => void s._goToNumber())}
+            {s.savedPage !== null ? (
+              <IonButton
+                className="nv-qr-band__saved"
+                fill="clear"
+                size="small"
+                aria-label={`Kaydedilen ${s.savedPage}. sayfaya dön`}
+                title={`Kaydedilen ${s.savedPage}. sayfaya dön`}
+                onClick={() => s._setPage(s.savedPage!)}
+              >
+                <Icon icon={readerIcons.bookmarkAdded} />
+              </IonButton>
+            ) : null}
+          </div>
+        </div>
+      </IonHeader>
+      <IonContent ref={content} className="nv-qr-content">
+        {s._load === null || s.status === 'pending' ? (
+          <div className="nv-qr-center" aria-busy="true">
+            <IonSpinner name="crescent" className="nv-qr-spinner" aria-label="Sayfa yükleniyor" />
+          </div>
+        ) : s.status === 'failed' ? (
+          <div className="nv-qr-center">
+            <div className="nv-qr-offline" role="alert">
+              <Icon icon={readerIcons.cloudOff} size={46} className="nv-qr-offline__icon" />
+              <p className="nv-qr-offline__title">Kur’an sayfası yüklenemedi</p>
+              <p className="nv-qr-offline__text">
+                Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip yeniden dene.
+              </p>
+              <IonButton className="nv-qr-offline__retry" onClick={() => s._retry()}>
+                <Icon icon={icons.refresh} size={20} className="nv-qr-offline__retry-icon" />
+                Tekrar dene
+              </IonButton>
+            </div>
+          </div>
+        ) : (
+          <div className="nv-qr-list">
+            {s.rows.map((row) =>
+              row.kind === 'banner' ? (
+                _surahBanner(row)
+              ) : (
+                <div className="nv-qr-ayah-block" key={`${row.ayah.surahNumber}:${row.ayah.numberInSurah}`}>
+                  <div className="nv-qr-ayah" dir="rtl">
+                    <p className="nv-qr-ayah__text" lang="ar" style={{ fontSize: `${s.textSize}px` }}>
+                      {row.ayah.text}
+                    </p>
+                    <span className="nv-qr-ayah__badge" dir="ltr">
+                      {row.ayah.numberInSurah}
+                    </span>
+                  </div>
+                  {row.last ? null : <hr className="nv-qr-divider" />}
+                </div>
+              ),
+            )}
+            <div className="nv-qr-closing">
+              <hr className="nv-qr-divider" />
+              <p className="nv-qr-closing__page">{`— ${s.page} —`}</p>
+              <p className="nv-qr-closing__note">Ayet esaslı sayfa görünümü · Kaynak: AlQuran Cloud (Uthmanî metin)</p>
+            </div>
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="nv-qr-footer">
+        <IonButton className="nv-qr-footer__button" fill="clear" disabled={!s.canGoNext} onClick={() => s._next()}>
+          <Icon icon={readerIcons.chevronLeft} />
+          Sonraki sayfa
+        </IonButton>
+        <IonButton
+          className="nv-qr-footer__button"
+          fill="clear"
+          disabled={!s.canGoPrevious}
+          onClick={() => s._previous()}
+        >
+          Önceki sayfa
+          <Icon icon={icons.chevronRight} />
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+type PresentAlert = ReturnType<typeof useIonAlert>[0];
+
+/** "Sayfaya git": the field's text on "Git" (or Enter in the field), null when cancelled. */
+function askPage(presentAlert: PresentAlert, page: number): Promise<string | null> {
+  return new Promise((resolve) => {
+    let answer: string | null = null;
+    void presentAlert({
+      header: 'Sayfaya git',
+      cssClass: 'nv-goto-alert',
+      inputs: [
+        {
+          name: 'page',
+          type: 'number',
+          value: String(page),
+          attributes: { inputmode: 'numeric', enterkeyhint: 'go', 'aria-label': 'Sayfa numarası' },
+        },
+      ],
+      buttons: [
+        { text: 'Vazgeç', role: 'cancel', cssClass: 'nv-alert-text-button' },
+        {
+          text: 'Git',
+          role: 'confirm',
+          cssClass: 'nv-alert-filled-button',
+          handler: (values: { page?: unknown }) => {
+            answer = typeof values?.page === 'string' ? values.page : null;
+          },
+        },
+      ],
+      onDidPresent: (ev: CustomEvent) => {
+        const alert = ev.target as HTMLIonAlertElement;
+        const input = alert.querySelector('input');
+        if (!input) return;
+        input.select();
+        input.addEventListener('keydown', (k) => {
+          if (k.key !== 'Enter') return;
+          answer = input.value;
+          void alert.dismiss(undefined, 'confirm');
+        });
+      },
+      onDidDismiss: () => resolve(answer),
+    });
+  });
+}
+
+interface SelectionProps {
+  bySurah: boolean;
+  /** Called once: with the page to open, or with null when the screen closes without one. */
+  onClose?: (page: number | null) => void;
+}
+
+/** Picks a surah or a juz and asks the service for the page where it starts. */
+export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
+  const platform = usePlatform();
+  const nav = useNavigator();
+  const snack = useSnack();
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+
+  const [s] = useState(
+    () =>
+      new _QuranSelectionScreenState(new _QuranApi(platform.http, config.quranApi), bySurah, {
+        snack,
+        close: (page) => {
+          closeRef.current?.(page);
+          nav.pop();
+        },
+      }),
+  );
+  useSyncExternalStore(s.subscribe, () => s.surum);
+
+  useEffect(() => {
+    s.disposed = false;
+    return () => {
+      s.disposed = true;
+      closeRef.current?.(null);
+    };
+  }, [s]);
+
+  const busy = s.opening !== null;
+
+  return (
+    <AppBarPage title={bySurah ? 'Sure Seç' : 'Cüz Seç'} contentClassName="nv-qs-content">
+      <div className="nv-qs">
+        <IonSearchbar
+          className="nv-qs__search"
+          placeholder={bySurah ? 'Sure adı veya numarası ara' : 'Cüz numarası ara'}
+          value={s.query}
+          debounce={0}
+          inputmode={bySurah ? 'search' : 'numeric'}
+          onIonInput={(e) => s.setQuery(e.detail.value ?? '')}
+        />
+        <div className="nv-qs__list" role="list" aria-busy={busy}>
+          {s.entries.map((n) => (
+            <button
+              type="button"
+              role="listitem"
+              key={n}
+              className={`nv-qs__row ion-activatable${s.opening === n ? ' nv-qs__row--opening' : ''}`}
+              aria-disabled={busy}
+              onClick={() => void s._open(n)}
+            >
+              <span className="nv-qs__badge">{n}</span>
+              <span className="nv-qs__text">
+                <span className="nv-qs__title">{s.title(n)}</span>
+                <span className="nv-qs__subtitle">
+                  {bySurah ? 'Başlangıç sayfasını aç' : 'Cüzün ilk ayetinin olduğu sayfa'}
+                </span>
+              </span>
+              {s.opening === n ? (
+                <IonSpinner name="crescent" className="nv-qs__spinner" aria-label="Açılıyor" />
+              ) : (
+                <Icon icon={icons.chevronRight} className="nv-qs__chevron" />
+              )}
+              <IonRippleEffect />
+            </button>
+          ))}
+        </div>
+      </div>
+    </AppBarPage>
+  );
+}

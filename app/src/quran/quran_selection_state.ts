@@ -1,0 +1,75 @@
+import type { _QuranApi } from './quran_api';
+import { _SurahNames } from './surah_names';
+
+export const OPEN_FAILED_TEXT = 'Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.';
+
+/** What the selection asks of its view. */
+export interface QuranSelectionUi {
+  snack(text: string, ms: number): void;
+  /** Closes the selection with the page to open. */
+  close(page: number): void;
+}
+
+/** State of the surah or juz selection of the online reader. */
+export class _QuranSelectionScreenState {
+  query = '';
+  /** The entry whose first page is being asked for; no entry responds meanwhile. */
+  opening: number | null = null;
+  disposed = false;
+  surum = 0;
+
+  private readonly _listeners = new Set<() => void>();
+  private readonly _all: readonly number[];
+
+  constructor(
+    private readonly api: _QuranApi,
+    readonly bySurah: boolean,
+    private readonly ui: QuranSelectionUi,
+  ) {
+    this._all = Array.from({ length: bySurah ? 114 : 30 }, (_, i) => i + 1);
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this._listeners.add(fn);
+    return () => this._listeners.delete(fn);
+  };
+
+  private _changed(): void {
+    this.surum++;
+    for (const fn of [...this._listeners]) fn();
+  }
+
+  title(n: number): string {
+    return this.bySurah ? _SurahNames.title(n) : `${n}. Cüz`;
+  }
+
+  /** The entries matching the query, in number order. */
+  get entries(): number[] {
+    const q = _SurahNames.normalize(this.query);
+    if (q === '') return [...this._all];
+    return this._all.filter((n) => _SurahNames.normalize(this.title(n)).includes(q) || String(n).includes(q));
+  }
+
+  setQuery(text: string): void {
+    if (text === this.query) return;
+    this.query = text;
+    this._changed();
+  }
+
+  async _open(n: number): Promise<void> {
+    if (this.opening !== null) return;
+    this.opening = n;
+    this._changed();
+    try {
+      const page = this.bySurah ? await this.api.firstPageOfSurah(n) : await this.api.firstPageOfJuz(n);
+      if (!this.disposed) this.ui.close(page);
+    } catch {
+      if (!this.disposed) this.ui.snack(OPEN_FAILED_TEXT, 4000);
+    } finally {
+      if (!this.disposed) {
+        this.opening = null;
+        this._changed();
+      }
+    }
+  }
+}
