@@ -77,7 +77,9 @@ async function parseOnce(browser, url, throttle) {
   return ms;
 }
 
-// Heap kept by the loaded text and layout, through the engine's real load path.
+// Memory kept by the loaded text and layout, through the engine's real load path. The ayah texts
+// are slices of the file's text, which Blink may hold outside the JS heap, so its UTF-16 size is
+// added as an upper bound.
 async function retainedOnce(browser, url) {
   const page = await freshPage(browser, url, 1);
   const mb = await page.evaluate(async () => {
@@ -90,7 +92,9 @@ async function retainedOnce(browser, url) {
     const before = heap();
     window.kept = await Promise.all([Quran.ayahs(), MushafLineIndex.load()]);
     await new Promise((r) => setTimeout(r, 50));
-    return (heap() - before) / (1024 * 1024);
+    const kept = heap() - before;
+    const file = (await window.engine.bundledAssetSource.readText('hafs.tsv')).length * 2;
+    return (kept + file) / (1024 * 1024);
   });
   await page.close();
   return mb;
@@ -113,7 +117,7 @@ export default async function (ctx) {
     return [
       { name: 'parse hafs.tsv + layout.txt (cold page)', ...cold, unit: 'ms', target: '< 60' },
       { name: 'same, CPU throttled 4×', ...slow, unit: 'ms' },
-      { name: 'heap kept by loaded text + layout', ...kept, unit: 'MB', target: '< 20' },
+      { name: 'memory kept by loaded text + layout', ...kept, unit: 'MB', target: '< 20' },
     ];
   } finally {
     await browser.close();

@@ -8,6 +8,20 @@ import { _bugunTr, bannerDurumu } from './dini_gunler';
 import { useVakitVerisi } from './use_vakit_verisi';
 import './dini_gunler.css';
 
+const AYRAC = '  •  ';
+
+// A line break may fall before the separator, never after it.
+function _satirSonuBirlikte(subtitle: string) {
+  const i = subtitle.indexOf(AYRAC);
+  if (i < 0) return subtitle;
+  return (
+    <>
+      {subtitle.slice(0, i)}
+      <span className="nv-religious-banner__nowrap">{subtitle.slice(i)}</span>
+    </>
+  );
+}
+
 /**
  * The coming religious day, or today's. It follows the prayer-time store's ticker so that it
  * moves on at Türkiye midnight; between days nothing changes, so it redraws only then.
@@ -26,7 +40,7 @@ export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean 
       <span className="nv-religious-banner__text">
         <span className="nv-religious-banner__header">{b.header}</span>
         <span className="nv-religious-banner__title">{b.title}</span>
-        <span className="nv-religious-banner__subtitle">{b.subtitle}</span>
+        <span className="nv-religious-banner__subtitle">{_satirSonuBirlikte(b.subtitle)}</span>
       </span>
       {b.daysLeft !== null ? (
         <span className="nv-religious-banner__days" aria-hidden="true">

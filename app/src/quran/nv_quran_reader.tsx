@@ -30,7 +30,10 @@ import './nv_quran_reader.css';
 
 type Toast = ReturnType<typeof useIonToast>;
 
-function useSnack(): (text: string, ms: number) => void {
+const FOOTER_ID = 'nv-qr-footer';
+
+/** A snack bar; with `anchor`, it sits above that element (the footer) instead of over it. */
+function useSnack(anchor?: string): (text: string, ms: number) => void {
   const [present, dismiss] = useIonToast();
   const latest = useRef<Toast>([present, dismiss]);
   latest.current = [present, dismiss];
@@ -38,7 +41,7 @@ function useSnack(): (text: string, ms: number) => void {
     const [show, hide] = latest.current;
     void hide()
       .catch(() => undefined)
-      .then(() => show({ message: text, duration: ms, position: 'bottom', cssClass: 'nv-snack' }));
+      .then(() => show({ message: text, duration: ms, position: 'bottom', positionAnchor: anchor, cssClass: 'nv-snack' }));
   }).current;
 }
 
@@ -71,7 +74,7 @@ function _selectorButton(label: string, icon: IconGlyph, onClick: () => void): R
 export function QuranReaderScreen() {
   const platform = usePlatform();
   const nav = useNavigator();
-  const snack = useSnack();
+  const snack = useSnack(FOOTER_ID);
   const [presentAlert] = useIonAlert();
   const content = useRef<HTMLIonContentElement | null>(null);
   const alertRef = useRef(presentAlert);
@@ -142,7 +145,12 @@ export function QuranReaderScreen() {
           </IonButtons>
         </IonToolbar>
         <div className="nv-qr-band">
-          <p className="nv-qr-band__page">{`﴿  ${s.page} / ${LAST_PAGE}. SAYFA  ﴾`}</p>
+          <p className="nv-qr-band__page">
+            {/* The ornate brackets have one shape for right-to-left text; mirrored, they enclose here. */}
+            <span className="nv-qr-band__ornament">﴿</span>
+            {`  ${s.page} / ${LAST_PAGE}. SAYFA  `}
+            <span className="nv-qr-band__ornament">﴾</span>
+          </p>
           <div className="nv-qr-band__buttons">
             {_selectorButton('Sureler', icons.menuBook, () => void s._pick(true))}
             {_selectorButton('Cüzler', icons.autoStories, () => void s._pick(false))}
@@ -208,7 +216,7 @@ export function QuranReaderScreen() {
           </div>
         )}
       </IonContent>
-      <IonFooter className="nv-qr-footer">
+      <IonFooter className="nv-qr-footer" id={FOOTER_ID}>
         <IonButton className="nv-qr-footer__button" fill="clear" disabled={!s.canGoNext} onClick={() => s._next()}>
           <Icon icon={readerIcons.chevronLeft} />
           Sonraki sayfa

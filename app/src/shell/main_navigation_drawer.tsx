@@ -13,6 +13,8 @@ interface DrawerProps {
   onTabSelected: (index: number) => void;
   /** The shell's own context: the exit question is asked from it once the drawer has closed. */
   shellContext: ShellContextValue;
+  /** Told when the drawer starts to open and when it has closed. */
+  onShownChange?: (shown: boolean) => void;
 }
 
 type Entry = { label: string; icon: IconGlyph } & ({ tab: number } | { page: ScreenTarget });
@@ -90,7 +92,7 @@ function DrawerRow({
 }
 
 /** The shell's side drawer: tabs are switched, every other section is pushed as a page. */
-export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext }: DrawerProps) {
+export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext, onShownChange }: DrawerProps) {
   const nav = useNavigator();
   const depth = useNavDepth();
   const [expanded, setExpanded] = useState<string[]>([]);
@@ -125,8 +127,14 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
       type="overlay"
       className="nv-drawer"
       swipeGesture={depth === 1}
-      onIonWillOpen={() => setClosed(false)}
-      onIonDidClose={() => setClosed(true)}
+      onIonWillOpen={() => {
+        setClosed(false);
+        onShownChange?.(true);
+      }}
+      onIonDidClose={() => {
+        setClosed(true);
+        onShownChange?.(false);
+      }}
     >
       <div className="nv-drawer__inner">
         <header className="nv-drawer__header">

@@ -13,6 +13,8 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 
 const DiniGunlerScreen = lazyScreen(async () => (await import('../prayer/dini_gunler_screen')).DiniGunlerScreen);
 const NvInAppSiteScreen = lazyScreen(async () => (await import('../media/nv_in_app_site')).NvInAppSiteScreen);
+const QuranMushafScreen = lazyScreen(async () => (await import('../quran/nv_mushaf_reader')).QuranMushafScreen);
+const QuranReaderScreen = lazyScreen(async () => (await import('../quran/nv_quran_reader')).QuranReaderScreen);
 
 /** Address of a page of the app's own web site; empty when the site has no host configured. */
 export function sitePage(path: string): string {
@@ -27,7 +29,9 @@ interface TargetDef {
 }
 
 export const SCREEN_TARGETS = {
-  QuranMushafScreen: { title: 'Kur’an Oku' },
+  QuranMushafScreen: { title: 'Kur’an Oku', screen: () => <QuranMushafScreen /> },
+  /** The online ayah-list reader, opened from the mushaf's options. */
+  QuranReaderScreen: { title: 'Kur’an Oku', screen: () => <QuranReaderScreen /> },
   NvImamLibraryScreen: { title: 'Kur’an Dinle • 4 İmam' },
   NvFeaturedSurahsScreen: { title: 'Öne Çıkan Sûreler' },
   NvMukabeleScreen: { title: 'Oklu Mukabele' },

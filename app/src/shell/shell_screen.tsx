@@ -29,6 +29,13 @@ const DESTINATIONS: readonly Destination[] = [
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
 
+/** Closes the drawer, waiting for it to finish opening first (Ionic ignores a close meanwhile). */
+async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
+  if (!menu) return;
+  if (await menu.isOpen()) await menu.close();
+  else menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+}
+
 /** The five kept-alive tabs under the bottom bar, with the side drawer. */
 export function ShellScreen() {
   const [_index, setIndex] = useState(0);
@@ -54,9 +61,12 @@ export function ShellScreen() {
 
   const indexRef = useRef(_index);
   indexRef.current = _index;
+  // Ionic closes an open drawer on back itself, but only once its opening animation is over.
+  const drawerShown = useRef(false);
   useRootBack(
     useCallback(() => {
-      if (indexRef.current !== 0) setIndex(0);
+      if (drawerShown.current) void closeOpeningDrawer(menuRef.current);
+      else if (indexRef.current !== 0) setIndex(0);
       else void shell.requestAppExit();
     }, [shell]),
   );
@@ -77,6 +87,7 @@ export function ShellScreen() {
           contentId={SHELL_CONTENT_ID}
           onTabSelected={shell.onTabSelected}
           shellContext={shell}
+          onShownChange={(shown) => (drawerShown.current = shown)}
         />
         <div id={SHELL_CONTENT_ID} className="nv-shell">
           <div className="nv-shell__column">

@@ -79,7 +79,7 @@ const mushafBench = {
     }
     view.dispose();
     return times;
-  }
+  },
 
   /** Paints one page `runs` times onto the page's canvas at the given pixel ratio. */
   async paint(page: number, width: number, height: number, pixelRatio: number, tajweed: boolean, runs: number): Promise<number[]> {

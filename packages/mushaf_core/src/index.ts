@@ -1,4 +1,11 @@
-export { type AssetSource, HAFS_ASSET, LAYOUT_ASSET, bundledAssetSource, setMushafAssetSource, mushafAssetSource } from './asset_source';
+export {
+  type AssetSource,
+  HAFS_ASSET,
+  LAYOUT_ASSET,
+  bundledAssetSource,
+  setMushafAssetSource,
+  mushafAssetSource,
+} from './asset_source';
 export { Ayah, Quran } from './quran';
 export {
   MushafToken,
@@ -10,8 +17,11 @@ export {
   buildPageTokens,
   toArabicNumerals,
 } from './mushaf_layout';
-export { Surah, SURAHS } from './surah_table';
-export { MushafColors, argbToCss } from './mushaf_colors';
-export { BrowserTextMeasurer, MUSHAF_FONT_FAMILY, type OffsetRequest, type TextDirection, type TextMeasurer, type TextMetrics } from './text_measurer';
-export { MushafFont } from './mushaf_font';
-export { MushafPage, type MushafPageServices, type MushafTokenHit } from './mushaf_page';
+export * from './surah_table';
+export * from './tajweed_rule';
+export * from './tajweed_annotator';
+export * from './mushaf_colors';
+export * from './mushaf_font';
+export * from './text_measurer';
+export * from './mushaf_page';
+export { forMushafFont } from './font_text';

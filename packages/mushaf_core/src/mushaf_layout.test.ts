@@ -92,7 +92,7 @@ describe('MushafLineIndex.parse', () => {
   });
 
   it('keeps the last record of a page and parses CRLF like LF', () => {
-    const text = ['# layout', '1:2:3,4::', '', '2:1:5::c', '1:2:6,7::', '  '].join('\r\n');
+    const text = ['\uFEFF1:2:3,4::', '# layout', '', '2:1:5::c', '1:2:6,7::', '  '].join('\r\n');
     const pages = MushafLineIndex.parse(text);
     expect([...pages.keys()]).toEqual([1, 2]);
     expect(shape(pages.get(1))?.tokensPerLine).toEqual([6, 7]);

@@ -256,7 +256,7 @@ describe('loading', () => {
       services: { ayahsOf: () => Promise.reject(new RangeError('hafs.tsv line 3: expected 8 columns, found 2')) },
     });
     expect(view.status).toBe('error');
-    expect(view.errorText).toBe('hafs.tsv line 3: expected 8 columns, found 2');
+    expect(view.build(400, 600)).toEqual({ kind: 'error', text: 'hafs.tsv line 3: expected 8 columns, found 2' });
     expect(view.layout(400, 600).lines).toEqual([]);
   });
 
@@ -270,6 +270,7 @@ describe('loading', () => {
     });
     let notified = 0;
     view.subscribe(() => notified++);
+    expect(view.build(400, 600)).toEqual({ kind: 'loading' });
     await Promise.resolve();
     view.setPage(6);
     await Promise.resolve();

@@ -1,11 +1,12 @@
 import { argbToCss, type MushafColors } from './mushaf_colors';
 import { MushafFont } from './mushaf_font';
+import { forMushafFont } from './font_text';
 import {
   BannerRole,
   BasmalaRole,
   MushafLineIndex,
   type MushafPageLines,
-  type MushafToken,
+  MushafToken,
   buildPageTokens,
   toArabicNumerals,
 } from './mushaf_layout';
@@ -155,6 +156,8 @@ class _PageDrawing {
 
 export type MushafTokenHit = _TokenHit;
 
+type _PageView = { kind: 'error'; text: string } | { kind: 'loading' } | { kind: 'page'; drawing: _PageDrawing };
+
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 class _MushafPainter {
@@ -226,8 +229,9 @@ function _drawColouredWord(ctx: Context2D, painter: _TextPainter, x: number, top
   const base: Array<[number, number]> = [];
   let cursor = left;
   for (const box of boxes) {
-    const l = Math.max(cursor, snap(x + box.left));
-    const r = Math.max(l, snap(x + box.right));
+    // A stretch at either end of the word also takes what overhangs that end.
+    const l = Math.max(cursor, box.left <= 0 ? left : snap(x + box.left));
+    const r = Math.max(l, box.right >= width ? right : snap(x + box.right));
     if (l > cursor) base.push([cursor, l]);
     if (r > l) {
       const ranges = byColor.get(box.color) ?? [];
@@ -265,9 +269,17 @@ type _Listener = () => void;
 let _sharedMeasurer: TextMeasurer | undefined;
 
 /**
- * One mushaf page, framework-neutral. The host creates it, listens for changes, and whenever the
- * data arrive or its box changes calls `render` (or `layout` and `paint` on its own context).
- * Lay-out results are kept per size, so repainting at another pixel ratio costs no measuring.
+ * One mushaf page, framework-neutral. The host creates it, subscribes, and on every notification
+ * and every change of its box calls `render(canvas, width, height, devicePixelRatio × zoom)`; a tap
+ * at (x, y) in the box goes to `hitTest`. The layout is kept per size, so painting again at another
+ * pixel ratio measures nothing, and a new size re-uses the measurements of earlier ones.
+ *
+ *   const view = new MushafPage(page, MushafColors.light, tajweed, 34);
+ *   const stop = view.subscribe(() => view.render(canvas, w, h, devicePixelRatio));
+ *   view.render(canvas, w, h, devicePixelRatio);
+ *   …
+ *   stop();
+ *   view.dispose();
  */
 export class MushafPage {
   private _page: number;
@@ -291,7 +303,7 @@ export class MushafPage {
   /** During a build: where the coloured stretches of its words begin and end, by word text. */
   private _offsets = new Map<string, Map<number, number>>();
   private _painter: _MushafPainter | undefined;
-  private _painted: { painter: _MushafPainter; pixelRatio: number; canvasWidth: number; canvasHeight: number } | undefined;
+  private _painted: { painter: _MushafPainter; pixelRatio: number; canvas: HTMLCanvasElement | OffscreenCanvas } | undefined;
 
   constructor(page: number, colors: MushafColors, tajweed: boolean, maxFontSize: number, services: MushafPageServices = {}) {
     this._page = page;
@@ -418,21 +430,30 @@ export class MushafPage {
     return this._drawing?.hitTest(position);
   }
 
+  /** What the page shows in a box of this size: the load error, nothing yet, or its drawing. */
+  build(width: number, height: number): _PageView {
+    if (this._hasError) return { kind: 'error', text: this.errorText ?? '' };
+    if (!this._ayahs) return { kind: 'loading' };
+    return { kind: 'page', drawing: this.layout(width, height) };
+  }
+
   /**
    * Paints the page into a context whose units are the layout's (the host applies any scale).
    * `pixelRatio` is the number of device pixels per unit.
    */
   paint(ctx: Context2D, width: number, height: number, pixelRatio = 1): void {
-    if (this._hasError) {
-      this._paintMessage(ctx, width, height);
-      return;
+    const view = this.build(width, height);
+    switch (view.kind) {
+      case 'error':
+        this._paintMessage(ctx, view.text, width, height);
+        return;
+      case 'loading':
+        ctx.fillStyle = argbToCss(this._colors.background);
+        ctx.fillRect(0, 0, width, height);
+        return;
+      case 'page':
+        this._painterFor(width, height).paint(ctx, pixelRatio);
     }
-    if (!this._ayahs) {
-      ctx.fillStyle = argbToCss(this._colors.background);
-      ctx.fillRect(0, 0, width, height);
-      return;
-    }
-    this._painterFor(width, height).paint(ctx, pixelRatio);
   }
 
   private _painterFor(width: number, height: number): _MushafPainter {
@@ -454,17 +475,10 @@ export class MushafPage {
       canvas.width = cw;
       canvas.height = ch;
     }
+    if (!(width > 0 && height > 0)) return false;
     const painter = this.status === 'ready' ? this._painterFor(width, height) : undefined;
     const last = this._painted;
-    if (
-      painter &&
-      last &&
-      !resized &&
-      last.canvasWidth === cw &&
-      last.canvasHeight === ch &&
-      last.pixelRatio === pixelRatio &&
-      !painter.shouldRepaint(last.painter)
-    ) {
+    if (painter && last && !resized && last.canvas === canvas && last.pixelRatio === pixelRatio && !painter.shouldRepaint(last.painter)) {
       return false;
     }
     const ctx = canvas.getContext('2d') as Context2D | null;
@@ -473,11 +487,11 @@ export class MushafPage {
     ctx.clearRect(0, 0, cw, ch);
     ctx.setTransform(cw / width, 0, 0, ch / height, 0, 0);
     this.paint(ctx, width, height, pixelRatio);
-    this._painted = painter ? { painter, pixelRatio, canvasWidth: cw, canvasHeight: ch } : undefined;
+    this._painted = painter ? { painter, pixelRatio, canvas } : undefined;
     return true;
   }
 
-  private _paintMessage(ctx: Context2D, width: number, height: number): void {
+  private _paintMessage(ctx: Context2D, text: string, width: number, height: number): void {
     ctx.save();
     ctx.fillStyle = argbToCss(this._colors.background);
     ctx.fillRect(0, 0, width, height);
@@ -487,7 +501,7 @@ export class MushafPage {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.direction = 'ltr';
-    const rows = _wrap(ctx, this.errorText ?? '', Math.max(1, width - 16));
+    const rows = _wrap(ctx, text, Math.max(1, width - 16));
     const lineHeight = size * 1.4;
     const top = height / 2 - ((rows.length - 1) * lineHeight) / 2;
     rows.forEach((row, i) => ctx.fillText(row, width / 2, top + i * lineHeight));
@@ -514,7 +528,9 @@ export class MushafPage {
       const digits = toArabicNumerals(n);
       return digitsReversed ? [...digits].reverse().join('') : digits;
     };
-    const tokens = buildPageTokens(ayahs, marker);
+    const tokens = buildPageTokens(ayahs, marker).map((t) =>
+      t.isMarker ? t : new MushafToken(forMushafFont(t.text), t.ayahId, false, t.offset),
+    );
 
     const spansByAyah = new Map<number, readonly TajweedSpan[]>();
     if (this._tajweed) {

@@ -32,6 +32,7 @@ describe('Quran.parse', () => {
   it('skips blank and whitespace-only lines, CRLF or LF', () => {
     const text = ['', '   ', '\t\t', row(1, 1, 1, 1, 1, 0, 0, 'ب'), '\r', row(2, 1, 2, 1, 1, 0, 0, 'ت'), ''].join('\r\n');
     expect(Quran.parse(text).map((a) => a.id)).toEqual([1, 2]);
+    expect(Quran.parse('\uFEFF' + text).map((a) => a.id)).toEqual([1, 2]);
     expect(Quran.parse('')).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { HAFS_ASSET, mushafAssetSource, type AssetSource } from './asset_source';
-import { isIntegerText, parseIntStrict } from './parse_int';
+import { isIntegerText, isWhitespace, parseIntStrict } from './parse_int';
 
 /** One ayah of the Hafs text, as read from one line of hafs.tsv. */
 export class Ayah {
@@ -22,16 +22,7 @@ export class Ayah {
 
 const _COLUMN_NAMES = ['id', 'surah', 'number', 'juz', 'page', 'column 6', 'column 7'];
 
-// The seven integer columns, each with whitespace other than TAB around it, and the TAB after each.
-const _INT_COLUMN = '[^\\S\\t]*([+-]?\\d+)[^\\S\\t]*\\t';
-const _INT_COLUMNS = new RegExp(`^${_INT_COLUMN.repeat(7)}`);
-
-function _safeIntegers(m: RegExpExecArray): boolean {
-  for (let c = 1; c <= 7; c++) if (!Number.isSafeInteger(+m[c])) return false;
-  return true;
-}
-
-/** The error for a line the record pattern refused. */
+/** The error for a non-blank line that is not a valid record. */
 function _recordError(line: string, lineNo: number): Error {
   const cols = line.split('\t');
   if (cols.length < 8) return new RangeError(`hafs.tsv line ${lineNo}: expected 8 columns, found ${cols.length}`);
@@ -85,21 +76,46 @@ export class Quran {
    * an integer beyond the safe range, a SyntaxError for a non-integer in columns 1–7.
    */
   static parse(text: string): Ayah[] {
+    // Scans the text in place: native searches for the separators, one tight loop for the digits.
+    // This keeps the first (not yet optimised) run fast, which is the one the reader waits for.
     const ayahs: Ayah[] = [];
-    const lines = text.split('\n');
-    for (let n = 0; n < lines.length; n++) {
-      const line = lines[n];
-      // One match per line for the numbers; a line it refuses is blank or an error, sorted out below.
-      const m = _INT_COLUMNS.exec(line);
-      if (m !== null && _safeIntegers(m)) {
-        const start = m[0].length;
-        let end = line.indexOf('\t', start);
-        if (end < 0) end = line.length;
-        ayahs.push(new Ayah(+m[1], +m[2], +m[3], +m[4], +m[5], line.slice(start, end).trimEnd()));
-        continue;
+    const ints = [0, 0, 0, 0, 0, 0, 0];
+    const len = text.length;
+    let lineNo = 0;
+    let lineStart = 0;
+    while (lineStart <= len) {
+      let lineEnd = text.indexOf('\n', lineStart);
+      if (lineEnd < 0) lineEnd = len;
+      lineNo++;
+      let col = lineStart;
+      let c = 0;
+      for (; c < 7; c++) {
+        const tab = text.indexOf('\t', col);
+        if (tab < 0 || tab > lineEnd) break;
+        let v = 0;
+        let i = col;
+        for (; i < tab; i++) {
+          const d = text.charCodeAt(i) - 0x30;
+          if (d < 0 || d > 9) break;
+          v = v * 10 + d;
+        }
+        if (i !== tab || i === col || v > Number.MAX_SAFE_INTEGER) {
+          v = parseIntStrict(text.slice(col, tab));
+          if (Number.isNaN(v)) break;
+        }
+        ints[c] = v;
+        col = tab + 1;
       }
-      if (line.trim().length === 0) continue;
-      throw _recordError(line, n + 1);
+      if (c === 7) {
+        let end = text.indexOf('\t', col);
+        if (end < 0 || end > lineEnd) end = lineEnd;
+        while (end > col && isWhitespace(text.charCodeAt(end - 1))) end--;
+        ayahs.push(new Ayah(ints[0], ints[1], ints[2], ints[3], ints[4], text.slice(col, end)));
+      } else {
+        const line = text.slice(lineStart, lineEnd);
+        if (line.trim().length !== 0) throw _recordError(line, lineNo);
+      }
+      lineStart = lineEnd + 1;
     }
     return ayahs;
   }

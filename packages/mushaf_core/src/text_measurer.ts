@@ -77,12 +77,12 @@ export class BrowserTextMeasurer implements TextMeasurer {
   }
 
   rtlOffsets(requests: readonly OffsetRequest[], fontSize: number): number[][] {
-    const missing = requests.filter((r) => r.positions.some((p) => !this._offsets.get(r.text)?.has(p)));
+    const missing = requests.filter((r) => r.positions.some((p) => p > 0 && !this._offsets.get(r.text)?.has(p)));
     if (missing.length > 0) this._locate(missing);
     const k = fontSize / _BASE_SIZE;
     return requests.map((r) => {
       const known = this._offsets.get(r.text);
-      return r.positions.map((p) => (known?.get(p) ?? 0) * k);
+      return r.positions.map((p) => (p <= 0 ? 0 : (known?.get(p) ?? 0) * k));
     });
   }
 
@@ -97,25 +97,17 @@ export class BrowserTextMeasurer implements TextMeasurer {
     host.textContent = requests.map((r) => r.text).join('\n');
     const node = host.firstChild;
     if (!node) return;
+    // Every line starts at the element's right edge: it is right to left and not wrapped.
+    const right = host.getBoundingClientRect().right;
     const range = document.createRange();
     let at = 0;
     for (const { text, positions } of requests) {
       const known = this._offsets.get(text) ?? new Map<number, number>();
-      range.setStart(node, at);
-      range.setEnd(node, at + text.length);
-      const right = range.getBoundingClientRect().right;
       for (const p of positions) {
-        if (known.has(p)) continue;
-        let offset = 0;
-        if (p >= text.length) {
-          offset = right - range.getBoundingClientRect().left;
-        } else if (p > 0) {
-          range.setStart(node, at);
-          range.setEnd(node, at + p);
-          offset = right - range.getBoundingClientRect().left;
-          range.setEnd(node, at + text.length);
-        }
-        known.set(p, Math.max(0, offset));
+        if (known.has(p) || p <= 0) continue;
+        range.setStart(node, at);
+        range.setEnd(node, at + Math.min(p, text.length));
+        known.set(p, Math.max(0, right - range.getBoundingClientRect().left));
       }
       this._offsets.set(text, known);
       at += text.length + 1;

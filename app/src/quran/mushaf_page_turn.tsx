@@ -1,0 +1,582 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import {
+  _fold,
+  _settleTurn,
+  _tapAction,
+  _turnCorner,
+  easeInOut,
+  easeOut,
+  polygonCss,
+  TAP_SLOP,
+  type PageTurnController,
+  type PageTurnViewHandle,
+} from './mushaf_page_turn_model';
+
+/** What a page of the view may know about its place: whether it is the one on show. */
+interface PageTurnItem {
+  readonly index: number;
+  readonly current: boolean;
+  /** Magnification of the view's own double-tap zoom, for drawing sharp enough. */
+  readonly magnification: number;
+  /** The page has drawn what it shows; the view then prepares the neighbours. */
+  ready(): void;
+}
+
+const ItemContext = createContext<PageTurnItem>({ index: 0, current: true, magnification: 1, ready: () => undefined });
+
+export function usePageTurnItem(): PageTurnItem {
+  return useContext(ItemContext);
+}
+
+export interface MushafPageTurnProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  controller: PageTurnController;
+  onPageChanged: (index: number) => void;
+  /** Turning by drag, by edge taps, and the double-tap zoom. */
+  gesturesEnabled: boolean;
+  /** Colour of the page backs. */
+  pageColor: string;
+  /** Length of a whole automatic turn. */
+  durationMs: number;
+  /** Opacity of the page content showing through the back of a turning page. */
+  backOpacity: number;
+  /** Strength of the shadow under the fold. */
+  shadowStrength: number;
+  /** Edge zones, as a fraction of the width, where a tap turns the page. */
+  edgeZone: number;
+  maxZoom: number;
+  doubleTapZoom: number;
+  /** Space between the view's edges and the page. */
+  inset?: { x: number; y: number };
+  /** Corner radius of the pages, for the page backs. */
+  pageRadius?: number;
+  className?: string;
+}
+
+type Direction = 'next' | 'previous';
+
+interface Turn {
+  dir: Direction;
+  /** 0 = the turning page lies flat, 1 = it is turned over the spine. */
+  t: number;
+  fromBottom: boolean;
+  dy: number;
+  /** Index of the page that moves, and of the page under it. */
+  top: number;
+  under: number;
+  raf: number;
+}
+
+type Gesture =
+  | { kind: 'pending'; id: number; x0: number; y0: number; time: number }
+  | { kind: 'drag'; id: number; x0: number; y0: number; dir: Direction; samples: { x: number; time: number }[] }
+  | { kind: 'pan'; id: number; x: number; y: number }
+  | { kind: 'blocked' };
+
+const NEIGHBOUR_FALLBACK_MS = 600;
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 30;
+
+/**
+ * A book of `itemCount` pages that turns right to left, one page on show. Turning forward lifts
+ * the page's left edge and folds it over to the right, uncovering the next page; turning back
+ * brings the previous page in from the right. Only the page on show and its two neighbours are
+ * mounted, and the neighbours only once the page on show is ready.
+ */
+export function MushafPageTurn(props: MushafPageTurnProps) {
+  const { itemCount, itemBuilder, controller, gesturesEnabled, pageColor, durationMs, backOpacity, shadowStrength, edgeZone } = props;
+  const inset = props.inset ?? { x: 0, y: 0 };
+  const radius = props.pageRadius ?? 0;
+
+  const [index, setIndex] = useState(() => Math.min(itemCount - 1, Math.max(0, controller.index)));
+  /** Neighbours of the page on show that are mounted (the page on show always is). */
+  const [neighbours, setNeighbours] = useState<readonly number[]>([]);
+  const [magnify, setMagnify] = useState<{ z: number; x: number; y: number }>({ z: 1, x: 0, y: 0 });
+
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const slotRefs = useRef(new Map<number, HTMLDivElement>());
+  const flapRef = useRef<HTMLDivElement | null>(null);
+  const flapCanvasRef = useRef<HTMLCanvasElement | null>(null);
+  const flapShadeRef = useRef<HTMLDivElement | null>(null);
+  const underShadowRef = useRef<HTMLDivElement | null>(null);
+  const underShadowBoxRef = useRef<HTMLDivElement | null>(null);
+
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const turnRef = useRef<Turn | null>(null);
+  const gestureRef = useRef<Gesture | null>(null);
+  const pointersRef = useRef(new Set<number>());
+  const lastTapRef = useRef<{ x: number; y: number; time: number } | null>(null);
+  const magnifyRef = useRef(magnify);
+  magnifyRef.current = magnify;
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const pageSize = () => {
+    const root = rootRef.current;
+    if (!root) return { w: 0, h: 0 };
+    return { w: Math.max(0, root.clientWidth - 2 * inset.x), h: Math.max(0, root.clientHeight - 2 * inset.y) };
+  };
+
+  // --- the page on show changes ---------------------------------------------------------
+
+  const neighboursOf = (i: number) => [i - 1, i + 1].filter((k) => k >= 0 && k < propsRef.current.itemCount);
+  const mountedRef = useRef<readonly number[]>([index]);
+
+  /** Shows page `next`; pages already mounted next to it stay, the others come when it is ready. */
+  const show = useCallback(
+    (next: number) => {
+      const keep = neighboursOf(next).filter((k) => mountedRef.current.includes(k));
+      indexRef.current = next;
+      controller._indexChanged(next);
+      setIndex(next);
+      setNeighbours(keep);
+      setMagnify({ z: 1, x: 0, y: 0 });
+      propsRef.current.onPageChanged(next);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller],
+  );
+
+  const addNeighbours = useCallback(() => {
+    const at = indexRef.current;
+    setNeighbours((n) => {
+      const all = neighboursOf(at);
+      return all.every((k) => n.includes(k)) ? n : all;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Neighbours come in an idle moment once the page on show is drawn, or after a while regardless.
+  const current = useMemo(
+    () => ({
+      ready: () => {
+        const at = indexRef.current;
+        const idle = (cb: () => void) =>
+          typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 200 }) : setTimeout(cb, 16);
+        idle(() => {
+          if (indexRef.current === at) addNeighbours();
+        });
+      },
+    }),
+    [addNeighbours],
+  );
+  useEffect(() => {
+    const timer = setTimeout(addNeighbours, NEIGHBOUR_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [index, addNeighbours]);
+
+  // --- drawing a turn -------------------------------------------------------------------
+
+  const resetStyles = useCallback(() => {
+    for (const [i, el] of slotRefs.current) {
+      el.style.clipPath = '';
+      el.style.visibility = i === indexRef.current ? 'visible' : 'hidden';
+      el.style.zIndex = i === indexRef.current ? '2' : '1';
+    }
+    const flap = flapRef.current;
+    if (flap) flap.style.display = 'none';
+    const shadow = underShadowBoxRef.current;
+    if (shadow) shadow.style.display = 'none';
+    rootRef.current?.removeAttribute('data-turning');
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!turnRef.current) resetStyles();
+  });
+
+  const paintTurn = useCallback(
+    (turn: Turn) => {
+      const { w, h } = pageSize();
+      const top = slotRefs.current.get(turn.top);
+      const under = slotRefs.current.get(turn.under);
+      const flap = flapRef.current;
+      if (!top || !under || !flap || w <= 0 || h <= 0) return;
+      const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
+      const fold = _fold(w, h, corner, turn.fromBottom);
+
+      top.style.visibility = 'visible';
+      top.style.zIndex = '2';
+      top.style.clipPath = polygonCss(fold.flat);
+      under.style.visibility = 'visible';
+      under.style.zIndex = '1';
+      under.style.clipPath = '';
+
+      flap.style.display = fold.lifted.length >= 3 ? 'block' : 'none';
+      flap.style.clipPath = polygonCss(fold.lifted);
+      flap.style.transform = `matrix(${fold.matrix.map((v) => v.toFixed(5)).join(',')})`;
+
+      // Shadow strips along the fold: on the uncovered page, and the crease on the page back.
+      const strength = propsRef.current.shadowStrength * Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t)));
+      const reach = Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
+      const long = Math.hypot(w, h) * 2.2;
+      const place = (el: HTMLDivElement | null, width: number, alpha: number) => {
+        if (!el) return;
+        const cx = fold.origin.x - (fold.normal.x * width) / 2;
+        const cy = fold.origin.y - (fold.normal.y * width) / 2;
+        el.style.width = `${width}px`;
+        el.style.height = `${long}px`;
+        el.style.transform = `translate(${cx - width / 2}px, ${cy - long / 2}px) rotate(${fold.angle}deg)`;
+        el.style.opacity = String(Math.min(1, alpha));
+      };
+      const box = underShadowBoxRef.current;
+      if (box) box.style.display = fold.lifted.length >= 3 ? 'block' : 'none';
+      place(underShadowRef.current, reach, strength / 0.3);
+      place(flapShadeRef.current, reach * 0.7, strength / 0.3);
+    },
+    // pageSize reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  /** Copies the turning page's drawing onto its back, mirrored by the fold's reflection. */
+  const prepareBack = useCallback((topIndex: number) => {
+    const slot = slotRefs.current.get(topIndex);
+    const canvas = flapCanvasRef.current;
+    const { w, h } = pageSize();
+    if (!slot || !canvas || w <= 0 || h <= 0) return;
+    const ratio = Math.min(2, window.devicePixelRatio || 1);
+    canvas.width = Math.round(w * ratio);
+    canvas.height = Math.round(h * ratio);
+    canvas.style.width = `${w}px`;
+    canvas.style.height = `${h}px`;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const base = slot.getBoundingClientRect();
+    const sx = base.width > 0 ? w / base.width : 1;
+    const sy = base.height > 0 ? h / base.height : 1;
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+    for (const src of slot.querySelectorAll('canvas')) {
+      if (src.width === 0 || src.height === 0) continue;
+      const r = src.getBoundingClientRect();
+      ctx.drawImage(src, (r.left - base.left) * sx, (r.top - base.top) * sy, r.width * sx, r.height * sy);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ensureNeighbours = () => {
+    const all = neighboursOf(indexRef.current);
+    if (!all.every((k) => mountedRef.current.includes(k))) flushSync(() => setNeighbours(all));
+  };
+
+  const beginTurn = (dir: Direction, fromBottom: boolean): Turn | null => {
+    const i = indexRef.current;
+    const target = dir === 'next' ? i + 1 : i - 1;
+    if (target < 0 || target >= propsRef.current.itemCount) return null;
+    ensureNeighbours();
+    const top = dir === 'next' ? i : i - 1;
+    const under = dir === 'next' ? i + 1 : i;
+    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0 };
+    turnRef.current = turn;
+    for (const [k, el] of slotRefs.current) {
+      if (k !== top && k !== under) el.style.visibility = 'hidden';
+    }
+    prepareBack(top);
+    rootRef.current?.setAttribute('data-turning', dir);
+    return turn;
+  };
+
+  const finishTurn = (turn: Turn, completed: boolean) => {
+    cancelAnimationFrame(turn.raf);
+    turnRef.current = null;
+    if (!completed) {
+      resetStyles();
+      return;
+    }
+    const next = turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1;
+    // The uncovered page stays on show until the new index is committed.
+    show(next);
+  };
+
+  const animateTo = (turn: Turn, target: number, ms: number, ease: (t: number) => number) => {
+    cancelAnimationFrame(turn.raf);
+    const from = turn.t;
+    const dy0 = turn.dy;
+    const start = performance.now();
+    const step = (now: number) => {
+      const k = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
+      turn.t = from + (target - from) * ease(k);
+      turn.dy = dy0 * (1 - k);
+      paintTurn(turn);
+      if (k < 1) {
+        turn.raf = requestAnimationFrame(step);
+      } else {
+        const completed = turn.dir === 'next' ? target === 1 : target === 0;
+        finishTurn(turn, completed);
+      }
+    };
+    turn.raf = requestAnimationFrame(step);
+  };
+
+  const autoTurn = (dir: Direction) => {
+    if (turnRef.current) return;
+    const turn = beginTurn(dir, true);
+    if (!turn) return;
+    paintTurn(turn);
+    animateTo(turn, dir === 'next' ? 1 : 0, propsRef.current.durationMs, easeInOut);
+  };
+
+  // --- the controller -------------------------------------------------------------------
+
+  useEffect(() => {
+    const handle: PageTurnViewHandle = {
+      jumpTo: (k) => {
+        const target = Math.min(propsRef.current.itemCount - 1, Math.max(0, k));
+        const turn = turnRef.current;
+        if (turn) {
+          cancelAnimationFrame(turn.raf);
+          turnRef.current = null;
+        }
+        gestureRef.current = null;
+        if (target === indexRef.current) {
+          resetStyles();
+          return;
+        }
+        show(target);
+      },
+      next: () => autoTurn('next'),
+      previous: () => autoTurn('previous'),
+    };
+    controller.attach(handle);
+    return () => {
+      controller.detach(handle);
+      const turn = turnRef.current;
+      if (turn) cancelAnimationFrame(turn.raf);
+    };
+    // The handle reads everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, show]);
+
+  // Zooming the text switches the gestures off; drop the view's own zoom with them.
+  useEffect(() => {
+    if (!gesturesEnabled) {
+      setMagnify((m) => (m.z === 1 ? m : { z: 1, x: 0, y: 0 }));
+      const g = gestureRef.current;
+      if (g && g.kind === 'drag' && turnRef.current) animateTo(turnRef.current, turnRef.current.dir === 'next' ? 0 : 1, 200, easeOut);
+      gestureRef.current = null;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gesturesEnabled]);
+
+  // --- pointers -------------------------------------------------------------------------
+
+  const local = (e: ReactPointerEvent) => {
+    const r = rootRef.current!.getBoundingClientRect();
+    return { x: e.clientX - r.left - inset.x, y: e.clientY - r.top - inset.y };
+  };
+
+  const clampMagnify = (z: number, x: number, y: number) => {
+    const { w, h } = pageSize();
+    return { z, x: Math.min(0, Math.max(w - z * w, x)), y: Math.min(0, Math.max(h - z * h, y)) };
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    pointersRef.current.add(e.pointerId);
+    if (!propsRef.current.gesturesEnabled) return;
+    if (pointersRef.current.size > 1) {
+      // A second finger belongs to the text's pinch; give up any turn in progress.
+      const g = gestureRef.current;
+      const turn = turnRef.current;
+      if (g?.kind === 'drag' && turn) animateTo(turn, turn.dir === 'next' ? 0 : 1, 200, easeOut);
+      gestureRef.current = { kind: 'blocked' };
+      return;
+    }
+    if (turnRef.current) {
+      gestureRef.current = { kind: 'blocked' };
+      return;
+    }
+    const p = local(e);
+    if (magnifyRef.current.z > 1) {
+      gestureRef.current = { kind: 'pan', id: e.pointerId, x: p.x, y: p.y };
+      capture(e.pointerId);
+    } else {
+      // Not captured yet: until it is a drag, a second finger may make it the text's pinch.
+      gestureRef.current = { kind: 'pending', id: e.pointerId, x0: p.x, y0: p.y, time: e.timeStamp };
+    }
+  };
+
+  const capture = (id: number) => {
+    try {
+      rootRef.current?.setPointerCapture(id);
+    } catch {
+      // the pointer is already gone
+    }
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gestureRef.current;
+    if (!g || g.kind === 'blocked' || g.id !== e.pointerId) return;
+    const p = local(e);
+    if (g.kind === 'pan') {
+      const m = magnifyRef.current;
+      setMagnify(clampMagnify(m.z, m.x + p.x - g.x, m.y + p.y - g.y));
+      gestureRef.current = { ...g, x: p.x, y: p.y };
+      return;
+    }
+    const { w, h } = pageSize();
+    if (g.kind === 'pending') {
+      const dx = p.x - g.x0;
+      const dy = p.y - g.y0;
+      if (Math.hypot(dx, dy) < TAP_SLOP) return;
+      if (Math.abs(dx) < Math.abs(dy)) {
+        gestureRef.current = { kind: 'blocked' };
+        return;
+      }
+      const dir: Direction = dx > 0 ? 'next' : 'previous';
+      const turn = beginTurn(dir, g.y0 > h / 2);
+      if (!turn) {
+        gestureRef.current = { kind: 'blocked' };
+        return;
+      }
+      gestureRef.current = { kind: 'drag', id: g.id, x0: g.x0, y0: g.y0, dir, samples: [{ x: p.x, time: e.timeStamp }] };
+      capture(g.id);
+    }
+    const drag = gestureRef.current;
+    const turn = turnRef.current;
+    if (!drag || drag.kind !== 'drag' || !turn || w <= 0) return;
+    const dx = p.x - drag.x0;
+    turn.t = drag.dir === 'next' ? Math.min(1, Math.max(0, dx / w)) : Math.min(1, Math.max(0, 1 + dx / w));
+    turn.dy = p.y - drag.y0;
+    drag.samples.push({ x: p.x, time: e.timeStamp });
+    while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].time > 100) drag.samples.shift();
+    paintTurn(turn);
+  };
+
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    pointersRef.current.delete(e.pointerId);
+    const g = gestureRef.current;
+    if (!g) return;
+    if (g.kind === 'blocked') {
+      if (pointersRef.current.size === 0) gestureRef.current = null;
+      return;
+    }
+    if (g.id !== e.pointerId) return;
+    gestureRef.current = null;
+    const p = local(e);
+    const { w } = pageSize();
+
+    if (g.kind === 'drag') {
+      const turn = turnRef.current;
+      if (!turn) return;
+      const first = g.samples[0];
+      const dt = e.timeStamp - first.time;
+      const vx = dt > 0 ? (p.x - first.x) / dt : 0;
+      const progress = g.dir === 'next' ? turn.t : 1 - turn.t;
+      const velocity = g.dir === 'next' ? vx : -vx;
+      const complete = !cancelled && _settleTurn(progress, velocity);
+      const target = g.dir === 'next' ? (complete ? 1 : 0) : complete ? 0 : 1;
+      const remaining = Math.abs(target - turn.t);
+      animateTo(turn, target, Math.max(120, propsRef.current.durationMs * remaining), easeOut);
+      return;
+    }
+    if (g.kind === 'pan' || cancelled) {
+      if (g.kind === 'pan') lastTapRef.current = null;
+      return;
+    }
+
+    // A tap: the edges turn, a double tap elsewhere zooms the view.
+    const action = magnifyRef.current.z > 1 ? 'none' : _tapAction(p.x, w, propsRef.current.edgeZone);
+    if (action !== 'none') {
+      lastTapRef.current = null;
+      autoTurn(action);
+      return;
+    }
+    const last = lastTapRef.current;
+    if (last && e.timeStamp - last.time < DOUBLE_TAP_MS && Math.hypot(p.x - last.x, p.y - last.y) < DOUBLE_TAP_SLOP) {
+      lastTapRef.current = null;
+      const m = magnifyRef.current;
+      if (m.z > 1) setMagnify({ z: 1, x: 0, y: 0 });
+      else {
+        const z = Math.min(propsRef.current.maxZoom, propsRef.current.doubleTapZoom);
+        setMagnify(clampMagnify(z, p.x - p.x * z, p.y - p.y * z));
+      }
+      return;
+    }
+    lastTapRef.current = { x: p.x, y: p.y, time: e.timeStamp };
+  };
+
+  // --- layout ---------------------------------------------------------------------------
+
+  const mounted = [index, ...neighbours.filter((k) => Math.abs(k - index) === 1)].sort((a, b) => a - b);
+  mountedRef.current = mounted;
+
+  const slotStyle: CSSProperties = { left: inset.x, top: inset.y, right: inset.x, bottom: inset.y };
+
+  return (
+    <div
+      ref={rootRef}
+      className={props.className ? `nv-turn ${props.className}` : 'nv-turn'}
+      data-page-index={index}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => onPointerEnd(e, false)}
+      onPointerCancel={(e) => onPointerEnd(e, true)}
+    >
+      {mounted.map((k) => (
+        <div
+          key={k}
+          className="nv-turn__slot"
+          data-index={k}
+          style={{ ...slotStyle, visibility: k === index ? 'visible' : 'hidden', zIndex: k === index ? 2 : 1 }}
+          ref={(el) => {
+            if (el) slotRefs.current.set(k, el);
+            else slotRefs.current.delete(k);
+          }}
+        >
+          <div
+            className="nv-turn__page"
+            style={
+              k === index && magnify.z > 1
+                ? { transform: `translate(${magnify.x}px, ${magnify.y}px) scale(${magnify.z})`, transformOrigin: '0 0' }
+                : undefined
+            }
+          >
+            <ItemContext.Provider
+              value={{ index: k, current: k === index, magnification: k === index ? magnify.z : 1, ready: k === index ? current.ready : noop }}
+            >
+              {itemBuilder(k)}
+            </ItemContext.Provider>
+          </div>
+        </div>
+      ))}
+      <div className="nv-turn__shadow-box" ref={underShadowBoxRef} style={{ ...slotStyle, display: 'none', borderRadius: radius }}>
+        <div
+          ref={underShadowRef}
+          className="nv-turn__shadow"
+          style={{ background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength}), rgba(0,0,0,${shadowStrength * 0.35}) 35%, rgba(0,0,0,0))` }}
+        />
+      </div>
+      <div className="nv-turn__flap-shadow" style={{ ...slotStyle, pointerEvents: 'none' }}>
+        <div ref={flapRef} className="nv-turn__flap" style={{ display: 'none', background: pageColor, borderRadius: radius }}>
+          <canvas ref={flapCanvasRef} className="nv-turn__back" style={{ opacity: backOpacity }} />
+          <div
+            ref={flapShadeRef}
+            className="nv-turn__crease"
+            style={{ background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength * 0.55}), rgba(0,0,0,0) 80%)` }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const noop = () => undefined;
