@@ -16,8 +16,8 @@ function _satirSonuBirlikte(subtitle: string) {
   if (i < 0) return subtitle;
   return (
     <>
-      {subtitle.slice(0, i)}
-      <span className="nv-religious-banner__nowrap">{subtitle.slice(i)}</span>
+      {subtitle.slice(0, i + 2)}
+      <span className="nv-religious-banner__nowrap">{subtitle.slice(i + 2)}</span>
     </>
   );
 }
