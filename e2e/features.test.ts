@@ -249,6 +249,12 @@ describe('in-app web page', () => {
     expect(inFrame).toEqual({ origin: 'null', parentDocument: 'blocked', storage: 'blocked' });
     await expect(page.locator('iframe.nv-site__frame').getAttribute('sandbox')).resolves.toBe('allow-scripts allow-forms');
 
+    // Refreshing starts the bar again from the beginning until the page has loaded.
+    await app.failure('site', 'slow', { delayMs: '1500', only: '/oklu-hatim/', count: '2' });
+    await page.getByRole('button', { name: 'Sayfayı yenile' }).click();
+    await page.locator('.nv-site__progress').waitFor();
+    await page.locator('.nv-site__progress').waitFor({ state: 'detached', timeout: 10_000 });
+
     await frame.getByRole('link', { name: /^3\. Cüz/ }).click();
     await frame.getByRole('heading', { name: '3. cüzün sayfaları' }).waitFor();
     await systemBack(page);

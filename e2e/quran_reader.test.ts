@@ -42,9 +42,12 @@ describe('online Quran reader', () => {
     // The Arabic is drawn in the mushaf face, right to left.
     const face = await page.locator('.nv-qr-ayah__text').first().evaluate(async (el) => {
       await document.fonts.ready;
-      return { dir: getComputedStyle(el).direction, loaded: document.fonts.check('27px MushafHafs', el.textContent ?? '') };
+      const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'MushafHafs').map((f) => f.status);
+      return { dir: getComputedStyle(el).direction, family: getComputedStyle(el).fontFamily, faces };
     });
-    expect(face).toEqual({ dir: 'rtl', loaded: true });
+    expect(face.dir).toBe('rtl');
+    expect(face.family).toMatch(/^"?MushafHafs/);
+    expect(face.faces).toContain('loaded');
     await app.shot('quran_reader_604');
 
     // A quick swipe to the right goes back a page; a slow one does nothing.
@@ -129,7 +132,7 @@ describe('online Quran reader', () => {
     await page.getByRole('button', { name: 'Bu sayfaya ayraç koy' }).click();
     await page.getByText('31. sayfa ayraç olarak kaydedildi.').waitFor();
     expect(await stored(page, 'nv_quran_bookmark')).toBe('i:31');
-    expect(await page.getByRole('button', { name: 'Bu sayfaya ayraç koy' }).getAttribute('aria-pressed')).toBe('true');
+    await page.locator('.nv-qr-actions__mark--on').waitFor();
 
     // The mushaf picks the saved page up when it opens next, at the page the online reader left.
     await app.reload();

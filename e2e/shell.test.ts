@@ -73,6 +73,25 @@ describe('shell', () => {
     app.expectNoErrors();
   });
 
+  it('after the evening time counts to tomorrow, with the estimate note until that time is known', async () => {
+    const app = await h.open({ time: '2026-12-16T18:00:00+03:00', allowErrors: [/status of 500/] });
+    await app.failure('prayer', 'status500', { only: '17-12-2026' });
+    await app.reload();
+    const home = activeTab(app.page);
+    await home.locator('.nv-iftar__estimate', { hasText: 'Yaklaşık · yarınki vakit güncelleniyor' }).waitFor();
+    await expect(home.locator('.nv-iftar__heading').innerText()).resolves.toBe('Yarınki İftara Kalan Süre');
+    await expect(home.locator('.nv-iftar__badge').innerText()).resolves.toBe('Yarın');
+    await expect(home.locator('.nv-cell--marked').getAttribute('data-key')).resolves.toBe('Maghrib');
+    await app.shot('shell_evening_estimate');
+
+    // The store asks again three minutes later; once tomorrow's time is known the note goes.
+    await app.failure('prayer', null);
+    await app.page.clock.runFor(181_000);
+    await home.locator('.nv-iftar__estimate').waitFor({ state: 'detached' });
+    await expect(home.locator('.nv-iftar__heading').innerText()).resolves.toBe('Yarınki İftara Kalan Süre');
+    app.expectNoErrors();
+  });
+
   it('shows the failure on the card and the refresh row', async () => {
     const app = await h.open({ time: NOON, allowErrors: [/status of 500/] });
     await app.failure('prayer', 'status500');

@@ -6,8 +6,7 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    // Each file gets its own browser; a few files at once keeps the run short.
-    fileParallelism: true,
-    maxWorkers: 4,
+    // The stand-ins' failure switches are shared by every page, so files run one at a time.
+    fileParallelism: false,
   },
 });

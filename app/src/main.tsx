@@ -5,13 +5,14 @@ import { systemPlatform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
 import { systemBack } from './platform/app_back';
 import { VakitVerisi } from './prayer/vakit_verisi';
+import { LANGUAGE } from './shell/locale';
 import { NurvadeApp } from './shell/nurvade_app';
 import { applyTheme } from './theme/apply_theme';
 import './styles/index.css';
 
 // Material look on every platform; the system back reaches Ionic in a browser too.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-document.documentElement.lang = 'tr';
+document.documentElement.lang = LANGUAGE;
 applyTheme();
 
 const platform = systemPlatform();

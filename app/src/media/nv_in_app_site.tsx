@@ -58,7 +58,7 @@ export function NvInAppSiteScreen({ title, url }: { title: string; url: string }
           <IonButton aria-label="Sayfayı yenile" title="Sayfayı yenile" onClick={() => s.yenile()}>
             <Icon icon={icons.refresh} />
           </IonButton>
-          <IonButton aria-label="Tarayıcıda aç" title="Tarayıcıda aç" onClick={openInBrowser}>
+          <IonButton aria-label="Tarayıcıda aç" title="Tarayıcıda aç" disabled={!s.acilabilir} onClick={openInBrowser}>
             <Icon icon={mediaIcons.openInNew} />
           </IonButton>
         </>

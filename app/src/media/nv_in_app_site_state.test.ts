@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSiteStandIn } from '../../../tools/stand-ins/site.mjs';
 import { FakeHttp, fetchHttp } from '../platform/http';
 import { FakeLauncher, type Launcher } from '../platform/launcher';
-import { ACILAMADI, ACILAMADI_HATA, _nvPanel, _openExternally } from './nv_media';
+import { ACILAMADI, ACILAMADI_HATA, _nvPanel, _openExternally, videoIzlemeAdresi } from './nv_media';
 import { ADRES_YOK, CERCEVE_GUVENSIZ, SAYFA_HATASI, _NvInAppSiteScreenState } from './nv_in_app_site_state';
 
 type Site = Awaited<ReturnType<typeof startSiteStandIn>>;
@@ -115,6 +115,11 @@ describe('open externally', () => {
     await _openExternally(new FakeLauncher(false), 'https://example.org/', (t) => out.push(t), () => false);
     expect(out).toEqual([]);
   });
+});
+
+it('watch addresses', () => {
+  expect(videoIzlemeAdresi('https://www.youtube.com/', 'dQw4w9WgXcQ')).toBe('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+  expect(videoIzlemeAdresi('https://www.youtube.com', 'a&b')).toBe('https://www.youtube.com/watch?v=a%26b');
 });
 
 it('panels', () => {

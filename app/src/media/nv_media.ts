@@ -39,3 +39,8 @@ export async function _openExternally(
   }
   if (!acildi && mounted()) say(ACILAMADI);
 }
+
+/** The video site's watch page of a video: `host` + "/watch?v=" + the identifier. */
+export function videoIzlemeAdresi(host: string, id: string): string {
+  return `${host.replace(/\/+$/, '')}/watch?${new URLSearchParams({ v: id })}`;
+}

@@ -562,7 +562,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         <div
           ref={underShadowRef}
           className="nv-turn__shadow"
-          style={{ background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength}), rgba(0,0,0,${shadowStrength * 0.35}) 35%, rgba(0,0,0,0))` }}
+          style={{ background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength}), rgba(0,0,0,${shadowStrength * 0.4}) 30%, rgba(0,0,0,0))` }}
         />
       </div>
       <div className="nv-turn__flap-shadow" style={{ ...slotStyle, pointerEvents: 'none' }}>
@@ -571,7 +571,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
           <div
             ref={flapShadeRef}
             className="nv-turn__crease"
-            style={{ background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength * 0.55}), rgba(0,0,0,0) 80%)` }}
+            style={{
+              background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength * 0.4}), rgba(255,255,255,0.5) 30%, rgba(255,255,255,0) 85%)`,
+            }}
           />
         </div>
       </div>

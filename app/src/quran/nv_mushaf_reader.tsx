@@ -74,7 +74,11 @@ function useGoToDialog(): [ReactNode, (current: number) => Promise<string | null
       onDidPresent={(e) => {
         const alert = e.target as HTMLIonAlertElement;
         const input = alert.querySelector('input');
-        input?.select();
+        // Ionic focuses the dialog itself right after it is presented; take the field back.
+        setTimeout(() => {
+          input?.focus();
+          input?.select();
+        }, 0);
         input?.addEventListener('keydown', (k) => {
           if (k.key !== 'Enter') return;
           k.preventDefault();

@@ -108,6 +108,8 @@ export function QuranReaderScreen() {
       gestureName: 'nv-quran-page-swipe',
       direction: 'x',
       threshold: 12,
+      // Only the ayah list turns pages, not the spinner or the offline panel.
+      canStart: () => s.status === 'loaded',
       // Ionic reports pixels per millisecond.
       onEnd: (d) => s._swipeEnded(d.velocityX * 1000),
     });
@@ -134,13 +136,11 @@ export function QuranReaderScreen() {
             <IonButton aria-label="Yazıyı büyüt" title="Yazıyı büyüt" onClick={() => s._zoom(1)}>
               <Icon icon={readerIcons.textIncrease} />
             </IonButton>
-            <IonButton
-              aria-label="Bu sayfaya ayraç koy"
-              title="Bu sayfaya ayraç koy"
-              aria-pressed={marked}
-              onClick={() => void s._saveBookmark()}
-            >
-              <Icon icon={marked ? readerIcons.bookmarkFill : readerIcons.bookmark} className="nv-qr-actions__mark" />
+            <IonButton aria-label="Bu sayfaya ayraç koy" title="Bu sayfaya ayraç koy" onClick={() => void s._saveBookmark()}>
+              <Icon
+                icon={marked ? readerIcons.bookmarkFill : readerIcons.bookmark}
+                className={marked ? 'nv-qr-actions__mark nv-qr-actions__mark--on' : 'nv-qr-actions__mark'}
+              />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -263,11 +263,11 @@ function askPage(presentAlert: PresentAlert, page: number): Promise<string | nul
           },
         },
       ],
-      onDidPresent: (ev: CustomEvent) => {
+      // Before the alert shows, so that an Enter typed at once is caught too.
+      onWillPresent: (ev: CustomEvent) => {
         const alert = ev.target as HTMLIonAlertElement;
         const input = alert.querySelector('input');
         if (!input) return;
-        input.select();
         input.addEventListener('keydown', (k) => {
           if (k.key !== 'Enter') return;
           answer = input.value;
