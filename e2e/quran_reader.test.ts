@@ -48,6 +48,12 @@ describe('online Quran reader', () => {
     expect(face.dir).toBe('rtl');
     expect(face.family).toMatch(/^"?MushafHafs/);
     expect(face.faces).toContain('loaded');
+    // The tap's ripple stays on the button for about half a second; the picture waits for it to go.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-button')].every(
+        (b) => !b.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'),
+      ),
+    );
     await app.shot('quran_reader_604');
 
     // A quick swipe to the right goes back a page; a slow one does nothing.

@@ -15,7 +15,9 @@ async function dialogShown(page: Page) {
   await exitDialog(page).getByRole('button', { name: 'Çıkış' }).waitFor();
   await page.waitForFunction(() => {
     const w = document.querySelector('ion-alert.nv-exit-alert .alert-wrapper');
-    return w !== null && getComputedStyle(w).opacity === '1' && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(w).transform);
+    const settled = w !== null && w.getAnimations().every((a) => a.playState === 'finished');
+    // Ionic lets taps through to its backdrop only once the entrance animation is over.
+    return settled && document.elementFromPoint(20, 20)?.tagName === 'ION-BACKDROP';
   });
 }
 

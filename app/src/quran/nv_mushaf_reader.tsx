@@ -71,27 +71,31 @@ function useGoToDialog(): [ReactNode, (current: number) => Promise<string | null
           },
         },
       ]}
-      onDidPresent={(e) => {
+      onWillPresent={(e) => {
         const alert = e.target as HTMLIonAlertElement;
-        const input = alert.querySelector('input');
-        // Ionic focuses the dialog itself right after it is presented; take the field back.
-        setTimeout(() => {
-          input?.focus();
-          input?.select();
-        }, 0);
-        input?.addEventListener('keydown', (k) => {
+        alert.querySelector('input')?.addEventListener('keydown', (k) => {
           if (k.key !== 'Enter') return;
           k.preventDefault();
-          result.current = input.value;
+          result.current = (k.target as HTMLInputElement).value;
           void alert.dismiss(undefined, 'confirm');
         });
       }}
-      onDidDismiss={() => {
+      onDidPresent={(e) => {
+        const input = (e.target as HTMLIonAlertElement).querySelector('input');
+        // Ionic focuses the dialog itself right after it is presented; take the field back.
+        setTimeout(() => {
+          if (!input || document.activeElement === input) return;
+          input.focus();
+          if (input.value === open.value) input.select();
+        }, 0);
+      }}
+      onWillDismiss={() => {
+        // Answer as the dialog starts to fade, so that the page is on its way meanwhile.
         const value = result.current;
         result.current = null;
-        setOpen(null);
         open.resolve(value);
       }}
+      onDidDismiss={() => setOpen(null)}
     />
   ) : null;
   return [element, ask];

@@ -292,13 +292,19 @@ export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
   const snack = useSnack();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const closed = useRef(false);
+  const finish = (page: number | null) => {
+    if (closed.current) return;
+    closed.current = true;
+    closeRef.current?.(page);
+  };
 
   const [s] = useState(
     () =>
       new _QuranSelectionScreenState(new _QuranApi(platform.http, config.quranApi), bySurah, {
         snack,
         close: (page) => {
-          closeRef.current?.(page);
+          finish(page);
           nav.pop();
         },
       }),
@@ -309,7 +315,7 @@ export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
     s.disposed = false;
     return () => {
       s.disposed = true;
-      closeRef.current?.(null);
+      finish(null);
     };
   }, [s]);
 

@@ -1,0 +1,171 @@
+// The mushaf reader in Chromium at 390×844 with 4× CPU throttling: opening it from the home tile,
+// the frame rate of page turns and a jump of 290 pages. Run alone with
+// `node bench/mushaf_reader.bench.mjs`; screenshots go to bench/out/mushaf_reader/.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { benchContext } from './context.mjs';
+import { startApp } from './app_server.mjs';
+
+const OPEN_RUNS = 7;
+const TURNS = 10;
+const JUMPS = 7;
+
+async function newPage(browser, storage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'tr-TR', hasTouch: true });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__planted')) return;
+    for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
+    sessionStorage.setItem('__planted', '1');
+  }, Object.entries(storage));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+// In the page: resolves with the time from the next click on `selector` (its event time) to the
+// first frame after the reader says page `n` is drawn.
+const ARM_CLICK_TO_DRAWN = ({ selector, n }) =>
+  new Promise((resolve) => {
+    let clickAt = null;
+    const onClick = (e) => {
+      if (e.target instanceof Element && e.target.closest(selector)) clickAt = e.timeStamp;
+    };
+    document.addEventListener('click', onClick, true);
+    const done = () => {
+      document.removeEventListener('click', onClick, true);
+      // The frame that shows the canvas: a task after the next animation frame runs after it is painted.
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now() - clickAt);
+        ch.port2.postMessage(null);
+      });
+    };
+    const check = () => {
+      const r = document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
+      if (clickAt !== null && r) done();
+      else requestAnimationFrame(check);
+    };
+    window.__nvArmed = true;
+    requestAnimationFrame(check);
+  });
+
+async function timeClick(page, selector, n, click) {
+  const pending = page.evaluate(ARM_CLICK_TO_DRAWN, { selector, n });
+  await page.waitForFunction(() => window.__nvArmed === true);
+  await page.evaluate(() => (window.__nvArmed = false));
+  await click();
+  return pending;
+}
+
+const openReader = (page, n) =>
+  timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click());
+
+async function settle(page) {
+  await page.locator('.nv-turn:not([data-turning])').waitFor({ state: 'attached' });
+  await page.waitForTimeout(900);
+}
+
+export default async function mushafReaderBench(ctx) {
+  const shots = path.join(ctx.root, 'bench/out/mushaf_reader');
+  mkdirSync(shots, { recursive: true });
+  const app = await startApp();
+  const browser = await ctx.chromium.launch();
+  try {
+    // Cold: a fresh page each time, so the reader's code, the text and the font load first.
+    const cold = [];
+    for (let i = 0; i < OPEN_RUNS; i++) {
+      const { context, page } = await newPage(browser, { nv_quran_last_page: 'i:300' });
+      await page.goto(app.url);
+      await page.locator('.nv-tile[aria-label="Kur’an Oku"]').waitFor();
+      await page.waitForTimeout(500);
+      cold.push(await openReader(page, 300));
+      await context.close();
+    }
+
+    // Warm: the same page, the reader closed and opened again with everything loaded once.
+    const warm = [];
+    const { context, page } = await newPage(browser, { nv_quran_last_page: 'i:300' });
+    await page.goto(app.url);
+    await page.locator('.nv-tile[aria-label="Kur’an Oku"]').waitFor();
+    await openReader(page, 300);
+    await settle(page);
+    for (let i = 0; i < OPEN_RUNS; i++) {
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+      await page.locator('.nv-mushaf').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      warm.push(await openReader(page, 300));
+      await settle(page);
+    }
+
+    // Page turns by the footer button: every frame interval while the turn is drawn.
+    const fps = [];
+    const longest = [];
+    for (let i = 0; i < TURNS; i++) {
+      const recording = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const turn = document.querySelector('.nv-turn');
+            const times = [];
+            let started = false;
+            const frame = (t) => {
+              const on = turn.hasAttribute('data-turning');
+              if (on) {
+                started = true;
+                times.push(t);
+              }
+              if (started && !on) {
+                times.push(t);
+                resolve(times);
+              } else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      if (i === 2) {
+        setTimeout(() => void page.screenshot({ path: path.join(shots, 'mid_turn.png') }).catch(() => undefined), 250);
+      }
+      await page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
+      const times = await recording;
+      const gaps = times.slice(1).map((t, k) => t - times[k]);
+      fps.push(((times.length - 1) * 1000) / (times[times.length - 1] - times[0]));
+      longest.push(Math.max(...gaps));
+      await settle(page);
+    }
+
+    // A jump of 290 pages: the go-to dialog to page 10, then "Kaldığım yere dön" back to 300.
+    const jumps = [];
+    for (let i = 0; i < JUMPS; i++) {
+      await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
+      const field = page.locator('ion-alert input');
+      await field.fill('10');
+      await field.press('Enter');
+      await page.locator('.nv-mushaf[data-drawn-page="10"]').waitFor({ state: 'attached' });
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await settle(page);
+      jumps.push(await timeClick(page, '.nv-mushaf-chip--resume', 300, () => page.locator('.nv-mushaf-chip--resume').click()));
+      await settle(page);
+    }
+    await page.screenshot({ path: path.join(shots, 'page_300.png') });
+    await context.close();
+
+    const fpsStats = ctx.stats(fps.map((v) => -v));
+    return [
+      { name: 'tap "Kur’an Oku" → page drawn, cold (4× CPU)', ...ctx.stats(cold), unit: 'ms', target: '< 1500' },
+      { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
+      // For frame rates the worse end is the low one: p95 here is the 5th percentile.
+      { name: 'page turn, frames per second (4× CPU)', median: -fpsStats.median, p95: -fpsStats.p95, unit: 'fps', target: '>= 55' },
+      { name: 'page turn, longest frame (4× CPU)', ...ctx.stats(longest), unit: 'ms', target: '< 32', targetOn: 'p95' },
+      { name: 'jump of 290 pages → page drawn (4× CPU)', ...ctx.stats(jumps), unit: 'ms', target: '< 150' },
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  console.table(await mushafReaderBench(benchContext()));
+}
