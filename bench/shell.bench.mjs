@@ -65,7 +65,7 @@ export default async function shellBench(ctx) {
     const { context, page, cdp } = await newPage(browser);
     await page.clock.install({ time: new Date('2026-12-16T12:00:00+03:00') });
     await page.goto(app.url);
-    await page.getByText('Güncel vakitler', { exact: false }).first().waitFor({ timeout: 30000 }).catch(() => undefined);
+    await page.waitForFunction(() => /\d\d:\d\d/.test(document.body.innerText) && !document.body.innerText.includes('Vakitler yükleniyor'), null, { timeout: 30000 });
     await page.clock.runFor(3000);
     const script = async () => {
       const m = await cdp.send('Performance.getMetrics');

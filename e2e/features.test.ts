@@ -40,7 +40,7 @@ describe('place selection', () => {
     await sheet(page).locator('ion-select').nth(1).waitFor();
     await app.shot('features_place_sheet');
     await choose(page, 0, 'Ankara');
-    await expect(sheet(page).locator('ion-select').nth(1).evaluate((el) => (el as HTMLIonSelectElement).value)).resolves.toBe('');
+    await expect(sheet(page).locator('ion-select').nth(1).evaluate((el) => (el as HTMLElement & { value: unknown }).value)).resolves.toBe('');
     await choose(page, 1, 'Çankaya');
     await app.shot('features_place_sheet_chosen');
     await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();

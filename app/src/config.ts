@@ -34,6 +34,10 @@ export const config = {
   siteBase: host('VITE_SITE_BASE', ''),
   /** The religious authority's calendar of religious days. */
   diyanetCalendarPage: host('VITE_DIYANET_CALENDAR', 'https://vakithesaplama.diyanet.gov.tr/dini_gunler.php'),
+  /** The dedication on the home tab's memorial panel, naming the two persons it remembers. */
+  memorialDedication:
+    (env.VITE_MEMORIAL_DEDICATION ?? '').trim() ||
+    'Bu uygulama, aramızdan ayrılan sevgili annemizin ve babamızın aziz hatıralarına adanmıştır.',
 } as const;
 
 export type Config = typeof config;

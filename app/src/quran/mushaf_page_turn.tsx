@@ -14,13 +14,15 @@ import {
 import { flushSync } from 'react-dom';
 import {
   _fold,
+  _foldFrames,
+  _restFrames,
   _settleTurn,
   _tapAction,
   _turnCorner,
   easeInOut,
   easeOut,
-  polygonCss,
   TAP_SLOP,
+  type FoldFrames,
   type PageTurnController,
   type PageTurnViewHandle,
 } from './mushaf_page_turn_model';
@@ -79,6 +81,9 @@ interface Turn {
   top: number;
   under: number;
   raf: number;
+  /** Page size when the turn started. */
+  w: number;
+  h: number;
 }
 
 type Gesture =
@@ -98,7 +103,7 @@ const DOUBLE_TAP_SLOP = 30;
  * mounted, and the neighbours only once the page on show is ready.
  */
 export function MushafPageTurn(props: MushafPageTurnProps) {
-  const { itemCount, itemBuilder, controller, gesturesEnabled, pageColor, durationMs, backOpacity, shadowStrength, edgeZone } = props;
+  const { itemCount, itemBuilder, controller, gesturesEnabled, pageColor, backOpacity, shadowStrength } = props;
   const inset = props.inset ?? { x: 0, y: 0 };
   const radius = props.pageRadius ?? 0;
 
@@ -106,10 +111,14 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   /** Neighbours of the page on show that are mounted (the page on show always is). */
   const [neighbours, setNeighbours] = useState<readonly number[]>([]);
   const [magnify, setMagnify] = useState<{ z: number; x: number; y: number }>({ z: 1, x: 0, y: 0 });
+  /** Size of one page: the view less its insets. */
+  const [box, setBox] = useState({ w: 0, h: 0 });
 
   const rootRef = useRef<HTMLDivElement | null>(null);
   const slotRefs = useRef(new Map<number, HTMLDivElement>());
+  const innerRefs = useRef(new Map<number, HTMLDivElement>());
   const flapRef = useRef<HTMLDivElement | null>(null);
+  const flapBackRef = useRef<HTMLDivElement | null>(null);
   const flapCanvasRef = useRef<HTMLCanvasElement | null>(null);
   const flapShadeRef = useRef<HTMLDivElement | null>(null);
   const underShadowRef = useRef<HTMLDivElement | null>(null);
@@ -117,6 +126,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   const indexRef = useRef(index);
   indexRef.current = index;
+  const boxRef = useRef(box);
+  boxRef.current = box;
   const turnRef = useRef<Turn | null>(null);
   const gestureRef = useRef<Gesture | null>(null);
   const pointersRef = useRef(new Set<number>());
@@ -126,11 +137,20 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
 
-  const pageSize = () => {
-    const root = rootRef.current;
-    if (!root) return { w: 0, h: 0 };
-    return { w: Math.max(0, root.clientWidth - 2 * inset.x), h: Math.max(0, root.clientHeight - 2 * inset.y) };
-  };
+  const pageSize = () => boxRef.current;
+
+  useLayoutEffect(() => {
+    const root = rootRef.current!;
+    const measure = () => {
+      const w = Math.max(0, root.clientWidth - 2 * inset.x);
+      const h = Math.max(0, root.clientHeight - 2 * inset.y);
+      setBox((b) => (b.w === w && b.h === h ? b : { w, h }));
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(root);
+    return () => ro.disconnect();
+  }, [inset.x, inset.y]);
 
   // --- the page on show changes ---------------------------------------------------------
 
@@ -182,95 +202,102 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   // --- drawing a turn -------------------------------------------------------------------
 
+  // Every mounted page is always laid out, painted and clipped by its own box; the page on
+  // show lies on top. A turn then changes nothing but transforms and the stacking order, which
+  // the compositor does without painting anything again.
+  const placeSlot = (i: number, frames: FoldFrames, z: number) => {
+    const el = slotRefs.current.get(i);
+    const inner = innerRefs.current.get(i);
+    if (!el || !inner) return;
+    el.style.width = `${frames.size}px`;
+    el.style.height = `${frames.size}px`;
+    el.style.transform = frames.clip;
+    el.style.zIndex = String(z);
+    el.style.visibility = z > 0 ? '' : 'hidden';
+    inner.style.transform = frames.page;
+  };
+
   const resetStyles = useCallback(() => {
-    for (const [i, el] of slotRefs.current) {
-      el.style.clipPath = '';
-      el.style.visibility = i === indexRef.current ? 'visible' : 'hidden';
-      el.style.zIndex = i === indexRef.current ? '2' : '1';
-    }
+    const { w, h } = boxRef.current;
+    const rest = _restFrames(w, h);
+    for (const i of slotRefs.current.keys()) placeSlot(i, rest, i === indexRef.current ? 3 : 1);
     const flap = flapRef.current;
-    if (flap) flap.style.display = 'none';
+    if (flap) flap.style.visibility = 'hidden';
     const shadow = underShadowBoxRef.current;
-    if (shadow) shadow.style.display = 'none';
+    if (shadow) shadow.style.visibility = 'hidden';
     rootRef.current?.removeAttribute('data-turning');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
     if (!turnRef.current) resetStyles();
   });
 
-  const paintTurn = useCallback(
-    (turn: Turn) => {
-      const { w, h } = pageSize();
-      const top = slotRefs.current.get(turn.top);
-      const under = slotRefs.current.get(turn.under);
-      const flap = flapRef.current;
-      if (!top || !under || !flap || w <= 0 || h <= 0) return;
-      const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
-      const fold = _fold(w, h, corner, turn.fromBottom);
+  const paintTurn = useCallback((turn: Turn) => {
+    const { w, h } = turn;
+    const flap = flapRef.current;
+    const back = flapBackRef.current;
+    if (!flap || !back || w <= 0 || h <= 0) return;
+    const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
+    const fold = _fold(w, h, corner, turn.fromBottom);
+    const frames = _foldFrames(w, h, fold);
+    const lifted = fold.lifted.length >= 3;
 
-      top.style.visibility = 'visible';
-      top.style.zIndex = '2';
-      top.style.clipPath = polygonCss(fold.flat);
-      under.style.visibility = 'visible';
-      under.style.zIndex = '1';
-      under.style.clipPath = '';
+    placeSlot(turn.top, frames, 3);
+    flap.style.visibility = lifted ? 'visible' : 'hidden';
+    flap.style.width = `${frames.size}px`;
+    flap.style.height = `${frames.size}px`;
+    flap.style.transform = frames.clip;
+    back.style.transform = frames.back;
 
-      flap.style.display = fold.lifted.length >= 3 ? 'block' : 'none';
-      flap.style.clipPath = polygonCss(fold.lifted);
-      flap.style.transform = `matrix(${fold.matrix.map((v) => v.toFixed(5)).join(',')})`;
-
-      // Shadow strips along the fold: on the uncovered page, and the crease on the page back.
-      const strength = propsRef.current.shadowStrength * Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t)));
-      const reach = Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
-      const long = Math.hypot(w, h) * 2.2;
-      const place = (el: HTMLDivElement | null, width: number, alpha: number) => {
-        if (!el) return;
-        const cx = fold.origin.x - (fold.normal.x * width) / 2;
-        const cy = fold.origin.y - (fold.normal.y * width) / 2;
-        el.style.width = `${width}px`;
-        el.style.height = `${long}px`;
-        el.style.transform = `translate(${cx - width / 2}px, ${cy - long / 2}px) rotate(${fold.angle}deg)`;
-        el.style.opacity = String(Math.min(1, alpha));
-      };
-      const box = underShadowBoxRef.current;
-      if (box) box.style.display = fold.lifted.length >= 3 ? 'block' : 'none';
-      place(underShadowRef.current, reach, strength / 0.3);
-      place(flapShadeRef.current, reach * 0.7, strength / 0.3);
-    },
-    // pageSize reads refs only
+    // Shadow strips along the fold: on the uncovered page, and the crease on the page back.
+    const strength = Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t)));
+    const reach = Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
+    const long = Math.hypot(w, h) * 2.2;
+    const place = (el: HTMLDivElement | null, width: number) => {
+      if (!el) return;
+      const cx = fold.origin.x - (fold.normal.x * width) / 2;
+      const cy = fold.origin.y - (fold.normal.y * width) / 2;
+      el.style.width = `${width.toFixed(1)}px`;
+      el.style.height = `${long.toFixed(0)}px`;
+      el.style.transform = `translate(${(cx - width / 2).toFixed(2)}px, ${(cy - long / 2).toFixed(2)}px) rotate(${fold.angle.toFixed(3)}deg)`;
+      el.style.opacity = strength.toFixed(3);
+    };
+    const box = underShadowBoxRef.current;
+    if (box) box.style.visibility = lifted ? 'visible' : 'hidden';
+    place(underShadowRef.current, reach);
+    place(flapShadeRef.current, reach * 0.7);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
 
-  /** Copies the turning page's drawing onto its back, mirrored by the fold's reflection. */
-  const prepareBack = useCallback((topIndex: number) => {
-    const slot = slotRefs.current.get(topIndex);
+  /** Copies the turning page's drawing onto its back, where the fold mirrors it. */
+  const prepareBack = useCallback((topIndex: number, w: number, h: number) => {
+    const slot = innerRefs.current.get(topIndex);
     const canvas = flapCanvasRef.current;
-    const { w, h } = pageSize();
     if (!slot || !canvas || w <= 0 || h <= 0) return;
-    const ratio = Math.min(2, window.devicePixelRatio || 1);
-    canvas.width = Math.round(w * ratio);
-    canvas.height = Math.round(h * ratio);
-    canvas.style.width = `${w}px`;
-    canvas.style.height = `${h}px`;
+    // Seen at a few per cent opacity, the copy needs no more than one pixel per CSS pixel.
+    const cw = Math.round(w);
+    const ch = Math.round(h);
+    if (canvas.width !== cw || canvas.height !== ch) {
+      canvas.width = cw;
+      canvas.height = ch;
+      canvas.style.width = `${w}px`;
+      canvas.style.height = `${h}px`;
+    }
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, cw, ch);
     const base = slot.getBoundingClientRect();
-    const sx = base.width > 0 ? w / base.width : 1;
-    const sy = base.height > 0 ? h / base.height : 1;
-    ctx.beginPath();
-    ctx.rect(0, 0, w, h);
-    ctx.clip();
+    if (!(base.width > 0 && base.height > 0)) return;
+    const sx = cw / base.width;
+    const sy = ch / base.height;
+    ctx.setTransform(sx, 0, 0, sy, -base.left * sx, -base.top * sy);
     for (const src of slot.querySelectorAll('canvas')) {
       if (src.width === 0 || src.height === 0) continue;
       const r = src.getBoundingClientRect();
-      ctx.drawImage(src, (r.left - base.left) * sx, (r.top - base.top) * sy, r.width * sx, r.height * sy);
+      ctx.drawImage(src, r.left, r.top, r.width, r.height);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const ensureNeighbours = () => {
@@ -283,14 +310,23 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const target = dir === 'next' ? i + 1 : i - 1;
     if (target < 0 || target >= propsRef.current.itemCount) return null;
     ensureNeighbours();
+    const { w, h } = pageSize();
+    if (w <= 0 || h <= 0) return null;
     const top = dir === 'next' ? i : i - 1;
     const under = dir === 'next' ? i + 1 : i;
-    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0 };
+    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, w, h };
     turnRef.current = turn;
-    for (const [k, el] of slotRefs.current) {
-      if (k !== top && k !== under) el.style.visibility = 'hidden';
+    const rest = _restFrames(w, h);
+    // The page that takes no part stays out of the way (and out of the compositor's work).
+    for (const k of slotRefs.current.keys()) {
+      if (k !== top) placeSlot(k, rest, k === under ? 2 : 0);
     }
-    prepareBack(top);
+    prepareBack(top, w, h);
+    const back = flapBackRef.current;
+    if (back) {
+      back.style.width = `${w}px`;
+      back.style.height = `${h}px`;
+    }
     rootRef.current?.setAttribute('data-turning', dir);
     return turn;
   };
@@ -302,9 +338,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       resetStyles();
       return;
     }
-    const next = turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1;
     // The uncovered page stays on show until the new index is committed.
-    show(next);
+    show(turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1);
   };
 
   const animateTo = (turn: Turn, target: number, ms: number, ease: (t: number) => number) => {
@@ -320,8 +355,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       if (k < 1) {
         turn.raf = requestAnimationFrame(step);
       } else {
-        const completed = turn.dir === 'next' ? target === 1 : target === 0;
-        finishTurn(turn, completed);
+        finishTurn(turn, turn.dir === 'next' ? target === 1 : target === 0);
       }
     };
     turn.raf = requestAnimationFrame(step);
@@ -452,9 +486,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     }
     const drag = gestureRef.current;
     const turn = turnRef.current;
-    if (!drag || drag.kind !== 'drag' || !turn || w <= 0) return;
+    if (!drag || drag.kind !== 'drag' || !turn || turn.w <= 0) return;
     const dx = p.x - drag.x0;
-    turn.t = drag.dir === 'next' ? Math.min(1, Math.max(0, dx / w)) : Math.min(1, Math.max(0, 1 + dx / w));
+    turn.t = drag.dir === 'next' ? Math.min(1, Math.max(0, dx / turn.w)) : Math.min(1, Math.max(0, 1 + dx / turn.w));
     turn.dy = p.y - drag.y0;
     drag.samples.push({ x: p.x, time: e.timeStamp });
     while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].time > 100) drag.samples.shift();
@@ -518,8 +552,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   const mounted = [index, ...neighbours.filter((k) => Math.abs(k - index) === 1)].sort((a, b) => a - b);
   mountedRef.current = mounted;
-
-  const slotStyle: CSSProperties = { left: inset.x, top: inset.y, right: inset.x, bottom: inset.y };
+  const rest = _restFrames(box.w, box.h);
+  const at: CSSProperties = { left: inset.x, top: inset.y };
+  const pageBox: CSSProperties = { width: box.w, height: box.h };
 
   return (
     <div
@@ -531,43 +566,55 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       onPointerUp={(e) => onPointerEnd(e, false)}
       onPointerCancel={(e) => onPointerEnd(e, true)}
     >
-      {mounted.map((k) => (
-        <div
-          key={k}
-          className="nv-turn__slot"
-          data-index={k}
-          style={{ ...slotStyle, visibility: k === index ? 'visible' : 'hidden', zIndex: k === index ? 2 : 1 }}
-          ref={(el) => {
-            if (el) slotRefs.current.set(k, el);
-            else slotRefs.current.delete(k);
-          }}
-        >
-          <div
-            className="nv-turn__page"
-            style={
-              k === index && magnify.z > 1
-                ? { transform: `translate(${magnify.x}px, ${magnify.y}px) scale(${magnify.z})`, transformOrigin: '0 0' }
-                : undefined
-            }
-          >
-            <ItemContext.Provider
-              value={{ index: k, current: k === index, magnification: k === index ? magnify.z : 1, ready: k === index ? current.ready : noop }}
+      <div className="nv-turn__desk" style={{ ...at, ...pageBox, borderRadius: radius }} />
+      {box.w > 0 && box.h > 0
+        ? mounted.map((k) => (
+            <div
+              key={k}
+              className="nv-turn__slot"
+              data-index={k}
+              style={{ ...at, width: rest.size, height: rest.size }}
+              ref={(el) => {
+                if (el) slotRefs.current.set(k, el);
+                else slotRefs.current.delete(k);
+              }}
             >
-              {itemBuilder(k)}
-            </ItemContext.Provider>
-          </div>
-        </div>
-      ))}
-      <div className="nv-turn__shadow-box" ref={underShadowBoxRef} style={{ ...slotStyle, display: 'none', borderRadius: radius }}>
+              <div
+                className="nv-turn__inner"
+                style={pageBox}
+                ref={(el) => {
+                  if (el) innerRefs.current.set(k, el);
+                  else innerRefs.current.delete(k);
+                }}
+              >
+                <div
+                  className="nv-turn__page"
+                  style={
+                    k === index && magnify.z > 1
+                      ? { transform: `translate(${magnify.x}px, ${magnify.y}px) scale(${magnify.z})`, transformOrigin: '0 0' }
+                      : undefined
+                  }
+                >
+                  <ItemContext.Provider
+                    value={{ index: k, current: k === index, magnification: k === index ? magnify.z : 1, ready: k === index ? current.ready : noop }}
+                  >
+                    {itemBuilder(k)}
+                  </ItemContext.Provider>
+                </div>
+              </div>
+            </div>
+          ))
+        : null}
+      <div className="nv-turn__shadow-box" ref={underShadowBoxRef} style={{ ...at, ...pageBox, visibility: 'hidden', borderRadius: radius }}>
         <div
           ref={underShadowRef}
           className="nv-turn__shadow"
           style={{ background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength}), rgba(0,0,0,${shadowStrength * 0.4}) 30%, rgba(0,0,0,0))` }}
         />
       </div>
-      <div className="nv-turn__flap-shadow" style={{ ...slotStyle, pointerEvents: 'none' }}>
-        <div ref={flapRef} className="nv-turn__flap" style={{ display: 'none', background: pageColor, borderRadius: radius }}>
-          <canvas ref={flapCanvasRef} className="nv-turn__back" style={{ opacity: backOpacity }} />
+      <div ref={flapRef} className="nv-turn__flap" style={{ ...at, visibility: 'hidden' }}>
+        <div ref={flapBackRef} className="nv-turn__back" style={{ ...pageBox, background: pageColor, borderRadius: radius }}>
+          <canvas ref={flapCanvasRef} className="nv-turn__back-canvas" style={{ opacity: backOpacity }} />
           <div
             ref={flapShadeRef}
             className="nv-turn__crease"

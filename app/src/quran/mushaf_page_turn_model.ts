@@ -196,3 +196,39 @@ export function easeInOut(t: number): number {
 export function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
 }
+
+/** CSS transforms that clip to the flat side of a fold without a clip path. */
+export interface FoldFrames {
+  /** The clipping box: its left edge on the fold, its inside on the flat side. */
+  readonly clip: string;
+  /** Undoes `clip` for the page inside, which so stays where it lies. */
+  readonly page: string;
+  /** Places the back of the turning page inside the clipping box, folded over. */
+  readonly back: string;
+  /** Edge length of the clipping box, large enough to hold the page at any angle. */
+  readonly size: number;
+}
+
+export function _foldFrames(width: number, height: number, fold: Fold): FoldFrames {
+  const size = Math.ceil(2 * Math.hypot(width, height)) + 4;
+  const { x, y } = fold.origin;
+  const a = fold.angle;
+  const half = size / 2;
+  const clip = `translate(${x.toFixed(2)}px, ${y.toFixed(2)}px) rotate(${a.toFixed(3)}deg) translate(0px, ${(-half).toFixed(2)}px)`;
+  const page = `translate(0px, ${half.toFixed(2)}px) rotate(${(-a).toFixed(3)}deg) translate(${(-x).toFixed(2)}px, ${(-y).toFixed(2)}px)`;
+  const back = `${page} matrix(${fold.matrix.map((v) => v.toFixed(5)).join(', ')})`;
+  return { clip, page, back, size };
+}
+
+/** The same clipping box when no page turns: the whole page inside, nothing rotated. */
+export function _restFrames(width: number, height: number): FoldFrames {
+  const fold: Fold = {
+    flat: [],
+    lifted: [],
+    matrix: [1, 0, 0, 1, 0, 0],
+    origin: { x: -1, y: height / 2 },
+    normal: { x: 1, y: 0 },
+    angle: 0,
+  };
+  return _foldFrames(width, height, fold);
+}

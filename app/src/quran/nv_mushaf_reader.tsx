@@ -101,31 +101,38 @@ function useGoToDialog(): [ReactNode, (current: number) => Promise<string | null
   return [element, ask];
 }
 
-/** The page's ornamental frame, drawn on a canvas of the frame's size. */
+/** The page's ornamental frame, as vector shapes over the frame's size. */
 const MushafBorder = memo(function MushafBorder({ night }: { night: boolean }) {
-  const ref = useRef<HTMLCanvasElement | null>(null);
+  const ref = useRef<SVGSVGElement | null>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
-    const canvas = ref.current!;
-    const painter = new _MushafBorderPainter(night);
-    const paint = () => {
-      const w = canvas.clientWidth;
-      const h = canvas.clientHeight;
-      if (w <= 0 || h <= 0) return;
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(w * ratio);
-      canvas.height = Math.round(h * ratio);
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, w, h);
-      painter.paint(ctx, w, h);
+    const svg = ref.current!;
+    const measure = () => {
+      const r = svg.parentElement!;
+      setSize((s) => (s.w === r.clientWidth && s.h === r.clientHeight ? s : { w: r.clientWidth, h: r.clientHeight }));
     };
-    paint();
-    const ro = new ResizeObserver(paint);
-    ro.observe(canvas);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(svg.parentElement!);
     return () => ro.disconnect();
-  }, [night]);
-  return <canvas ref={ref} className="nv-mushaf-frame__border" aria-hidden="true" />;
+  }, []);
+  const shapes = size.w > 0 && size.h > 0 ? new _MushafBorderPainter(night).shapes(size.w, size.h) : [];
+  return (
+    <svg ref={ref} className="nv-mushaf-frame__border" width={size.w} height={size.h} aria-hidden="true" focusable="false">
+      {shapes.map((s, i) => {
+        switch (s.kind) {
+          case 'rect':
+            return <rect key={i} x={s.x} y={s.y} width={s.w} height={s.h} rx={s.r} fill="none" stroke={s.stroke} strokeWidth={s.width} />;
+          case 'circle':
+            return <circle key={i} cx={s.x} cy={s.y} r={s.r} fill={s.fill} />;
+          case 'polygon':
+            return <polygon key={i} points={s.points.map((p) => p.join(',')).join(' ')} fill="none" stroke={s.stroke} strokeWidth={s.width} />;
+          case 'line':
+            return <line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={s.stroke} strokeWidth={s.width} strokeOpacity={s.opacity} />;
+        }
+      })}
+    </svg>
+  );
 });
 
 interface PageFrameProps {

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { Icon } from './icon';
 import { icons } from './icons';
 
@@ -29,10 +30,7 @@ export function _MemorialPanel() {
         </p>
         <div className="nv-memorial__card">
           <p className="nv-memorial__card-title">Rahmet ve minnetle anıyoruz</p>
-          <p className="nv-memorial__card-text">
-            Bu uygulama, aramızdan ayrılan sevgili dedemiz Hasan Yılmaz ile babaannemiz Fatma Yılmaz’ın aziz
-            hatıralarına adanmıştır.
-          </p>
+          <p className="nv-memorial__card-text">{config.memorialDedication}</p>
           <p className="nv-memorial__card-prayer">Mekanları Cennet olsun inşallah</p>
         </div>
         <p className="nv-memorial__brand">{'✦  NURVADE  ✦'}</p>

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { useVakitVerisi } from '../prayer/use_vakit_verisi';
-import { VAKIT_ANAHTARLARI, VAKIT_ETIKETLERI, type VakitAnahtari, type VakitVerisi } from '../prayer/vakit_verisi';
+import { VAKIT_ANAHTARLARI, VAKIT_ETIKETLERI, VakitVerisi, type VakitAnahtari } from '../prayer/vakit_verisi';
 import { css } from '../theme/palette';
 import { FitText } from './fit_text';
 import { Icon, type IconGlyph } from './icon';
@@ -23,7 +23,6 @@ import {
 } from './tasarim_layout';
 
 // Selectors live at module level so that each view re-renders only when its own value changes.
-const selKalanSure = (v: VakitVerisi) => v.kalanSure;
 const selBaslik = (v: VakitVerisi) => v.sayacBasligi;
 const selGecti = (v: VakitVerisi) => v.bugunkuIftarGecti;
 const selKonum = (v: VakitVerisi) => v.konum;
@@ -48,12 +47,29 @@ function slotStyle(slot: FrameSlot, colors: SlotName) {
   } as CSSProperties;
 }
 
-/** The evening countdown: the only view that redraws every second. */
+/**
+ * The evening countdown, the only text that changes every second. It listens to the store
+ * itself and writes the new text straight into its text node, so a tick costs no React render
+ * (the fitted line notices a change of width on its own).
+ */
 function Countdown() {
-  const kalan = useVakitVerisi(selKalanSure);
+  const store = VakitVerisi.instance;
+  const [ilk] = useState(() => store.kalanSure);
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const text = ref.current?.firstChild;
+    if (!text) return;
+    const yaz = () => {
+      const kalan = store.kalanSure;
+      if (text.nodeValue !== kalan) text.nodeValue = kalan;
+    };
+    yaz();
+    store.addListener(yaz);
+    return () => store.removeListener(yaz);
+  }, [store]);
   return (
-    <FitText className="nv-iftar__countdown" fitKey={kalan.length}>
-      {kalan}
+    <FitText className="nv-iftar__countdown">
+      <span ref={ref}>{ilk}</span>
     </FitText>
   );
 }
@@ -61,7 +77,7 @@ function Countdown() {
 function Heading() {
   const baslik = useVakitVerisi(selBaslik);
   return (
-    <FitText className="nv-iftar__heading" fitKey={baslik}>
+    <FitText className="nv-iftar__heading">
       <Icon icon={icons.roomService} className="nv-iftar__icon" />
       <span>{baslik}</span>
     </FitText>
@@ -73,7 +89,7 @@ function DayBadge() {
   return (
     <span className="nv-iftar__badge">
       <Icon icon={icons.calendarMonth} className="nv-iftar__icon nv-iftar__badge-icon" />
-      <FitText className="nv-iftar__badge-text" fitKey={gecti}>
+      <FitText className="nv-iftar__badge-text">
         {gecti ? 'Yarın' : 'Bugün'}
       </FitText>
     </span>
@@ -95,7 +111,7 @@ function PlaceLine() {
 function EveningTime() {
   const aksam = useVakitVerisi(selAksam);
   return (
-    <FitText className="nv-iftar__evening" fitKey={aksam}>
+    <FitText className="nv-iftar__evening">
       <Icon icon={icons.wbTwilight} className="nv-iftar__icon" />
       <span>{'Akşam ' + aksam}</span>
     </FitText>
@@ -168,10 +184,10 @@ export function _OrnatePrayerCard() {
           {VAKIT_ANAHTARLARI.map((key) => (
             <div key={key} className={key === 'Maghrib' ? 'nv-cell nv-cell--marked' : 'nv-cell'} data-key={key}>
               <Icon icon={CELL_ICONS[key]} size={20} className="nv-cell__icon" />
-              <FitText className="nv-cell__label" fitKey={key}>
+              <FitText className="nv-cell__label">
                 {VAKIT_ETIKETLERI[key]}
               </FitText>
-              <FitText className="nv-cell__time" fitKey={vakitler[key] ?? ''}>
+              <FitText className="nv-cell__time">
                 {vakitler[key] ?? '—:—'}
               </FitText>
             </div>

@@ -71,6 +71,19 @@ export function ShellScreen() {
     }, [shell]),
   );
 
+  // The tabs not shown at start are mounted right after the first frame, then kept like the rest.
+  const [allMounted, setAllMounted] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAllMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const tabs: ReactNode[] = [
     <HomeScreen key="home" onTabSelected={shell.onTabSelected} />,
     <QuranScreen key="quran" />,
@@ -100,7 +113,7 @@ export function ShellScreen() {
                   inert={i !== _index}
                   data-tab={i}
                 >
-                  {tab}
+                  {allMounted || i === _index ? tab : null}
                 </section>
               ))}
             </div>
