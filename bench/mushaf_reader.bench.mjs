@@ -100,10 +100,8 @@ export default async function mushafReaderBench(ctx) {
       await settle(page);
     }
 
-    // Page turns by the footer button: every frame interval while the turn is drawn.
-    const fps = [];
-    const longest = [];
-    for (let i = 0; i < TURNS; i++) {
+    // Page turns: every frame interval while a turn is drawn, by the footer buttons and by drag.
+    const turnFrames = async (turnIt) => {
       const recording = page.evaluate(
         () =>
           new Promise((resolve) => {
@@ -116,24 +114,50 @@ export default async function mushafReaderBench(ctx) {
                 started = true;
                 times.push(t);
               }
-              if (started && !on) {
-                times.push(t);
-                resolve(times);
-              } else requestAnimationFrame(frame);
+              // The frames that draw the turn; the one after it shows the settled page.
+              if (started && !on) resolve(times);
+              else requestAnimationFrame(frame);
             };
             requestAnimationFrame(frame);
           }),
       );
-      if (i === 2) {
-        setTimeout(() => void page.screenshot({ path: path.join(shots, 'mid_turn.png') }).catch(() => undefined), 250);
-      }
-      await page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
+      await turnIt();
       const times = await recording;
       const gaps = times.slice(1).map((t, k) => t - times[k]);
-      fps.push(((times.length - 1) * 1000) / (times[times.length - 1] - times[0]));
-      longest.push(Math.max(...gaps));
       await settle(page);
+      return { fps: ((times.length - 1) * 1000) / (times[times.length - 1] - times[0]), longest: Math.max(...gaps) };
+    };
+    const byButton = [];
+    for (let i = 0; i < TURNS; i++) {
+      byButton.push(await turnFrames(() => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click()));
     }
+    const box = await page.locator('.nv-turn').boundingBox();
+    const byDrag = [];
+    for (let i = 0; i < TURNS; i++) {
+      const forward = i % 2 === 0;
+      const y = box.y + box.height * 0.7;
+      const x0 = forward ? box.x + 20 : box.x + box.width - 20;
+      const x1 = forward ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
+      byDrag.push(
+        await turnFrames(async () => {
+          await page.mouse.move(x0, y);
+          await page.mouse.down();
+          for (let k = 1; k <= 30; k++) await page.mouse.move(x0 + ((x1 - x0) * k) / 30, y - k);
+          await page.mouse.up();
+        }),
+      );
+    }
+    if (process.env.BENCH_VERBOSE) {
+      console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log('longest frame per drag turn', byDrag.map((r) => r.longest.toFixed(0)).join(' '));
+    }
+    // One more turn, unmeasured, for a picture of the fold.
+    const shot = page.getByRole('button', { name: 'Sonraki sayfa' }).click();
+    await page.locator('.nv-turn[data-turning]').waitFor({ state: 'attached' });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: path.join(shots, 'mid_turn.png') });
+    await shot;
+    await settle(page);
 
     // A jump of 290 pages: the go-to dialog to page 10, then "Kaldığım yere dön" back to 300.
     const jumps = [];
@@ -151,13 +175,18 @@ export default async function mushafReaderBench(ctx) {
     await page.screenshot({ path: path.join(shots, 'page_300.png') });
     await context.close();
 
-    const fpsStats = ctx.stats(fps.map((v) => -v));
+    // For frame rates the worse end is the low one: p95 here is the 5th percentile.
+    const fpsRow = (name, runs) => {
+      const s = ctx.stats(runs.map((r) => -r.fps));
+      return { name, median: -s.median, p95: -s.p95, unit: 'fps', target: '>= 55' };
+    };
     return [
       { name: 'tap "Kur’an Oku" → page drawn, cold (4× CPU)', ...ctx.stats(cold), unit: 'ms', target: '< 1500' },
       { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
-      // For frame rates the worse end is the low one: p95 here is the 5th percentile.
-      { name: 'page turn, frames per second (4× CPU)', median: -fpsStats.median, p95: -fpsStats.p95, unit: 'fps', target: '>= 55' },
-      { name: 'page turn, longest frame (4× CPU)', ...ctx.stats(longest), unit: 'ms', target: '< 32', targetOn: 'p95' },
+      fpsRow('page turn by button, frames per second (4× CPU)', byButton),
+      { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '< 32', targetOn: 'p95' },
+      fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
+      { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '< 32', targetOn: 'p95' },
       { name: 'jump of 290 pages → page drawn (4× CPU)', ...ctx.stats(jumps), unit: 'ms', target: '< 150' },
     ];
   } finally {

@@ -111,12 +111,7 @@ describe('mushaf reader', () => {
     const page = await openMushaf(app, 604);
     expect(await page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled()).toBe(true);
 
-    await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
     const field = page.locator('ion-alert input');
-    await field.fill('0');
-    await page.getByRole('button', { name: 'Git', exact: true }).click();
-    await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();
-
     expect(await turnedDuring(page, async () => {
       await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
       await field.fill('1');
@@ -124,14 +119,22 @@ describe('mushaf reader', () => {
       await drawn(page, 1);
     })).toBe(false);
     expect(await page.getByRole('button', { name: 'Önceki sayfa' }).isDisabled()).toBe(true);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await app.shot('mushaf_1_day');
     await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
     await drawn(page, 2);
     await app.shot('mushaf_2_day');
 
+    await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
+    await field.fill('0');
+    await page.getByRole('button', { name: 'Git', exact: true }).click();
+    await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();
+    await drawn(page, 2);
+
     await page.getByRole('button', { name: 'Kaldığım yere dön: 604. sayfa' }).click();
     await drawn(page, 604);
+    await expect(page.getByText(/Kaldığım yere dön/).count()).resolves.toBe(0);
     app.expectNoErrors();
   });
 
@@ -227,6 +230,7 @@ describe('mushaf reader', () => {
     await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
     await page.getByRole('switch', { name: 'Tecvid renkleri' }).click();
     await drawn(page, 300, { night: true, tajweed: false });
+    await page.getByText('Okuma Seçenekleri').waitFor({ state: 'hidden' });
     await app.shot('mushaf_300_night');
     await page.getByRole('button', { name: 'Önceki sayfa' }).click();
     await drawn(page, 299, { night: true, tajweed: false });

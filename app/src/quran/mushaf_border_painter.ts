@@ -14,10 +14,6 @@ export type BorderShape =
 export class _MushafBorderPainter {
   constructor(readonly night: boolean) {}
 
-  shouldRepaint(old: _MushafBorderPainter | undefined): boolean {
-    return !old || old.night !== this.night;
-  }
-
   shapes(width: number, height: number): BorderShape[] {
     const night = this.night;
     const out: BorderShape[] = [

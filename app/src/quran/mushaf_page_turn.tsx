@@ -21,6 +21,7 @@ import {
   _turnCorner,
   easeInOut,
   easeOut,
+  matrixCss,
   TAP_SLOP,
   type FoldFrames,
   type PageTurnController,
@@ -89,7 +90,7 @@ interface Turn {
 type Gesture =
   | { kind: 'pending'; id: number; x0: number; y0: number; time: number }
   | { kind: 'drag'; id: number; x0: number; y0: number; dir: Direction; samples: { x: number; time: number }[] }
-  | { kind: 'pan'; id: number; x: number; y: number }
+  | { kind: 'pan'; id: number; x: number; y: number; travel: number }
   | { kind: 'blocked' };
 
 const NEIGHBOUR_FALLBACK_MS = 600;
@@ -211,10 +212,10 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (!el || !inner) return;
     el.style.width = `${frames.size}px`;
     el.style.height = `${frames.size}px`;
-    el.style.transform = frames.clip;
+    el.style.transform = matrixCss(frames.clip);
     el.style.zIndex = String(z);
     el.style.visibility = z > 0 ? '' : 'hidden';
-    inner.style.transform = frames.page;
+    inner.style.transform = matrixCss(frames.page);
   };
 
   const resetStyles = useCallback(() => {
@@ -247,8 +248,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     flap.style.visibility = lifted ? 'visible' : 'hidden';
     flap.style.width = `${frames.size}px`;
     flap.style.height = `${frames.size}px`;
-    flap.style.transform = frames.clip;
-    back.style.transform = frames.back;
+    flap.style.transform = matrixCss(frames.clip);
+    back.style.transform = matrixCss(frames.back);
 
     // Shadow strips along the fold: on the uncovered page, and the crease on the page back.
     const strength = Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t)));
@@ -275,9 +276,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const slot = innerRefs.current.get(topIndex);
     const canvas = flapCanvasRef.current;
     if (!slot || !canvas || w <= 0 || h <= 0) return;
-    // Seen at a few per cent opacity, the copy needs no more than one pixel per CSS pixel.
-    const cw = Math.round(w);
-    const ch = Math.round(h);
+    // Seen at a few per cent opacity, half a pixel per CSS pixel is plenty, and cheap to move.
+    const cw = Math.round(w / 2);
+    const ch = Math.round(h / 2);
     if (canvas.width !== cw || canvas.height !== ch) {
       canvas.width = cw;
       canvas.height = ch;
@@ -293,6 +294,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const sx = cw / base.width;
     const sy = ch / base.height;
     ctx.setTransform(sx, 0, 0, sy, -base.left * sx, -base.top * sy);
+    // A page's canvases keep their drawing even while a still image stands in for them.
     for (const src of slot.querySelectorAll('canvas')) {
       if (src.width === 0 || src.height === 0) continue;
       const r = src.getBoundingClientRect();
@@ -316,12 +318,13 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const under = dir === 'next' ? i + 1 : i;
     const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, w, h };
     turnRef.current = turn;
+    // Read the page's drawing before any style changes, so that nothing is laid out twice.
+    prepareBack(top, w, h);
     const rest = _restFrames(w, h);
     // The page that takes no part stays out of the way (and out of the compositor's work).
     for (const k of slotRefs.current.keys()) {
       if (k !== top) placeSlot(k, rest, k === under ? 2 : 0);
     }
-    prepareBack(top, w, h);
     const back = flapBackRef.current;
     if (back) {
       back.style.width = `${w}px`;
@@ -338,7 +341,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       resetStyles();
       return;
     }
-    // The uncovered page stays on show until the new index is committed.
+    // The turn is over on screen: the uncovered page lies on top until the new index is
+    // committed, which changes nothing visible.
+    rootRef.current?.removeAttribute('data-turning');
     show(turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1);
   };
 
@@ -361,12 +366,19 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     turn.raf = requestAnimationFrame(step);
   };
 
+  // An automatic turn starts on the next frame, so that the tap that asked for it is answered
+  // at once and the turn's own work does not delay that frame.
+  const pendingTurn = useRef(0);
   const autoTurn = (dir: Direction) => {
-    if (turnRef.current) return;
-    const turn = beginTurn(dir, true);
-    if (!turn) return;
-    paintTurn(turn);
-    animateTo(turn, dir === 'next' ? 1 : 0, propsRef.current.durationMs, easeInOut);
+    if (turnRef.current || pendingTurn.current) return;
+    pendingTurn.current = requestAnimationFrame(() => {
+      pendingTurn.current = 0;
+      if (turnRef.current) return;
+      const turn = beginTurn(dir, true);
+      if (!turn) return;
+      paintTurn(turn);
+      animateTo(turn, dir === 'next' ? 1 : 0, propsRef.current.durationMs, easeInOut);
+    });
   };
 
   // --- the controller -------------------------------------------------------------------
@@ -375,6 +387,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const handle: PageTurnViewHandle = {
       jumpTo: (k) => {
         const target = Math.min(propsRef.current.itemCount - 1, Math.max(0, k));
+        cancelAnimationFrame(pendingTurn.current);
+        pendingTurn.current = 0;
         const turn = turnRef.current;
         if (turn) {
           cancelAnimationFrame(turn.raf);
@@ -393,6 +407,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     controller.attach(handle);
     return () => {
       controller.detach(handle);
+      cancelAnimationFrame(pendingTurn.current);
       const turn = turnRef.current;
       if (turn) cancelAnimationFrame(turn.raf);
     };
@@ -413,8 +428,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   // --- pointers -------------------------------------------------------------------------
 
+  // The view's place on screen, read once per gesture: reading it on every move would make the
+  // browser recompute the styles the last frame wrote.
+  const originRef = useRef<{ left: number; top: number } | null>(null);
   const local = (e: ReactPointerEvent) => {
-    const r = rootRef.current!.getBoundingClientRect();
+    const r = (originRef.current ??= rootRef.current!.getBoundingClientRect());
     return { x: e.clientX - r.left - inset.x, y: e.clientY - r.top - inset.y };
   };
 
@@ -425,6 +443,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     pointersRef.current.add(e.pointerId);
+    if (pointersRef.current.size === 1) originRef.current = null;
     if (!propsRef.current.gesturesEnabled) return;
     if (pointersRef.current.size > 1) {
       // A second finger belongs to the text's pinch; give up any turn in progress.
@@ -440,7 +459,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     }
     const p = local(e);
     if (magnifyRef.current.z > 1) {
-      gestureRef.current = { kind: 'pan', id: e.pointerId, x: p.x, y: p.y };
+      gestureRef.current = { kind: 'pan', id: e.pointerId, x: p.x, y: p.y, travel: 0 };
       capture(e.pointerId);
     } else {
       // Not captured yet: until it is a drag, a second finger may make it the text's pinch.
@@ -463,7 +482,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (g.kind === 'pan') {
       const m = magnifyRef.current;
       setMagnify(clampMagnify(m.z, m.x + p.x - g.x, m.y + p.y - g.y));
-      gestureRef.current = { ...g, x: p.x, y: p.y };
+      gestureRef.current = { ...g, x: p.x, y: p.y, travel: g.travel + Math.hypot(p.x - g.x, p.y - g.y) };
       return;
     }
     const { w, h } = pageSize();
@@ -492,7 +511,13 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     turn.dy = p.y - drag.y0;
     drag.samples.push({ x: p.x, time: e.timeStamp });
     while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].time > 100) drag.samples.shift();
-    paintTurn(turn);
+    // Moves can come faster than frames: draw the latest one once per frame.
+    if (!turn.raf) {
+      turn.raf = requestAnimationFrame(() => {
+        turn.raf = 0;
+        if (turnRef.current === turn) paintTurn(turn);
+      });
+    }
   };
 
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
@@ -522,8 +547,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       animateTo(turn, target, Math.max(120, propsRef.current.durationMs * remaining), easeOut);
       return;
     }
-    if (g.kind === 'pan' || cancelled) {
-      if (g.kind === 'pan') lastTapRef.current = null;
+    if (cancelled || (g.kind === 'pan' && g.travel >= TAP_SLOP)) {
+      lastTapRef.current = null;
       return;
     }
 

@@ -120,7 +120,7 @@ export interface Fold {
  */
 export function _turnCorner(width: number, height: number, t: number, fromBottom: boolean, dy = 0): Point {
   const yc = fromBottom ? height : 0;
-  const lift = Math.sin(Math.PI * Math.min(1, Math.max(0, t))) * height * 0.09;
+  const lift = Math.sin(Math.PI * Math.min(1, Math.max(0, t))) * height * 0.07;
   let x = 2 * width * t;
   let y = yc + (fromBottom ? -lift : lift) + dy * 0.35 * Math.sin(Math.PI * Math.min(1, Math.max(0, t)));
   // The page hangs on the spine: its corner stays within one page width of the spine corner.
@@ -197,14 +197,32 @@ export function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 
-/** CSS transforms that clip to the flat side of a fold without a clip path. */
+/** A 2-D affine transform [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f. */
+export type Affine = readonly [number, number, number, number, number, number];
+
+export function multiply(m: Affine, n: Affine): Affine {
+  return [
+    m[0] * n[0] + m[2] * n[1],
+    m[1] * n[0] + m[3] * n[1],
+    m[0] * n[2] + m[2] * n[3],
+    m[1] * n[2] + m[3] * n[3],
+    m[0] * n[4] + m[2] * n[5] + m[4],
+    m[1] * n[4] + m[3] * n[5] + m[5],
+  ];
+}
+
+export function matrixCss(m: Affine): string {
+  return `matrix(${m.map((v) => +v.toFixed(5)).join(', ')})`;
+}
+
+/** Transforms that clip to the flat side of a fold without a clip path. */
 export interface FoldFrames {
   /** The clipping box: its left edge on the fold, its inside on the flat side. */
-  readonly clip: string;
+  readonly clip: Affine;
   /** Undoes `clip` for the page inside, which so stays where it lies. */
-  readonly page: string;
+  readonly page: Affine;
   /** Places the back of the turning page inside the clipping box, folded over. */
-  readonly back: string;
+  readonly back: Affine;
   /** Edge length of the clipping box, large enough to hold the page at any angle. */
   readonly size: number;
 }
@@ -212,12 +230,12 @@ export interface FoldFrames {
 export function _foldFrames(width: number, height: number, fold: Fold): FoldFrames {
   const size = Math.ceil(2 * Math.hypot(width, height)) + 4;
   const { x, y } = fold.origin;
-  const a = fold.angle;
+  const { x: nx, y: ny } = fold.normal;
   const half = size / 2;
-  const clip = `translate(${x.toFixed(2)}px, ${y.toFixed(2)}px) rotate(${a.toFixed(3)}deg) translate(0px, ${(-half).toFixed(2)}px)`;
-  const page = `translate(0px, ${half.toFixed(2)}px) rotate(${(-a).toFixed(3)}deg) translate(${(-x).toFixed(2)}px, ${(-y).toFixed(2)}px)`;
-  const back = `${page} matrix(${fold.matrix.map((v) => v.toFixed(5)).join(', ')})`;
-  return { clip, page, back, size };
+  // Box axes: x along the normal, y along the fold; its left edge's middle sits on the origin.
+  const clip: Affine = [nx, ny, -ny, nx, x + ny * half, y - nx * half];
+  const page: Affine = [nx, -ny, ny, nx, -(nx * x + ny * y), ny * x - nx * y + half];
+  return { clip, page, back: multiply(page, fold.matrix), size };
 }
 
 /** The same clipping box when no page turns: the whole page inside, nothing rotated. */

@@ -48,14 +48,17 @@ function openIndex(nav: Navigator, bySurah: boolean): Promise<number | null> {
 
 /** The go-to-page dialog as a promise of the typed text; Enter in the field acts like "Git". */
 function useGoToDialog(): [ReactNode, (current: number) => Promise<string | null>] {
-  const [open, setOpen] = useState<{ value: string; resolve: (v: string | null) => void } | null>(null);
+  const [open, setOpen] = useState<{ id: number; value: string; resolve: (v: string | null) => void } | null>(null);
+  const count = useRef(0);
   const ask = useCallback(
-    (current: number) => new Promise<string | null>((resolve) => setOpen({ value: String(current), resolve })),
+    (current: number) => new Promise<string | null>((resolve) => setOpen({ id: ++count.current, value: String(current), resolve })),
     [],
   );
   const result = useRef<string | null>(null);
+  // A dialog asked for while the last one still fades out is a dialog of its own.
   const element = open ? (
     <IonAlert
+      key={open.id}
       isOpen
       cssClass="nv-goto-alert"
       header="Sayfaya git"
@@ -95,7 +98,7 @@ function useGoToDialog(): [ReactNode, (current: number) => Promise<string | null
         result.current = null;
         open.resolve(value);
       }}
-      onDidDismiss={() => setOpen(null)}
+      onDidDismiss={() => setOpen((current) => (current === open ? null : current))}
     />
   ) : null;
   return [element, ask];
@@ -298,15 +301,16 @@ export function QuranMushafScreen() {
                   <Icon icon={mushafIcons.bookmarks} size={19} />
                 </button>
               </div>
-              {s.showResume && s.resumePage !== null
-                ? _smallButton(
-                    mushafIcons.history,
-                    `Kaldığım yere dön: ${s.resumePage}. sayfa`,
-                    () => s._goToPage(s.resumePage!),
-                    'nv-mushaf-chip--resume',
-                  )
-                : null}
             </header>
+            <div className="nv-mushaf__stage">
+            {s.showResume && s.resumePage !== null
+              ? _smallButton(
+                  mushafIcons.history,
+                  `Kaldığım yere dön: ${s.resumePage}. sayfa`,
+                  () => s._goToPage(s.resumePage!),
+                  'nv-mushaf-chip--resume',
+                )
+              : null}
             <MushafPageTurn
               className="nv-mushaf__turn"
               itemCount={PAGE_COUNT}
@@ -324,6 +328,7 @@ export function QuranMushafScreen() {
               inset={{ x: 10, y: 8 }}
               pageRadius={14}
             />
+            </div>
             <footer className="nv-mushaf__foot" id={FOOT_ID}>
               <button type="button" className="nv-mushaf-foot-btn" disabled={!s.canGoNext} onClick={() => s._goToPage(s.page + 1)}>
                 <Icon icon={mushafIcons.chevronLeft} size={22} />

@@ -2,11 +2,11 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent a
 import { MushafColors, MushafPage } from 'mushaf_core';
 import { usePageTurnItem } from './mushaf_page_turn';
 import type { Point } from './mushaf_page_turn_model';
-import { _ZoomableMushafTextState, type Matrix } from './zoomable_mushaf_text_state';
+import { _ZoomableMushafTextState, PAN_ZOOM, type Matrix } from './zoomable_mushaf_text_state';
 
 export const MUSHAF_MAX_FONT_SIZE = 34;
-/** Canvas pixels per CSS pixel never go above this, so a page zoomed to 3× stays a few MB. */
-const MAX_PIXEL_RATIO = 5;
+/** Canvas pixels per CSS pixel never go above this, so a page zoomed to 3× stays near 13 MB. */
+const MAX_PIXEL_RATIO = 4;
 
 interface ZoomableMushafTextProps {
   page: number;
@@ -51,9 +51,62 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   const itemRef = useRef(item);
   itemRef.current = item;
 
+  const imgRef = useRef<HTMLImageElement | null>(null);
+  const snapshot = useRef<{ generation: number; url: string | null }>({ generation: 0, url: null });
+
   const applyTransform = () => {
+    const t = css(state._transform);
+    if (canvasRef.current) canvasRef.current.style.transform = t;
+    if (imgRef.current) imgRef.current.style.transform = t;
+  };
+
+  const dropSnapshot = () => {
+    snapshot.current.generation++;
+    if (canvasRef.current) canvasRef.current.style.visibility = '';
+    if (imgRef.current) {
+      imgRef.current.style.visibility = 'hidden';
+      imgRef.current.removeAttribute('src');
+    }
+    if (snapshot.current.url) URL.revokeObjectURL(snapshot.current.url);
+    snapshot.current.url = null;
+  };
+
+  /**
+   * Once drawn, the page is shown as a still image of its canvas: the compositor moves an image
+   * through a page turn far more cheaply than a canvas, which it copies on every frame.
+   */
+  const takeSnapshot = (w: number, h: number) => {
     const canvas = canvasRef.current;
-    if (canvas) canvas.style.transform = css(state._transform);
+    const img = imgRef.current;
+    if (!canvas || !img) return;
+    const generation = ++snapshot.current.generation;
+    canvas.style.visibility = '';
+    img.style.visibility = 'hidden';
+    const later = (cb: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 1000 }) : setTimeout(cb, 50));
+    later(() => {
+      if (generation !== snapshot.current.generation) return;
+      canvas.toBlob((blob) => {
+        if (!blob || generation !== snapshot.current.generation) return;
+        const url = URL.createObjectURL(blob);
+        img.style.width = `${w}px`;
+        img.style.height = `${h}px`;
+        img.src = url;
+        img.decode().then(
+          () => {
+            const old = snapshot.current.url;
+            if (generation !== snapshot.current.generation) {
+              URL.revokeObjectURL(url);
+              return;
+            }
+            snapshot.current.url = url;
+            if (old) URL.revokeObjectURL(old);
+            img.style.visibility = '';
+            canvas.style.visibility = 'hidden';
+          },
+          () => URL.revokeObjectURL(url),
+        );
+      });
+    });
   };
 
   const draw = () => {
@@ -69,8 +122,13 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     canvas.style.width = `${w}px`;
     canvas.style.height = `${h}px`;
     renderedScale.current = s;
-    view.render(canvas, w, h, ratio);
+    const painted = view.render(canvas, w, h, ratio);
     applyTransform();
+    // Zoomed pages only turn by the buttons; they keep their canvas rather than hold a second copy.
+    if (painted && view.status === 'ready') {
+      if (s <= PAN_ZOOM && itemRef.current.magnification <= 1) takeSnapshot(w, h);
+      else dropSnapshot();
+    }
     if (view.status === 'ready' && !drawnRef.current) {
       drawnRef.current = true;
       propsRef.current.onDrawn?.(page, viewKey, true);
@@ -96,6 +154,8 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       off();
       view.dispose();
       viewRef.current = null;
+      snapshot.current.generation++;
+      if (snapshot.current.url) URL.revokeObjectURL(snapshot.current.url);
       if (drawnRef.current) propsRef.current.onDrawn?.(page, viewKey, false);
     };
     // The view is keyed by page, night and tajweed.
@@ -119,8 +179,8 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item.magnification]);
   useEffect(() => {
-    if (item.current && drawnRef.current) item.ready();
-  }, [item.current, item]);
+    if (item.current && drawnRef.current) itemRef.current.ready();
+  }, [item.current]);
 
   // --- pinch and pan ----------------------------------------------------------------------
 
@@ -136,53 +196,53 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     return { x: (e.clientX - r.left) * sx, y: (e.clientY - r.top) * sy };
   };
 
-  const onWindowMove = (e: PointerEvent) => {
-    if (!pointers.current.has(e.pointerId)) return;
-    pointers.current.set(e.pointerId, boxPoint(e));
-    if (state.move([...pointers.current.values()])) applyTransform();
-  };
-
-  const onWindowUp = (e: PointerEvent) => {
-    if (!pointers.current.delete(e.pointerId)) return;
-    if (pointers.current.size > 0) {
-      state.begin([...pointers.current.values()]);
-      return;
-    }
-    stopListening();
-    const scale = state.end();
-    if (scale === null) return;
-    settling.current = true;
-    propsRef.current.onZoomEnd(scale);
-    setSettleTick((t) => t + 1);
+  // Window listeners, made once, so that moves and releases are seen wherever the fingers go
+  // (also while the page-turn view holds the pointer).
+  const listeners = useRef<{ move: (e: PointerEvent) => void; up: (e: PointerEvent) => void } | null>(null);
+  listeners.current ??= {
+    move: (e) => {
+      if (!pointers.current.has(e.pointerId)) return;
+      pointers.current.set(e.pointerId, boxPoint(e));
+      if (state.move([...pointers.current.values()])) applyTransform();
+    },
+    up: (e) => {
+      if (!pointers.current.delete(e.pointerId)) return;
+      if (pointers.current.size > 0) {
+        state.begin([...pointers.current.values()]);
+        return;
+      }
+      stopListening();
+      const scale = state.end();
+      if (scale === null) return;
+      settling.current = true;
+      propsRef.current.onZoomEnd(scale);
+      setSettleTick((t) => t + 1);
+    },
   };
 
   const stopListening = () => {
+    const l = listeners.current!;
     if (!listening.current) return;
     listening.current = false;
-    window.removeEventListener('pointermove', onWindowMove);
-    window.removeEventListener('pointerup', onWindowUp);
-    window.removeEventListener('pointercancel', onWindowUp);
+    window.removeEventListener('pointermove', l.move);
+    window.removeEventListener('pointerup', l.up);
+    window.removeEventListener('pointercancel', l.up);
   };
 
   useEffect(() => stopListening, []);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     pointers.current.set(e.pointerId, boxPoint(e));
-    const points = [...pointers.current.values()];
-    // One finger at the page's own size is the page-turn view's.
-    if (points.length < 2 && !state.panEnabled) return;
-    state.begin(points);
+    const l = listeners.current!;
     if (!listening.current) {
       listening.current = true;
-      window.addEventListener('pointermove', onWindowMove);
-      window.addEventListener('pointerup', onWindowUp);
-      window.addEventListener('pointercancel', onWindowUp);
+      window.addEventListener('pointermove', l.move);
+      window.addEventListener('pointerup', l.up);
+      window.addEventListener('pointercancel', l.up);
     }
-  };
-
-  // Pointers that went down without being taken up still need forgetting.
-  const onPointerUpHere = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!listening.current) pointers.current.delete(e.pointerId);
+    // One finger at the page's own size belongs to the page-turn view.
+    const points = [...pointers.current.values()];
+    if (points.length >= 2 || state.panEnabled) state.begin(points);
   };
 
   return (
@@ -192,10 +252,9 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       data-page={page}
       data-zoomed={zoom > 1.01 ? 'true' : undefined}
       onPointerDown={onPointerDown}
-      onPointerUp={onPointerUpHere}
-      onPointerCancel={onPointerUpHere}
     >
       <canvas ref={canvasRef} className="nv-zoom-text__canvas" />
+      <img ref={imgRef} className="nv-zoom-text__canvas" alt="" draggable={false} style={{ visibility: 'hidden' }} />
     </div>
   );
 }

@@ -43,6 +43,12 @@ interface _StyledText {
   readonly runs: readonly _ColorRun[];
 }
 
+/** Positions inside a word and, at the same index, how far from its right edge each lies. */
+interface _LocatedEdges {
+  readonly positions: readonly number[];
+  readonly offsets: readonly number[];
+}
+
 /** Where a coloured stretch lands, as x offsets from the left edge of its text. */
 interface _RunBox {
   readonly left: number;
@@ -301,7 +307,9 @@ export class MushafPage {
   private readonly _services: MushafPageServices;
   private _drawing: _PageDrawing | undefined;
   /** During a build: where the coloured stretches of its words begin and end, by word text. */
-  private _offsets = new Map<string, Map<number, number>>();
+  private _offsets = new Map<string, _LocatedEdges>();
+  /** During a build: each word's spans, cut once and used by both the locating and the placing. */
+  private _spansOfToken = new Map<MushafToken, TajweedSpan[]>();
   private _painter: _MushafPainter | undefined;
   private _painted: { painter: _MushafPainter; pixelRatio: number; canvas: HTMLCanvasElement | OffscreenCanvas } | undefined;
 
@@ -543,6 +551,9 @@ export class MushafPage {
 
     const lineCount = lines && lines.lineCount > 0 ? lines.lineCount : _DEFAULT_LINE_COUNT;
     const byLine = lines?.sliceTokens(tokens) ?? this._fillLines(tokens, lineCount);
+    // Before the widths: locating a word also measures it, so it is not shaped a second time.
+    this._spansOfToken = new Map();
+    this._offsets = this._locateSpans(byLine, spansByAyah);
 
     const refWidths = new Map<string, number>();
     const refWidth = (token: MushafToken) => {
@@ -569,7 +580,6 @@ export class MushafPage {
     const aF = measurer.measure('ا', F, 'rtl').height;
     const gap = measurer.measure(' ', F, 'rtl').width * _WORD_GAP;
 
-    this._offsets = this._locateSpans(byLine, spansByAyah, F);
 
     const opening = this._page === 1 || this._page === 2;
     let D = H / lineCount;
@@ -607,31 +617,45 @@ export class MushafPage {
     return new _PageDrawing(W, H, drawnLines, boxes, texts, F);
   }
 
-  /** Locates, in one pass over the measurer, the edges of every coloured stretch of the page. */
+  /**
+   * Locates, in one pass over the measurer, the edges of every coloured stretch of the page, at
+   * the reference size.
+   */
   private _locateSpans(
     byLine: ReadonlyMap<number, readonly MushafToken[]>,
     spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>,
-    fontSize: number,
-  ): Map<string, Map<number, number>> {
-    const located = new Map<string, Map<number, number>>();
+  ): Map<string, _LocatedEdges> {
+    const located = new Map<string, _LocatedEdges>();
     if (spansByAyah.size === 0) return located;
-    const wanted = new Map<string, Set<number>>();
+    const wanted = new Map<string, number[]>();
     for (const tokens of byLine.values()) {
       for (const token of tokens) {
-        const spans = this._tokenSpans(token, spansByAyah.get(token.ayahId) ?? []);
+        const spans = this._spansOf(token, spansByAyah);
         if (spans.length === 0) continue;
-        const positions = wanted.get(token.text) ?? new Set<number>();
+        const n = token.text.length;
+        let positions = wanted.get(token.text);
+        if (!positions) wanted.set(token.text, (positions = []));
         for (const s of spans) {
-          if (s.start > 0) positions.add(s.start);
-          if (s.end < token.text.length) positions.add(s.end);
+          if (s.start > 0 && !positions.includes(s.start)) positions.push(s.start);
+          if (s.end < n && !positions.includes(s.end)) positions.push(s.end);
         }
-        wanted.set(token.text, positions);
       }
     }
-    const requests: OffsetRequest[] = [...wanted].map(([text, positions]) => ({ text, positions: [...positions] }));
-    const offsets = this._textMeasurer.rtlOffsets(requests, fontSize);
-    requests.forEach((r, i) => located.set(r.text, new Map(r.positions.map((p, j) => [p, offsets[i][j]]))));
+    const requests: OffsetRequest[] = [];
+    for (const [text, positions] of wanted) requests.push({ text, positions });
+    const offsets = this._textMeasurer.rtlOffsets(requests, _REFERENCE_SIZE);
+    for (let i = 0; i < requests.length; i++) located.set(requests[i].text, { positions: requests[i].positions, offsets: offsets[i] });
     return located;
+  }
+
+  /** The token's share of its ayah's spans, cut once per build. */
+  private _spansOf(token: MushafToken, spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): TajweedSpan[] {
+    let spans = this._spansOfToken.get(token);
+    if (!spans) {
+      spans = this._tokenSpans(token, spansByAyah.get(token.ayahId) ?? []);
+      this._spansOfToken.set(token, spans);
+    }
+    return spans;
   }
 
   private _placeTokens(
@@ -646,7 +670,7 @@ export class MushafPage {
     const n = tokens.length;
     if (n === 0) return [];
     const painters = tokens.map((token) => {
-      const spans = this._tokenSpans(token, spansByAyah.get(token.ayahId) ?? []);
+      const spans = this._spansOf(token, spansByAyah);
       const span = this._tokenSpan(token, spans, token.isMarker ? markerStyle : wordStyle);
       return this._measure(span, token.isMarker ? 'ltr' : 'rtl');
     });
@@ -687,7 +711,12 @@ export class MushafPage {
 
     const text = span.text;
     const located = this._offsets.get(text);
-    const offset = (i: number) => (i <= 0 ? 0 : i >= text.length ? m.width : Math.min(m.width, located?.get(i) ?? 0));
+    const k = size / _REFERENCE_SIZE;
+    const at = (i: number) => {
+      const j = located ? located.positions.indexOf(i) : -1;
+      return j < 0 ? 0 : located!.offsets[j] * k;
+    };
+    const offset = (i: number) => (i <= 0 ? 0 : i >= text.length ? m.width : Math.min(m.width, at(i)));
     const boxes = span.runs.map((run): _RunBox => {
       const from = offset(run.start);
       const to = offset(run.end);
