@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonProgressBar } from '@ionic/react';
 import { usePlatform } from '../platform/platform_context';
 import { framesReachNativeBridge } from '../platform/web_frame';
@@ -9,6 +9,7 @@ import { mediaIcons } from './media_icons';
 import { _NvInAppSiteScreenState } from './nv_in_app_site_state';
 import { useOpenExternally } from './use_open_externally';
 import './nv_in_app_site.css';
+import { useScreenState } from '../shell/screen_state';
 
 export { _nvPanel, _openExternally } from './nv_media';
 export { useOpenExternally } from './use_open_externally';
@@ -35,7 +36,7 @@ const SANDBOX = 'allow-scripts allow-forms';
 export function NvInAppSiteScreen({ title, url }: { title: string; url: string }) {
   const platform = usePlatform();
   const [s] = useState(() => new _NvInAppSiteScreenState(platform, url, { cerceveGuvenli: !framesReachNativeBridge() }));
-  useSyncExternalStore(s.subscribe, () => s.surum);
+  useScreenState(s);
   const openExternally = useOpenExternally();
 
   useEffect(() => {

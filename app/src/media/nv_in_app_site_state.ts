@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { isWebAddress } from '../platform/launcher';
+import { ScreenState } from '../shell/screen_state';
 
 export const SAYFA_HATASI = 'Sayfa yüklenemedi. İnterneti kontrol edin.';
 /** The page has no address yet (the site is a build setting that may be empty). */
@@ -16,38 +17,25 @@ export interface SiteCercevesi {
   readonly yukleme: number;
 }
 
-type Dinleyici = () => void;
-
 /**
  * State of one in-app web page. A framed page of another origin can be neither read nor asked
  * how it loads, so the main frame's failure is learnt by asking its host directly; a page that
  * answers at all (even with an error page of its own) counts as loaded, as in a web view.
  */
-export class _NvInAppSiteScreenState {
+export class _NvInAppSiteScreenState extends ScreenState {
   /** The frame being shown; null when there is nothing the app may frame. */
   _controller: SiteCercevesi | null = null;
   _progress = 0;
   _error: string | null = null;
-  disposed = false;
-  surum = 0;
 
   private _yukleme = 0;
-  private readonly _dinleyiciler = new Set<Dinleyici>();
 
   constructor(
     private readonly platform: Pick<Platform, 'http'>,
     readonly url: string,
     private readonly o: { cerceveGuvenli: boolean; erisimSuresiMs?: number },
-  ) {}
-
-  subscribe = (fn: Dinleyici): (() => void) => {
-    this._dinleyiciler.add(fn);
-    return () => this._dinleyiciler.delete(fn);
-  };
-
-  private _degisti(): void {
-    this.surum++;
-    for (const fn of [...this._dinleyiciler]) fn();
+  ) {
+    super();
   }
 
   /** Whether "Tarayıcıda aç" has an address to hand over. */

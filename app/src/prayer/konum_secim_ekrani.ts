@@ -1,4 +1,5 @@
 import { kayitAdi, kayitNo, type Kayit, type VakitVerisi } from './vakit_verisi';
+import { ScreenState } from '../shell/screen_state';
 
 export const HATA_ACILIS = 'İlçe listesi yüklenemedi. İnternet bağlantısını kontrol edin.';
 export const HATA_IL_DEGISIMI = 'İlçeler alınamadı, il merkezi seçilebilir.';
@@ -14,41 +15,27 @@ export interface Secenek<T> {
   label: string;
 }
 
-type Dinleyici = () => void;
-
 /** The place sheet's own copy of the choice until it is saved. */
-export class _KonumSecimEkraniState {
+export class _KonumSecimEkraniState extends ScreenState {
   _ilId: number;
   _il: string;
   _ilce: string;
   _yukleniyor = true;
   _hata = '';
-  disposed = false;
-  surum = 0;
 
   // The districts of the province in the sheet, once fetched for it; empty after a failure,
   // so that a list of a province fetched earlier is never offered.
   private _ilceKayitlari: readonly Kayit[] = [];
   private _istekNo = 0;
-  private readonly _dinleyiciler = new Set<Dinleyici>();
 
   constructor(
     private readonly store: KonumKaynagi,
     private readonly onKaydet: KonumKaydet,
   ) {
+    super();
     this._ilId = store.ilId;
     this._il = store.il;
     this._ilce = store.ilce;
-  }
-
-  subscribe = (fn: Dinleyici): (() => void) => {
-    this._dinleyiciler.add(fn);
-    return () => this._dinleyiciler.delete(fn);
-  };
-
-  private _degisti(): void {
-    this.surum++;
-    for (const fn of [...this._dinleyiciler]) fn();
   }
 
   /** Provinces in the store's order; empty while the list is unknown. */

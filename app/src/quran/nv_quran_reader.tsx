@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   createGesture,
   IonButton,
@@ -27,6 +27,7 @@ import { _QuranReaderScreenState, LAST_PAGE, type QuranReaderUi, type ReaderRow 
 import { _QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from './surah_names';
 import './nv_quran_reader.css';
+import { useScreenState } from '../shell/screen_state';
 
 type Toast = ReturnType<typeof useIonToast>;
 
@@ -90,7 +91,7 @@ export function QuranReaderScreen() {
     };
     return new _QuranReaderScreenState(platform.prefs, new _QuranApi(platform.http, config.quranApi), ui);
   });
-  useSyncExternalStore(s.subscribe, () => s.surum);
+  useScreenState(s);
 
   useEffect(() => {
     s.disposed = false;
@@ -309,7 +310,7 @@ export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
         },
       }),
   );
-  useSyncExternalStore(s.subscribe, () => s.surum);
+  useScreenState(s);
 
   useEffect(() => {
     s.disposed = false;

@@ -1,5 +1,6 @@
 import type { Prefs } from '../platform/prefs';
 import type { _QuranApi, _QuranAyah, _QuranPage } from './quran_api';
+import { ScreenState } from '../shell/screen_state';
 
 /** Shared with the mushaf reader. */
 export const LAST_PAGE_KEY = 'nv_quran_last_page';
@@ -73,7 +74,7 @@ async function quiet<T>(read: () => Promise<T | null>): Promise<T | null> {
 }
 
 /** State of the online reader; `disposed` plays the role of "mounted". */
-export class _QuranReaderScreenState {
+export class _QuranReaderScreenState extends ScreenState {
   page = 1;
   /** The saved page, when one is stored. */
   savedPage: number | null = null;
@@ -82,26 +83,14 @@ export class _QuranReaderScreenState {
   _load: Promise<_QuranPage> | null = null;
   status: LoadStatus = 'pending';
   rows: readonly ReaderRow[] = [];
-  disposed = false;
-  /** Increases with every change; the view re-renders on it. */
-  surum = 0;
 
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly prefs: Prefs,
     private readonly api: _QuranApi,
     private readonly ui: QuranReaderUi,
-  ) {}
-
-  subscribe = (fn: () => void): (() => void) => {
-    this._listeners.add(fn);
-    return () => this._listeners.delete(fn);
-  };
-
-  private _changed(): void {
-    this.surum++;
-    for (const fn of [...this._listeners]) fn();
+  ) {
+    super();
   }
 
   get canGoNext(): boolean {
@@ -135,18 +124,18 @@ export class _QuranReaderScreenState {
     this.status = 'pending';
     this.rows = [];
     this.ui.scrollToTop();
-    this._changed();
+    this._degisti();
     load.then(
       (ayahs) => {
         if (this.disposed || this._load !== load) return;
         this.status = 'loaded';
         this.rows = _pageRows(ayahs);
-        this._changed();
+        this._degisti();
       },
       () => {
         if (this.disposed || this._load !== load) return;
         this.status = 'failed';
-        this._changed();
+        this._degisti();
       },
     );
     void this._storePageWhenLoaded(p, load);
@@ -185,7 +174,7 @@ export class _QuranReaderScreenState {
     }
     if (this.disposed) return;
     this.savedPage = p;
-    this._changed();
+    this._degisti();
     this.ui.snack(bookmarkSavedText(p), 4000);
   }
 
@@ -193,7 +182,7 @@ export class _QuranReaderScreenState {
     const size = clamp(this.textSize + 2 * delta, MIN_TEXT_SIZE, MAX_TEXT_SIZE);
     if (size === this.textSize) return;
     this.textSize = size;
-    this._changed();
+    this._degisti();
     void this.prefs.setDouble(FONT_KEY, size).catch(() => undefined);
   }
 

@@ -1,5 +1,6 @@
 import type { _QuranApi } from './quran_api';
 import { _SurahNames } from './surah_names';
+import { ScreenState } from '../shell/screen_state';
 
 export const OPEN_FAILED_TEXT = 'Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.';
 
@@ -11,14 +12,11 @@ export interface QuranSelectionUi {
 }
 
 /** State of the surah or juz selection of the online reader. */
-export class _QuranSelectionScreenState {
+export class _QuranSelectionScreenState extends ScreenState {
   query = '';
   /** The entry whose first page is being asked for; no entry responds meanwhile. */
   opening: number | null = null;
-  disposed = false;
-  surum = 0;
 
-  private readonly _listeners = new Set<() => void>();
   private readonly _all: readonly number[];
 
   constructor(
@@ -26,17 +24,8 @@ export class _QuranSelectionScreenState {
     readonly bySurah: boolean,
     private readonly ui: QuranSelectionUi,
   ) {
+    super();
     this._all = Array.from({ length: bySurah ? 114 : 30 }, (_, i) => i + 1);
-  }
-
-  subscribe = (fn: () => void): (() => void) => {
-    this._listeners.add(fn);
-    return () => this._listeners.delete(fn);
-  };
-
-  private _changed(): void {
-    this.surum++;
-    for (const fn of [...this._listeners]) fn();
   }
 
   title(n: number): string {
@@ -53,13 +42,13 @@ export class _QuranSelectionScreenState {
   setQuery(text: string): void {
     if (text === this.query) return;
     this.query = text;
-    this._changed();
+    this._degisti();
   }
 
   async _open(n: number): Promise<void> {
     if (this.opening !== null) return;
     this.opening = n;
-    this._changed();
+    this._degisti();
     try {
       const page = this.bySurah ? await this.api.firstPageOfSurah(n) : await this.api.firstPageOfJuz(n);
       if (!this.disposed) this.ui.close(page);
@@ -68,7 +57,7 @@ export class _QuranSelectionScreenState {
     } finally {
       if (!this.disposed) {
         this.opening = null;
-        this._changed();
+        this._degisti();
       }
     }
   }

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { yerelGunAnahtari } from './yerel_gun';
+import { ScreenState } from '../shell/screen_state';
 
 export const ZIKIRLER = [
   'Sübhanallah',
@@ -51,10 +52,8 @@ export interface ZikirArayuzu {
   confirm(o: { title: string; message: string; cancel: string; ok: string }): Promise<boolean>;
 }
 
-type Dinleyici = () => void;
-
 /** State of the dhikr tab. Created once with the shell; `disposed` plays the role of "mounted". */
-export class _ZikirScreenState {
+export class _ZikirScreenState extends ScreenState {
   count = 0;
   target: number = VARSAYILAN_HEDEF;
   todayTotal = 0;
@@ -62,26 +61,14 @@ export class _ZikirScreenState {
   loaded = false;
   vibration = false;
   busy = false;
-  disposed = false;
-  /** Increases with every change; the view re-renders on it. */
-  surum = 0;
 
-  private readonly _dinleyiciler = new Set<Dinleyici>();
   private _secimNo = 0;
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'clock' | 'haptics'>,
     private readonly ui: ZikirArayuzu,
-  ) {}
-
-  subscribe = (fn: Dinleyici): (() => void) => {
-    this._dinleyiciler.add(fn);
-    return () => this._dinleyiciler.delete(fn);
-  };
-
-  private _degisti(): void {
-    this.surum++;
-    for (const fn of [...this._dinleyiciler]) fn();
+  ) {
+    super();
   }
 
   /** Counter key of the selected phrase and target. */

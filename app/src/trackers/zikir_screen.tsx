@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonButton,
   IonProgressBar,
@@ -15,6 +15,7 @@ import { Icon } from '../shell/icon';
 import { trackerIcons } from './tracker_icons';
 import { HEDEFLER, ZIKIRLER, _ZikirScreenState, type ZikirArayuzu } from './zikir';
 import './zikir.css';
+import { useScreenState } from '../shell/screen_state';
 
 /** The rounded, gold-bordered card of the dhikr tab. */
 function _ornateCard(child: ReactNode, className = '') {
@@ -59,7 +60,7 @@ export function ZikirScreen() {
     };
     return new _ZikirScreenState(platform, ui);
   });
-  useSyncExternalStore(z.subscribe, () => z.surum);
+  useScreenState(z);
 
   useEffect(() => {
     z.disposed = false;
