@@ -51,12 +51,20 @@ export default async function mushafEngineBench(ctx) {
     const annotated = await page.evaluate(() => window.mushafBench.annotate(15));
     rows.push({ name: `annotate all 6,236 ayahs (${annotated.spans} spans)`, ...stats(annotated.times), unit: 'ms', target: '< 150' });
 
-    for (const tajweed of [false, true]) {
-      const label = tajweed ? 'tajweed on' : 'tajweed off';
-      // The first pass is the cold one: every page's words are measured for the first time.
-      const cold = await page.evaluate(({ w, h, t }) => window.mushafBench.layoutAll(w, h, t), { w: PHONE.width, h: PHONE.height, t: tajweed });
-      rows.push({ name: `lay out one page, ${label}`, ...stats(cold.times), unit: 'ms', target: '< 8', targetOn: 'p95' });
-      rows.push({ name: `lay out all 604 pages, ${label}`, median: cold.total, unit: 'ms', target: '< 3000' });
+    // Each pass lays out every page once, in order, as a reader paging through would; a word is
+    // measured the first time a page shows it. The tajweed pass after the plain one finds the
+    // widths known and measures only where the colours fall, as when tajweed is switched on.
+    const layoutRows = (label, pass) => {
+      rows.push({ name: `lay out one page, ${label}`, ...stats(pass.times), unit: 'ms', target: '< 8', targetOn: 'p95' });
+      rows.push({ name: `lay out all 604 pages, ${label}`, median: pass.total, unit: 'ms', target: '< 3000' });
+    };
+    const layoutAll = (p, tajweed) => p.evaluate(({ w, h, t }) => window.mushafBench.layoutAll(w, h, t), { w: PHONE.width, h: PHONE.height, t: tajweed });
+    layoutRows('tajweed off', await layoutAll(page, false));
+    layoutRows('tajweed on after off', await layoutAll(page, true));
+    {
+      const fresh = await open();
+      layoutRows('tajweed on, nothing measured yet', await layoutAll(fresh, true));
+      await fresh.close();
     }
 
     const relayout = stats(await page.evaluate(() => window.mushafBench.relayout(50, true, 200)));

@@ -41,7 +41,6 @@ export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps
       s.disposed = true;
       answer(null);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [s]);
 
   const choose = (entry: IndexEntry) => {

@@ -88,7 +88,7 @@ interface Turn {
 }
 
 type Gesture =
-  | { kind: 'pending'; id: number; x0: number; y0: number; time: number }
+  | { kind: 'pending'; id: number; x0: number; y0: number }
   | { kind: 'drag'; id: number; x0: number; y0: number; dir: Direction; samples: { x: number; time: number }[] }
   | { kind: 'pan'; id: number; x: number; y: number; travel: number }
   | { kind: 'blocked' };
@@ -169,7 +169,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       setMagnify({ z: 1, x: 0, y: 0 });
       propsRef.current.onPageChanged(next);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller],
   );
 
@@ -179,7 +178,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       const all = neighboursOf(at);
       return all.every((k) => n.includes(k)) ? n : all;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Neighbours come in an idle moment once the page on show is drawn, or after a while regardless.
@@ -227,7 +225,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const shadow = underShadowBoxRef.current;
     if (shadow) shadow.style.visibility = 'hidden';
     rootRef.current?.removeAttribute('data-turning');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
@@ -268,7 +265,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (box) box.style.visibility = lifted ? 'visible' : 'hidden';
     place(underShadowRef.current, reach);
     place(flapShadeRef.current, reach * 0.7);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Copies the turning page's drawing onto its back, where the fold mirrors it. */
@@ -294,8 +290,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const sx = cw / base.width;
     const sy = ch / base.height;
     ctx.setTransform(sx, 0, 0, sy, -base.left * sx, -base.top * sy);
-    // A page's canvases keep their drawing even while a still image stands in for them.
-    for (const src of slot.querySelectorAll('canvas')) {
+    // A page's canvases keep their drawing even while a still copy (marked data-page-still)
+    // stands in for them; the copies themselves are left out.
+    for (const src of slot.querySelectorAll<HTMLCanvasElement>('canvas:not([data-page-still])')) {
       if (src.width === 0 || src.height === 0) continue;
       const r = src.getBoundingClientRect();
       ctx.drawImage(src, r.left, r.top, r.width, r.height);
@@ -412,7 +409,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       if (turn) cancelAnimationFrame(turn.raf);
     };
     // The handle reads everything through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, show]);
 
   // Zooming the text switches the gestures off; drop the view's own zoom with them.
@@ -423,7 +419,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       if (g && g.kind === 'drag' && turnRef.current) animateTo(turnRef.current, turnRef.current.dir === 'next' ? 0 : 1, 200, easeOut);
       gestureRef.current = null;
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gesturesEnabled]);
 
   // --- pointers -------------------------------------------------------------------------
@@ -442,6 +437,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   };
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    // A primary pointer going down means no other is down: forget any whose release went elsewhere.
+    if (e.isPrimary) pointersRef.current.clear();
     pointersRef.current.add(e.pointerId);
     if (pointersRef.current.size === 1) originRef.current = null;
     if (!propsRef.current.gesturesEnabled) return;
@@ -463,7 +460,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       capture(e.pointerId);
     } else {
       // Not captured yet: until it is a drag, a second finger may make it the text's pinch.
-      gestureRef.current = { kind: 'pending', id: e.pointerId, x0: p.x, y0: p.y, time: e.timeStamp };
+      gestureRef.current = { kind: 'pending', id: e.pointerId, x0: p.x, y0: p.y };
     }
   };
 

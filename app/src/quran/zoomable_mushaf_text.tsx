@@ -100,7 +100,7 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
             }
             snapshot.current.url = url;
             if (old) URL.revokeObjectURL(old);
-            img.style.visibility = '';
+            img.style.visibility = 'visible';
             canvas.style.visibility = 'hidden';
           },
           () => URL.revokeObjectURL(url),
@@ -159,7 +159,6 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       if (drawnRef.current) propsRef.current.onDrawn?.(page, viewKey, false);
     };
     // The view is keyed by page, night and tajweed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A new zoom from the reader, or the end of a pinch it did not take up.
@@ -170,13 +169,11 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     settling.current = false;
     if (Math.abs(state.scale - renderedScale.current) > 1e-6) draw();
     else applyTransform();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [zoom, settleTick]);
 
   // Sharper drawing under the view's own zoom; readiness once this page is the one on show.
   useEffect(() => {
     if (viewRef.current && drawnRef.current) draw();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item.magnification]);
   useEffect(() => {
     if (item.current && drawnRef.current) itemRef.current.ready();
@@ -232,6 +229,7 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   useEffect(() => stopListening, []);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (e.isPrimary) pointers.current.clear();
     pointers.current.set(e.pointerId, boxPoint(e));
     const l = listeners.current!;
     if (!listening.current) {
@@ -254,7 +252,7 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       onPointerDown={onPointerDown}
     >
       <canvas ref={canvasRef} className="nv-zoom-text__canvas" />
-      <img ref={imgRef} className="nv-zoom-text__canvas" alt="" draggable={false} style={{ visibility: 'hidden' }} />
+      <img ref={imgRef} className="nv-zoom-text__canvas" data-page-still="" alt="" draggable={false} />
     </div>
   );
 }

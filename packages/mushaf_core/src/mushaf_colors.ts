@@ -14,8 +14,8 @@ export class MushafColors {
     /** Kept for the reader; the page itself does not draw with it. */
     readonly highlight: number,
     /**
-     * Lighter tajweed colours for a dark page, by rule. Spans are still drawn in each rule's own
-     * colour in both palettes; these are kept for a night mode that may want them.
+     * The colour a page draws each tajweed rule in, where it differs from the rule's own: the night
+     * palette lightens them all, since the rule colours are too dark to read on its paper.
      */
     readonly tajweedTints: ReadonlyMap<TajweedRule, number> = new Map(),
   ) {}

@@ -1,10 +1,14 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { MushafColors } from './mushaf_colors';
-import { BannerRole, BasmalaRole, MushafPageLines, type ReservedRole } from './mushaf_layout';
+import { MushafColors, mixTowardsWhite } from './mushaf_colors';
+import { BannerRole, BasmalaRole, MushafPageLines, type MushafToken, type ReservedRole, buildPageTokens } from './mushaf_layout';
 import { MushafPage, type MushafPageServices } from './mushaf_page';
-import { Ayah } from './quran';
+import { Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
+import { TajweedAnnotator, type TajweedSpan } from './tajweed_annotator';
 import { TajweedRule } from './tajweed_rule';
+import { mushafAssetDir, nodeAssetSource } from './testing/node_asset_source';
 import { FixedTextMeasurer } from './testing/fixed_text_measurer';
 
 // With the fixed measurer at size F: a letter is 0.5F wide, a space 0.2F (so the word gap is
@@ -19,10 +23,10 @@ async function openPage(
   page: number,
   ayahs: Ayah[],
   lines: MushafPageLines | undefined,
-  options: { tajweed?: boolean; maxFontSize?: number; services?: MushafPageServices } = {},
+  options: { tajweed?: boolean; maxFontSize?: number; colors?: MushafColors; services?: MushafPageServices } = {},
 ) {
   const measurer = new FixedTextMeasurer();
-  const view = new MushafPage(page, MushafColors.light, options.tajweed ?? false, options.maxFontSize ?? 34, {
+  const view = new MushafPage(page, options.colors ?? MushafColors.light, options.tajweed ?? false, options.maxFontSize ?? 34, {
     measurer,
     ayahsOf: async () => ayahs,
     linesOf: async () => lines,
@@ -226,6 +230,18 @@ describe('tajweed', () => {
     expect(marker.painter.span.style.color).toBe(MushafColors.light.accent);
   });
 
+  it.each([
+    { palette: 'day', colors: MushafColors.light, iqlab: TajweedRule.iqlab.color },
+    { palette: 'night', colors: MushafColors.dark, iqlab: mixTowardsWhite(TajweedRule.iqlab.color, 0.42) },
+  ])('colours a stretch in the $palette shade of its rule; words and markers keep the palette', async ({ colors, iqlab }) => {
+    const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), { tajweed: true, maxFontSize: 20, colors });
+    const [min, , marker] = view.layout(400, 100).lines[0].tokens;
+    expect(min.painter.span.runs).toContainEqual({ start: 2, end: 4, color: iqlab });
+    expect(min.painter.runBoxes.map((b) => b.color)).toContain(iqlab);
+    expect(min.painter.span.style.color).toBe(colors.ink);
+    expect(marker.painter.span.style.color).toBe(colors.accent);
+  });
+
   it('leaves every word in ink when tajweed is off', async () => {
     const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), { tajweed: false });
     for (const t of view.layout(400, 100).lines[0].tokens) expect(t.painter.runBoxes).toEqual([]);
@@ -247,6 +263,29 @@ describe('tajweed', () => {
     expect(all[all.length - 1][1]).toBeGreaterThan(placed.x + placed.width);
     const markers = ctx.draws.filter((d) => d.text === '١');
     expect(markers).toEqual([expect.objectContaining({ fill: '#6b4f3a', clip: undefined })]);
+  });
+});
+
+const shipped = existsSync(path.join(mushafAssetDir, 'hafs.tsv'));
+
+describe.skipIf(!shipped)('tajweed on the shipped text', () => {
+  it("cuts each page's spans to its words in one walk, as each word alone would", async () => {
+    const quran = new Quran(nodeAssetSource());
+    const view = await openPage(3, [ayah(1, 1, 'ب')], layoutOf([2]));
+    let coloured = 0;
+    for (let p = 1; p <= 604; p++) {
+      const ayahs = await quran.page(p);
+      const spans = new Map(ayahs.map((a) => [a.id, TajweedAnnotator.annotate(a.text)]));
+      const tokens = buildPageTokens(ayahs, String);
+      const cut: Map<MushafToken, TajweedSpan[]> = view['_cutSpans'](tokens, spans);
+      for (const token of tokens) {
+        const alone: TajweedSpan[] = view['_tokenSpans'](token, spans.get(token.ayahId) ?? []);
+        if (alone.length > 0) coloured++;
+        if (token.isMarker) expect(cut.has(token)).toBe(false);
+        else if (String(cut.get(token)) !== String(alone)) expect.fail(`page ${p}, «${token.text}»: ${cut.get(token)} ≠ ${alone}`);
+      }
+    }
+    expect(coloured).toBeGreaterThan(50000);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { type Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
 import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
+import type { TajweedRule } from './tajweed_rule';
 import { BrowserTextMeasurer, type OffsetRequest, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
 
 const _BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
@@ -21,6 +22,7 @@ const _REFERENCE_SIZE = 100;
 const _DEFAULT_LINE_COUNT = 15;
 const _WORD_GAP = 0.62;
 const _MIN_FONT_SIZE = 9;
+const _NO_SPANS: readonly TajweedSpan[] = [];
 
 type _LineFill = 'centre' | 'justify';
 
@@ -310,6 +312,8 @@ export class MushafPage {
   private _offsets = new Map<string, _LocatedEdges>();
   /** During a build: each word's spans, cut once and used by both the locating and the placing. */
   private _spansOfToken = new Map<MushafToken, TajweedSpan[]>();
+  /** During a build: the palette's own shades of the rule colours (the night palette's lighter ones). */
+  private _tints: ReadonlyMap<TajweedRule, number> = new Map();
   private _painter: _MushafPainter | undefined;
   private _painted: { painter: _MushafPainter; pixelRatio: number; canvas: HTMLCanvasElement | OffscreenCanvas } | undefined;
 
@@ -530,6 +534,7 @@ export class MushafPage {
     const H = size.height;
     if (ayahs.length === 0 || !(W > 0) || !(H > 0)) return _PageDrawing.empty(W, H);
 
+    this._tints = colors.tajweedTints;
     const reference = this._style(colors.ink, _REFERENCE_SIZE);
     const digitsReversed = this._digitsReversed(reference);
     const marker = (n: number) => {
@@ -552,7 +557,7 @@ export class MushafPage {
     const lineCount = lines && lines.lineCount > 0 ? lines.lineCount : _DEFAULT_LINE_COUNT;
     const byLine = lines?.sliceTokens(tokens) ?? this._fillLines(tokens, lineCount);
     // Before the widths: locating a word also measures it, so it is not shaped a second time.
-    this._spansOfToken = new Map();
+    this._spansOfToken = this._cutSpans(tokens, spansByAyah);
     this._offsets = this._locateSpans(byLine, spansByAyah);
 
     const refWidths = new Map<string, number>();
@@ -648,8 +653,43 @@ export class MushafPage {
     return located;
   }
 
+  /**
+   * `_tokenSpans` of every word of the page in one walk: a page's words come in text order, and
+   * an ayah's spans are sorted and do not overlap, so each word starts where the last one ended.
+   */
+  private _cutSpans(tokens: readonly MushafToken[], spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): Map<MushafToken, TajweedSpan[]> {
+    const cut = new Map<MushafToken, TajweedSpan[]>();
+    if (spansByAyah.size === 0) return cut;
+    let ayahId: number | undefined;
+    let spans: readonly TajweedSpan[] = [];
+    let next = 0;
+    let last = -1;
+    for (const token of tokens) {
+      if (token.isMarker || token.offset < 0) continue;
+      const start = token.offset;
+      const end = start + token.text.length;
+      if (token.ayahId !== ayahId || start < last) {
+        ayahId = token.ayahId;
+        spans = spansByAyah.get(ayahId) ?? [];
+        next = 0;
+      }
+      last = start;
+      while (next < spans.length && spans[next].end <= start) next++;
+      const own: TajweedSpan[] = [];
+      for (let j = next; j < spans.length && spans[j].start < end; j++) {
+        const s = spans[j];
+        const a = Math.max(s.start, start);
+        const b = Math.min(s.end, end);
+        if (a < b) own.push(new TajweedSpan(a - start, b - start, s.rule));
+      }
+      cut.set(token, own);
+    }
+    return cut;
+  }
+
   /** The token's share of its ayah's spans, cut once per build. */
-  private _spansOf(token: MushafToken, spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): TajweedSpan[] {
+  private _spansOf(token: MushafToken, spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): readonly TajweedSpan[] {
+    if (spansByAyah.size === 0) return _NO_SPANS;
     let spans = this._spansOfToken.get(token);
     if (!spans) {
       spans = this._tokenSpans(token, spansByAyah.get(token.ayahId) ?? []);
@@ -753,7 +793,7 @@ export class MushafPage {
     return {
       text: token.text,
       style,
-      runs: spans.map((s) => ({ start: s.start, end: s.end, color: s.rule.color })),
+      runs: spans.map((s) => ({ start: s.start, end: s.end, color: this._tints.get(s.rule) ?? s.rule.color })),
     };
   }
 }

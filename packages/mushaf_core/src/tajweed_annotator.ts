@@ -59,6 +59,13 @@ const C_IKHFA = 32;
 const C_QALQALA = 64;
 const C_HEAVY = 128;
 const C_STOP = 256;
+const C_NOON_MEEM = 512;
+/** Alef, alef maksura, waw and ya: the letters a madd without a maddah is written with. */
+const C_MADD_LETTER = 1024;
+/** Lam, ra and the heavy letters: the only letters pass 9 colours. */
+const C_PASS9 = 2048;
+/** U+06E0, alef wasla, small waw and small yeh: the characters passes 1 and 2 start from. */
+const C_SIGN = 4096;
 const C_NOT_LETTER = C_MARK | C_SEP | C_DIGIT;
 
 // Bits of the run of marks written after a character.
@@ -113,6 +120,10 @@ _setChars('خصضغطقظ', C_HEAVY);
 _setRange(0x06d6, 0x06dc, C_STOP);
 _setRange(0x06de, 0x06de, C_STOP);
 _setRange(0x06e9, 0x06ec, C_STOP);
+_setChars('نم', C_NOON_MEEM);
+_setChars('اىوي', C_MADD_LETTER);
+_setChars('لرخصضغطقظ', C_PASS9);
+_setChars('\u06e0\u0671\u06e5\u06e6', C_SIGN);
 
 for (let c = 0; c < TABLE_SIZE; c++) if (CLASS[c] & C_MARK) MARK_BITS[c] = M_ANY;
 MARK_BITS[0x064e] |= M_FATHA;
@@ -247,12 +258,11 @@ export class TajweedAnnotator {
         let b = MARK_BITS[c];
         if (b & M_HAMZA && i > 0 && s.charCodeAt(i - 1) === TATWEEL) b = (b & ~M_HAMZA) | M_HAMZA_AFTER;
         bits |= b;
-        if (c === RECT_ZERO || c === SMALL_WAW || c === SMALL_YEH) signs[signCount++] = i;
       } else {
         bits = 0;
         if ((k & C_SEP) === 0) units[unitCount++] = i;
-        if (c === ALEF_WASLA) signs[signCount++] = i;
       }
+      if (k & C_SIGN) signs[signCount++] = i;
     }
     this._slot.fill(0, 0, n);
     this._unitCount = unitCount;
@@ -462,14 +472,32 @@ export class TajweedAnnotator {
     const slot = this._slot;
     const o = this._prevLetter(this._n);
     const t = o >= 0 ? this._prevLetter(o) : -1;
+    const cls = this._cls;
+    const after = this._after;
+    const units = this._units;
+    // Each step is called only where its first test can pass: most letters take no rule, and
+    // skipping the calls keeps the first, not yet optimised, runs short.
     for (let u = this._unitCount - 1; u >= 0; u--) {
-      const i = this._units[u];
+      const i = units[u];
       if (slot[i] !== 0) continue;
-      if (!this._is(i, C_DIGIT)) this._noonMeem(i);
-      if (slot[i] === 0) this._merge(i);
-      if (slot[i] === 0) this._maddah(i);
-      if (slot[i] === 0) this._separatedMadd(i);
-      if (slot[i] === 0 && i !== t && i !== o) this._heavyLight(i);
+      const k = cls[i];
+      const m = after[i];
+      if ((k & C_DIGIT) === 0 && (m & (M_IQLAB | M_OPEN) || k & C_NOON_MEEM || (k & C_QALQALA && m & M_SUKUN))) {
+        this._noonMeem(i);
+        if (slot[i] !== 0) continue;
+      }
+      if (m === 0) {
+        this._merge(i);
+        if (slot[i] !== 0) continue;
+      } else if (m & M_MADDAH) {
+        this._maddah(i);
+        if (slot[i] !== 0) continue;
+      }
+      if (m === 0 && k & C_MADD_LETTER) {
+        this._separatedMadd(i);
+        if (slot[i] !== 0) continue;
+      }
+      if (k & C_PASS9 && i !== t && i !== o) this._heavyLight(i);
     }
   }
 

@@ -36,16 +36,20 @@ const _BASE_SIZE = 100;
 // Enough for every distinct word of the mushaf; past it the caches start over.
 const _CACHE_LIMIT = 60000;
 
-/** Widths in the document's layout unit, so that a width read from the canvas or the document is the same. */
+/**
+ * A canvas width rounded up to the document's layout unit (1/64 px), as the document sizes the
+ * same text: a word then has one width whichever of the two measured it, and the edges read from
+ * the document line up with its left end.
+ */
 function _layoutUnits(px: number): number {
   return Math.ceil(px * 64) / 64;
 }
 
 /**
- * Measures with the browser's own shaping of the loaded font. Widths come from a 2D canvas and
- * positions inside a word from the document's layout of the same text. Both are taken once per
- * text at a base size and scaled, which is exact for the browser's unhinted text and makes a
- * re-layout at another size free of measuring.
+ * Measures with the browser's own shaping of the loaded font. Widths come from a 2D canvas, and
+ * positions inside a word (with the word's width) from the document's layout of the same text.
+ * Both are taken once per text at a base size and scaled, which is exact for the browser's
+ * unhinted text and makes a re-layout at another size free of measuring.
  */
 export class BrowserTextMeasurer implements TextMeasurer {
   private readonly _ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -159,11 +163,12 @@ export class BrowserTextMeasurer implements TextMeasurer {
     }
   }
 
-  /** The hidden element's one text node, holding `text`; kept between calls. */
+  /** The hidden element's one text node, now holding `text`; kept between calls, so that only its text changes. */
   private _textNode(text: string): Text {
-    if (this._node && this._host?.isConnected) {
-      this._node.data = text;
-      return this._node;
+    const kept = this._node;
+    if (kept && kept.parentNode === this._host && this._host?.isConnected) {
+      kept.data = text;
+      return kept;
     }
     const host = document.createElement('div');
     host.setAttribute('aria-hidden', 'true');
