@@ -127,6 +127,8 @@ describe('mushaf reader', () => {
     await app.shot('mushaf_2_day');
 
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
+    await page.waitForTimeout(400);
+    await app.shot('mushaf_goto_dialog');
     await field.fill('0');
     await page.getByRole('button', { name: 'Git', exact: true }).click();
     await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();

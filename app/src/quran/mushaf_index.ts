@@ -1,4 +1,5 @@
 import { type Ayah, Quran, SURAHS } from 'mushaf_core';
+import { ScreenState } from '../shell/screen_state';
 import { TURKISH_SURAH_NAMES } from './turkish_surah_names';
 
 export const INDEX_TITLE_SURAH = 'Sure Seçimi';
@@ -59,24 +60,15 @@ export async function _loadJuzPages(ayahs: () => Promise<readonly Ayah[]> = () =
 type JuzPagesState = { status: 'pending' } | { status: 'failed' } | { status: 'ready'; pages: ReadonlyMap<number, number> };
 
 /** State of the surah or juz index: the query and, in juz mode, the pending juz pages. */
-export class _MushafIndexState {
+export class _MushafIndexState extends ScreenState {
   query = '';
   _juzPages: JuzPagesState = { status: 'pending' };
-  disposed = false;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     readonly bySurah: boolean,
     private readonly _ayahs: () => Promise<readonly Ayah[]> = () => Quran.ayahs(),
-  ) {}
-
-  subscribe = (fn: () => void): (() => void) => {
-    this._listeners.add(fn);
-    return () => this._listeners.delete(fn);
-  };
-
-  private _notify(): void {
-    for (const fn of [...this._listeners]) fn();
+  ) {
+    super();
   }
 
   get title(): string {
@@ -94,12 +86,12 @@ export class _MushafIndexState {
       (pages) => {
         if (this.disposed) return;
         this._juzPages = { status: 'ready', pages };
-        this._notify();
+        this._degisti();
       },
       () => {
         if (this.disposed) return;
         this._juzPages = { status: 'failed' };
-        this._notify();
+        this._degisti();
       },
     );
   }
@@ -107,7 +99,7 @@ export class _MushafIndexState {
   setQuery(text: string): void {
     if (text === this.query) return;
     this.query = text;
-    this._notify();
+    this._degisti();
   }
 
   /** Whether the list can be shown: always for surahs, for juz once the pages are known. */

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../shell/app_bar_page';
 import { Icon } from '../shell/icon';
 import { icons } from '../shell/icons';
 import { useNavigator } from '../shell/nav';
+import { useScreenState } from '../shell/screen_state';
 import { mushafIcons } from './mushaf_reader_icons';
 import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
 import './mushaf_reader.css';
@@ -18,15 +19,7 @@ interface MushafIndexScreenProps {
 export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps) {
   const nav = useNavigator();
   const [s] = useState(() => new _MushafIndexState(bySurah));
-  const version = useRef(0);
-  useSyncExternalStore(
-    (fn) =>
-      s.subscribe(() => {
-        version.current++;
-        fn();
-      }),
-    () => version.current,
-  );
+  useScreenState(s);
 
   const answered = useRef(false);
   const answer = (page: number | null) => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonAlert,
   IonButton,
@@ -21,6 +21,7 @@ import { FitText } from '../shell/fit_text';
 import { Icon, type IconGlyph } from '../shell/icon';
 import { icons } from '../shell/icons';
 import { useNavigator, type Navigator } from '../shell/nav';
+import { useScreenState } from '../shell/screen_state';
 import { openTarget } from '../shell/screen_targets';
 import { _MushafBorderPainter } from './mushaf_border_painter';
 import { _MushafIndexScreen } from './mushaf_index_screen';
@@ -60,8 +61,7 @@ function useGoToDialog(): [ReactNode, (current: number) => Promise<string | null
     <IonAlert
       key={open.id}
       isOpen
-      cssClass="nv-goto-alert"
-      header="Sayfaya git"
+            header="Sayfaya git"
       inputs={[{ name: 'page', type: 'number', value: open.value, min: 1, max: PAGE_COUNT, attributes: { inputmode: 'numeric' } }]}
       buttons={[
         { text: 'Vazgeç', role: 'cancel', cssClass: 'nv-alert-text-button' },
@@ -206,7 +206,7 @@ export function QuranMushafScreen() {
         openOnlineReader: () => uiRef.current?.openOnlineReader(),
       }),
   );
-  useSyncExternalStore(s.subscribe, s.getVersion);
+  useScreenState(s);
 
   useEffect(() => {
     void s._restore();

@@ -1,4 +1,5 @@
 import type { Prefs } from '../platform/prefs';
+import { ScreenState } from '../shell/screen_state';
 import { PageTurnController } from './mushaf_page_turn_model';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
@@ -53,7 +54,7 @@ function _parseStoredPage(text: string): number | null {
 }
 
 /** State of the offline mushaf reader. */
-export class _QuranMushafScreenState {
+export class _QuranMushafScreenState extends ScreenState {
   page = 1;
   /** The page stored when the screen opened; null until restored (or when the restore failed). */
   resumePage: number | null = null;
@@ -64,29 +65,15 @@ export class _QuranMushafScreenState {
   loading = true;
   controller: PageTurnController | null = null;
   sheet: ReaderSheet = 'none';
-  disposed = false;
-  /** Bumped on every change, for the view's subscription. */
-  version = 0;
 
-  private readonly _listeners = new Set<() => void>();
   /** Bookmark changes run one after another, each from the list the previous one left. */
   private _bookmarkQueue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly prefs: Prefs,
     private readonly ui: MushafReaderUi,
-  ) {}
-
-  subscribe = (fn: () => void): (() => void) => {
-    this._listeners.add(fn);
-    return () => this._listeners.delete(fn);
-  };
-
-  getVersion = (): number => this.version;
-
-  private _notify(): void {
-    this.version++;
-    for (const fn of [...this._listeners]) fn();
+  ) {
+    super();
   }
 
   get isBookmarked(): boolean {
@@ -118,7 +105,6 @@ export class _QuranMushafScreenState {
   dispose(): void {
     this.disposed = true;
     this.controller?.dispose();
-    this._listeners.clear();
   }
 
   async _restore(): Promise<void> {
@@ -148,12 +134,12 @@ export class _QuranMushafScreenState {
       this.tajweed = tajweed ?? false;
       this.controller = new PageTurnController(page - 1);
       this.loading = false;
-      this._notify();
+      this._degisti();
     } catch {
       if (this.disposed) return;
       this.controller = new PageTurnController(0);
       this.loading = false;
-      this._notify();
+      this._degisti();
     }
   }
 
@@ -161,7 +147,7 @@ export class _QuranMushafScreenState {
     const p = index + 1;
     if (p === this.page) return;
     this.page = p;
-    this._notify();
+    this._degisti();
     this._savePage(p);
   }
 
@@ -175,7 +161,7 @@ export class _QuranMushafScreenState {
     if (!c.isAttached) {
       c.jumpTo(p - 1);
       this.page = p;
-      this._notify();
+      this._degisti();
       this._savePage(p);
       return;
     }
@@ -217,7 +203,7 @@ export class _QuranMushafScreenState {
   private _setSheet(sheet: ReaderSheet): void {
     if (this.sheet === sheet) return;
     this.sheet = sheet;
-    this._notify();
+    this._degisti();
   }
 
   /** Options sheet: the tajweed switch closes the sheet and flips the colours. */
@@ -259,7 +245,7 @@ export class _QuranMushafScreenState {
       }
       if (this.disposed) return;
       this.bookmarks = next;
-      this._notify();
+      this._degisti();
       this.ui.showSnack(wasOn ? bookmarkRemoved(page) : bookmarkAdded(page), SNACK_SHORT_MS);
     });
   }
@@ -276,7 +262,7 @@ export class _QuranMushafScreenState {
       }
       if (this.disposed) return;
       this.bookmarks = next;
-      this._notify();
+      this._degisti();
     });
   }
 
@@ -302,7 +288,7 @@ export class _QuranMushafScreenState {
     const z = _clamp(t + 2 * delta, 10, 30) / 10;
     if (Math.abs(z - this._scale) < 0.001) return;
     this._scale = z;
-    this._notify();
+    this._degisti();
     this._storeZoom(z);
   }
 
@@ -311,7 +297,7 @@ export class _QuranMushafScreenState {
     const z = _clamp(t, 10, 30) / 10;
     if (Math.abs(z - this._scale) < 0.05) return;
     this._scale = z;
-    this._notify();
+    this._degisti();
     this._storeZoom(z);
   }
 
@@ -321,13 +307,13 @@ export class _QuranMushafScreenState {
 
   _toggleNight(): void {
     this.night = !this.night;
-    this._notify();
+    this._degisti();
     this._ignore(() => this.prefs.setBool(KEY_NIGHT, this.night));
   }
 
   _toggleTajweed(): void {
     this.tajweed = !this.tajweed;
-    this._notify();
+    this._degisti();
     this._ignore(() => this.prefs.setBool(KEY_TAJWEED, this.tajweed));
   }
 
