@@ -17,11 +17,14 @@ async function newPage(browser) {
 }
 
 // The first frame of the shell: the bottom bar and the store's first texts are painted.
+// textContent, unlike innerText, forces no layout, so the probe does not slow what it measures.
 const FIRST_FRAME_PROBE = () => {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__nvFcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   const check = () => {
     const bar = document.querySelector('ion-tab-bar, .nv-tab-bar, nav[aria-label]');
-    const text = document.body?.innerText ?? '';
-    if (bar && text.includes('İstanbul')) {
+    if (bar && (document.body?.textContent ?? '').includes('İstanbul')) {
       requestAnimationFrame(() => {
         window.__nvFirstFrame = performance.now();
       });
@@ -37,6 +40,7 @@ export default async function shellBench(ctx) {
   const browser = await ctx.chromium.launch();
   try {
     const firstFrame = [];
+    const fcp = [];
     let jsGzip = 0;
     let jsFiles = 0;
     for (let i = 0; i < RUNS; i++) {
@@ -49,6 +53,8 @@ export default async function shellBench(ctx) {
       await page.goto(app.url);
       await page.waitForFunction(() => typeof window.__nvFirstFrame === 'number', null, { timeout: 30000 });
       firstFrame.push(await page.evaluate(() => window.__nvFirstFrame));
+      await page.waitForFunction(() => typeof window.__nvFcp === 'number', null, { timeout: 30000 });
+      fcp.push(await page.evaluate(() => window.__nvFcp));
       if (i === 0) {
         for (const r of scripts) {
           const body = await r.body().catch(() => null);
@@ -85,6 +91,7 @@ export default async function shellBench(ctx) {
     return [
       { name: 'store tick on home tab, scripting (4× CPU)', ...tick, unit: 'ms', target: '< 1' },
       { name: 'navigation → first frame of the shell (4× CPU)', ...ff, unit: 'ms', target: '< 1000' },
+      { name: 'navigation → first contentful paint (4× CPU)', ...ctx.stats(fcp), unit: 'ms' },
       { name: `JS for the first frame, gzipped (${jsFiles} files)`, median: jsGzip / 1024, unit: 'KB', target: '<= 350' },
     ];
   } finally {
