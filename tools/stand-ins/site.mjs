@@ -5,6 +5,7 @@
 // containing a text (e.g. only=/resim/ breaks the pictures but not the pages), "count" to a
 // number of requests.
 import http from 'node:http';
+import { failureSwitch } from './stand_in_server.mjs';
 
 const MODES = /^(status(\d{3})?|slow|drop)$/;
 
@@ -114,35 +115,16 @@ function route(url) {
 
 /** @param {{ port?: number, host?: string }} [options] */
 export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
-  /** @type {{ mode: string, delayMs?: number, only?: string, count?: number } | null} */
-  let failure = null;
+  const failures = failureSwitch('site', (m) => MODES.test(m), 'status, statusNNN, slow, drop');
   /** @type {string[]} */
   const requests = [];
   const timers = new Set();
-
-  function setFailure(mode, options = {}) {
-    if (mode === null || mode === undefined || mode === '') {
-      failure = null;
-      return;
-    }
-    if (!MODES.test(mode)) throw new Error(`site stand-in: unknown failure mode "${mode}" (known: status, statusNNN, slow, drop)`);
-    failure = { mode, ...options };
-  }
+  const setFailure = (mode, options = {}) => failures.set(mode, options);
+  const takeFailure = (pathAndQuery) => failures.take(pathAndQuery);
 
   function reset() {
-    failure = null;
+    failures.clear();
     requests.length = 0;
-  }
-
-  function takeFailure(pathAndQuery) {
-    const f = failure;
-    if (f === null) return null;
-    if (f.only !== undefined && !decodeURIComponent(pathAndQuery).includes(f.only)) return null;
-    if (f.count !== undefined) {
-      f.count -= 1;
-      if (f.count <= 0) failure = null;
-    }
-    return f;
   }
 
   function send(res, status, body, type = 'text/html; charset=utf-8') {
@@ -164,7 +146,7 @@ export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
       } catch (e) {
         return send(res, 400, JSON.stringify({ error: String(e.message) }), json);
       }
-      return send(res, 200, JSON.stringify({ failure }), json);
+      return send(res, 200, JSON.stringify({ failure: failures.current }), json);
     }
     if (op === 'reset') {
       reset();

@@ -15,43 +15,60 @@ const STATUS_MODE = /^status(\d{3})?$/;
  */
 
 /**
+ * The failure switch of one stand-in: at most one failure at a time, optionally limited to
+ * requests whose path contains `only` and to `count` requests.
+ * @param {string} name
+ * @param {(mode: string) => boolean} isKnown
+ * @param {string} knownText
+ */
+export function failureSwitch(name, isKnown, knownText) {
+  /** @type {Failure | null} */
+  let failure = null;
+  return {
+    get current() {
+      return failure;
+    },
+    set(mode, options = {}) {
+      if (mode === null || mode === undefined || mode === '') {
+        failure = null;
+        return;
+      }
+      if (!isKnown(mode)) throw new Error(`${name} stand-in: unknown failure mode "${mode}" (known: ${knownText})`);
+      failure = { mode, ...options };
+    },
+    clear() {
+      failure = null;
+    },
+    /** The failure that applies to this request, counting it down when limited. */
+    take(pathAndQuery) {
+      const f = failure;
+      if (f === null) return null;
+      if (f.only !== undefined && !decodeURIComponent(pathAndQuery).includes(f.only)) return null;
+      if (f.count !== undefined) {
+        f.count -= 1;
+        if (f.count <= 0) failure = null;
+      }
+      return f;
+    },
+  };
+}
+
+/**
  * @param {{ name: string, port?: number, host?: string, modes?: string[], slowMs?: number, handle: Handler }} def
  *   slowMs: how long "slow" holds an answer back unless the failure gives delayMs.
  */
 export async function startStandInServer({ name, port = 0, host = '127.0.0.1', modes = [], slowMs = 13_000, handle }) {
   const known = new Set([...COMMON_MODES, ...modes]);
-  /** @type {Failure | null} */
-  let failure = null;
+  const failures = failureSwitch(name, (m) => known.has(m) || STATUS_MODE.test(m), [...known].join(', '));
   /** @type {string[]} */
   const requests = [];
   const timers = new Set();
-
-  function setFailure(mode, options = {}) {
-    if (mode === null || mode === undefined || mode === '') {
-      failure = null;
-      return;
-    }
-    if (!known.has(mode) && !STATUS_MODE.test(mode)) {
-      throw new Error(`${name} stand-in: unknown failure mode "${mode}" (known: ${[...known].join(', ')})`);
-    }
-    failure = { mode, ...options };
-  }
+  const setFailure = (mode, options = {}) => failures.set(mode, options);
+  const takeFailure = (pathAndQuery) => failures.take(pathAndQuery);
 
   function reset() {
-    failure = null;
+    failures.clear();
     requests.length = 0;
-  }
-
-  // The failure that applies to this request, counting it down when limited.
-  function takeFailure(pathAndQuery) {
-    const f = failure;
-    if (f === null) return null;
-    if (f.only !== undefined && !decodeURIComponent(pathAndQuery).includes(f.only)) return null;
-    if (f.count !== undefined) {
-      f.count -= 1;
-      if (f.count <= 0) failure = null;
-    }
-    return f;
   }
 
   function send(res, status, body, type = 'application/json; charset=utf-8') {
@@ -77,7 +94,7 @@ export async function startStandInServer({ name, port = 0, host = '127.0.0.1', m
       } catch (e) {
         return send(res, 400, JSON.stringify({ error: String(e.message) }));
       }
-      return send(res, 200, JSON.stringify({ failure }));
+      return send(res, 200, JSON.stringify({ failure: failures.current }));
     }
     if (op === 'reset') {
       reset();
