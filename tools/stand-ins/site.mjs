@@ -5,7 +5,7 @@
 // containing a text (e.g. only=/resim/ breaks the pictures but not the pages), "count" to a
 // number of requests.
 import http from 'node:http';
-import { failureSwitch } from './stand_in_server.mjs';
+import { standInControl } from './stand_in_server.mjs';
 
 const MODES = /^(status(\d{3})?|slow|drop)$/;
 
@@ -115,17 +115,15 @@ function route(url) {
 
 /** @param {{ port?: number, host?: string }} [options] */
 export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
-  const failures = failureSwitch('site', (m) => MODES.test(m), 'status, statusNNN, slow, drop');
-  /** @type {string[]} */
-  const requests = [];
+  const { failures, requests, reset, control: controlRoute } = standInControl({
+    name: 'site',
+    isKnown: (m) => MODES.test(m),
+    knownText: 'status, statusNNN, slow, drop',
+    numberKeys: ['delayMs', 'count'],
+    stringKeys: ['only'],
+  });
   const timers = new Set();
   const setFailure = (mode, options = {}) => failures.set(mode, options);
-  const takeFailure = (pathAndQuery) => failures.take(pathAndQuery);
-
-  function reset() {
-    failures.clear();
-    requests.length = 0;
-  }
 
   function send(res, status, body, type = 'text/html; charset=utf-8') {
     if (res.destroyed) return;
@@ -133,28 +131,8 @@ export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
     res.end(body);
   }
 
-  function control(url, res) {
-    const op = url.pathname.slice('/__standin/'.length);
-    const json = 'application/json; charset=utf-8';
-    if (op === 'failure') {
-      const q = url.searchParams;
-      const options = {};
-      for (const k of ['delayMs', 'count']) if (q.has(k)) options[k] = Number(q.get(k));
-      if (q.has('only')) options.only = q.get('only');
-      try {
-        setFailure(q.get('mode'), options);
-      } catch (e) {
-        return send(res, 400, JSON.stringify({ error: String(e.message) }), json);
-      }
-      return send(res, 200, JSON.stringify({ failure: failures.current }), json);
-    }
-    if (op === 'reset') {
-      reset();
-      return send(res, 200, JSON.stringify({ ok: true }), json);
-    }
-    if (op === 'requests') return send(res, 200, JSON.stringify(requests), json);
-    return send(res, 404, JSON.stringify({ error: 'unknown control route' }), json);
-  }
+  const control = (url, res) =>
+    controlRoute(url, (status, body) => send(res, status, body, 'application/json; charset=utf-8'));
 
   function answer(res, url, f) {
     const status = f ? /^status(\d{3})?$/.exec(f.mode) : null;
@@ -172,7 +150,7 @@ export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
     if (url.pathname.startsWith('/__standin/')) return control(url, res);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'GET only', 'text/plain; charset=utf-8');
     requests.push(req.url ?? '/');
-    const f = takeFailure(req.url ?? '/');
+    const f = failures.take(req.url ?? '/');
     if (f?.mode === 'slow') {
       const t = setTimeout(() => {
         timers.delete(t);

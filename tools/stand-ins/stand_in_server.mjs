@@ -54,22 +54,63 @@ export function failureSwitch(name, isKnown, knownText) {
 }
 
 /**
+ * The request log, the failure switch and the /__standin/* control routes of one stand-in.
+ * @param {{ name: string, isKnown: (mode: string) => boolean, knownText: string,
+ *   numberKeys: string[], stringKeys: string[] }} def
+ */
+export function standInControl({ name, isKnown, knownText, numberKeys, stringKeys }) {
+  const failures = failureSwitch(name, isKnown, knownText);
+  /** @type {string[]} */
+  const requests = [];
+  function reset() {
+    failures.clear();
+    requests.length = 0;
+  }
+  /**
+   * Answers a control route through `sendJson(status, body)`.
+   * @param {URL} url
+   * @param {(status: number, body: string) => void} sendJson
+   */
+  function control(url, sendJson) {
+    const op = url.pathname.slice('/__standin/'.length);
+    if (op === 'failure') {
+      const q = url.searchParams;
+      /** @type {Record<string, string | number>} */
+      const options = {};
+      for (const k of numberKeys) if (q.has(k)) options[k] = Number(q.get(k));
+      for (const k of stringKeys) if (q.has(k)) options[k] = /** @type {string} */ (q.get(k));
+      try {
+        failures.set(q.get('mode'), options);
+      } catch (e) {
+        return sendJson(400, JSON.stringify({ error: String(/** @type {Error} */ (e).message) }));
+      }
+      return sendJson(200, JSON.stringify({ failure: failures.current }));
+    }
+    if (op === 'reset') {
+      reset();
+      return sendJson(200, JSON.stringify({ ok: true }));
+    }
+    if (op === 'requests') return sendJson(200, JSON.stringify(requests));
+    return sendJson(404, JSON.stringify({ error: 'unknown control route' }));
+  }
+  return { failures, requests, reset, control };
+}
+
+/**
  * @param {{ name: string, port?: number, host?: string, modes?: string[], slowMs?: number, handle: Handler }} def
  *   slowMs: how long "slow" holds an answer back unless the failure gives delayMs.
  */
 export async function startStandInServer({ name, port = 0, host = '127.0.0.1', modes = [], slowMs = 13_000, handle }) {
   const known = new Set([...COMMON_MODES, ...modes]);
-  const failures = failureSwitch(name, (m) => known.has(m) || STATUS_MODE.test(m), [...known].join(', '));
-  /** @type {string[]} */
-  const requests = [];
+  const { failures, requests, reset, control: controlRoute } = standInControl({
+    name,
+    isKnown: (m) => known.has(m) || STATUS_MODE.test(m),
+    knownText: [...known].join(', '),
+    numberKeys: ['delayMs', 'status', 'count'],
+    stringKeys: ['prayer', 'only'],
+  });
   const timers = new Set();
   const setFailure = (mode, options = {}) => failures.set(mode, options);
-  const takeFailure = (pathAndQuery) => failures.take(pathAndQuery);
-
-  function reset() {
-    failures.clear();
-    requests.length = 0;
-  }
 
   function send(res, status, body, type = 'application/json; charset=utf-8') {
     if (res.destroyed) return;
@@ -81,28 +122,7 @@ export async function startStandInServer({ name, port = 0, host = '127.0.0.1', m
     res.end(body);
   }
 
-  function control(url, res) {
-    const op = url.pathname.slice('/__standin/'.length);
-    if (op === 'failure') {
-      const q = url.searchParams;
-      /** @type {FailureOptions} */
-      const options = {};
-      for (const k of ['delayMs', 'status', 'count']) if (q.has(k)) options[k] = Number(q.get(k));
-      for (const k of ['prayer', 'only']) if (q.has(k)) options[k] = q.get(k);
-      try {
-        setFailure(q.get('mode'), options);
-      } catch (e) {
-        return send(res, 400, JSON.stringify({ error: String(e.message) }));
-      }
-      return send(res, 200, JSON.stringify({ failure: failures.current }));
-    }
-    if (op === 'reset') {
-      reset();
-      return send(res, 200, JSON.stringify({ ok: true }));
-    }
-    if (op === 'requests') return send(res, 200, JSON.stringify(requests));
-    return send(res, 404, JSON.stringify({ error: 'unknown control route' }));
-  }
+  const control = (url, res) => controlRoute(url, (status, body) => send(res, status, body));
 
   function answer(res, f, url) {
     const mode = f?.mode ?? null;
@@ -134,7 +154,7 @@ export async function startStandInServer({ name, port = 0, host = '127.0.0.1', m
     if (url.pathname.startsWith('/__standin/')) return control(url, res);
     if (req.method !== 'GET') return send(res, 405, JSON.stringify({ error: 'GET only' }));
     requests.push(req.url ?? '/');
-    const f = takeFailure(req.url ?? '/');
+    const f = failures.take(req.url ?? '/');
     if (f?.mode === 'slow') {
       const t = setTimeout(() => {
         timers.delete(t);
