@@ -8,12 +8,15 @@ export { CHROMIUM_ARGS, chromiumPath };
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function benchContext() {
-  const executablePath = chromiumPath();
   return {
     root,
     chromium: {
-      launch: (opts = {}) =>
-        pwChromium.launch({ executablePath, ...opts, args: [...CHROMIUM_ARGS, ...(opts.args ?? [])] }),
+      launch: async (opts = {}) =>
+        pwChromium.launch({
+          executablePath: await chromiumPath(),
+          ...opts,
+          args: [...CHROMIUM_ARGS, ...(opts.args ?? [])],
+        }),
     },
     /** Median and 95th percentile of a list of numbers. */
     stats(values) {

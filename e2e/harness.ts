@@ -33,7 +33,7 @@ export const SHOTS = path.join(root, 'e2e/out/shots');
 export const CHROMIUM_ARGS = [...BASE_ARGS, '--font-render-hinting=none'];
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 export interface OpenOptions {

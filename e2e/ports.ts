@@ -1,16 +1,21 @@
-// Fixed loopback ports for the browser tests, apart from the demo's 878x.
+// Loopback ports for the browser tests, apart from the demo's 878x. E2E_PORT_BASE moves the
+// whole set, so that two checkouts can run their browser tests at the same time.
+const base = Number(process.env.E2E_PORT_BASE ?? 8790);
+
 export const E2E_PORTS = {
-  prayer: 8791,
-  province: 8792,
-  quran: 8793,
-  site: 8794,
-  app: 8790,
+  app: base,
+  prayer: base + 1,
+  province: base + 2,
+  quran: base + 3,
+  site: base + 4,
 } as const;
 
+const url = (port: number) => `http://127.0.0.1:${port}`;
+
 export const E2E_URLS = {
-  prayer: `http://127.0.0.1:${E2E_PORTS.prayer}`,
-  province: `http://127.0.0.1:${E2E_PORTS.province}`,
-  quran: `http://127.0.0.1:${E2E_PORTS.quran}`,
-  site: `http://127.0.0.1:${E2E_PORTS.site}`,
-  app: `http://127.0.0.1:${E2E_PORTS.app}`,
+  prayer: url(E2E_PORTS.prayer),
+  province: url(E2E_PORTS.province),
+  quran: url(E2E_PORTS.quran),
+  site: url(E2E_PORTS.site),
+  app: url(E2E_PORTS.app),
 } as const;

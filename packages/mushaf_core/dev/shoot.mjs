@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildAndServe } from './serve_built.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../../tools/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const out = path.join(root, 'bench/out/mushaf');
@@ -24,8 +25,8 @@ const MODES = [
 await mkdir(out, { recursive: true });
 const site = await buildAndServe();
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath: await chromiumPath(),
+  args: CHROMIUM_ARGS,
 });
 try {
   for (const size of SIZES) {
