@@ -181,7 +181,7 @@ describe('dhikr tab', () => {
     await expect(counter(page).getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 34');
 
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
-    const alert = page.locator('ion-alert.nv-confirm-alert');
+    const alert = page.locator('ion-alert.nv-dialog');
     await expect(alert.locator('.alert-message').innerText()).resolves.toBe(
       'Sübhanallah için 34 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.',
     );

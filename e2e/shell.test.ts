@@ -8,13 +8,13 @@ const ERROR_TEXT = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
 const selectedTab = (page: Page) => page.locator('.nv-bottom-bar [role="tab"][aria-selected="true"]');
 const activeTab = (page: Page) => page.locator('.nv-tab--active');
-const exitDialog = (page: Page) => page.locator('ion-alert.nv-exit-alert');
+const exitDialog = (page: Page) => page.locator('ion-alert.nv-dialog');
 
 /** Waits until the exit dialog has finished appearing (taps during its entrance are not answers). */
 async function dialogShown(page: Page) {
   await exitDialog(page).getByRole('button', { name: 'Çıkış' }).waitFor();
   await page.waitForFunction(() => {
-    const w = document.querySelector('ion-alert.nv-exit-alert .alert-wrapper');
+    const w = document.querySelector('ion-alert.nv-dialog .alert-wrapper');
     const settled = w !== null && w.getAnimations().every((a) => a.playState === 'finished');
     // Ionic lets taps through to its backdrop only once the entrance animation is over.
     return settled && document.elementFromPoint(20, 20)?.tagName === 'ION-BACKDROP';

@@ -21,7 +21,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
 
 async function loadLayout() {
-  const file = resolve(here, '../../src/shell/tasarim_layout.ts');
+  const file = resolve(here, '../../src/ui/tasarim_layout.ts');
   const js = ts.transpileModule(readFileSync(file, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   }).outputText;

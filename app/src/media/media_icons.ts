@@ -1,5 +1,5 @@
 // Icons of the in-app web page beyond the shell's set.
-import { glyph } from '../shell/icon';
+import { glyph } from '../ui/icon';
 import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
 import wifiOffSvg from '@material-symbols/svg-400/outlined/wifi_off.svg?raw';
 

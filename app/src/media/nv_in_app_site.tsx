@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonProgressBar } from '@ionic/react';
 import { usePlatform } from '../platform/platform_context';
 import { framesReachNativeBridge } from '../platform/web_frame';
-import { AppBarPage } from '../shell/app_bar_page';
-import { Icon } from '../shell/icon';
-import { icons } from '../shell/icons';
+import { AppBarPage } from '../ui/app_bar_page';
+import { Icon } from '../ui/icon';
+import { icons } from '../ui/icons';
 import { mediaIcons } from './media_icons';
 import { _NvInAppSiteScreenState } from './nv_in_app_site_state';
 import { useOpenExternally } from './use_open_externally';
 import './nv_in_app_site.css';
-import { useScreenState } from '../shell/screen_state';
+import { useNotifier } from '../ui/use_screen_controller';
 
 export { _nvPanel, _openExternally } from './nv_media';
 export { useOpenExternally } from './use_open_externally';
@@ -36,7 +36,7 @@ const SANDBOX = 'allow-scripts allow-forms';
 export function NvInAppSiteScreen({ title, url }: { title: string; url: string }) {
   const platform = usePlatform();
   const [s] = useState(() => new _NvInAppSiteScreenState(platform, url, { cerceveGuvenli: !framesReachNativeBridge() }));
-  useScreenState(s);
+  useNotifier(s);
   const openExternally = useOpenExternally();
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { isWebAddress } from '../platform/launcher';
-import { ScreenState } from '../shell/screen_state';
+import { Notifier } from '../ui/notifier';
 
 export const SAYFA_HATASI = 'Sayfa yüklenemedi. İnterneti kontrol edin.';
 /** The page has no address yet (the site is a build setting that may be empty). */
@@ -22,7 +22,7 @@ export interface SiteCercevesi {
  * how it loads, so the main frame's failure is learnt by asking its host directly; a page that
  * answers at all (even with an error page of its own) counts as loaded, as in a web view.
  */
-export class _NvInAppSiteScreenState extends ScreenState {
+export class _NvInAppSiteScreenState extends Notifier {
   /** The frame being shown; null when there is nothing the app may frame. */
   _controller: SiteCercevesi | null = null;
   _progress = 0;
@@ -58,7 +58,7 @@ export class _NvInAppSiteScreenState extends ScreenState {
       this._controller = { src: this.url, yukleme: no };
       void this._eris(no);
     }
-    this._degisti();
+    this.notifyListeners();
   }
 
   private async _eris(no: number): Promise<void> {
@@ -70,7 +70,7 @@ export class _NvInAppSiteScreenState extends ScreenState {
   ilerleme(no: number, yuzde: number): void {
     if (this.disposed || no !== this._yukleme) return;
     this._progress = Math.max(0, Math.min(100, Math.round(yuzde)));
-    this._degisti();
+    this.notifyListeners();
   }
 
   /** The frame finished loading a page (the first one or one reached by a link). */
@@ -82,7 +82,7 @@ export class _NvInAppSiteScreenState extends ScreenState {
   anaCerceveHatasi(no: number): void {
     if (this.disposed || no !== this._yukleme) return;
     this._error = SAYFA_HATASI;
-    this._degisti();
+    this.notifyListeners();
   }
 
   /** The refresh button: clears the error, back to 0 %, loads the page again. */

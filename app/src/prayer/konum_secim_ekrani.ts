@@ -1,5 +1,5 @@
 import { kayitAdi, kayitNo, type Kayit, type VakitVerisi } from './vakit_verisi';
-import { ScreenState } from '../shell/screen_state';
+import { Notifier } from '../ui/notifier';
 
 export const HATA_ACILIS = 'İlçe listesi yüklenemedi. İnternet bağlantısını kontrol edin.';
 export const HATA_IL_DEGISIMI = 'İlçeler alınamadı, il merkezi seçilebilir.';
@@ -16,7 +16,7 @@ export interface Secenek<T> {
 }
 
 /** The place sheet's own copy of the choice until it is saved. */
-export class _KonumSecimEkraniState extends ScreenState {
+export class _KonumSecimEkraniState extends Notifier {
   _ilId: number;
   _il: string;
   _ilce: string;
@@ -78,7 +78,7 @@ export class _KonumSecimEkraniState extends ScreenState {
     }
     if (this.disposed || no !== this._istekNo) return;
     this._yukleniyor = false;
-    this._degisti();
+    this.notifyListeners();
   }
 
   async _ilDegistir(id: number, name: string): Promise<void> {
@@ -89,7 +89,7 @@ export class _KonumSecimEkraniState extends ScreenState {
     this._yukleniyor = true;
     this._hata = '';
     this._ilceKayitlari = [];
-    this._degisti();
+    this.notifyListeners();
     try {
       await this.store.ilceleriYukle(id);
       if (no === this._istekNo) this._ilceKayitlari = this.store.ilceler;
@@ -99,7 +99,7 @@ export class _KonumSecimEkraniState extends ScreenState {
     // A province chosen after this one owns the loading state now.
     if (this.disposed || no !== this._istekNo) return;
     this._yukleniyor = false;
-    this._degisti();
+    this.notifyListeners();
   }
 
   /** The province drop-down chose `id`; the record's own name goes with it. */
@@ -113,7 +113,7 @@ export class _KonumSecimEkraniState extends ScreenState {
   /** The district drop-down chose `ad`; a cleared choice is the province centre. */
   ilceSecildi(ad: string | null | undefined): void {
     this._ilce = ad ?? '';
-    this._degisti();
+    this.notifyListeners();
   }
 
   kaydet(): void {

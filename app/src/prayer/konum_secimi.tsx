@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonModal, IonProgressBar, IonSelect, IonSelectOption } from '@ionic/react';
-import type { Navigator } from '../shell/nav';
+import type { Navigator } from '../ui/nav';
 import { _KonumSecimEkraniState, type KonumKaydet } from './konum_secim_ekrani';
 import { VakitVerisi } from './vakit_verisi';
 import './konum_secimi.css';
-import { useScreenState } from '../shell/screen_state';
+import { useNotifier } from '../ui/use_screen_controller';
 
 /** The province and district choice; `onKaydet` receives it when "Konumu Kaydet" is pressed. */
 export function _KonumSecimEkrani({ onKaydet, store }: { onKaydet: KonumKaydet; store?: VakitVerisi }) {
   const [s] = useState(() => new _KonumSecimEkraniState(store ?? VakitVerisi.instance, onKaydet));
-  useScreenState(s);
+  useNotifier(s);
 
   useEffect(() => {
     s.disposed = false;

@@ -1,5 +1,5 @@
 // Icons of the place sheet and the religious days beyond the shell's set.
-import { glyph } from '../shell/icon';
+import { glyph } from '../ui/icon';
 import celebrationSvg from '@material-symbols/svg-400/outlined/celebration.svg?raw';
 import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
 

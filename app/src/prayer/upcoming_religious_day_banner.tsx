@@ -1,9 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
 import { usePlatform } from '../platform/platform_context';
-import { Icon } from '../shell/icon';
-import { icons } from '../shell/icons';
-import { useNavigator } from '../shell/nav';
-import { openTarget } from '../shell/screen_targets';
+import { Icon } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { useNavigator } from '../ui/nav';
+import { openScreen } from '../ui/screen_registry';
 import { _bugunTr, bannerDurumu } from './dini_gunler';
 import { useVakitVerisi } from './use_vakit_verisi';
 import './dini_gunler.css';
@@ -58,7 +58,7 @@ export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean 
     <button
       type="button"
       className="nv-religious-banner nv-religious-banner--tappable ion-activatable"
-      onClick={() => openTarget(nav, 'DiniGunlerScreen')}
+      onClick={() => openScreen(nav, 'DiniGunlerScreen')}
     >
       {body}
       <IonRippleEffect />

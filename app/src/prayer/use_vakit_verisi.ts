@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { VakitVerisi } from './vakit_verisi';
 
-type Onbellek<T> = { store: VakitVerisi; surum: number; select: (v: VakitVerisi) => T; deger: T };
+type Cached<T> = { store: VakitVerisi; version: number; select: (v: VakitVerisi) => T; value: T };
 
 /**
  * Reads one value of the prayer-time store and re-renders only when that value changes
@@ -11,12 +11,12 @@ type Onbellek<T> = { store: VakitVerisi; surum: number; select: (v: VakitVerisi)
  */
 export function useVakitVerisi<T>(select: (v: VakitVerisi) => T, store?: VakitVerisi): T {
   const s = store ?? VakitVerisi.instance;
-  const onbellek = useRef<Onbellek<T> | null>(null);
+  const cached = useRef<Cached<T> | null>(null);
 
   const subscribe = useCallback(
-    (degisti: () => void) => {
-      s.addListener(degisti);
-      return () => s.removeListener(degisti);
+    (onChange: () => void) => {
+      s.addListener(onChange);
+      return () => s.removeListener(onChange);
     },
     [s],
   );
@@ -24,16 +24,16 @@ export function useVakitVerisi<T>(select: (v: VakitVerisi) => T, store?: VakitVe
   // Clock-driven values (the countdown) are read once per notification, so two reads
   // between notifications always agree.
   const getSnapshot = (): T => {
-    const o = onbellek.current;
-    if (o !== null && o.store === s && o.surum === s.surum && o.select === select) return o.deger;
-    const deger = select(s);
-    if (o !== null && o.store === s && Object.is(o.deger, deger)) {
-      o.surum = s.surum;
+    const o = cached.current;
+    if (o !== null && o.store === s && o.version === s.version && o.select === select) return o.value;
+    const value = select(s);
+    if (o !== null && o.store === s && Object.is(o.value, value)) {
+      o.version = s.version;
       o.select = select;
-      return o.deger;
+      return o.value;
     }
-    onbellek.current = { store: s, surum: s.surum, select, deger };
-    return deger;
+    cached.current = { store: s, version: s.version, select, value };
+    return value;
   };
 
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
+import { Notifier } from '../ui/notifier';
 import {
   gunAnahtari,
   gunEkle,
@@ -33,8 +34,6 @@ export interface VakitVerisiAyarlari {
   /** Hard limit for one whole request; 12 seconds unless a test shortens it. */
   timeoutMs?: number;
 }
-
-export type Dinleyici = () => void;
 
 const VARSAYILAN_IL = 'İstanbul';
 const VARSAYILAN_IL_ID = 34;
@@ -96,7 +95,7 @@ function sorgu(pairs: [string, string][]): string {
 }
 
 /** The app's prayer-time store: place, today's times, tomorrow's evening time, the ticker. */
-export class VakitVerisi {
+export class VakitVerisi extends Notifier {
   private static _instance: VakitVerisi | null = null;
 
   /** The process-wide store; `configure` must have been called first (in main). */
@@ -122,8 +121,6 @@ export class VakitVerisi {
   durum = DURUM_YUKLENIYOR;
   yukleniyor = false;
   yarinIftar: string | null = null;
-  /** Increases with every notification; lets views cache what they select between notifications. */
-  surum = 0;
 
   private _yuklemeNo = 0;
   private _saniyeSayaci: TimerHandle | null = null;
@@ -131,7 +128,6 @@ export class VakitVerisi {
   private _yarinYukleniyor = false;
   private _yarinDenemesi: number | null = null;
   private _ilceIstekNo = 0;
-  private readonly _dinleyiciler = new Set<Dinleyici>();
   private readonly _prayerApi: string;
   private readonly _provinceApi: string;
   private readonly _timeoutMs: number;
@@ -140,22 +136,10 @@ export class VakitVerisi {
     private readonly platform: Platform,
     ayarlar: VakitVerisiAyarlari,
   ) {
+    super();
     this._prayerApi = ayarlar.prayerApi.replace(/\/+$/, '');
     this._provinceApi = ayarlar.provinceApi.replace(/\/+$/, '');
     this._timeoutMs = ayarlar.timeoutMs ?? 12_000;
-  }
-
-  addListener(fn: Dinleyici): void {
-    this._dinleyiciler.add(fn);
-  }
-
-  removeListener(fn: Dinleyici): void {
-    this._dinleyiciler.delete(fn);
-  }
-
-  notifyListeners(): void {
-    this.surum++;
-    for (const fn of [...this._dinleyiciler]) fn();
   }
 
   // ---- read-only values for the screens ----

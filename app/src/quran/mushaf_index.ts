@@ -1,5 +1,5 @@
 import { type Ayah, Quran, SURAHS } from 'mushaf_core';
-import { ScreenState } from '../shell/screen_state';
+import { Notifier } from '../ui/notifier';
 import { TURKISH_SURAH_NAMES } from './turkish_surah_names';
 
 export const INDEX_TITLE_SURAH = 'Sure Seçimi';
@@ -60,7 +60,7 @@ export async function _loadJuzPages(ayahs: () => Promise<readonly Ayah[]> = () =
 type JuzPagesState = { status: 'pending' } | { status: 'failed' } | { status: 'ready'; pages: ReadonlyMap<number, number> };
 
 /** State of the surah or juz index: the query and, in juz mode, the pending juz pages. */
-export class _MushafIndexState extends ScreenState {
+export class _MushafIndexState extends Notifier {
   query = '';
   _juzPages: JuzPagesState = { status: 'pending' };
 
@@ -86,12 +86,12 @@ export class _MushafIndexState extends ScreenState {
       (pages) => {
         if (this.disposed) return;
         this._juzPages = { status: 'ready', pages };
-        this._degisti();
+        this.notifyListeners();
       },
       () => {
         if (this.disposed) return;
         this._juzPages = { status: 'failed' };
-        this._degisti();
+        this.notifyListeners();
       },
     );
   }
@@ -99,7 +99,7 @@ export class _MushafIndexState extends ScreenState {
   setQuery(text: string): void {
     if (text === this.query) return;
     this.query = text;
-    this._degisti();
+    this.notifyListeners();
   }
 
   /** Whether the list can be shown: always for surahs, for juz once the pages are known. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
-import { AppBarPage } from '../shell/app_bar_page';
-import { Icon } from '../shell/icon';
-import { icons } from '../shell/icons';
-import { useNavigator } from '../shell/nav';
-import { useScreenState } from '../shell/screen_state';
+import { AppBarPage } from '../ui/app_bar_page';
+import { Icon } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { useNavigator } from '../ui/nav';
+import { useNotifier } from '../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
 import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
 import './mushaf_reader.css';
@@ -19,7 +19,7 @@ interface MushafIndexScreenProps {
 export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps) {
   const nav = useNavigator();
   const [s] = useState(() => new _MushafIndexState(bySurah));
-  useScreenState(s);
+  useNotifier(s);
 
   const answered = useRef(false);
   const answer = (page: number | null) => {

@@ -17,12 +17,12 @@ import {
   useIonToast,
 } from '@ionic/react';
 import { usePlatform } from '../platform/platform_context';
-import { FitText } from '../shell/fit_text';
-import { Icon, type IconGlyph } from '../shell/icon';
-import { icons } from '../shell/icons';
-import { useNavigator, type Navigator } from '../shell/nav';
-import { useScreenState } from '../shell/screen_state';
-import { openTarget } from '../shell/screen_targets';
+import { FitText } from '../ui/fit_text';
+import { Icon, type IconGlyph } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { useNavigator, type Navigator } from '../ui/nav';
+import { useNotifier } from '../ui/use_screen_controller';
+import { openScreen } from '../ui/screen_registry';
 import { _MushafBorderPainter } from './mushaf_border_painter';
 import { _MushafIndexScreen } from './mushaf_index_screen';
 import { MushafPageTurn } from './mushaf_page_turn';
@@ -195,7 +195,7 @@ export function QuranMushafScreen() {
     },
     askPage: (current) => askPage(current),
     openIndex: (bySurah) => openIndex(nav, bySurah),
-    openOnlineReader: () => openTarget(nav, 'QuranReaderScreen'),
+    openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
   };
   const [s] = useState(
     () =>
@@ -206,7 +206,7 @@ export function QuranMushafScreen() {
         openOnlineReader: () => uiRef.current?.openOnlineReader(),
       }),
   );
-  useScreenState(s);
+  useNotifier(s);
 
   useEffect(() => {
     void s._restore();

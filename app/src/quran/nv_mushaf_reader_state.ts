@@ -1,5 +1,5 @@
 import type { Prefs } from '../platform/prefs';
-import { ScreenState } from '../shell/screen_state';
+import { Notifier } from '../ui/notifier';
 import { PageTurnController } from './mushaf_page_turn_model';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
@@ -54,7 +54,7 @@ function _parseStoredPage(text: string): number | null {
 }
 
 /** State of the offline mushaf reader. */
-export class _QuranMushafScreenState extends ScreenState {
+export class _QuranMushafScreenState extends Notifier {
   page = 1;
   /** The page stored when the screen opened; null until restored (or when the restore failed). */
   resumePage: number | null = null;
@@ -102,7 +102,7 @@ export class _QuranMushafScreenState extends ScreenState {
     return this.resumePage !== null && this.resumePage !== this.page;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     this.controller?.dispose();
   }
@@ -134,12 +134,12 @@ export class _QuranMushafScreenState extends ScreenState {
       this.tajweed = tajweed ?? false;
       this.controller = new PageTurnController(page - 1);
       this.loading = false;
-      this._degisti();
+      this.notifyListeners();
     } catch {
       if (this.disposed) return;
       this.controller = new PageTurnController(0);
       this.loading = false;
-      this._degisti();
+      this.notifyListeners();
     }
   }
 
@@ -147,7 +147,7 @@ export class _QuranMushafScreenState extends ScreenState {
     const p = index + 1;
     if (p === this.page) return;
     this.page = p;
-    this._degisti();
+    this.notifyListeners();
     this._savePage(p);
   }
 
@@ -161,7 +161,7 @@ export class _QuranMushafScreenState extends ScreenState {
     if (!c.isAttached) {
       c.jumpTo(p - 1);
       this.page = p;
-      this._degisti();
+      this.notifyListeners();
       this._savePage(p);
       return;
     }
@@ -203,7 +203,7 @@ export class _QuranMushafScreenState extends ScreenState {
   private _setSheet(sheet: ReaderSheet): void {
     if (this.sheet === sheet) return;
     this.sheet = sheet;
-    this._degisti();
+    this.notifyListeners();
   }
 
   /** Options sheet: the tajweed switch closes the sheet and flips the colours. */
@@ -245,7 +245,7 @@ export class _QuranMushafScreenState extends ScreenState {
       }
       if (this.disposed) return;
       this.bookmarks = next;
-      this._degisti();
+      this.notifyListeners();
       this.ui.showSnack(wasOn ? bookmarkRemoved(page) : bookmarkAdded(page), SNACK_SHORT_MS);
     });
   }
@@ -262,7 +262,7 @@ export class _QuranMushafScreenState extends ScreenState {
       }
       if (this.disposed) return;
       this.bookmarks = next;
-      this._degisti();
+      this.notifyListeners();
     });
   }
 
@@ -288,7 +288,7 @@ export class _QuranMushafScreenState extends ScreenState {
     const z = _clamp(t + 2 * delta, 10, 30) / 10;
     if (Math.abs(z - this._scale) < 0.001) return;
     this._scale = z;
-    this._degisti();
+    this.notifyListeners();
     this._storeZoom(z);
   }
 
@@ -297,7 +297,7 @@ export class _QuranMushafScreenState extends ScreenState {
     const z = _clamp(t, 10, 30) / 10;
     if (Math.abs(z - this._scale) < 0.05) return;
     this._scale = z;
-    this._degisti();
+    this.notifyListeners();
     this._storeZoom(z);
   }
 
@@ -307,13 +307,13 @@ export class _QuranMushafScreenState extends ScreenState {
 
   _toggleNight(): void {
     this.night = !this.night;
-    this._degisti();
+    this.notifyListeners();
     this._ignore(() => this.prefs.setBool(KEY_NIGHT, this.night));
   }
 
   _toggleTajweed(): void {
     this.tajweed = !this.tajweed;
-    this._degisti();
+    this.notifyListeners();
     this._ignore(() => this.prefs.setBool(KEY_TAJWEED, this.tajweed));
   }
 

@@ -17,17 +17,17 @@ import {
 } from '@ionic/react';
 import { config } from '../config';
 import { usePlatform } from '../platform/platform_context';
-import { AppBarPage } from '../shell/app_bar_page';
-import { Icon, type IconGlyph } from '../shell/icon';
-import { icons } from '../shell/icons';
-import { useNavigator } from '../shell/nav';
+import { AppBarPage } from '../ui/app_bar_page';
+import { Icon, type IconGlyph } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { useNavigator } from '../ui/nav';
 import { _QuranApi } from './quran_api';
 import { readerIcons } from './quran_reader_icons';
 import { _QuranReaderScreenState, LAST_PAGE, type QuranReaderUi, type ReaderRow } from './quran_reader_state';
 import { _QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from './surah_names';
 import './nv_quran_reader.css';
-import { useScreenState } from '../shell/screen_state';
+import { useNotifier } from '../ui/use_screen_controller';
 
 type Toast = ReturnType<typeof useIonToast>;
 
@@ -91,7 +91,7 @@ export function QuranReaderScreen() {
     };
     return new _QuranReaderScreenState(platform.prefs, new _QuranApi(platform.http, config.quranApi), ui);
   });
-  useScreenState(s);
+  useNotifier(s);
 
   useEffect(() => {
     s.disposed = false;
@@ -310,7 +310,7 @@ export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
         },
       }),
   );
-  useScreenState(s);
+  useNotifier(s);
 
   useEffect(() => {
     s.disposed = false;

@@ -1,6 +1,6 @@
 import type { Prefs } from '../platform/prefs';
 import type { _QuranApi, _QuranAyah, _QuranPage } from './quran_api';
-import { ScreenState } from '../shell/screen_state';
+import { Notifier } from '../ui/notifier';
 
 /** Shared with the mushaf reader. */
 export const LAST_PAGE_KEY = 'nv_quran_last_page';
@@ -74,7 +74,7 @@ async function quiet<T>(read: () => Promise<T | null>): Promise<T | null> {
 }
 
 /** State of the online reader; `disposed` plays the role of "mounted". */
-export class _QuranReaderScreenState extends ScreenState {
+export class _QuranReaderScreenState extends Notifier {
   page = 1;
   /** The saved page, when one is stored. */
   savedPage: number | null = null;
@@ -124,18 +124,18 @@ export class _QuranReaderScreenState extends ScreenState {
     this.status = 'pending';
     this.rows = [];
     this.ui.scrollToTop();
-    this._degisti();
+    this.notifyListeners();
     load.then(
       (ayahs) => {
         if (this.disposed || this._load !== load) return;
         this.status = 'loaded';
         this.rows = _pageRows(ayahs);
-        this._degisti();
+        this.notifyListeners();
       },
       () => {
         if (this.disposed || this._load !== load) return;
         this.status = 'failed';
-        this._degisti();
+        this.notifyListeners();
       },
     );
     void this._storePageWhenLoaded(p, load);
@@ -174,7 +174,7 @@ export class _QuranReaderScreenState extends ScreenState {
     }
     if (this.disposed) return;
     this.savedPage = p;
-    this._degisti();
+    this.notifyListeners();
     this.ui.snack(bookmarkSavedText(p), 4000);
   }
 
@@ -182,7 +182,7 @@ export class _QuranReaderScreenState extends ScreenState {
     const size = clamp(this.textSize + 2 * delta, MIN_TEXT_SIZE, MAX_TEXT_SIZE);
     if (size === this.textSize) return;
     this.textSize = size;
-    this._degisti();
+    this.notifyListeners();
     void this.prefs.setDouble(FONT_KEY, size).catch(() => undefined);
   }
 

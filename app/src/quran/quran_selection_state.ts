@@ -1,6 +1,6 @@
 import type { _QuranApi } from './quran_api';
 import { _SurahNames } from './surah_names';
-import { ScreenState } from '../shell/screen_state';
+import { Notifier } from '../ui/notifier';
 
 export const OPEN_FAILED_TEXT = 'Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.';
 
@@ -12,7 +12,7 @@ export interface QuranSelectionUi {
 }
 
 /** State of the surah or juz selection of the online reader. */
-export class _QuranSelectionScreenState extends ScreenState {
+export class _QuranSelectionScreenState extends Notifier {
   query = '';
   /** The entry whose first page is being asked for; no entry responds meanwhile. */
   opening: number | null = null;
@@ -42,13 +42,13 @@ export class _QuranSelectionScreenState extends ScreenState {
   setQuery(text: string): void {
     if (text === this.query) return;
     this.query = text;
-    this._degisti();
+    this.notifyListeners();
   }
 
   async _open(n: number): Promise<void> {
     if (this.opening !== null) return;
     this.opening = n;
-    this._degisti();
+    this.notifyListeners();
     try {
       const page = this.bySurah ? await this.api.firstPageOfSurah(n) : await this.api.firstPageOfJuz(n);
       if (!this.disposed) this.ui.close(page);
@@ -57,7 +57,7 @@ export class _QuranSelectionScreenState extends ScreenState {
     } finally {
       if (!this.disposed) {
         this.opening = null;
-        this._degisti();
+        this.notifyListeners();
       }
     }
   }

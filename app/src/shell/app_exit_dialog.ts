@@ -1,9 +1,9 @@
-import type { useIonAlert } from '@ionic/react';
 import type { AppExit } from '../platform/app_exit';
+import type { ScreenUi } from '../ui/screen_ui';
 
 /** What the exit confirmation needs from the view that asks for it. */
 export interface ExitRequestContext {
-  presentAlert: ReturnType<typeof useIonAlert>[0];
+  ui: ScreenUi;
   exit: AppExit;
   /** False once the asking view is gone; its answer is then ignored. */
   mounted(): boolean;
@@ -13,28 +13,7 @@ export const EXIT_TITLE = 'Nurvade’ten çıkılsın mı?';
 export const EXIT_MESSAGE = 'Uygulamadan çıkmak istiyor musunuz? Okuma ayraçlarınız ve tercihleriniz saklanır.';
 
 /** Asks whether to leave the app; a tap outside or back counts as no. Resolves when answered. */
-export function _requestAppExit(context: ExitRequestContext): Promise<void> {
-  return new Promise<void>((resolve) => {
-    let yes = false;
-    void context.presentAlert({
-      header: EXIT_TITLE,
-      message: EXIT_MESSAGE,
-      cssClass: 'nv-exit-alert',
-      buttons: [
-        { text: 'Vazgeç', role: 'cancel', cssClass: 'nv-alert-text-button' },
-        {
-          text: 'Çıkış',
-          role: 'confirm',
-          cssClass: 'nv-alert-filled-button',
-          handler: () => {
-            yes = true;
-          },
-        },
-      ],
-      onDidDismiss: () => {
-        if (yes && context.mounted()) context.exit.exit();
-        resolve();
-      },
-    });
-  });
+export async function _requestAppExit(context: ExitRequestContext): Promise<void> {
+  const yes = await context.ui.confirm({ title: EXIT_TITLE, message: EXIT_MESSAGE, cancel: 'Vazgeç', ok: 'Çıkış' });
+  if (yes && context.mounted()) context.exit.exit();
 }

@@ -1,17 +1,17 @@
 import { IonRippleEffect } from '@ionic/react';
 import { _UpcomingReligiousDayBanner } from '../prayer/upcoming_religious_day_banner';
 import { _MemorialPanel } from './memorial_panel';
-import { useNavigator } from './nav';
-import { _OrnateIftarCard, _OrnatePrayerCard } from './prayer_cards';
-import { openTarget, type ScreenTarget } from './screen_targets';
+import { useNavigator } from '../ui/nav';
+import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
+import { openScreen, type ScreenId } from '../ui/screen_registry';
 import { useShell } from './shell_context';
-import { tasarim, tilePictures } from './tasarim';
-import { HEADER_OVERLAP, LANDSCAPE_ASPECT, TILE_ASPECT, TILE_RADIUS } from './tasarim_layout';
+import { tasarim, tilePictures } from '../ui/tasarim';
+import { HEADER_OVERLAP, LANDSCAPE_ASPECT, TILE_ASPECT, TILE_RADIUS } from '../ui/tasarim_layout';
 
 interface Tile {
   key: string;
   label: string;
-  opens: ScreenTarget | { tab: number };
+  opens: ScreenId | { tab: number };
 }
 
 const TILES: readonly Tile[] = [
@@ -37,7 +37,7 @@ function HomeHeader() {
           type="button"
           className="nv-home-header__hit nv-home-header__hit--end"
           aria-label="Bildirim ayarları"
-          onClick={() => openTarget(nav, 'EzanSettingsScreen')}
+          onClick={() => openScreen(nav, 'EzanSettingsScreen')}
         />
       </div>
       <div className="nv-home-header__card" style={{ marginTop: -HEADER_OVERLAP }}>
@@ -59,7 +59,7 @@ function TileGrid({ onTabSelected }: { onTabSelected: (index: number) => void })
           className="nv-tile ion-activatable"
           aria-label={t.label}
           style={{ aspectRatio: String(TILE_ASPECT), borderRadius: radius }}
-          onClick={() => (typeof t.opens === 'string' ? openTarget(nav, t.opens) : onTabSelected(t.opens.tab))}
+          onClick={() => (typeof t.opens === 'string' ? openScreen(nav, t.opens) : onTabSelected(t.opens.tab))}
         >
           <img src={tilePictures[t.key]} alt="" draggable={false} />
           <IonRippleEffect />

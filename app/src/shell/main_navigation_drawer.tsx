@@ -1,9 +1,9 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { IonAccordion, IonAccordionGroup, IonMenu, IonRippleEffect } from '@ionic/react';
-import { Icon, type IconGlyph } from './icon';
-import { icons } from './icons';
-import { useNavDepth, useNavigator } from './nav';
-import { openTarget, type ScreenTarget } from './screen_targets';
+import { Icon, type IconGlyph } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { useNavDepth, useNavigator } from '../ui/nav';
+import { openScreen, type ScreenId } from '../ui/screen_registry';
 import type { ShellContextValue } from './shell_context';
 
 interface DrawerProps {
@@ -17,7 +17,7 @@ interface DrawerProps {
   onShownChange?: (shown: boolean) => void;
 }
 
-type Entry = { label: string; icon: IconGlyph } & ({ tab: number } | { page: ScreenTarget });
+type Entry = { label: string; icon: IconGlyph } & ({ tab: number } | { page: ScreenId });
 
 interface Group {
   key: string;
@@ -108,9 +108,9 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
     void close();
     onTabSelected(index);
   };
-  const _page = (target: ScreenTarget) => {
+  const _page = (target: ScreenId) => {
     void close();
-    openTarget(nav, target);
+    openScreen(nav, target);
   };
   const run = (e: Entry) => ('tab' in e ? _tab(e.tab) : _page(e.page));
   const exit = async () => {

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { Icon } from './icon';
-import { icons } from './icons';
+import { Icon } from '../ui/icon';
+import { icons } from '../ui/icons';
 
 type Corner = 'tl' | 'tr' | 'bl' | 'br';
 

@@ -1,10 +1,10 @@
-import { _FeatureRow, _Notice, _ScreenFrame, SectionHeading } from './frames';
-import { icons } from './icons';
-import { useOpenTarget, type ScreenTarget } from './screen_targets';
+import { _FeatureRow, _Notice, _ScreenFrame, SectionHeading } from '../ui/frames';
+import { icons } from '../ui/icons';
+import { useOpenScreen, type ScreenId } from '../ui/screen_registry';
 import { useShell } from './shell_context';
-import type { IconGlyph } from './icon';
+import type { IconGlyph } from '../ui/icon';
 
-const ROWS: readonly { icon: IconGlyph; title: string; subtitle: string; target: ScreenTarget }[] = [
+const ROWS: readonly { icon: IconGlyph; title: string; subtitle: string; target: ScreenId }[] = [
   { icon: icons.mosque, title: 'Namaz Hocası', subtitle: 'Beş vakit ve temel namaz rehberi', target: 'NvNamazHocasiScreen' },
   { icon: icons.factCheck, title: 'Günlük İbadet Defteri', subtitle: 'Namaz takibi, zikir ve hatim özeti', target: 'NvIbadetDefteriV163' },
   { icon: icons.checklist, title: 'Hatim Takibi', subtitle: '30 cüzlük kişisel okuma takibi', target: 'HatimTakibiScreen' },
@@ -21,7 +21,7 @@ const ROWS: readonly { icon: IconGlyph; title: string; subtitle: string; target:
 
 /** The tab of other sections. */
 export function MoreScreen() {
-  const open = useOpenTarget();
+  const open = useOpenScreen();
   const shell = useShell();
   return (
     <_ScreenFrame title="Diğer Bölümler">

@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
-import { NavigatorHost } from './nav';
+import { ScreenUiProvider } from '../ui/ionic_screen_ui';
+import { NavigatorHost } from '../ui/nav';
+import './feature_screens';
 import { ShellScreen } from './shell_screen';
 
 const shellPage = () => <ShellScreen />;
@@ -8,7 +10,9 @@ const shellPage = () => <ShellScreen />;
 export function NurvadeApp() {
   return (
     <IonApp>
-      <NavigatorHost id="nv-nav" root={shellPage} />
+      <ScreenUiProvider>
+        <NavigatorHost id="nv-nav" root={shellPage} />
+      </ScreenUiProvider>
     </IonApp>
   );
 }

@@ -1,12 +1,12 @@
 import { useVakitVerisi } from '../prayer/use_vakit_verisi';
 import { VakitVerisi } from '../prayer/vakit_verisi';
-import { _Notice } from './frames';
-import { icons } from './icons';
-import { useNavigator } from './nav';
-import { _OrnateActionRow, _OrnateIftarCard, _OrnatePrayerCard } from './prayer_cards';
-import { openPlaceSheet, openTarget } from './screen_targets';
-import { tasarim } from './tasarim';
-import { LANDSCAPE_ASPECT } from './tasarim_layout';
+import { _Notice } from '../ui/frames';
+import { icons } from '../ui/icons';
+import { useNavigator } from '../ui/nav';
+import { _OrnateActionRow, _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
+import { openScreen } from '../ui/screen_registry';
+import { tasarim } from '../ui/tasarim';
+import { LANDSCAPE_ASPECT } from '../ui/tasarim_layout';
 
 const selKonum = (v: VakitVerisi) => v.konum;
 const selDurum = (v: VakitVerisi) => v.durum;
@@ -14,7 +14,7 @@ const selDurum = (v: VakitVerisi) => v.durum;
 function PlaceRow() {
   const nav = useNavigator();
   const konum = useVakitVerisi(selKonum);
-  return <_OrnateActionRow icon={icons.locationOn} title="İl ve İlçe Seçimi" subtitle={konum} onTap={() => openPlaceSheet(nav)} />;
+  return <_OrnateActionRow icon={icons.locationOn} title="İl ve İlçe Seçimi" subtitle={konum} onTap={() => openScreen(nav, 'KonumSecimi')} />;
 }
 
 function RefreshRow() {
@@ -51,7 +51,7 @@ export function PrayerScreen() {
           icon={icons.notificationsActive}
           title="Kısa Ezan Bildirimi"
           subtitle="Namaz, dini gün ve Günün Hadisi bildirimlerini yönet"
-          onTap={() => openTarget(nav, 'EzanSettingsScreen')}
+          onTap={() => openScreen(nav, 'EzanSettingsScreen')}
         />
         <_Notice text="Saatler AlAdhan üzerinden Diyanet hesaplama yöntemiyle üretilir. Resmî Diyanet takvimiyle birebir aynı olduğu garanti edilemez." />
       </div>

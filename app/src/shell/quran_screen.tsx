@@ -1,10 +1,10 @@
-import { _FeatureRow, _Notice, _ScreenFrame, SectionHeading } from './frames';
-import { icons } from './icons';
-import { useOpenTarget } from './screen_targets';
+import { _FeatureRow, _Notice, _ScreenFrame, SectionHeading } from '../ui/frames';
+import { icons } from '../ui/icons';
+import { useOpenScreen } from '../ui/screen_registry';
 
 /** The Quran tab. */
 export function QuranScreen() {
-  const open = useOpenTarget();
+  const open = useOpenScreen();
   return (
     <_ScreenFrame title="Kur’an-ı Kerim">
       <SectionHeading>Okuma ve dinleme</SectionHeading>

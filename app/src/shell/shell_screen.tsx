@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonPage, IonRippleEffect, useIonAlert } from '@ionic/react';
+import { IonPage, IonRippleEffect } from '@ionic/react';
+import { useScreenUi } from '../ui/ionic_screen_ui';
 import { usePlatform } from '../platform/platform_context';
 import { ZikirScreen } from '../trackers/zikir_screen';
 import { _requestAppExit } from './app_exit_dialog';
-import { Icon, type IconGlyph } from './icon';
-import { icons } from './icons';
+import { Icon, type IconGlyph } from '../ui/icon';
+import { icons } from '../ui/icons';
 import { HomeScreen } from './home_screen';
 import { MoreScreen } from './more_screen';
 import { PrayerScreen } from './prayer_screen';
 import { QuranScreen } from './quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
-import { useRootBack } from './nav';
+import { useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
 
 interface Destination {
@@ -40,7 +41,7 @@ async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
 export function ShellScreen() {
   const [_index, setIndex] = useState(0);
   const platform = usePlatform();
-  const [presentAlert] = useIonAlert();
+  const ui = useScreenUi({ overTabs: true });
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -54,9 +55,9 @@ export function ShellScreen() {
     () => ({
       onTabSelected: (index: number) => setIndex(index),
       openDrawer: () => void menuRef.current?.open(),
-      requestAppExit: () => _requestAppExit({ presentAlert, exit: platform.exit, mounted: () => mounted.current }),
+      requestAppExit: () => _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
-    [presentAlert, platform.exit],
+    [ui, platform.exit],
   );
 
   const indexRef = useRef(_index);

@@ -1,5 +1,5 @@
 // Icons of the dhikr tab beyond the shell's set.
-import { glyph } from '../shell/icon';
+import { glyph } from '../ui/icon';
 import touchAppSvg from '@material-symbols/svg-400/outlined/touch_app.svg?raw';
 import calendarTodaySvg from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
 import undoSvg from '@material-symbols/svg-400/outlined/undo.svg?raw';

@@ -2,23 +2,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
 import type { Prefs } from '../platform/prefs';
-import { _ZikirScreenState, gunlukAnahtar, sayacAnahtari, type ZikirArayuzu } from './zikir';
+import { FakeScreenUi } from '../ui/screen_ui';
+import { _ZikirScreenState, gunlukAnahtar, sayacAnahtari } from './zikir';
 
 const zone = process.env.TZ;
 afterEach(() => {
   process.env.TZ = zone;
 });
 
-class FakeUi implements ZikirArayuzu {
-  snacks: [string, number][] = [];
-  questions: string[] = [];
-  answer = true;
-  snack(text: string, ms: number) {
-    this.snacks.push([text, ms]);
+class FakeUi extends FakeScreenUi {
+  get snacks(): [string, number][] {
+    return this.toasts.map((t) => [t.text, t.ms]);
   }
-  async confirm(o: { title: string; message: string; cancel: string; ok: string }) {
-    this.questions.push(`${o.title} | ${o.message} | ${o.cancel} | ${o.ok}`);
-    return this.answer;
+  get questions(): string[] {
+    return this.confirms.map((o) => `${o.title} | ${o.message} | ${o.cancel} | ${o.ok}`);
+  }
+  set answer(yes: boolean) {
+    this.confirmAnswers = [yes];
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform/platform';
 import { yerelGunAnahtari } from './yerel_gun';
-import { ScreenState } from '../shell/screen_state';
+import { Notifier } from '../ui/notifier';
+import type { ScreenUi } from '../ui/screen_ui';
 
 export const ZIKIRLER = [
   'Sübhanallah',
@@ -44,16 +45,8 @@ function sayi(v: number | null): number {
   return v !== null && v >= 0 ? v : 0;
 }
 
-/** What the screen asks of its view: the snack bar and the confirmation dialog. */
-export interface ZikirArayuzu {
-  /** Hides the snack bar that is showing and shows `text` for `ms` milliseconds. */
-  snack(text: string, ms: number): void;
-  /** A yes/no dialog with a text button `cancel` and a filled button `ok`. */
-  confirm(o: { title: string; message: string; cancel: string; ok: string }): Promise<boolean>;
-}
-
 /** State of the dhikr tab. Created once with the shell; `disposed` plays the role of "mounted". */
-export class _ZikirScreenState extends ScreenState {
+export class _ZikirScreenState extends Notifier {
   count = 0;
   target: number = VARSAYILAN_HEDEF;
   todayTotal = 0;
@@ -66,7 +59,7 @@ export class _ZikirScreenState extends ScreenState {
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'clock' | 'haptics'>,
-    private readonly ui: ZikirArayuzu,
+    private readonly ui: ScreenUi,
   ) {
     super();
   }
@@ -91,6 +84,10 @@ export class _ZikirScreenState extends ScreenState {
     return this.target > 0 ? Math.floor(this.count / this.target) : 0;
   }
 
+  start(): Promise<void> {
+    return this._load();
+  }
+
   async _load(): Promise<void> {
     const prefs = this.platform.prefs;
     try {
@@ -107,7 +104,7 @@ export class _ZikirScreenState extends ScreenState {
       const vibration = (await prefs.getBool(TITRESIM_ANAHTARI)) ?? false;
       if (this.disposed) return;
       Object.assign(this, { phrase, target, count, todayTotal, vibration, loaded: true });
-      this._degisti();
+      this.notifyListeners();
     } catch {
       // The store could not be read: the screen stays not loaded and taps do nothing.
     }
@@ -128,14 +125,14 @@ export class _ZikirScreenState extends ScreenState {
       this.count += 1;
       this.todayTotal = stored + 1;
       const count = this.count;
-      this._degisti();
+      this.notifyListeners();
       await prefs.setInt(anahtar, count);
       await prefs.setInt(gunAnahtari, stored + 1);
       if (this.vibration) {
         if (lap) await this.platform.haptics.medium();
         else await this.platform.haptics.selection();
       }
-      if (lap && !this.disposed) this.ui.snack(`Maşallah! ${target} zikirlik bir tur tamamlandı.`, 2000);
+      if (lap && !this.disposed) this.ui.toast(`Maşallah! ${target} zikirlik bir tur tamamlandı.`, 2000);
     } catch {
       // A failed write keeps the change on screen; nothing is shown.
     } finally {
@@ -156,7 +153,7 @@ export class _ZikirScreenState extends ScreenState {
       this.todayTotal = stored < 1 ? 0 : stored - 1;
       const count = this.count;
       const total = this.todayTotal;
-      this._degisti();
+      this.notifyListeners();
       await prefs.setInt(anahtar, count);
       await prefs.setInt(gunAnahtari, total);
     } catch {
@@ -180,7 +177,7 @@ export class _ZikirScreenState extends ScreenState {
       this.phrase = p;
       this.target = t;
       this.count = count;
-      this._degisti();
+      this.notifyListeners();
       await prefs.setString(SECILI_ANAHTARI, p);
       await prefs.setInt(HEDEF_ANAHTARI, t);
     } catch {
@@ -198,7 +195,7 @@ export class _ZikirScreenState extends ScreenState {
     });
     if (!yes || this.disposed || anahtar !== this._key) return;
     this.count = 0;
-    this._degisti();
+    this.notifyListeners();
     try {
       await this.platform.prefs.setInt(anahtar, 0);
     } catch {
@@ -208,7 +205,7 @@ export class _ZikirScreenState extends ScreenState {
 
   async setVibration(on: boolean): Promise<void> {
     this.vibration = on;
-    this._degisti();
+    this.notifyListeners();
     try {
       await this.platform.prefs.setBool(TITRESIM_ANAHTARI, on);
     } catch {

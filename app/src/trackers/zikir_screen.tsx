@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   IonButton,
   IonProgressBar,
@@ -6,16 +6,13 @@ import {
   IonSelect,
   IonSelectOption,
   IonToggle,
-  useIonAlert,
-  useIonToast,
 } from '@ionic/react';
-import { usePlatform } from '../platform/platform_context';
-import { _Notice, _ScreenFrame } from '../shell/frames';
-import { Icon } from '../shell/icon';
+import { _Notice, _ScreenFrame } from '../ui/frames';
+import { Icon } from '../ui/icon';
 import { trackerIcons } from './tracker_icons';
-import { HEDEFLER, ZIKIRLER, _ZikirScreenState, type ZikirArayuzu } from './zikir';
+import { HEDEFLER, ZIKIRLER, _ZikirScreenState } from './zikir';
 import './zikir.css';
-import { useScreenState } from '../shell/screen_state';
+import { useScreenController } from '../ui/use_screen_controller';
 
 /** The rounded, gold-bordered card of the dhikr tab. */
 function _ornateCard(child: ReactNode, className = '') {
@@ -26,49 +23,7 @@ const hedefEtiketi = (t: number) => (t === 0 ? 'Sınırsız' : String(t));
 
 /** The dhikr counter tab: created once with the shell and kept alive. */
 export function ZikirScreen() {
-  const platform = usePlatform();
-  const [presentToast, dismissToast] = useIonToast();
-  const [presentAlert] = useIonAlert();
-
-  // The controller lives as long as the tab; its dialogs go through the latest hooks.
-  const hooks = useRef({ presentToast, dismissToast, presentAlert });
-  hooks.current = { presentToast, dismissToast, presentAlert };
-  const [z] = useState(() => {
-    const ui: ZikirArayuzu = {
-      snack(text, ms) {
-        const h = hooks.current;
-        void h
-          .dismissToast()
-          .catch(() => undefined)
-          .then(() => h.presentToast({ message: text, duration: ms, position: 'bottom', cssClass: 'nv-snack nv-snack--above-tabs' }));
-      },
-      confirm({ title, message, cancel, ok }) {
-        return new Promise<boolean>((resolve) => {
-          let yes = false;
-          void hooks.current.presentAlert({
-            header: title,
-            message,
-            cssClass: 'nv-confirm-alert',
-            buttons: [
-              { text: cancel, role: 'cancel', cssClass: 'nv-alert-text-button' },
-              { text: ok, role: 'confirm', cssClass: 'nv-alert-filled-button', handler: () => void (yes = true) },
-            ],
-            onDidDismiss: () => resolve(yes),
-          });
-        });
-      },
-    };
-    return new _ZikirScreenState(platform, ui);
-  });
-  useScreenState(z);
-
-  useEffect(() => {
-    z.disposed = false;
-    void z._load();
-    return () => {
-      z.disposed = true;
-    };
-  }, [z]);
+  const z = useScreenController((platform, ui) => new _ZikirScreenState(platform, ui), { overTabs: true });
 
   return (
     <_ScreenFrame title="Zikirmatik">

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { useVakitVerisi } from '../prayer/use_vakit_verisi';
-import { VAKIT_ANAHTARLARI, VAKIT_ETIKETLERI, VakitVerisi, type VakitAnahtari } from '../prayer/vakit_verisi';
+import { useVakitVerisi } from './use_vakit_verisi';
+import { VAKIT_ANAHTARLARI, VAKIT_ETIKETLERI, VakitVerisi, type VakitAnahtari } from './vakit_verisi';
 import { css } from '../theme/palette';
-import { FitText } from './fit_text';
-import { Icon, type IconGlyph } from './icon';
-import { icons } from './icons';
-import { useNavigator } from './nav';
-import { openPlaceSheet } from './screen_targets';
-import { tasarim } from './tasarim';
+import { FitText } from '../ui/fit_text';
+import { Icon, type IconGlyph } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { useNavigator } from '../ui/nav';
+import { openScreen } from '../ui/screen_registry';
+import { tasarim } from '../ui/tasarim';
 import {
   IFTAR_COUNTDOWN_SLOT,
   IFTAR_DAY_BADGE_SLOT,
@@ -20,7 +20,7 @@ import {
   IFTAR_SLOT_COLORS,
   PRAYER_CARD_ASPECT,
   type FrameSlot,
-} from './tasarim_layout';
+} from '../ui/tasarim_layout';
 
 // Selectors live at module level so that each view re-renders only when its own value changes.
 const selBaslik = (v: VakitVerisi) => v.sayacBasligi;
@@ -100,7 +100,7 @@ function PlaceLine() {
   const nav = useNavigator();
   const konum = useVakitVerisi(selKonum);
   return (
-    <button type="button" className="nv-iftar__place" onClick={() => openPlaceSheet(nav)}>
+    <button type="button" className="nv-iftar__place" onClick={() => openScreen(nav, 'KonumSecimi')}>
       <Icon icon={icons.locationOn} className="nv-iftar__icon" />
       <span className="nv-iftar__place-text">{konum}</span>
       <Icon icon={icons.keyboardArrowDown} className="nv-iftar__icon" />

@@ -1,0 +1,7 @@
+import { lazyScreen, registerOpener, registerScreen } from '../ui/screen_registry';
+
+const DiniGunlerScreen = lazyScreen(async () => (await import('./dini_gunler_screen')).DiniGunlerScreen);
+
+registerScreen('DiniGunlerScreen', () => <DiniGunlerScreen />);
+// The place sheet's code loads on first use.
+registerOpener('KonumSecimi', (nav) => void import('./konum_secimi').then((m) => m._sehirSec(nav)));

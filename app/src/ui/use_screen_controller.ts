@@ -1,0 +1,37 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Platform } from '../platform/platform';
+import { usePlatform } from '../platform/platform_context';
+import { useScreenUi, type ToastPlacement } from './ionic_screen_ui';
+import type { Notifier } from './notifier';
+import type { ScreenUi } from './screen_ui';
+
+/** A screen's controller: a notifier with an optional start, run when the screen is shown. */
+export interface ScreenController extends Notifier {
+  start?(): void | Promise<unknown>;
+}
+
+/** Re-renders the calling view whenever `n` notifies. */
+export function useNotifier(n: Notifier): void {
+  useSyncExternalStore(n.subscribe, () => n.version);
+}
+
+/**
+ * Creates the screen's controller once, starts it when the view mounts, disposes it when the
+ * view goes, and re-renders the view on every change.
+ */
+export function useScreenController<C extends ScreenController>(
+  factory: (platform: Platform, ui: ScreenUi) => C,
+  placement?: ToastPlacement,
+): C {
+  const platform = usePlatform();
+  const ui = useScreenUi(placement);
+  const [controller] = useState(() => factory(platform, ui));
+  useNotifier(controller);
+  useEffect(() => {
+    // A development re-mount shows the same controller again.
+    controller.disposed = false;
+    void Promise.resolve(controller.start?.()).catch(() => undefined);
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
