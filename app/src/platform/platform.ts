@@ -6,6 +6,8 @@ import { systemLauncher, FakeLauncher, type Launcher } from './launcher';
 import { systemExit, FakeExit, type AppExit } from './app_exit';
 import { systemClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { systemHaptics, FakeHaptics, type Haptics } from './haptics';
+import { FakeSpeech, type Speech } from './speech';
+import { systemSpeech } from './speech_system';
 
 /** Every outside service the app uses, handed to controllers instead of globals. */
 export interface Platform {
@@ -16,6 +18,7 @@ export interface Platform {
   exit: AppExit;
   clipboard: Clipboard;
   haptics: Haptics;
+  speech: Speech;
 }
 
 export function systemPlatform(): Platform {
@@ -27,6 +30,7 @@ export function systemPlatform(): Platform {
     exit: systemExit(),
     clipboard: systemClipboard(),
     haptics: systemHaptics(),
+    speech: systemSpeech(),
   };
 }
 
@@ -38,6 +42,7 @@ export interface FakePlatform extends Platform {
   exit: FakeExit;
   clipboard: FakeClipboard;
   haptics: FakeHaptics;
+  speech: FakeSpeech;
 }
 
 /** All-fake platform for tests; pass `http: fetchHttp()` to talk to the stand-ins. */
@@ -50,6 +55,7 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     exit: new FakeExit(),
     clipboard: new FakeClipboard(),
     haptics: new FakeHaptics(),
+    speech: new FakeSpeech(),
     ...over,
   };
 }
