@@ -1,6 +1,13 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIonAlert, useIonToast, type AlertInput } from '@ionic/react';
-import { DEFAULT_TOAST_MS, type AskQuestion, type ConfirmQuestion, type ScreenUi } from './screen_ui';
+import { FieldsDialog } from './fields_dialog';
+import {
+  DEFAULT_TOAST_MS,
+  type AskFieldsQuestion,
+  type AskQuestion,
+  type ConfirmQuestion,
+  type ScreenUi,
+} from './screen_ui';
 
 export interface ToastPlacement {
   /** Id of an element (a footer) the toast sits above instead of over. */
@@ -15,7 +22,15 @@ type Toast = ReturnType<typeof useIonToast>;
 interface Overlays {
   alert: Present;
   toast: Toast;
+  fields(q: AskFieldsQuestion, toast: (text: string) => void): Promise<string[] | null>;
 }
+
+type PendingFields = {
+  key: number;
+  q: AskFieldsQuestion;
+  toast: (text: string) => void;
+  resolve: (v: string[] | null) => void;
+};
 
 const OverlaysContext = createContext<{ current: Overlays } | null>(null);
 
@@ -23,9 +38,36 @@ const OverlaysContext = createContext<{ current: Overlays } | null>(null);
 export function ScreenUiProvider({ children }: { children: ReactNode }) {
   const [alert] = useIonAlert();
   const toast = useIonToast();
-  const latest = useRef<Overlays>({ alert, toast });
-  latest.current = { alert, toast };
-  return <OverlaysContext.Provider value={latest}>{children}</OverlaysContext.Provider>;
+  // Field dialogs show one at a time, in the order asked.
+  const [queue, setQueue] = useState<PendingFields[]>([]);
+  const nextKey = useRef(0);
+  const fields = useCallback(
+    (q: AskFieldsQuestion, toastFn: (text: string) => void) =>
+      new Promise<string[] | null>((resolve) => {
+        const key = ++nextKey.current;
+        setQueue((list) => [...list, { key, q, toast: toastFn, resolve }]);
+      }),
+    [],
+  );
+  const latest = useRef<Overlays>({ alert, toast, fields });
+  latest.current = { alert, toast, fields };
+  const open = queue[0];
+  return (
+    <OverlaysContext.Provider value={latest}>
+      {children}
+      {open ? (
+        <FieldsDialog
+          key={open.key}
+          question={open.q}
+          toast={open.toast}
+          onClosed={(answer) => {
+            open.resolve(answer);
+            setQueue((list) => list.filter((p) => p.key !== open.key));
+          }}
+        />
+      ) : null}
+    </OverlaysContext.Provider>
+  );
 }
 
 /** The `ScreenUi` of the calling screen; stable for the screen's life. */
@@ -40,7 +82,7 @@ const TEXT_BUTTON = 'nv-alert-text-button';
 const FILLED_BUTTON = 'nv-alert-filled-button';
 
 function ionicScreenUi(overlays: () => Overlays, placement: ToastPlacement): ScreenUi {
-  return {
+  const ui: ScreenUi = {
     toast(text, ms = DEFAULT_TOAST_MS) {
       const [show, hide] = overlays().toast;
       void hide()
@@ -57,7 +99,9 @@ function ionicScreenUi(overlays: () => Overlays, placement: ToastPlacement): Scr
     },
     confirm: (q) => confirmDialog(overlays().alert, q),
     ask: (q) => askDialog(overlays().alert, q),
+    askFields: (q) => overlays().fields(q, (text) => ui.toast(text)),
   };
+  return ui;
 }
 
 function confirmDialog(present: Present, q: ConfirmQuestion): Promise<boolean> {

@@ -6,6 +6,8 @@ export interface ScreenUi {
   confirm(question: ConfirmQuestion): Promise<boolean>;
   /** A question with one field; the typed text on `ok` (or Enter), null when cancelled. */
   ask(question: AskQuestion): Promise<string | null>;
+  /** A dialog of several fields; their texts in field order on `ok`, null when cancelled. */
+  askFields(question: AskFieldsQuestion): Promise<string[] | null>;
 }
 
 export interface ConfirmQuestion {
@@ -30,6 +32,39 @@ export interface AskQuestion {
   cancel?: string;
 }
 
+/** One field of `askFields`. */
+export type AskField =
+  | {
+      /** A drop-down; `value` is the chosen option's value. */
+      kind: 'choice';
+      label: string;
+      value: string;
+      options: readonly { value: string; label: string }[];
+    }
+  | {
+      /** `digits` keeps only digits and opens the digit keyboard; `multiline` grows to `lines`. */
+      kind: 'text' | 'digits' | 'multiline';
+      label: string;
+      value?: string;
+      placeholder?: string;
+      /** A line under the field. */
+      helper?: string;
+      /** With a character counter. */
+      maxLength?: number;
+      /** Rows of a multiline field: from `lines[0]` up to `lines[1]`. */
+      lines?: readonly [number, number];
+    };
+
+export interface AskFieldsQuestion {
+  title: string;
+  message?: string;
+  fields: readonly AskField[];
+  ok: string;
+  cancel?: string;
+  /** Run on `ok`: a text refuses the answer, is shown as a toast, and the dialog stays open. */
+  check?(values: readonly string[]): string | null;
+}
+
 export const DEFAULT_TOAST_MS = 4000;
 
 /** Records what a controller asked; answers come from the queues a test fills. */
@@ -40,6 +75,12 @@ export class FakeScreenUi implements ScreenUi {
   /** Answers given to the next questions, in order; empty means "Vazgeç". */
   confirmAnswers: boolean[] = [];
   askAnswers: (string | null)[] = [];
+  readonly fieldAsks: AskFieldsQuestion[] = [];
+  /**
+   * What the user submits in the next field dialogs, in order; null cancels. An answer its
+   * `check` refuses is toasted and the dialog stays open for the next answer.
+   */
+  fieldAnswers: (readonly string[] | null)[] = [];
 
   toast(text: string, ms = DEFAULT_TOAST_MS): void {
     this.toasts.push({ text, ms });
@@ -57,5 +98,16 @@ export class FakeScreenUi implements ScreenUi {
   ask(question: AskQuestion): Promise<string | null> {
     this.asks.push(question);
     return Promise.resolve(this.askAnswers.length ? (this.askAnswers.shift() ?? null) : null);
+  }
+
+  askFields(question: AskFieldsQuestion): Promise<string[] | null> {
+    this.fieldAsks.push(question);
+    for (;;) {
+      const answer = this.fieldAnswers.shift();
+      if (!answer) return Promise.resolve(null);
+      const refusal = question.check?.(answer) ?? null;
+      if (refusal === null) return Promise.resolve([...answer]);
+      this.toast(refusal);
+    }
   }
 }
