@@ -1,0 +1,221 @@
+import type { Platform } from '../platform/platform';
+import { Notifier } from '../ui/notifier';
+import type { ScreenUi } from '../ui/screen_ui';
+import { JUZLER_ANAHTARI, cuzKumesi } from './hatim_state';
+import { gunlukAnahtar } from './zikir';
+
+export const NAMAZ_VAKITLERI = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
+export const AY_ADLARI = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;
+/** Monday first. */
+export const GUN_KISALTMALARI = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+
+export const KAYIT_ONEKI = 'nv_ibadet_defteri_v163_';
+export const GERIYE_GUN = 14;
+export const NOT_UZUNLUGU = 240;
+
+export type Namazlar = [boolean, boolean, boolean, boolean, boolean];
+const bos = (): Namazlar => [false, false, false, false, false];
+
+/** Local midnight of the calendar day of `ms`. */
+export function _day(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** The calendar day `delta` days from the day of `ms`, at local midnight. */
+export function gunEkle(ms: number, delta: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + delta).getTime();
+}
+
+/** 2026-03-05 for the local calendar date of `ms`. */
+export function _dateKey(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export const _storageKey = (ms: number) => KAYIT_ONEKI + _dateKey(ms);
+
+/** 5 Mart 2026. */
+export function _dateLabel(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getDate()} ${AY_ADLARI[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** Pzt … Paz for the local weekday of `ms`. */
+export function gunKisaltmasi(ms: number): string {
+  return GUN_KISALTMALARI[(new Date(ms).getDay() + 6) % 7]!;
+}
+
+/** A stored day record; anything that is not one reads as an empty day. */
+export function _decode(text: string | null): { prayers: Namazlar; note: string } {
+  if (text === null || text === '') return { prayers: bos(), note: '' };
+  try {
+    const v: unknown = JSON.parse(text);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error('Invalid record');
+    const { prayers, note } = v as { prayers?: unknown; note?: unknown };
+    if (!Array.isArray(prayers) || prayers.length !== 5) throw new Error('Invalid prayers');
+    return { prayers: prayers.map((p) => p === true) as Namazlar, note: typeof note === 'string' ? note : '' };
+  } catch {
+    return { prayers: bos(), note: '' };
+  }
+}
+
+export function encode(prayers: readonly boolean[], note: string): string {
+  return JSON.stringify({ prayers: [...prayers], note });
+}
+
+const isaretli = (p: readonly boolean[]) => p.filter(Boolean).length;
+
+/** One column of the seven-day row. */
+export interface HaftaGunu {
+  ms: number;
+  key: string;
+  abbr: string;
+  dayOfMonth: number;
+  /** Ticked prayers of that day, or null when it has no record. */
+  count: number | null;
+}
+
+/** State of the daily worship diary; `disposed` plays the role of "mounted". */
+export class NvIbadetDefteriV163State extends Notifier {
+  _selected: number;
+  prayers: Namazlar = bos();
+  note = '';
+  loading = true;
+  dhikrToday = 0;
+  hatimJuz = 0;
+  week = new Map<string, number>();
+
+  constructor(
+    private readonly platform: Pick<Platform, 'prefs' | 'clock'>,
+    private readonly ui: ScreenUi,
+  ) {
+    super();
+    this._selected = this.today;
+  }
+
+  /** The phone's local date now, at midnight. */
+  get today(): number {
+    return _day(this.platform.clock.now());
+  }
+
+  get earliest(): number {
+    return gunEkle(this.today, -GERIYE_GUN);
+  }
+
+  get ticked(): number {
+    return isaretli(this.prayers);
+  }
+
+  get canGoBack(): boolean {
+    return this._selected > this.earliest;
+  }
+
+  get canGoForward(): boolean {
+    return this._selected < this.today;
+  }
+
+  /** The last seven days, six days ago first. */
+  get days(): HaftaGunu[] {
+    const today = this.today;
+    return Array.from({ length: 7 }, (_, i) => {
+      const ms = gunEkle(today, i - 6);
+      const key = _dateKey(ms);
+      return { ms, key, abbr: gunKisaltmasi(ms), dayOfMonth: new Date(ms).getDate(), count: this.week.get(key) ?? null };
+    });
+  }
+
+  start(): Promise<void> {
+    return this._refresh();
+  }
+
+  async _refresh(): Promise<void> {
+    if (this.disposed) return;
+    this.loading = true;
+    this.notifyListeners();
+    const prefs = this.platform.prefs;
+    const selected = this._selected;
+    try {
+      const record = _decode(await prefs.getString(_storageKey(selected)));
+      const today = this.today;
+      const week = new Map<string, number>();
+      for (let i = 0; i < 7; i++) {
+        const day = gunEkle(today, -i);
+        const text = await prefs.getString(_storageKey(day));
+        if (text !== null) week.set(_dateKey(day), isaretli(_decode(text).prayers));
+      }
+      const dhikr = await prefs.getInt(gunlukAnahtar(this.platform.clock.now()));
+      const juz = cuzKumesi(await prefs.getStringList(JUZLER_ANAHTARI)).size;
+      if (!this.disposed) {
+        // A day chosen meanwhile keeps its own record.
+        if (selected === this._selected) {
+          this.prayers = record.prayers;
+          this.note = record.note;
+        }
+        this.dhikrToday = dhikr !== null && dhikr > 0 ? dhikr : 0;
+        this.hatimJuz = juz;
+        this.week = week;
+      }
+    } catch {
+      if (!this.disposed) this.ui.toast('Kayıtlar okunamadı. Tekrar deneyin.');
+    }
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async _save(): Promise<void> {
+    const day = this._selected;
+    const prayers = [...this.prayers];
+    try {
+      await this.platform.prefs.setString(_storageKey(day), encode(prayers, this.note));
+      if (this.disposed) return;
+      this.week = new Map(this.week).set(_dateKey(day), isaretli(prayers));
+      this.notifyListeners();
+    } catch {
+      if (!this.disposed) this.ui.toast('Kaydetme başarısız. Tekrar deneyin.');
+    }
+  }
+
+  async _toggle(index: number, value: boolean | null | undefined): Promise<void> {
+    if (this.loading || !Number.isInteger(index) || index < 0 || index > 4) return;
+    const prayers = [...this.prayers] as Namazlar;
+    prayers[index] = value === true;
+    this.prayers = prayers;
+    this.notifyListeners();
+    await this._save();
+  }
+
+  async _moveDay(delta: -1 | 1): Promise<void> {
+    if (this.loading) return;
+    const day = gunEkle(this._selected, delta);
+    if (day > this.today || day < this.earliest) return;
+    this._selected = day;
+    await this._refresh();
+  }
+
+  async _editNote(): Promise<void> {
+    const day = this._selected;
+    const answer = await this.ui.askFields({
+      title: 'Kişisel not',
+      fields: [
+        {
+          kind: 'multiline',
+          label: 'Kişisel not',
+          placeholder: 'Bugün için kısa bir not yazabilirsiniz.',
+          value: this.note,
+          maxLength: NOT_UZUNLUGU,
+          lines: [2, 4],
+        },
+      ],
+      cancel: 'Vazgeç',
+      ok: 'Kaydet',
+    });
+    // The note belongs to the day it was written for.
+    if (!answer || this.disposed || day !== this._selected) return;
+    this.note = (answer[0] ?? '').trim().slice(0, NOT_UZUNLUGU);
+    this.notifyListeners();
+    await this._save();
+  }
+}
