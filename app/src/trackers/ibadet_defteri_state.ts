@@ -83,6 +83,8 @@ export class NvIbadetDefteriV163State extends Notifier {
   prayers: Namazlar = bos();
   note = '';
   loading = true;
+  /** The first refresh has finished (later ones keep the page on screen while they run). */
+  shown = false;
   dhikrToday = 0;
   hatimJuz = 0;
   week = new Map<string, number>();
@@ -162,6 +164,7 @@ export class NvIbadetDefteriV163State extends Notifier {
     }
     if (this.disposed) return;
     this.loading = false;
+    this.shown = true;
     this.notifyListeners();
   }
 

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness';
+
+const h = useBrowser();
+// 12:00 in Türkiye is 10:00 on the phone (Europe/Berlin): Wednesday 16 December 2026.
+const NOON = '2026-12-16T12:00:00+03:00';
+
+const activeTab = (page: Page) => page.locator('.nv-tab--active');
+const tab = (page: Page, name: string) => page.locator('.nv-bottom-bar').getByRole('tab', { name });
+const snack = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const tile = (page: Page, k: number) => page.locator('.nv-hatim__tile').nth(k - 1);
+const alert = (page: Page) => page.locator('ion-alert.nv-dialog');
+const fields = (page: Page) => page.locator('ion-modal.nv-fields-dialog');
+
+async function openSection(page: Page, title: string) {
+  await tab(page, 'Diğer').click();
+  await activeTab(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+}
+
+async function answer(page: Page, button: string) {
+  await alert(page).getByRole('button', { name: button }).click();
+  await alert(page).waitFor({ state: 'detached' });
+}
+
+/** Waits for a dialog's entrance to end, so that the screenshot shows it whole. */
+async function settled(page: Page, selector: string) {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return el !== null && document.getAnimations().every((a) => a.playState !== 'running');
+  }, selector);
+}
+
+describe('hatim tracker', () => {
+  it('ticks, keeps a bookmark, survives a reload, archives and starts anew', async () => {
+    const app = await h.open({ time: NOON });
+    const { page } = app;
+    await openSection(page, 'Hatim Takibi');
+    const summary = page.locator('.nv-hatim__summary');
+    await summary.getByText('0 / 30 Cüz').waitFor();
+    await expect(summary.getByText('%0 tamamlandı').count()).resolves.toBe(1);
+    await page.getByText('Henüz tamamlanmış bir hatim kaydı bulunmuyor.').waitFor();
+    await app.shot('trackers_hatim_empty');
+
+    // Ticking the current juz moves the bookmark on.
+    for (let k = 1; k <= 15; k++) await tile(page, k).click();
+    await summary.getByText('15 / 30 Cüz').waitFor();
+    await expect(summary.getByText('%50 tamamlandı').count()).resolves.toBe(1);
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('16. Cüz');
+
+    await page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).click();
+    const dialog = fields(page);
+    await dialog.getByText('Son okuduğunuz cüzü seçin.').waitFor();
+    await dialog.locator('ion-select').click();
+    await page.locator('ion-popover ion-item', { hasText: /^17\. Cüz$/ }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    const pageField = dialog.locator('ion-input input');
+    await pageField.fill('605');
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await snack(page, 'Sayfa numarası 1 ile 604 arasında olmalı.').waitFor();
+    await pageField.fill('');
+    await pageField.pressSequentially('3a2x2');
+    await expect(pageField.inputValue()).resolves.toBe('322');
+    await dialog.locator('ion-textarea textarea').fill('  Kehf suresinin başındayım  ');
+    await settled(page, 'ion-modal.nv-fields-dialog');
+    await app.shot('trackers_hatim_bookmark_dialog');
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await snack(page, 'Kaldığınız yer kaydedildi.').waitFor();
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('17. Cüz · 322. sayfa');
+    await expect(page.locator('.nv-hatim__bookmark-note').innerText()).resolves.toBe('Kehf suresinin başındayım');
+    await app.shot('trackers_hatim_half');
+
+    await app.reload();
+    await openSection(page, 'Hatim Takibi');
+    await summary.getByText('15 / 30 Cüz').waitFor();
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('17. Cüz · 322. sayfa');
+    await expect(page.locator('.nv-hatim__tile[aria-pressed="true"]').count()).resolves.toBe(15);
+
+    for (let k = 30; k >= 16; k--) await tile(page, k).click();
+    await page.getByText('Maşallah! Bütün cüzleri tamamladınız.').waitFor();
+    await expect(summary.getByText('%100 tamamlandı').count()).resolves.toBe(1);
+    await app.shot('trackers_hatim_complete');
+
+    await page.getByRole('button', { name: 'Hatmi Tamamla ve Kaydet' }).click();
+    await expect(alert(page).locator('.alert-title').innerText()).resolves.toBe('Hatminizi tamamladınız mı?');
+    await answer(page, 'Hatmi Kaydet');
+    await snack(page, 'Maşallah! Hatminiz geçmişe kaydedildi.').waitFor();
+    await page.getByText('Bu hatim kaydedildi. Allah kabul etsin.').waitFor();
+    await expect(page.locator('.nv-hatim__history-row').innerText()).resolves.toBe('1. Hatim\n16.12.2026');
+    await expect(page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).isDisabled()).resolves.toBe(true);
+    await tile(page, 4).click();
+    await snack(page, 'Bu hatim kaydedildi. Yeni bir hatme başlayabilirsiniz.').waitFor();
+    await page.waitForTimeout(300);
+    await app.shot('trackers_hatim_archived');
+
+    await page.getByRole('button', { name: 'Yeni Hatme Başla' }).click();
+    await answer(page, 'Yeni Hatme Başla');
+    await summary.getByText('0 / 30 Cüz').waitFor();
+    await expect(summary.getByText('Tamamlanan hatim sayısı: 1').count()).resolves.toBe(1);
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('1. Cüz');
+    app.expectNoErrors();
+  });
+});
+
+describe('worship diary', () => {
+  it('reads the dhikr tab’s total, keeps ticks and the note over a reload, and walks back in days', async () => {
+    const app = await h.open({
+      time: NOON,
+      storage: {
+        nv_hatim_juzler_v155: 'l:["1","2","3","3","x"]',
+        'nv_ibadet_defteri_v163_2026-12-14': 's:{"prayers":[true,true,true,true,true],"note":""}',
+        'nv_ibadet_defteri_v163_2026-12-12': 's:{"prayers":[true,false,true,false,false],"note":"Yolculuktaydım."}',
+      },
+    });
+    const { page } = app;
+    await tab(page, 'Zikir').click();
+    const counter = page.getByRole('button', { name: /^Zikir sayacını bir artır/ });
+    for (let i = 0; i < 4; i++) await counter.click();
+    await expect(counter.getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 4');
+
+    await openSection(page, 'Günlük İbadet Defteri');
+    const diary = page.locator('.nv-defter');
+    await diary.locator('.nv-defter__day-label', { hasText: '16 Aralık 2026' }).waitFor();
+    const stats = diary.locator('.nv-defter__stat-value');
+    await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
+    const circles = diary.locator('.nv-defter__circle');
+    await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '–']);
+    await expect(diary.locator('.nv-defter__week-abbr').allInnerTexts()).resolves.toEqual(['Per', 'Cum', 'Cmt', 'Paz', 'Pzt', 'Sal', 'Çar']);
+    await expect(page.getByRole('button', { name: 'Sonraki gün' }).isDisabled()).resolves.toBe(true);
+
+    await diary.locator('ion-checkbox', { hasText: 'Sabah namazı' }).click();
+    await diary.locator('ion-checkbox', { hasText: 'Öğle namazı' }).click();
+    await expect(diary.locator('.nv-defter__ticked').innerText()).resolves.toBe('2 / 5');
+    await expect(circles.nth(6).innerText()).resolves.toBe('2');
+
+    await diary.getByRole('button', { name: 'Düzenle' }).click();
+    const dialog = fields(page);
+    await dialog.locator('textarea').fill('  Sabah erken kalktım.  ');
+    await settled(page, 'ion-modal.nv-fields-dialog');
+    await app.shot('trackers_diary_note_dialog');
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Sabah erken kalktım.');
+    await app.shot('trackers_diary_today');
+
+    await app.reload();
+    await openSection(page, 'Günlük İbadet Defteri');
+    await diary.locator('.nv-defter__ticked', { hasText: '2 / 5' }).waitFor();
+    await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Sabah erken kalktım.');
+    await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
+
+    // A past day shows its record, with today's figures and row.
+    for (let i = 0; i < 4; i++) {
+      await page.getByRole('button', { name: 'Önceki gün' }).click();
+      await diary.locator('.nv-defter__day-label', { hasText: `${15 - i} Aralık 2026` }).waitFor();
+    }
+    await expect(diary.locator('.nv-defter__ticked').innerText()).resolves.toBe('2 / 5');
+    await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Yolculuktaydım.');
+    await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
+    await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '2']);
+    await app.shot('trackers_diary_past_day');
+
+    // Clearing the note.
+    await diary.getByRole('button', { name: 'Düzenle' }).click();
+    await dialog.locator('textarea').fill('');
+    await dialog.getByRole('button', { name: 'Kaydet' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await diary.getByText('Henüz not eklenmedi.').waitFor();
+
+    // Fourteen days back and no further.
+    for (let i = 0; i < 10; i++) await page.getByRole('button', { name: 'Önceki gün' }).click();
+    await diary.locator('.nv-defter__day-label', { hasText: '2 Aralık 2026' }).waitFor();
+    await expect(page.getByRole('button', { name: 'Önceki gün' }).isDisabled()).resolves.toBe(true);
+    app.expectNoErrors();
+  });
+});
