@@ -23,12 +23,20 @@ async function answer(page: Page, button: string) {
   await alert(page).waitFor({ state: 'detached' });
 }
 
+async function toTop(page: Page) {
+  await page.locator('ion-content').last().evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}
+
+/** Lets ripples and checkmark animations end before a screenshot. */
+const calm = (page: Page) => page.waitForTimeout(500);
+
 /** Waits for a dialog's entrance to end, so that the screenshot shows it whole. */
 async function settled(page: Page, selector: string) {
   await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel);
-    return el !== null && document.getAnimations().every((a) => a.playState !== 'running');
+    const wrapper = document.querySelector(sel)?.shadowRoot?.querySelector('.modal-wrapper');
+    return wrapper instanceof HTMLElement && wrapper.getAnimations().every((a) => a.playState === 'finished');
   }, selector);
+  await page.waitForTimeout(150);
 }
 
 describe('hatim tracker', () => {
@@ -40,6 +48,7 @@ describe('hatim tracker', () => {
     await summary.getByText('0 / 30 Cüz').waitFor();
     await expect(summary.getByText('%0 tamamlandı').count()).resolves.toBe(1);
     await page.getByText('Henüz tamamlanmış bir hatim kaydı bulunmuyor.').waitFor();
+    await calm(page);
     await app.shot('trackers_hatim_empty');
 
     // Ticking the current juz moves the bookmark on.
@@ -80,6 +89,8 @@ describe('hatim tracker', () => {
     for (let k = 30; k >= 16; k--) await tile(page, k).click();
     await page.getByText('Maşallah! Bütün cüzleri tamamladınız.').waitFor();
     await expect(summary.getByText('%100 tamamlandı').count()).resolves.toBe(1);
+    await page.locator('.nv-hatim__done').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await calm(page);
     await app.shot('trackers_hatim_complete');
 
     await page.getByRole('button', { name: 'Hatmi Tamamla ve Kaydet' }).click();
@@ -91,7 +102,8 @@ describe('hatim tracker', () => {
     await expect(page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).isDisabled()).resolves.toBe(true);
     await tile(page, 4).click();
     await snack(page, 'Bu hatim kaydedildi. Yeni bir hatme başlayabilirsiniz.').waitFor();
-    await page.waitForTimeout(300);
+    await page.locator('.nv-hatim__done').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await calm(page);
     await app.shot('trackers_hatim_archived');
 
     await page.getByRole('button', { name: 'Yeni Hatme Başla' }).click();
@@ -142,6 +154,8 @@ describe('worship diary', () => {
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Sabah erken kalktım.');
+    await toTop(page);
+    await calm(page);
     await app.shot('trackers_diary_today');
 
     await app.reload();
@@ -159,6 +173,7 @@ describe('worship diary', () => {
     await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Yolculuktaydım.');
     await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
     await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '2']);
+    await calm(page);
     await app.shot('trackers_diary_past_day');
 
     // Clearing the note.

@@ -44,8 +44,8 @@ export function NvHatimV160Screen() {
               <p className="nv-hatim__summary-title">Kişisel Hatim Yolculuğum</p>
               <p className="nv-hatim__summary-count">{h.count} / 30 Cüz</p>
             </div>
-            <span className="nv-hatim__summary-percent">%{h.percent} tamamlandı</span>
           </div>
+          <span className="nv-hatim__summary-percent">%{h.percent} tamamlandı</span>
           <IonProgressBar className="nv-hatim__bar" value={h.count / CUZ_SAYISI} />
           <p className="nv-hatim__summary-done">Tamamlanan hatim sayısı: {h.history.length}</p>
         </section>

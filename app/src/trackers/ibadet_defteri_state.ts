@@ -205,7 +205,6 @@ export class NvIbadetDefteriV163State extends Notifier {
       fields: [
         {
           kind: 'multiline',
-          label: 'Kişisel not',
           placeholder: 'Bugün için kısa bir not yazabilirsiniz.',
           value: this.note,
           maxLength: NOT_UZUNLUGU,

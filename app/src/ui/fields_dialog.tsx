@@ -69,7 +69,8 @@ export function FieldsDialog({ question: q, toast, onClosed }: FieldsDialogProps
               ) : f.kind === 'multiline' ? (
                 <IonTextarea
                   label={f.label}
-                  labelPlacement="floating"
+                  aria-label={f.label ?? q.title}
+                  labelPlacement={f.label ? 'floating' : undefined}
                   fill="outline"
                   value={values[i]}
                   placeholder={f.placeholder}
@@ -84,7 +85,8 @@ export function FieldsDialog({ question: q, toast, onClosed }: FieldsDialogProps
               ) : (
                 <IonInput
                   label={f.label}
-                  labelPlacement="floating"
+                  aria-label={f.label ?? q.title}
+                  labelPlacement={f.label ? 'floating' : undefined}
                   fill="outline"
                   value={values[i]}
                   placeholder={f.placeholder}

@@ -44,7 +44,8 @@ export type AskField =
   | {
       /** `digits` keeps only digits and opens the digit keyboard; `multiline` grows to `lines`. */
       kind: 'text' | 'digits' | 'multiline';
-      label: string;
+      /** Without one, the field is read aloud by the dialog's title and shows its placeholder. */
+      label?: string;
       value?: string;
       placeholder?: string;
       /** A line under the field. */
