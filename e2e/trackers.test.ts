@@ -164,6 +164,11 @@ describe('worship diary', () => {
     await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Sabah erken kalktım.');
     await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
 
+    // The refresh button reads the other trackers again.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.zikir_gunluk_2026-12-16', 'i:9'));
+    await page.getByRole('button', { name: 'Kayıtları yenile' }).click();
+    await diary.locator('.nv-defter__stat-value', { hasText: /^9$/ }).waitFor();
+
     // A past day shows its record, with today's figures and row.
     for (let i = 0; i < 4; i++) {
       await page.getByRole('button', { name: 'Önceki gün' }).click();
@@ -171,7 +176,7 @@ describe('worship diary', () => {
     }
     await expect(diary.locator('.nv-defter__ticked').innerText()).resolves.toBe('2 / 5');
     await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Yolculuktaydım.');
-    await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
+    await expect(stats.allInnerTexts()).resolves.toEqual(['9', '3 / 30']);
     await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '2']);
     await calm(page);
     await app.shot('trackers_diary_past_day');
