@@ -80,6 +80,13 @@ describe('hatim tracker', () => {
     await expect(page.locator('.nv-hatim__bookmark-note').innerText()).resolves.toBe('Kehf suresinin başındayım');
     await app.shot('trackers_hatim_half');
 
+    // "Vazgeç" leaves the bookmark as it was.
+    await page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).click();
+    await dialog.locator('ion-input input').fill('5');
+    await dialog.getByRole('button', { name: 'Vazgeç' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('17. Cüz · 322. sayfa');
+
     await app.reload();
     await openSection(page, 'Hatim Takibi');
     await summary.getByText('15 / 30 Cüz').waitFor();
