@@ -9,12 +9,12 @@ export function NvMukabeleBanner() {
   const open = useOpenScreen();
   return (
     <button type="button" className="nv-mukabele-banner ion-activatable" onClick={() => open('NvMukabeleScreen')}>
-      <Icon icon={icons.smartDisplay} size={32} className="nv-mukabele-banner__icon" />
+      <Icon icon={icons.smartDisplay} size={30} className="nv-mukabele-banner__icon" />
       <span className="nv-mukabele-banner__text">
         <span className="nv-mukabele-banner__title">Diyanet Ok Takipli Mukabele</span>
         <span className="nv-mukabele-banner__subtitle">30 cüz • uygulama içi video • ilerleme takibi</span>
       </span>
-      <Icon icon={icons.chevronRight} size={26} className="nv-mukabele-banner__chevron" />
+      <Icon icon={icons.chevronRight} size={24} className="nv-mukabele-banner__chevron" />
       <IonRippleEffect />
     </button>
   );
