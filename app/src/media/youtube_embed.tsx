@@ -35,7 +35,7 @@ function Player({ videoId }: { videoId: string | null }) {
       {s._error !== null ? (
         <div className="nv-player__error" role="alert">
           <p className="nv-player__error-text">{s._error}</p>
-          {frame || s.videoId !== null ? (
+          {s.canRetry ? (
             <IonButton fill="clear" size="small" className="nv-player__retry" onClick={() => s.retry()}>
               Tekrar dene
             </IonButton>

@@ -86,7 +86,7 @@ describe('the player', () => {
     if (finishedFirst) s.onPageFinished(first);
     await settle();
     s.onPageFinished(first);
-    expect([s._loading, s._error]).toEqual([false, VIDEO_ERROR]);
+    expect([s._loading, s._error, s.canRetry]).toEqual([false, VIDEO_ERROR, true]);
     http.route = () => ({ status: 200, body: new Uint8Array() });
     s.retry();
     expect([s._loading, s._error]).toEqual([true, null]);
@@ -109,6 +109,6 @@ describe('the player', () => {
   ])('%s: no frame, the message at once', (_n, id, safe, text) => {
     const http = new FakeHttp();
     const s = player(http, id, safe);
-    expect([s._controller, s._loading, s._error, http.requests]).toEqual([null, false, text, []]);
+    expect([s._controller, s._loading, s._error, s.canRetry, http.requests]).toEqual([null, false, text, false, []]);
   });
 });

@@ -85,6 +85,11 @@ export class _NvYouTubeEmbedState extends Notifier {
     this.notifyListeners();
   }
 
+  /** Whether "Tekrar dene" can help: the video's host did not answer. */
+  get canRetry(): boolean {
+    return this._error === VIDEO_ERROR;
+  }
+
   /** "Tekrar dene" on the error box. */
   retry(): void {
     this._load();
