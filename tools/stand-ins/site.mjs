@@ -97,6 +97,11 @@ function kutuphane(q) {
   );
 }
 
+function dinleme(imam) {
+  const sureler = Array.from({ length: 114 }, (_, i) => `<li>${i + 1}. sûre <span class="not">· dinle</span></li>`).join('');
+  return sayfa('Kur’an Dinle', `İmam: ${imam} · 114 sûre`, `<h2>Sûreler</h2><ul>${sureler}</ul>`);
+}
+
 function route(url) {
   const p = url.pathname;
   if (p === '/resim/hilal.svg') return { status: 200, type: 'image/svg+xml', body: HILAL };
@@ -110,6 +115,8 @@ function route(url) {
   const c = /^\/oklu-hatim\/cuz\/(\d{1,2})\/$/.exec(p);
   if (c && Number(c[1]) >= 1 && Number(c[1]) <= 30) return { status: 200, body: cuz(Number(c[1])) };
   if (p === '/kutuphane/') return { status: 200, body: kutuphane(url.searchParams.get('q')) };
+  const k = /^\/kuran-dinle\/([a-z-]{1,40})\/$/.exec(p);
+  if (k) return { status: 200, body: dinleme(k[1]) };
   return { status: 404, body: sayfa('Sayfa bulunamadı', '404', '<a class="geri" href="/">← Ana sayfa</a>') };
 }
 

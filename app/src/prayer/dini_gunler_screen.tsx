@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { config } from '../config';
-import { NvInAppSiteScreen } from '../media/nv_in_app_site';
+import { NvInAppSiteScreen } from '../media/in_app_site_screen';
 import { usePlatform } from '../platform/platform_context';
 import { AppBarPage } from '../ui/app_bar_page';
 import { SectionHeading } from '../ui/frames';

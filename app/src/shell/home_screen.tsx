@@ -1,6 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { _UpcomingReligiousDayBanner } from '../prayer/upcoming_religious_day_banner';
 import { _MemorialPanel } from './memorial_panel';
+import { NvFeaturedStrip } from '../media/featured_strip';
+import { NvMukabeleBanner } from '../media/mukabele_banner';
 import { useNavigator } from '../ui/nav';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
 import { openScreen, type ScreenId } from '../ui/screen_registry';
@@ -78,6 +80,8 @@ export function HomeScreen({ onTabSelected }: { onTabSelected: (index: number) =
         <_UpcomingReligiousDayBanner openOnTap />
         <_OrnatePrayerCard />
         <TileGrid onTabSelected={onTabSelected} />
+        <NvFeaturedStrip />
+        <NvMukabeleBanner />
         <_MemorialPanel />
       </div>
     </div>
