@@ -21,6 +21,8 @@ const WEB_UNAVAILABLE = 2;
 const WEB_TIMEOUT = 3;
 
 const DAY_MS = 86_400_000;
+// How long the browser may take to answer its permission question with a position.
+const WEB_REQUEST_LIMIT_MS = 60_000;
 // The native plugin refuses a zero time limit; a cached fix comes back well within this.
 const NATIVE_CACHED_LIMIT_MS = 1500;
 // A guard on top of the service's own limit, for a plugin that never answers.
@@ -97,14 +99,30 @@ export function systemPosition(): PositionService {
 
     async requestPermission() {
       if (native) return fromPluginState(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
-      // The browser asks when a position is first wanted; a zero limit ends the search right
-      // after the answer (the time limit starts only once the permission is granted).
-      try {
-        await webPosition({ maximumAge: Infinity, timeout: 0, enableHighAccuracy: false });
-        return 'granted';
-      } catch (e) {
-        return (e as { code?: unknown }).code === WEB_DENIED ? 'denied' : 'granted';
-      }
+      // The browser asks when a position is first wanted; the answer is read from the
+      // permission's change (or the search's own outcome, where the permission API is missing).
+      return new Promise<LocationPermission>((resolve) => {
+        let done = false;
+        const settle = (p: LocationPermission) => {
+          if (!done) {
+            done = true;
+            resolve(p);
+          }
+        };
+        void navigator.permissions
+          ?.query({ name: 'geolocation' })
+          .then((status) => {
+            status.addEventListener('change', () => {
+              if (status.state === 'granted') settle('granted');
+              else if (status.state === 'denied') settle('denied');
+            });
+          })
+          .catch(() => undefined);
+        webPosition({ maximumAge: Infinity, timeout: WEB_REQUEST_LIMIT_MS, enableHighAccuracy: false }).then(
+          () => settle('granted'),
+          (e) => settle((e as { code?: unknown }).code === WEB_DENIED ? 'denied' : 'granted'),
+        );
+      });
     },
 
     async lastKnownPosition() {

@@ -319,6 +319,22 @@ describe('which position wins', () => {
     expect(s.placeLabel).toBe('Telefonun güncel konumu');
   });
 
+  it('a province centre arriving after a refused permission keeps the refusal on screen', async () => {
+    const gate = deferred<void>();
+    const { s, position } = setup(new FakeStore([ISTANBUL], null, gate.promise));
+    position.permission = 'deniedForever';
+    await s._initializeLocation();
+    gate.resolve();
+    await settle();
+    expect([s.placeLabel, s.permissionProblem, s.errorText]).toEqual([
+      'İstanbul il merkezi',
+      true,
+      'Konum izni kalıcı olarak reddedilmiş. Nurvade izinlerinden açın.',
+    ]);
+    await s._loadFromCity({ chosenByUser: true });
+    expect(s.errorText).toBe('');
+  });
+
   it('a late province centre does not replace the phone’s position', async () => {
     const gate = deferred<void>();
     const { s, position } = setup(new FakeStore([ISTANBUL], null, gate.promise));

@@ -285,7 +285,13 @@ export class _QiblaScreenState extends Notifier {
         throw new _QiblaFailure(CITY_INVALID);
       }
       if (!this.disposed && (chosenByUser || (!this.usingDevicePosition && !this.userPinned))) {
+        // A device search that already failed keeps its reason on screen under the centre.
+        const searchError = chosenByUser ? '' : this.errorText;
         this._setCoordinates(`${this.store.il} il merkezi`, 'TurkiyeAPI il merkezi koordinatları (telefon konumu değil)', lat, lon);
+        if (searchError !== '') {
+          this.errorText = searchError;
+          this.notifyListeners();
+        }
       }
     } catch {
       if (this.disposed || (!chosenByUser && (this.usingDevicePosition || this.userPinned))) return;
@@ -326,10 +332,12 @@ export class _QiblaScreenState extends Notifier {
 
   setLatInput(text: string): void {
     this.latInput = text;
+    this.notifyListeners();
   }
 
   setLonInput(text: string): void {
     this.lonInput = text;
+    this.notifyListeners();
   }
 
   async _startSensor(): Promise<void> {
