@@ -22,6 +22,11 @@ async function openQibla(app: OpenApp) {
   await app.page.getByRole('heading', { name: 'Kâbe Yönü' }).waitFor();
 }
 
+async function scrollToEnd(page: Page) {
+  await page.locator('.nv-qibla').evaluate((el) => (el.closest('ion-content') as (Element & { scrollToBottom(): Promise<void> }) | null)?.scrollToBottom());
+  await page.waitForTimeout(200);
+}
+
 /** Dispatches absolute orientation readings whose geographic heading is `heading`. */
 async function turnPhone(page: Page, heading: number, declination: number) {
   const alpha = (((360 - (heading - declination)) % 360) + 360) % 360;
@@ -78,6 +83,9 @@ describe('qibla compass', () => {
     await expect(page.locator('.nv-qibla-align').count()).resolves.toBe(0);
     await page.getByText('Konum kaynağı: TurkiyeAPI il merkezi koordinatları (telefon konumu değil)').waitFor();
     await app.shot('qibla_permission_refused');
+    await scrollToEnd(page);
+    await app.shot('qibla_permission_refused_end');
+    await page.locator('.nv-qibla').evaluate((el) => (el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null)?.scrollToTop());
     // North up without a heading: the needle at the bearing, south-east.
     const R = 0.44 * 270;
     const b = (151.6 * Math.PI) / 180;
@@ -142,6 +150,9 @@ describe('qibla compass', () => {
     await page.locator('ion-input', { hasText: 'Enlem' }).locator('input').fill('91');
     await page.getByRole('button', { name: 'Koordinatla hesapla' }).click();
     await page.getByText('Geçerli enlem (-90…90) ve boylam (-180…180) girin.').waitFor();
+    await page.getByText('Elle girilen konum').waitFor();
+    await scrollToEnd(page);
+    await app.shot('qibla_manual_invalid');
     app.expectNoErrors();
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { alignmentTexts } from './qibla_bearing';
-import { _QiblaDialPainter } from './qibla_dial_painter';
+import { _QiblaDialPainter, forgetLetterMetrics } from './qibla_dial_painter';
 import type { _QiblaScreenState } from './qibla_screen_state';
 
 /** Sizes a canvas's backing store for the device pixel ratio; true when it changed. */
@@ -32,10 +32,13 @@ export function QiblaDial({ state, size }: { state: _QiblaScreenState; size: num
       const bearing = state.bearing;
       if (bearing === undefined) return;
       const ratio = window.devicePixelRatio || 1;
-      if (fitCanvas(canvas, size, size, ratio)) last = null;
+      if (fitCanvas(canvas, size, size, ratio)) {
+        // A resized canvas starts from a fresh state; the painter leaves the transform as it found it.
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        last = null;
+      }
       const painter = new _QiblaDialPainter(bearing, state.heading ?? 0, ratio, font);
       if (!painter.shouldRepaint(last)) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       painter.paint(ctx, size, size);
       last = painter;
     };
@@ -46,6 +49,7 @@ export function QiblaDial({ state, size }: { state: _QiblaScreenState; size: num
     const off = state.headingChanges.subscribe(schedule);
     // The letters are drawn again once the app's fonts are in.
     void document.fonts?.ready.then(() => {
+      forgetLetterMetrics();
       last = null;
       schedule();
     });
@@ -65,25 +69,33 @@ export function AlignmentBox({ state }: { state: _QiblaScreenState }) {
   const detail = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
-    let shown = '';
+    if (!box.current || !instruction.current || !detail.current) return;
+    // Text nodes of their own: changing their data is cheaper than replacing the paragraphs' text.
+    const instructionText = instruction.current.appendChild(document.createTextNode(''));
+    const detailText = detail.current.appendChild(document.createTextNode(''));
+    const boxEl = box.current;
     const update = () => {
       const bearing = state.bearing;
       const heading = state.heading;
-      if (bearing === undefined || heading === undefined || !box.current) return;
+      if (bearing === undefined || heading === undefined) return;
       const t = alignmentTexts(bearing, heading);
-      const key = `${t.aligned}|${t.instruction}|${t.detail}`;
-      if (key === shown) return;
-      shown = key;
-      box.current.classList.toggle('nv-qibla-align--aligned', t.aligned);
-      instruction.current!.textContent = t.instruction;
-      detail.current!.textContent = t.detail;
+      if (instructionText.data !== t.instruction) {
+        instructionText.data = t.instruction;
+        boxEl.classList.toggle('nv-qibla-align--aligned', t.aligned);
+      }
+      if (detailText.data !== t.detail) detailText.data = t.detail;
     };
     update();
-    return state.headingChanges.subscribe(update);
+    const off = state.headingChanges.subscribe(update);
+    return () => {
+      off();
+      instructionText.remove();
+      detailText.remove();
+    };
   }, [state]);
 
   return (
-    <div ref={box} className="nv-qibla-align" role="status">
+    <div ref={box} className="nv-qibla-align">
       <p ref={instruction} className="nv-qibla-align__instruction" />
       <p ref={detail} className="nv-qibla-align__detail" />
     </div>

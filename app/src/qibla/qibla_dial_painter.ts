@@ -45,33 +45,33 @@ export class _QiblaDialPainter {
     circle(ctx, cx, cy, 0.86 * R);
     ctx.globalAlpha = 1;
 
-    // Ticks
+    // Ticks, in one path per width
     ctx.lineCap = 'butt';
-    for (let i = 0; i < 36; i++) {
-      const major = i % 9 === 0;
-      const a = screenAngle(i * 10);
-      const c = Math.cos(a);
-      const s = Math.sin(a);
+    for (const major of [true, false]) {
+      ctx.lineWidth = major ? 3 : 1;
       const from = (major ? 0.77 : 0.84) * R;
       const to = 0.91 * R;
-      ctx.lineWidth = major ? 3 : 1;
       ctx.beginPath();
-      ctx.moveTo(cx + from * c, cy + from * s);
-      ctx.lineTo(cx + to * c, cy + to * s);
+      for (let i = 0; i < 36; i++) {
+        if ((i % 9 === 0) !== major) continue;
+        const a = screenAngle(i * 10);
+        const c = Math.cos(a);
+        const s = Math.sin(a);
+        ctx.moveTo(cx + from * c, cy + from * s);
+        ctx.lineTo(cx + to * c, cy + to * s);
+      }
       ctx.stroke();
     }
 
     // Letters, upright wherever they are
     ctx.fillStyle = CREAM;
-    ctx.font = `bold 19px ${this.fontFamily}`;
+    const font = `bold 19px ${this.fontFamily}`;
+    ctx.font = font;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'alphabetic';
     for (const [letter, alpha] of LETTERS) {
       const a = screenAngle(alpha);
-      const m = ctx.measureText(letter);
-      // Centre the capital's ink, not its em box, on the point.
-      const inkMiddle = (m.actualBoundingBoxAscent - m.actualBoundingBoxDescent) / 2;
-      ctx.fillText(letter, cx + 0.66 * R * Math.cos(a), cy + 0.66 * R * Math.sin(a) + inkMiddle);
+      ctx.fillText(letter, cx + 0.66 * R * Math.cos(a), cy + 0.66 * R * Math.sin(a) + inkMiddle(ctx, letter, font));
     }
 
     this.paintNeedle(ctx, cx, cy, R, screenAngle(this.bearing));
@@ -183,6 +183,25 @@ export class _QiblaDialPainter {
     draw();
     ctx.restore();
   }
+}
+
+const inkMiddles = new Map<string, number>();
+
+/** Forgets the letters' measurements (once web fonts have loaded, they change). */
+export function forgetLetterMetrics(): void {
+  inkMiddles.clear();
+}
+
+// Half the ink height of a capital, so that its ink (not its em box) is centred on the point.
+function inkMiddle(ctx: CanvasRenderingContext2D, letter: string, font: string): number {
+  const key = `${font}|${letter}`;
+  let v = inkMiddles.get(key);
+  if (v === undefined) {
+    const m = ctx.measureText(letter);
+    v = (m.actualBoundingBoxAscent - m.actualBoundingBoxDescent) / 2;
+    inkMiddles.set(key, v);
+  }
+  return v;
 }
 
 function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {

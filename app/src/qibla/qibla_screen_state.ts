@@ -148,6 +148,7 @@ export class _QiblaScreenState extends Notifier {
 
   private readonly unsubscribe: (() => void)[] = [];
   private guideClosed: (() => void) | null = null;
+  private _bearingValue: number | undefined = undefined;
 
   constructor(
     private readonly platform: Platform,
@@ -176,8 +177,9 @@ export class _QiblaScreenState extends Notifier {
     return this.latitude !== undefined && this.longitude !== undefined;
   }
 
+  /** The qibla bearing from the position in use. */
   get bearing(): number | undefined {
-    return this.hasPosition ? _bearing(this.latitude!, this.longitude!) : undefined;
+    return this._bearingValue;
   }
 
   get directionText(): string {
@@ -319,6 +321,7 @@ export class _QiblaScreenState extends Notifier {
   _setCoordinates(place: string, source: string, lat: number, lon: number): void {
     this.latitude = lat;
     this.longitude = lon;
+    this._bearingValue = _bearing(lat, lon);
     this.latInput = coordinateText(lat);
     this.lonInput = coordinateText(lon);
     this.placeLabel = place;
