@@ -32,7 +32,7 @@ export function QiblaScreen() {
       title="Kıble Pusulası"
       actions={
         <IonButton
-          className="nv-app-bar__back"
+          className="nv-qibla-help"
           aria-label="Pusulayı kalibre et"
           title="Pusulayı kalibre et"
           onClick={() => void s._showCalibrationGuide()}
