@@ -98,6 +98,7 @@ describe('qibla compass', () => {
     await page.getByText('İstanbul il merkezi').waitFor();
     await page.waitForTimeout(1200);
     await expect(guide(page).isVisible()).resolves.toBe(false);
+    await page.getByText('Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.').waitFor();
     await page.locator('.nv-qibla').evaluate((el) => (el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null)?.scrollToTop());
     await app.shot('qibla_province_no_sensor');
 
