@@ -14,7 +14,8 @@
  * `open` options: time (installs Playwright's clock at that instant; advance with
  * app.page.clock.runFor / fastForward), timezoneId (device zone, default Europe/Berlin so that
  * Türkiye time is never the device's), viewport (default 390×844), storage (preference keys to
- * plant before the app starts: raw stored strings, e.g. { nv_il: 's:Ankara' }), path.
+ * plant before the app starts: raw stored strings, e.g. { nv_il: 's:Ankara' }), path, permissions and
+ * geolocation (handed to the browser context).
  * Screenshots: app.shot('name') writes e2e/out/shots/name.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -44,6 +45,10 @@ export interface OpenOptions {
   path?: string;
   /** Console messages matching these are not counted as errors (e.g. an expected failed request). */
   allowErrors?: RegExp[];
+  /** Browser permissions granted to the page, e.g. ['geolocation']. */
+  permissions?: string[];
+  /** The position the browser reports. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
 }
 
 export interface OpenApp {
@@ -95,6 +100,8 @@ export function useBrowser() {
         locale: 'tr-TR',
         timezoneId: opts.timezoneId ?? 'Europe/Berlin',
         hasTouch: true,
+        permissions: opts.permissions,
+        geolocation: opts.geolocation,
       });
       contexts.push(context);
       const page = await context.newPage();

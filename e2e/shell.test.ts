@@ -150,13 +150,13 @@ describe('shell', () => {
   });
 
   it('opens pushed pages from tiles and rows, and back returns to the same tab', async () => {
-    const app = await h.open({ time: NOON });
+    const app = await h.open({ time: NOON, storage: { nv_qibla_calibration_help_seen_v113: 'b:true' } });
     const { page } = app;
     await page.getByRole('button', { name: 'Kıble Pusulası', exact: true }).click();
     await page.locator('ion-toolbar', { hasText: 'Kıble Pusulası' }).waitFor();
-    await page.getByText('Bu bölüm yakında.').waitFor();
+    await page.getByRole('heading', { name: 'Kâbe Yönü' }).waitFor();
     await page.goBack();
-    await page.getByText('Bu bölüm yakında.').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Kâbe Yönü' }).waitFor({ state: 'detached' });
     await expect(selectedTab(page).innerText()).resolves.toBe('Ana sayfa');
 
     // The "Diğer" tile changes the tab, like the bottom bar.

@@ -8,6 +8,10 @@ import { systemClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { systemHaptics, FakeHaptics, type Haptics } from './haptics';
 import { FakeSpeech, type Speech } from './speech';
 import { systemSpeech } from './speech_system';
+import { FakePosition, type PositionService } from './position';
+import { systemPosition } from './position_system';
+import { FakeCompass, type Compass } from './compass';
+import { systemCompass } from './compass_system';
 
 /** Every outside service the app uses, handed to controllers instead of globals. */
 export interface Platform {
@@ -19,18 +23,23 @@ export interface Platform {
   clipboard: Clipboard;
   haptics: Haptics;
   speech: Speech;
+  position: PositionService;
+  compass: Compass;
 }
 
 export function systemPlatform(): Platform {
+  const clock = systemClock();
   return {
     prefs: capacitorPrefs(),
     http: fetchHttp(),
-    clock: systemClock(),
+    clock,
     launcher: systemLauncher(),
     exit: systemExit(),
     clipboard: systemClipboard(),
     haptics: systemHaptics(),
     speech: systemSpeech(),
+    position: systemPosition(),
+    compass: systemCompass(clock),
   };
 }
 
@@ -43,6 +52,8 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   haptics: FakeHaptics;
   speech: FakeSpeech;
+  position: FakePosition;
+  compass: FakeCompass;
 }
 
 /** All-fake platform for tests; pass `http: fetchHttp()` to talk to the stand-ins. */
@@ -56,6 +67,8 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     clipboard: new FakeClipboard(),
     haptics: new FakeHaptics(),
     speech: new FakeSpeech(),
+    position: new FakePosition(),
+    compass: new FakeCompass(),
     ...over,
   };
 }

@@ -3,3 +3,4 @@ import '../prayer/screens';
 import '../quran/screens';
 import '../media/screens';
 import '../trackers/screens';
+import '../qibla/screens';

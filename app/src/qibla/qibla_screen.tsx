@@ -1,0 +1,184 @@
+import { IonButton, IonInput, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { AppBarPage } from '../ui/app_bar_page';
+import { _Notice } from '../ui/frames';
+import { Icon } from '../ui/icon';
+import { icons } from '../ui/icons';
+import { useScreenController } from '../ui/use_screen_controller';
+import { degrees1 } from './qibla_bearing';
+import { CalibrationGuide } from './calibration_guide';
+import { AlignmentBox, QiblaDial } from './qibla_dial';
+import { qiblaIcons } from './qibla_icons';
+import { _QiblaScreenState } from './qibla_screen_state';
+import './qibla_screen.css';
+
+const DIAL_SIZE = 270;
+
+// Closes the phone's keyboard once typed coordinates were taken.
+function closeKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The qibla compass: dial, bearing, turn instruction, position sources and the guide. */
+export function QiblaScreen() {
+  const s = useScreenController((platform, ui) => new _QiblaScreenState(platform, ui));
+  const bearing = s.bearing;
+  const applyManual = () => {
+    if (s._applyManual()) closeKeyboard();
+  };
+
+  return (
+    <AppBarPage
+      title="Kıble Pusulası"
+      actions={
+        <IonButton
+          className="nv-qibla-help"
+          aria-label="Pusulayı kalibre et"
+          title="Pusulayı kalibre et"
+          onClick={() => void s._showCalibrationGuide()}
+        >
+          <Icon icon={qiblaIcons.help} />
+        </IonButton>
+      }
+    >
+      <div className="nv-qibla">
+        <section className="nv-qibla-card nv-qibla-header">
+          <span className="nv-qibla-header__badge" aria-hidden="true">
+            <Icon icon={icons.mosque} size={28} />
+          </span>
+          <div>
+            <h2 className="nv-qibla-header__title">Kâbe Yönü</h2>
+            <p className="nv-qibla-header__line">Telefonun konumuna göre kıble yönü</p>
+          </div>
+        </section>
+
+        <button
+          type="button"
+          className={s.needsCalibration ? 'nv-qibla-hint nv-qibla-hint--warning ion-activatable' : 'nv-qibla-hint ion-activatable'}
+          onClick={() => void s._showCalibrationGuide()}
+        >
+          <Icon icon={s.needsCalibration ? qiblaIcons.warning : icons.info} size={22} className="nv-qibla-hint__icon" />
+          <span className="nv-qibla-hint__text">
+            {s.needsCalibration
+              ? 'Pusula kalibrasyon istiyor: Telefonla 3–5 kez 8 çizin.'
+              : 'Yön yanlış mı? Telefonla havada 3–5 kez 8 çizin.'}
+          </span>
+          <Icon icon={icons.chevronRight} size={22} className="nv-qibla-hint__chevron" />
+          <IonRippleEffect />
+        </button>
+
+        <section className="nv-qibla-card nv-qibla-dial-panel" aria-busy={s.loadingPosition}>
+          {s.loadingPosition ? (
+            <div className="nv-qibla-dial-panel__loading">
+              <IonSpinner name="circular" className="nv-qibla-dial-panel__spinner" aria-label="Konum hazırlanıyor" />
+            </div>
+          ) : bearing === undefined ? (
+            <p className="nv-qibla-dial-panel__empty">Kıble yönünü görmek için konum seçin.</p>
+          ) : (
+            <>
+              <div
+                className="nv-qibla-dial-wrap"
+                role="img"
+                aria-label={`Kıble pusulası: Kâbe ${degrees1(bearing)}° ${s.directionText} yönünde`}
+              >
+                <QiblaDial state={s} size={DIAL_SIZE} />
+              </div>
+              <p className="nv-qibla-bearing">{degrees1(bearing)}°</p>
+              <p className="nv-qibla-direction">{s.directionText} yönünde (coğrafi kuzeye göre)</p>
+              <p className="nv-qibla-place">{s.placeLabel}</p>
+              <p className="nv-qibla-kaaba-hint">Siyah Kâbe simgesi kıbleyi gösterir</p>
+              {s.heading !== undefined ? <AlignmentBox state={s} /> : null}
+            </>
+          )}
+        </section>
+
+        <p className="nv-qibla-sensor">{s.sensorStatus}</p>
+
+        {s.needsCalibration ? (
+          <IonButton fill="clear" className="nv-qibla-text-button" onClick={() => void s._showCalibrationGuide()}>
+            Pusula kalibrasyonunu nasıl yaparım?
+          </IonButton>
+        ) : null}
+
+        <IonButton
+          className="nv-qibla-button nv-qibla-button--primary"
+          disabled={s.locating}
+          onClick={() => void s._findDeviceLocation()}
+        >
+          <Icon icon={qiblaIcons.myLocation} size={20} className="nv-qibla-button__icon" />
+          {s.locating ? 'Konum otomatik aranıyor…' : 'Konumu yeniden dene'}
+        </IonButton>
+
+        <IonButton
+          fill="outline"
+          className="nv-qibla-button"
+          disabled={s.loadingPosition}
+          onClick={() => void s._loadFromCity({ chosenByUser: true })}
+        >
+          <Icon icon={qiblaIcons.locationCity} size={20} className="nv-qibla-button__icon" />
+          Namaz vakitlerinde seçilen ili kullan
+        </IonButton>
+
+        <section className="nv-qibla-card nv-qibla-manual">
+          <h3 className="nv-qibla-manual__title">Hassas konum için koordinat</h3>
+          <p className="nv-qibla-manual__line">Enlem ve boylamı kendiniz de yazabilirsiniz.</p>
+          <div className="nv-qibla-manual__fields">
+            <IonInput
+              className="nv-qibla-manual__field"
+              label="Enlem"
+              labelPlacement="floating"
+              fill="outline"
+              inputmode="decimal"
+              enterkeyhint="next"
+              value={s.latInput}
+              onIonInput={(e) => s.setLatInput(String(e.detail.value ?? ''))}
+            />
+            <IonInput
+              className="nv-qibla-manual__field"
+              label="Boylam"
+              labelPlacement="floating"
+              fill="outline"
+              inputmode="decimal"
+              enterkeyhint="done"
+              value={s.lonInput}
+              onIonInput={(e) => s.setLonInput(String(e.detail.value ?? ''))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') applyManual();
+              }}
+            />
+          </div>
+          <IonButton fill="outline" className="nv-qibla-button" onClick={applyManual}>
+            <Icon icon={qiblaIcons.editLocation} size={20} className="nv-qibla-button__icon" />
+            Koordinatla hesapla
+          </IonButton>
+        </section>
+
+        {s.errorText !== '' ? (
+          <p className="nv-qibla-error" role="alert">
+            {s.errorText}
+          </p>
+        ) : null}
+
+        {s.serviceOff ? (
+          <IonButton fill="clear" className="nv-qibla-text-button" onClick={() => void s.openLocationSettings()}>
+            <Icon icon={qiblaIcons.locationOff} size={20} className="nv-qibla-button__icon" />
+            Telefon konum ayarlarını aç
+          </IonButton>
+        ) : null}
+
+        {s.permissionProblem ? (
+          <IonButton fill="clear" className="nv-qibla-text-button" onClick={() => void s.openAppSettings()}>
+            <Icon icon={qiblaIcons.settings} size={20} className="nv-qibla-button__icon" />
+            Nurvade uygulama izinlerini aç
+          </IonButton>
+        ) : null}
+
+        <_Notice text="Pusulayı düz tutun. Metal eşyalar, mıknatıslar ve kalın telefon kılıfları yönü etkileyebilir. Doğru kıble için bulunduğunuz konumu kontrol edin." />
+
+        {s.sourceLabel !== '' ? <p className="nv-qibla-source">Konum kaynağı: {s.sourceLabel}</p> : null}
+      </div>
+
+      <CalibrationGuide open={s.guideOpen} onDismissed={() => s._guideDismissed()} />
+    </AppBarPage>
+  );
+}
