@@ -8,6 +8,10 @@ import { systemClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { systemHaptics, FakeHaptics, type Haptics } from './haptics';
 import { FakeSpeech, type Speech } from './speech';
 import { systemSpeech } from './speech_system';
+import { FakeNotificationScheduler, type NotificationScheduler } from './notifications';
+import { capacitorNotifications } from './notifications_capacitor';
+import { FakeAudio, type AudioService } from './audio';
+import { htmlAudio } from './audio_html';
 
 /** Every outside service the app uses, handed to controllers instead of globals. */
 export interface Platform {
@@ -19,6 +23,8 @@ export interface Platform {
   clipboard: Clipboard;
   haptics: Haptics;
   speech: Speech;
+  notifications: NotificationScheduler;
+  audio: AudioService;
 }
 
 export function systemPlatform(): Platform {
@@ -31,6 +37,8 @@ export function systemPlatform(): Platform {
     clipboard: systemClipboard(),
     haptics: systemHaptics(),
     speech: systemSpeech(),
+    notifications: capacitorNotifications(),
+    audio: htmlAudio(),
   };
 }
 
@@ -43,6 +51,8 @@ export interface FakePlatform extends Platform {
   clipboard: FakeClipboard;
   haptics: FakeHaptics;
   speech: FakeSpeech;
+  notifications: FakeNotificationScheduler;
+  audio: FakeAudio;
 }
 
 /** All-fake platform for tests; pass `http: fetchHttp()` to talk to the stand-ins. */
@@ -56,6 +66,8 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     clipboard: new FakeClipboard(),
     haptics: new FakeHaptics(),
     speech: new FakeSpeech(),
+    notifications: new FakeNotificationScheduler(),
+    audio: new FakeAudio(),
     ...over,
   };
 }
