@@ -25,6 +25,7 @@ export default async function setup() {
     VITE_PROVINCE_API: E2E_URLS.province,
     VITE_QURAN_API: E2E_URLS.quran,
     VITE_SITE_BASE: E2E_URLS.site,
+    VITE_ADHAN_RECORDING: E2E_URLS.site + '/ses/ezan.ogg',
   };
   Object.assign(process.env, env);
   await build({
