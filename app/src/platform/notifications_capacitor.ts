@@ -93,7 +93,9 @@ function webScheduler(): NotificationScheduler {
     async initialize() {},
     async requestPermission() {
       if (!supported()) throw new Error('Bu tarayıcı bildirim göstermeyi desteklemiyor.');
-      return answer((await LocalNotifications.requestPermissions()).display);
+      // A dismissed prompt leaves the page without permission: nothing would be shown.
+      const { display } = await LocalNotifications.requestPermissions();
+      return display === 'granted' ? 'granted' : 'denied';
     },
     async cancel(id) {
       const t = held.get(id);
