@@ -3,7 +3,8 @@ import { config } from '../config';
 import { _Notice } from '../ui/frames';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
-import { tasarim } from '../ui/tasarim';
+// The landscape without the home header's drawn menu and bell, which would look like buttons here.
+import landscape from '../../assets/tasarim/ust_manzara_sade.jpg';
 import { useScreenController } from '../ui/use_screen_controller';
 import { notificationIcons } from './notification_icons';
 import { AdhanVoicePreviewState } from './adhan_voice_preview_state';
@@ -16,7 +17,7 @@ export function AdhanVoicePreviewScreen() {
   return (
     <AppBarPage title="Kısa Ezan Sesini Dinle" contentClassName="nv-ezan-page">
       <div className="nv-adhan">
-        <img className="nv-adhan__picture" src={tasarim.ustManzara} alt="" />
+        <img className="nv-adhan__picture" src={landscape} alt="" />
         <section className="nv-adhan__card">
           <div className="nv-adhan__head">
             <Icon icon={notificationIcons.volumeUp} size={32} className="nv-adhan__icon" />

@@ -3,7 +3,8 @@ import { _Notice } from '../ui/frames';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
-import { tasarim } from '../ui/tasarim';
+// The landscape without the home header's drawn menu and bell, which would look like buttons here.
+import landscape from '../../assets/tasarim/ust_manzara_sade.jpg';
 import { useScreenController } from '../ui/use_screen_controller';
 import { useOpenScreen } from '../ui/screen_registry';
 import { VAKIT_ANAHTARLARI } from '../prayer/vakit_verisi';
@@ -50,7 +51,7 @@ export function EzanSettingsScreen() {
         </div>
       ) : (
         <div className="nv-ezan">
-          <img className="nv-ezan__picture" src={tasarim.ustManzara} alt="" />
+          <img className="nv-ezan__picture" src={landscape} alt="" />
 
           <section className="nv-ezan__card nv-ezan__intro">
             <Icon icon={icons.notificationsActive} size={32} className="nv-ezan__intro-icon" />
