@@ -138,10 +138,12 @@ describe('adhan and reminder settings', () => {
     app.expectNoErrors();
   });
 
-  it('says so when the browser refuses notifications', async () => {
+  it('opens from the prayer tab too, and says so when the browser refuses notifications', async () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
-    await openSettings(page);
+    await page.locator('.nv-bottom-bar').getByRole('tab', { name: 'Vakitler' }).click();
+    await page.getByText('Kısa Ezan Bildirimi').click();
+    await toggle(page, 'Yatsı').waitFor();
     await planButton(page).click();
     await status(page).getByText('Bildirim planlanamadı: Android bildirim izni verilmedi.').waitFor();
     app.expectNoErrors();

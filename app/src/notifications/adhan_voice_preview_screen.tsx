@@ -44,7 +44,7 @@ export function AdhanVoicePreviewScreen() {
           <IonButton expand="block" className="nv-adhan__play" disabled={s.loadingAudio} onClick={() => void s._play()}>
             {s.loadingAudio ? (
               <>
-                <IonSpinner name="circular" className="nv-adhan__spinner" aria-hidden="true" />
+                <IonSpinner name="crescent" className="nv-adhan__spinner" aria-hidden="true" />
                 Ses yükleniyor…
               </>
             ) : s.playing ? (

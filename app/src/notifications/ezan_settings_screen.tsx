@@ -163,7 +163,7 @@ export function EzanSettingsScreen() {
           </IonButton>
           <IonButton expand="block" className="nv-ezan__plan" disabled={s.busy} onClick={() => void s._scheduleAndroid()}>
             {s.busy ? (
-              <IonSpinner name="circular" className="nv-ezan__plan-spinner" aria-hidden="true" />
+              <IonSpinner name="crescent" className="nv-ezan__plan-spinner" aria-hidden="true" />
             ) : (
               <Icon icon={icons.notificationsActive} size={20} className="nv-ezan__button-icon" />
             )}
