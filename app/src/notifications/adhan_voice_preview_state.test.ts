@@ -51,6 +51,17 @@ describe('AdhanVoicePreviewState', () => {
     expect(player.calls.at(-1)).toBe('stop');
   });
 
+  it('a length chosen while the old clip loads wins over that load', async () => {
+    const { s, player } = await open();
+    player.holdLoads = true;
+    const run = s._play();
+    await s._select(30);
+    player.finishLoad();
+    await run;
+    expect(s).toMatchObject({ seconds: 30, playing: false, loadingAudio: false });
+    expect(player.calls).not.toContain('play');
+  });
+
   it('a failed load shows the error; a second press tries again and clears it', async () => {
     const { s, player } = await open();
     player.failNextLoad = 'network';

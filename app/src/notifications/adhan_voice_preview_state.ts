@@ -16,6 +16,8 @@ export class AdhanVoicePreviewState extends Notifier {
   error = '';
 
   private _player: AudioPlayer | null = null;
+  // A new length chosen while the old clip loads makes that load stale.
+  private _loadNo = 0;
   private unsubscribe: () => void = () => undefined;
 
   constructor(
@@ -67,18 +69,19 @@ export class AdhanVoicePreviewState extends Notifier {
       await this.player.stop().catch(() => undefined);
       return;
     }
+    const no = ++this._loadNo;
     this.loadingAudio = true;
     this.error = '';
     this.notifyListeners();
     try {
       await this.player.setClip(this.recordingUrl, 0, this.seconds);
-      if (this.disposed) return;
+      if (this.disposed || no !== this._loadNo) return;
       this.loadingAudio = false;
       this.playing = true;
       this.notifyListeners();
       await this.player.play();
     } catch {
-      if (this.disposed) return;
+      if (this.disposed || no !== this._loadNo) return;
       this.error = AUDIO_ERROR;
       this.playing = false;
       this.loadingAudio = false;
@@ -88,6 +91,7 @@ export class AdhanVoicePreviewState extends Notifier {
 
   async _select(seconds: number): Promise<void> {
     if (seconds !== 15 && seconds !== 30) return;
+    this._loadNo++;
     await this.player.stop().catch(() => undefined);
     try {
       await this.platform.prefs.setInt(CLIP_SECONDS_KEY, seconds);
@@ -98,6 +102,7 @@ export class AdhanVoicePreviewState extends Notifier {
     this.seconds = seconds;
     this.error = '';
     this.playing = false;
+    this.loadingAudio = false;
     this.notifyListeners();
   }
 

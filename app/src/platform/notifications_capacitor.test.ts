@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
-  schedule: vi.fn(async () => ({ notifications: [] })),
+  schedule: vi.fn(async (_options: { notifications: Record<string, unknown>[] }) => ({ notifications: [] })),
   cancel: vi.fn(async () => undefined),
-  requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+  requestPermissions: vi.fn(async (): Promise<{ display: string }> => ({ display: 'granted' })),
   listChannels: vi.fn(async () => ({ channels: [{ id: 'nv_namaz_bildirim_v1' }] })),
-  createChannel: vi.fn(async () => undefined),
+  createChannel: vi.fn(async (_channel: Record<string, unknown>) => undefined),
 }));
 const native = vi.hoisted(() => ({ on: false }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
