@@ -19,7 +19,7 @@ const csp: Plugin = {
           "font-src 'self' data:",
           "connect-src 'self' https: http://127.0.0.1:*",
           'frame-src https: http://127.0.0.1:*',
-          "media-src 'self' https: blob:",
+          "media-src 'self' https: blob: http://127.0.0.1:*",
           "object-src 'none'",
           "base-uri 'self'",
         ].join('; '),

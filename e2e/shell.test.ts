@@ -163,9 +163,9 @@ describe('shell', () => {
     await page.getByRole('button', { name: 'Diğer', exact: true }).click();
     await expect(selectedTab(page).innerText()).resolves.toBe('Diğer');
     await activeTab(page).getByText('Ezan ve Hatırlatmalar').click();
-    await page.getByText('Bu bölüm yakında.').waitFor();
+    await page.getByText('Ezan ve Namaz Hatırlatıcı').waitFor();
     await page.getByRole('button', { name: 'Geri' }).click();
-    await page.getByText('Bu bölüm yakında.').waitFor({ state: 'detached' });
+    await page.getByText('Ezan ve Namaz Hatırlatıcı').waitFor({ state: 'detached' });
     await expect(selectedTab(page).innerText()).resolves.toBe('Diğer');
     app.expectNoErrors();
   });

@@ -21,6 +21,7 @@ const vars = {
   VITE_PROVINCE_API: urls.province,
   VITE_QURAN_API: urls.quran,
   VITE_SITE_BASE: urls.site,
+  VITE_ADHAN_RECORDING: urls.site ? urls.site + '/ses/ezan.ogg' : '',
 };
 for (const [k, v] of Object.entries(vars)) if (v) process.env[k] = v;
 

@@ -34,6 +34,15 @@ export const config = {
   siteBase: host('VITE_SITE_BASE', ''),
   /** The religious authority's calendar of religious days. */
   diyanetCalendarPage: host('VITE_DIYANET_CALENDAR', 'https://vakithesaplama.diyanet.gov.tr/dini_gunler.php'),
+  /**
+   * The adhan recording the voice preview streams: "Beautiful adhan" by Adam-synagda on
+   * Wikimedia Commons, released under CC0 1.0.
+   */
+  adhanRecording: host('VITE_ADHAN_RECORDING', 'https://upload.wikimedia.org/wikipedia/commons/b/b0/Beautiful_adhan.ogg'),
+  /** The credit line naming that recording and its licence. */
+  adhanCredit:
+    (env.VITE_ADHAN_CREDIT ?? '').trim() ||
+    'Kayıt: “Beautiful adhan”, Adam-synagda, Wikimedia Commons; CC0 1.0 (kamu malı).',
   /** The dedication on the home tab's memorial panel, naming the two persons it remembers. */
   memorialDedication:
     (env.VITE_MEMORIAL_DEDICATION ?? '').trim() ||

@@ -118,6 +118,20 @@ function withSuffix(timings) {
   return Object.fromEntries(Object.entries(timings).map(([k, v]) => [k, `${v} (+03)`]));
 }
 
+function calendar(y, m, q, failure) {
+  if (!(m >= 1 && m <= 12)) return bad('Invalid month.');
+  if (!q.get('address')) return bad('Please specify an address.');
+  const at = geocode(q.get('address'))?.coordinates;
+  if (!at) return bad('Unable to geocode address.');
+  if (failure?.mode === 'emptyList') return ok([]);
+  const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  const list = [];
+  for (let d = 1; d <= days; d++) {
+    list.push({ timings: spoil(withSuffix(timingsFor(at, y, m, d)), failure, ' (+03)'), date: dateInfo(y, m, d), meta: meta(at, q) });
+  }
+  return ok(list);
+}
+
 /** @type {import('./stand_in_server.mjs').Handler} */
 function handle(url, failure) {
   const q = url.searchParams;
@@ -140,19 +154,11 @@ function handle(url, failure) {
     return ok({ timings: spoil(timingsFor(at, y, m, d), failure), date: dateInfo(y, m, d), meta: meta(at, q) });
   }
   const month = /^\/v1\/calendarByAddress\/(\d{4})\/(\d{1,2})$/.exec(url.pathname);
-  if (month) {
-    const [y, m] = [Number(month[1]), Number(month[2])];
-    if (!(m >= 1 && m <= 12)) return bad('Invalid month.');
-    if (!q.get('address')) return bad('Please specify an address.');
-    const at = geocode(q.get('address'))?.coordinates;
-    if (!at) return bad('Unable to geocode address.');
-    if (failure?.mode === 'emptyList') return ok([]);
-    const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
-    const list = [];
-    for (let d = 1; d <= days; d++) {
-      list.push({ timings: spoil(withSuffix(timingsFor(at, y, m, d)), failure, ' (+03)'), date: dateInfo(y, m, d), meta: meta(at, q) });
-    }
-    return ok(list);
+  if (month) return calendar(Number(month[1]), Number(month[2]), q, failure);
+  // The query form: /v1/calendarByAddress?address=…&year=…&month=…
+  if (url.pathname === '/v1/calendarByAddress') {
+    if (!/^\d{4}$/.test(q.get('year') ?? '') || !/^\d{1,2}$/.test(q.get('month') ?? '')) return bad('Please specify a year and month.');
+    return calendar(Number(q.get('year')), Number(q.get('month')), q, failure);
   }
   return { status: 404, json: { code: 404, status: 'NOT_FOUND', data: 'Invalid endpoint or resource.' } };
 }

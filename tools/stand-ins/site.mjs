@@ -5,7 +5,11 @@
 // containing a text (e.g. only=/resim/ breaks the pictures but not the pages), "count" to a
 // number of requests.
 import http from 'node:http';
+import { readFileSync } from 'node:fs';
 import { standInControl } from './stand_in_server.mjs';
+
+// A four-second tone in Ogg Vorbis, standing in for the streamed adhan recording.
+const TONE_OGG = readFileSync(new URL('./fixtures/tone_4s.ogg', import.meta.url));
 
 const MODES = /^(status(\d{3})?|slow|drop)$/;
 
@@ -104,6 +108,7 @@ function dinleme(imam) {
 
 function route(url) {
   const p = url.pathname;
+  if (p === '/ses/ezan.ogg') return { status: 200, type: 'audio/ogg', body: TONE_OGG };
   if (p === '/resim/hilal.svg') return { status: 200, type: 'image/svg+xml', body: HILAL };
   if (p === '/' || p === '/index.html') {
     return {

@@ -32,6 +32,13 @@ describe('site stand-in', () => {
     expect((await get('/kutuphane/?q=zzz')).text).toContain('Aramanıza uyan kayıt bulunamadı.');
   });
 
+  it('serves the short Ogg recording', async () => {
+    const r = await fetch(site.url + '/ses/ezan.ogg');
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'audio/ogg']);
+    expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('OggS');
+  });
+
   it('answers 404 for unknown pages and escapes what it echoes', async () => {
     expect((await get('/yok/')).status).toBe(404);
     expect((await get('/oklu-hatim/cuz/31/')).status).toBe(404);

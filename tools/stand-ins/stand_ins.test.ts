@@ -73,6 +73,18 @@ describe('prayer stand-in', () => {
     expect(r.json.data[0].timings.Fajr).toMatch(/^\d{2}:\d{2} \(\+03\)$/);
   });
 
+  it('answers the query form of the month calendar, with the same failure switches', async () => {
+    const yol = `/v1/calendarByAddress?address=${encodeURIComponent('Meram, Konya, Türkiye')}&year=2027&month=2&method=13&school=0&timezonestring=Europe%2FIstanbul`;
+    const r = await al(si.prayerUrl, yol);
+    expect(r.json.data).toHaveLength(28);
+    expect(r.json.data[27].date.gregorian.date).toBe('28-02-2027');
+    expect((await al(si.prayerUrl, '/v1/calendarByAddress?address=Konya&year=2027')).status).toBe(400);
+    si.setFailure('prayer', 'missingKey', { prayer: 'Asr', only: 'calendarByAddress' });
+    expect((await al(si.prayerUrl, yol)).json.data[0].timings.Asr).toBeUndefined();
+    si.setFailure('prayer', 'status503');
+    expect((await al(si.prayerUrl, yol)).status).toBe(503);
+  });
+
   it.each([
     ['/v1/timingsByAddress/32-12-2026?' + adres('İstanbul, Türkiye'), 400],
     ['/v1/timingsByAddress/29-02-2027?' + adres('İstanbul, Türkiye'), 400],

@@ -12,6 +12,10 @@ import { FakePosition, type PositionService } from './position';
 import { systemPosition } from './position_system';
 import { FakeCompass, type Compass } from './compass';
 import { systemCompass } from './compass_system';
+import { FakeNotificationScheduler, type NotificationScheduler } from './notifications';
+import { capacitorNotifications } from './notifications_capacitor';
+import { FakeAudio, type AudioService } from './audio';
+import { htmlAudio } from './audio_html';
 
 /** Every outside service the app uses, handed to controllers instead of globals. */
 export interface Platform {
@@ -25,6 +29,8 @@ export interface Platform {
   speech: Speech;
   position: PositionService;
   compass: Compass;
+  notifications: NotificationScheduler;
+  audio: AudioService;
 }
 
 export function systemPlatform(): Platform {
@@ -40,6 +46,8 @@ export function systemPlatform(): Platform {
     speech: systemSpeech(),
     position: systemPosition(),
     compass: systemCompass(clock),
+    notifications: capacitorNotifications(),
+    audio: htmlAudio(),
   };
 }
 
@@ -54,6 +62,8 @@ export interface FakePlatform extends Platform {
   speech: FakeSpeech;
   position: FakePosition;
   compass: FakeCompass;
+  notifications: FakeNotificationScheduler;
+  audio: FakeAudio;
 }
 
 /** All-fake platform for tests; pass `http: fetchHttp()` to talk to the stand-ins. */
@@ -69,6 +79,8 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     speech: new FakeSpeech(),
     position: new FakePosition(),
     compass: new FakeCompass(),
+    notifications: new FakeNotificationScheduler(),
+    audio: new FakeAudio(),
     ...over,
   };
 }

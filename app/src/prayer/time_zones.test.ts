@@ -7,7 +7,14 @@ import { describe, expect, it } from 'vitest';
 // The Türkiye-time and store suites again, in processes whose clock runs in other zones
 // (the stand-ins started by the store suite run in that zone too).
 const kok = resolve(import.meta.dirname, '../../..');
-const dosyalar = ['app/src/prayer/turkiye_time.test.ts', 'app/src/prayer/vakit_verisi.test.ts', 'tools/stand-ins/stand_ins.test.ts'];
+const dosyalar = [
+  'app/src/prayer/turkiye_time.test.ts',
+  'app/src/prayer/vakit_verisi.test.ts',
+  'tools/stand-ins/stand_ins.test.ts',
+  'app/src/notifications/notification_engine.test.ts',
+  'app/src/notifications/extra_notifications.test.ts',
+  'app/src/notifications/ezan_settings_state.test.ts',
+];
 
 type Sonuc = { numPassedTests: number; numFailedTests: number; testResults: { name: string; message: string }[] };
 
@@ -38,7 +45,7 @@ describe.concurrent('Türkiye time on a phone set to another zone', () => {
     ['America/New_York', 300],
     ['Asia/Tokyo', -540],
     ['Pacific/Kiritimati', -840],
-  ])('%s: every Türkiye-time and store test passes', async (tz, ofset) => {
+  ])('%s: every Türkiye-time, store and notification-planning test passes', async (tz, ofset) => {
     const { kod, sonuc, cikti } = await calistir(tz, ofset);
     expect(sonuc.numFailedTests, cikti).toBe(0);
     expect(kod, cikti).toBe(0);

@@ -4,3 +4,4 @@ import '../quran/screens';
 import '../media/screens';
 import '../trackers/screens';
 import '../qibla/screens';
+import '../notifications/screens';

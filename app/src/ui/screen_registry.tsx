@@ -22,6 +22,8 @@ export const SCREEN_TITLES = {
   NvDualarScreen: 'Dualar',
   NvIbadetDefteriV163: 'Günlük İbadet Defteri',
   EzanSettingsScreen: 'Ezan ve Hatırlatmalar',
+  /** Opened from the adhan settings. */
+  AdhanVoicePreviewScreen: 'Kısa Ezan Sesini Dinle',
   DiniGunlerScreen: 'Dini Günler ve Kandiller',
   /** The province and district sheet. */
   KonumSecimi: 'Konum',

@@ -1,0 +1,89 @@
+/** What a player reports: whether it plays, and whether the clip has run to its end. */
+export interface PlayerState {
+  playing: boolean;
+  processing: 'idle' | 'loading' | 'ready' | 'completed';
+}
+
+/** One audio player for a streamed recording. */
+export interface AudioPlayer {
+  /** Sets the source to seconds `start` … `end` of the recording at `url`; resolves once it can play. */
+  setClip(url: string, start: number, end: number): Promise<void>;
+  /** Starts playback; resolves once it has started. */
+  play(): Promise<void>;
+  stop(): Promise<void>;
+  /** Every state change; gives back the unsubscription. */
+  onState(listener: (state: PlayerState) => void): () => void;
+  /** Ends playback and frees the player for good. */
+  release(): void;
+}
+
+export interface AudioService {
+  createPlayer(): AudioPlayer;
+}
+
+/** A player whose calls are recorded; a test ends the clip with `complete` or makes loading fail. */
+export class FakeAudioPlayer implements AudioPlayer {
+  readonly calls: string[] = [];
+  private listeners = new Set<(s: PlayerState) => void>();
+  /** The next setClip rejects with this message. */
+  failNextLoad: string | null = null;
+  /** When set, setClip waits until `finishLoad` is called. */
+  holdLoads = false;
+  private pendingLoad: (() => void) | null = null;
+  released = false;
+  state: PlayerState = { playing: false, processing: 'idle' };
+
+  private emit(s: PlayerState) {
+    this.state = s;
+    for (const l of [...this.listeners]) l(s);
+  }
+  async setClip(url: string, start: number, end: number): Promise<void> {
+    this.calls.push(`setClip(${url},${start},${end})`);
+    if (this.failNextLoad !== null) {
+      const m = this.failNextLoad;
+      this.failNextLoad = null;
+      throw new Error(m);
+    }
+    this.emit({ playing: false, processing: 'loading' });
+    if (this.holdLoads) await new Promise<void>((r) => (this.pendingLoad = r));
+    this.emit({ playing: false, processing: 'ready' });
+  }
+  finishLoad() {
+    const r = this.pendingLoad;
+    this.pendingLoad = null;
+    r?.();
+  }
+  async play(): Promise<void> {
+    this.calls.push('play');
+    this.emit({ playing: true, processing: 'ready' });
+  }
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+    this.emit({ playing: false, processing: 'idle' });
+  }
+  /** The clip reached its end by itself. */
+  complete() {
+    this.emit({ playing: false, processing: 'completed' });
+  }
+  onState(listener: (s: PlayerState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  release(): void {
+    this.calls.push('release');
+    this.released = true;
+    this.listeners.clear();
+  }
+}
+
+export class FakeAudio implements AudioService {
+  readonly players: FakeAudioPlayer[] = [];
+  createPlayer(): FakeAudioPlayer {
+    const p = new FakeAudioPlayer();
+    this.players.push(p);
+    return p;
+  }
+  get last(): FakeAudioPlayer | undefined {
+    return this.players.at(-1);
+  }
+}
