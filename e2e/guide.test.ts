@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './harness';
+import { useBrowser, type OpenApp } from './harness';
 
 const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
 const AR_SA = 'Telefonunda ar-SA ses paketi bulunamadı. Android metin okuma ayarlarından ilgili dili yükle.';
 
-const guide = (page: Page) => page.locator('.ion-page', { has: page.locator('ion-toolbar', { hasText: 'Namaz Hocası' }) });
+const guide = (page: Page) => page.locator('.nv-guide-tabs');
 const panel = (page: Page, name: string) => page.locator(`[role="tabpanel"][id="nv-guide-panel-${name}"]`);
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => guide(page).getByRole('tab', { name, exact: true });
 const stepHeader = (page: Page) => panel(page, 'Adımlar').locator('.nv-step-card__header');
 
 /** Waits until every picture in the step card has loaded or been replaced by the drawing. */
@@ -16,6 +16,14 @@ async function pictureSettled(page: Page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('.nv-adim-gorseli img')].every((i) => i.complete && i.naturalWidth > 0),
   );
+}
+
+/** A screenshot once the tap ripples have faded. */
+async function shot(app: OpenApp, name: string) {
+  await app.page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-ripple-effect')].every((r) => !r.shadowRoot?.querySelector('.ripple-effect')),
+  );
+  await app.shot(name);
 }
 
 async function openFromHome(page: Page) {
@@ -37,6 +45,7 @@ describe('prayer guide', () => {
     await page.goBack();
     await guide(page).waitFor({ state: 'detached' });
 
+    await page.locator('.nv-bottom-bar').getByRole('tab', { name: 'Ana sayfa' }).click();
     await page.getByRole('button', { name: 'Menüyü aç' }).click();
     await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
     await page.locator('.nv-drawer-group__header', { hasText: 'İbadet ve Vakitler' }).click();
@@ -59,7 +68,7 @@ describe('prayer guide', () => {
     ]);
     await vakitler.getByRole('button', { name: /Yatsı Namazı/ }).click();
     await vakitler.getByText(/Hanefî mezhebinde vacip olan üç rekât vitir/).waitFor();
-    await app.shot('guide_vakitler');
+    await shot(app, 'guide_vakitler');
 
     await tab(page, 'Adımlar').click();
     const steps = panel(page, 'Adımlar');
@@ -67,7 +76,7 @@ describe('prayer guide', () => {
     await expect(steps.getByRole('button', { name: 'Önceki' }).isDisabled()).resolves.toBe(true);
     await steps.locator('img[alt="Namaz hocasi 1. adim"]').waitFor();
     await pictureSettled(page);
-    await app.shot('guide_adimlar');
+    await shot(app, 'guide_adimlar');
 
     await steps.getByRole('button', { name: 'Sonraki' }).click();
     await steps.getByText('2. Niyet ve başlangıç tekbiri').waitFor();
@@ -81,7 +90,7 @@ describe('prayer guide', () => {
     await expect(steps.getByRole('button', { name: 'Sonraki' }).isDisabled()).resolves.toBe(true);
     await pictureSettled(page);
     await steps.locator('.nv-step-card').scrollIntoViewIfNeeded();
-    await app.shot('guide_adimlar_selam');
+    await shot(app, 'guide_adimlar_selam');
 
     await tab(page, 'Dualar').click();
     const dualar = panel(page, 'Dualar');
@@ -92,7 +101,7 @@ describe('prayer guide', () => {
     await expect(arabic.evaluate((el) => getComputedStyle(el).fontFamily)).resolves.toContain('Noto Naskh Arabic');
     await page.evaluate(() => document.fonts.ready);
     await expect(page.evaluate(() => document.fonts.check('24px "Noto Naskh Arabic"', 'بِسۡمِ'))).resolves.toBe(true);
-    await app.shot('guide_dualar');
+    await shot(app, 'guide_dualar');
 
     // Cards keep their state while the tabs change.
     await tab(page, 'Adımlar').click();
@@ -114,7 +123,7 @@ describe('prayer guide', () => {
     await drawing.waitFor();
     await expect(steps.locator('.nv-adim-gorseli img').count()).resolves.toBe(0);
     await expect(drawing.evaluate((c) => (c as HTMLCanvasElement).getBoundingClientRect().height)).resolves.toBe(192);
-    await app.shot('guide_adimlar_cizim');
+    await shot(app, 'guide_adimlar_cizim');
 
     // The greeting: the right picture stays, the failing left one becomes the drawing.
     await steps.getByRole('radio', { name: '11. Sağa ve sola selam' }).click();
@@ -122,7 +131,7 @@ describe('prayer guide', () => {
     await steps.locator('canvas.nv-durus[data-durus="selam"]').waitFor();
     await expect(steps.locator('img[alt="Sola selam"]').count()).resolves.toBe(0);
     await pictureSettled(page);
-    await app.shot('guide_adimlar_selam_cizim');
+    await shot(app, 'guide_adimlar_selam_cizim');
     app.expectNoErrors();
   });
 
@@ -147,7 +156,7 @@ describe('prayer guide', () => {
     await dualar.getByRole('button', { name: 'Arapça cihaz sesini dinle' }).click();
     await dualar.getByText(AR_SA).waitFor();
     await expect(dualar.getByRole('button', { name: 'Durdur' }).count()).resolves.toBe(0);
-    await app.shot('guide_dualar_ses_yok');
+    await shot(app, 'guide_dualar_ses_yok');
     app.expectNoErrors();
   });
 
@@ -180,6 +189,17 @@ describe('prayer guide', () => {
         },
       };
       Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+      // A plain utterance, so that the stand-in voice above may be set on it.
+      class Utterance {
+        lang = '';
+        voice: unknown = null;
+        rate = 1;
+        volume = 1;
+        onend: ((e: unknown) => void) | null = null;
+        onerror: ((e: unknown) => void) | null = null;
+        constructor(public text: string) {}
+      }
+      Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
     });
     await app.reload();
     await openFromHome(page);
@@ -191,7 +211,7 @@ describe('prayer guide', () => {
 
     await card('Rükû tesbihi').getByRole('button', { name: 'Arapça cihaz sesini dinle' }).click();
     await card('Rükû tesbihi').getByRole('button', { name: 'Durdur' }).waitFor();
-    await app.shot('guide_dualar_okunuyor');
+    await shot(app, 'guide_dualar_okunuyor');
     await card('Secde tesbihi').getByRole('button', { name: 'Arapça cihaz sesini dinle' }).click();
     await card('Secde tesbihi').getByRole('button', { name: 'Durdur' }).waitFor();
     await card('Rükû tesbihi').getByRole('button', { name: 'Arapça cihaz sesini dinle' }).waitFor();
