@@ -156,7 +156,7 @@ function secde() {
     <path d="M216,244C232,240 250,236 264,226" fill="none" stroke="${C.gold}" stroke-width="2" opacity="0.9"/>
     ${capsule([[162, 200], [180, 228], [150, 244]], 15, SLEEVE)}
     ${hand(140, 245, 6.5)}
-    ${profileHead(124, 226, 17, -150)}`;
+    ${profileHead(127, 231, 17, -110)}`;
 }
 
 function oturus() {
