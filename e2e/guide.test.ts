@@ -26,6 +26,21 @@ async function shot(app: OpenApp, name: string) {
   await app.shot(name);
 }
 
+/** A sideways finger swipe across `selector`, `dx` pixels. */
+async function swipe(page: Page, selector: string, dx: number) {
+  await page.evaluate(
+    ([sel, d]) => {
+      const el = document.querySelector(sel as string) as HTMLElement;
+      const r = el.getBoundingClientRect();
+      const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: r.top + 200 });
+      const x0 = r.left + r.width / 2 - (d as number) / 2;
+      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at(x0)], changedTouches: [at(x0)] }));
+      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [at(x0 + (d as number))] }));
+    },
+    [selector, dx],
+  );
+}
+
 async function openFromHome(page: Page) {
   await page.getByRole('button', { name: 'Namaz Hocası', exact: true }).click();
   await tab(page, 'Vakitler').waitFor();
@@ -70,7 +85,9 @@ describe('prayer guide', () => {
     await vakitler.getByText(/Hanefî mezhebinde vacip olan üç rekât vitir/).waitFor();
     await shot(app, 'guide_vakitler');
 
-    await tab(page, 'Adımlar').click();
+    // A swipe to the left shows the next tab, as on Android.
+    await swipe(page, '#nv-guide-panel-Vakitler', -160);
+    await expect(tab(page, 'Adımlar').getAttribute('aria-selected')).resolves.toBe('true');
     const steps = panel(page, 'Adımlar');
     await expect(stepHeader(page).innerText()).resolves.toBe('Adım 1 / 11');
     await expect(steps.getByRole('button', { name: 'Önceki' }).isDisabled()).resolves.toBe(true);
@@ -80,9 +97,16 @@ describe('prayer guide', () => {
 
     await steps.getByRole('button', { name: 'Sonraki' }).click();
     await steps.getByText('2. Niyet ve başlangıç tekbiri').waitFor();
+    await steps.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await steps.getByRole('radio', { name: '7. İki secde arası oturuş' }).click();
     await expect(stepHeader(page).innerText()).resolves.toBe('Adım 7 / 11');
     await steps.locator('img[alt="Namaz hocasi 7. adim"]').waitFor();
+    // The chips sit below the card; choosing one brings the card's top back into sight.
+    await page.waitForFunction(() => {
+      const card = document.querySelector('.nv-step-card')!.getBoundingClientRect();
+      const pane = document.querySelector('#nv-guide-panel-Adımlar')!.getBoundingClientRect();
+      return card.top >= pane.top - 1 && card.top < pane.top + 60;
+    });
 
     await steps.getByRole('radio', { name: '11. Sağa ve sola selam' }).click();
     await steps.getByText('Sola selam', { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
 import { IonButton, IonRippleEffect } from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../ui/icon';
@@ -74,6 +74,7 @@ function Kart({ id, open, onToggle, head, children }: KartProps) {
 /** The prayer teacher: the five prayers, the steps of one prayer, and the recited texts. */
 export function NvNamazHocasiScreen() {
   const s = useScreenController((platform) => new _NvNamazHocasiScreenState(platform));
+  const swipe = useTabSwipe((direction) => s.sekmeKaydir(direction));
 
   const tabs = (
     <div className="nv-guide-tabs" role="tablist" aria-label="Namaz Hocası">
@@ -98,6 +99,7 @@ export function NvNamazHocasiScreen() {
   const panel = (t: (typeof SEKMELER)[number], body: ReactNode) => (
     <div
       className="nv-guide-panel nv-scroll"
+      {...swipe}
       role="tabpanel"
       id={`nv-guide-panel-${t}`}
       aria-labelledby={`nv-guide-tab-${t}`}
@@ -114,6 +116,26 @@ export function NvNamazHocasiScreen() {
       {panel('Dualar', _duaSekmesi(s))}
     </AppBarPage>
   );
+}
+
+/** Touch handlers that report a clear sideways swipe, as Android's tab views follow one. */
+function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      start.current = null;
+      const t = e.changedTouches[0];
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) > 64 && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
 }
 
 function _vakitlerSekmesi(s: _NvNamazHocasiScreenState) {
@@ -157,16 +179,32 @@ function _vakitlerSekmesi(s: _NvNamazHocasiScreenState) {
 }
 
 function _adimSekmesi(s: _NvNamazHocasiScreenState) {
+  return <AdimSekmesi s={s} />;
+}
+
+function AdimSekmesi({ s }: { s: _NvNamazHocasiScreenState }) {
   const ders = s.ders;
   const sayi = s.dersSayisi;
+  const card = useRef<HTMLElement>(null);
+  const shown = useRef(s.index);
+  // A step chosen below the card brings the card's top back into sight.
+  useEffect(() => {
+    if (shown.current === s.index) return;
+    shown.current = s.index;
+    const el = card.current;
+    const scroller = el?.closest('.nv-guide-panel');
+    if (el && scroller && el.getBoundingClientRect().top < scroller.getBoundingClientRect().top) {
+      el.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    }
+  }, [s.index]);
   return (
     <>
       {_baslik(guideIcons.selfImprovement, 'Resimli namaz rehberi')}
       {_bilgiNotu(
         'Çizimler, hareketleri kavratmak için hazırlanmış şematik anlatımlardır. Kişinin bedenine ve mezhebine göre duruş ayrıntıları değişebilir.',
       )}
-      <article className="nv-step-card" aria-live="polite">
-        <div className="nv-step-card__header">{`Adım ${s.index + 1} / ${sayi}`}</div>
+      <article className="nv-step-card" ref={card}>
+        <div className="nv-step-card__header" aria-live="polite">{`Adım ${s.index + 1} / ${sayi}`}</div>
         <NvNamazAdimGorseli index={s.index} fallback={<DurusCizimi durus={ders.durus} height={192} />} />
         <h3 className="nv-step-card__title">{ders.title}</h3>
         <p className="nv-step-card__text">{ders.anlatim}</p>

@@ -29,6 +29,21 @@ describe('steps', () => {
   });
 });
 
+describe('tabs', () => {
+  it('open on "Vakitler" and swipe one at a time, stopping at the ends', () => {
+    const { s } = open();
+    expect(s.sekme).toBe('Vakitler');
+    s.sekmeKaydir(-1);
+    expect(s.sekme).toBe('Vakitler');
+    s.sekmeKaydir(1);
+    s.sekmeKaydir(1);
+    s.sekmeKaydir(1);
+    expect(s.sekme).toBe('Dualar');
+    s.sekmeKaydir(-1);
+    expect(s.sekme).toBe('Adımlar');
+  });
+});
+
 describe('recitation cards', () => {
   it('keep their open state under "dua-" and the title', () => {
     const { s } = open();

@@ -71,6 +71,12 @@ export class _NvNamazHocasiScreenState extends Notifier {
     this.notifyListeners();
   }
 
+  /** A sideways swipe: 1 to the next tab, -1 to the previous one; nothing beyond the ends. */
+  sekmeKaydir(direction: 1 | -1): void {
+    const i = SEKMELER.indexOf(this.sekme) + direction;
+    if (i >= 0 && i < SEKMELER.length) this.sekmeSec(SEKMELER[i]);
+  }
+
   adimaGit(index: number): void {
     const i = Math.min(Math.max(Math.trunc(index), 0), DERSLER.length - 1);
     if (i === this.index) return;
