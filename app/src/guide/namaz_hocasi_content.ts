@@ -141,7 +141,7 @@ export const DERSLER: readonly _Ders[] = [
   {
     title: '11. Sağa ve sola selam',
     anlatim:
-      'Dualardan sonra başını önce sağa çevirip sağ omzuna bakarak selam ver, sonra sola çevirip sol omzuna bakarak aynı selamı ver. Selamla namaz tamamlanır; ardından tesbihat yapılıp dua edilebilir.',
+      'Son oturuştaki dualardan sonra, oturduğun yerde başını önce sağa çevirip sağ omzuna bakarak selam ver, sonra sola çevirip sol omzuna bakarak aynı selamı ver. Selamla namaz tamamlanır; ardından tesbihat yapılıp dua edilebilir.',
     okunus: '“Esselâmü aleyküm ve rahmetullâh” (önce sağa, sonra sola).',
     durus: 'selam',
   },

@@ -1,5 +1,5 @@
 // The prayer guide's twelve step pictures: one stylised worshipper on a prayer rug before a
-// mihrab arch. Standing postures are seen from the front, bowing, prostration and sitting from
+// mihrab arch. Standing postures and the seated greeting are seen from the front; bowing, prostration and sitting from
 // the side (facing left, towards the qibla). Faces are left plain on purpose.
 import { C, f, girihPattern, khatam, rrect, starPoints } from './ornament.mjs';
 
@@ -129,10 +129,25 @@ function standing(cx, arms, turn = 0) {
     // Palms forward beside the ears, thumbs at the earlobes.
     const palm = (x) => `<path d="${rrect(x - 7, 58, 14, 24, 7)}" fill="${SKIN}" stroke="${SKIN_EDGE}" stroke-width="1"/>`;
     armDraw = capsule([[L, sy + 8], [L - 20, sy + 16], [cx - 30, 88]], aw, SLEEVE) + capsule([[R, sy + 8], [R + 20, sy + 16], [cx + 30, 88]], aw, SLEEVE) + palm(cx - 30) + palm(cx + 30);
-  } else if (arms === 'thighs') {
-    armDraw = capsule([[L, sy + 8], [L - 5, sy + 46], [L + 2, sy + 78]], aw, SLEEVE) + capsule([[R, sy + 8], [R + 5, sy + 46], [R - 2, sy + 78]], aw, SLEEVE) + hand(L + 3, sy + 88) + hand(R - 3, sy + 88);
   }
   return shadow + feet + robe + neck + armDraw + head(cx, 74, 20, turn);
+}
+
+/** Seated on the heels, seen from the front, hands on the knees; the greeting is given so. */
+function seatedFront(cx, turn) {
+  const lap = `M${cx - 66},${FLOOR}C${cx - 72},${FLOOR - 28} ${cx - 54},${FLOOR - 46} ${cx - 30},${FLOOR - 50}H${cx + 30}C${cx + 54},${FLOOR - 46} ${cx + 72},${FLOOR - 28} ${cx + 66},${FLOOR}Z`;
+  const torso = `M${cx - 26},128C${cx - 38},132 ${cx - 42},146 ${cx - 40},168L${cx - 36},${FLOOR - 42}H${cx + 36}L${cx + 40},168C${cx + 42},146 ${cx + 38},132 ${cx + 26},128Z`;
+  return `<ellipse cx="${cx}" cy="${FLOOR + 4}" rx="84" ry="8" fill="url(#shadow)"/>
+    <path d="${lap}" fill="url(#robe)"/>
+    <path d="M${cx - 64},${FLOOR - 6}H${cx + 64}" stroke="${C.gold}" stroke-width="2.2"/>
+    <path d="${torso}" fill="url(#robe)"/>
+    <path d="M${cx},136V${FLOOR - 46}" stroke="${C.gold}" stroke-width="1.2" opacity="0.7"/>
+    <path d="M${cx - 10},126Q${cx},138 ${cx + 10},126" fill="none" stroke="${C.gold}" stroke-width="2"/>
+    ${capsule([[cx - 33, 138], [cx - 45, 180], [cx - 50, 212]], 16, SLEEVE)}
+    ${capsule([[cx + 33, 138], [cx + 45, 180], [cx + 50, 212]], 16, SLEEVE)}
+    ${hand(cx - 50, 218)}${hand(cx + 50, 218)}
+    <rect x="${cx - 6}" y="110" width="12" height="20" rx="4" fill="${SKIN}"/>
+    ${head(cx, 98, 20, turn)}`;
 }
 
 function ruku() {
@@ -225,7 +240,7 @@ export function namazAdim(n) {
     case 12: {
       // The worshipper's right shoulder is on the viewer's left.
       const side = n === 11 ? -1 : 1;
-      figure = standing(cx, 'thighs', side) + arrow(`M${cx + side * 8},${48}C${cx + side * 40},${40} ${cx + side * 58},${62} ${cx + side * 52},${96}`, [cx + side * 51, 100], side < 0 ? 100 : 80);
+      figure = seatedFront(cx, side) + arrow(`M${cx + side * 8},${72}C${cx + side * 40},${62} ${cx + side * 60},${86} ${cx + side * 56},${124}`, [cx + side * 55, 128], side < 0 ? 100 : 80);
       break;
     }
     default:
