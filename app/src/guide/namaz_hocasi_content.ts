@@ -127,14 +127,14 @@ export const DERSLER: readonly _Ders[] = [
   {
     title: '9. Sonraki rekât',
     anlatim:
-      'Ayağa kalkınca ellerini yeniden bağla; Sübhaneke okunmaz. Besmele ve Fâtiha, farzların üçüncü ve dördüncü rekâtları dışında ardından bir sûre okunur. Rükû ve iki secde birinci rekâttaki gibi yapılır.',
+      'Ayağa kalkınca ellerini yeniden bağla; Sübhaneke okunmaz. Besmele ile Fâtiha okunur; farzların üçüncü ve dördüncü rekâtları dışında ardından bir sûre de okunur. Rükû ve iki secde birinci rekâttaki gibi yapılır.',
     okunus: 'Besmele, Fâtiha ve bir sûre; rükû ve iki secde tekrarlanır.',
     durus: 'kiyam',
   },
   {
     title: '10. Oturuş ve dualar',
     anlatim:
-      'Her iki rekâtın sonunda oturulur ve Ettehiyyâtü okunur. Son oturuşta Ettehiyyâtü’den sonra Allahümme Salli, Allahümme Bârik ve Rabbenâ duaları da okunur. Erkekler sol ayağını yere yatırıp üzerine oturur, sağ ayağını diker; kadınlar ayaklarını sağ taraftan çıkararak oturur. Eller uyluklar üzerindedir.',
+      'İkinci rekâtın secdelerinden sonra ve namazın son rekâtında oturulur; her oturuşta Ettehiyyâtü okunur. Son oturuşta Ettehiyyâtü’den sonra Allahümme Salli, Allahümme Bârik ve Rabbenâ duaları da okunur. Erkekler sol ayağını yere yatırıp üzerine oturur, sağ ayağını diker; kadınlar ayaklarını sağ taraftan çıkararak oturur. Eller uyluklar üzerindedir.',
     okunus: 'Ettehiyyâtü; son oturuşta ayrıca Allahümme Salli, Allahümme Bârik, Rabbenâ Âtinâ ve Rabbenağfirlî.',
     durus: 'oturus',
   },
