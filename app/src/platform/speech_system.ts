@@ -34,6 +34,7 @@ export function speechErrorText(error: unknown): string {
   const known: Record<string, string> = {
     'Failed to read text.': 'Metin okunamadı.',
     'This language is not supported.': 'Bu dil desteklenmiyor.',
+    'Not yet initialized or not available on this device.': 'Metin okuma motoru henüz hazır değil.',
     'synthesis-failed': 'Metin okunamadı.',
     'synthesis-unavailable': 'Metin okuma motoru kullanılamıyor.',
     'language-unavailable': 'Bu dil için ses bulunamadı.',
