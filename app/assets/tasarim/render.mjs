@@ -3,6 +3,7 @@
 //   node assets/tasarim/render.mjs --svg DIR  also write each SVG source to DIR
 //   node assets/tasarim/render.mjs --png DIR  also write a lossless PNG of each picture to DIR
 //   node assets/tasarim/render.mjs --check    render in memory, fail if a .jpg differs
+//   node assets/tasarim/render.mjs --only namaz_adim   only the pictures whose file starts so
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -16,6 +17,7 @@ import { iftarCerceve } from './src/iftar_cerceve.mjs';
 import { namazCerceve } from './src/namaz_cerceve.mjs';
 import { TILES, tile } from './src/karolar.mjs';
 import { C } from './src/ornament.mjs';
+import { STEP_PICTURES } from './src/namaz_adimlari.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -56,6 +58,7 @@ function pictures(layout) {
   for (const t of TILES) {
     list.push({ file: `${t.key}.jpg`, width: 330, aspect: layout.TILE_ASPECT, svg: tile(t, layout) });
   }
+  list.push(...STEP_PICTURES);
   return list;
 }
 
@@ -90,7 +93,8 @@ async function main() {
   const layout = await loadLayout();
   const fonts = fontFiles();
   let stale = 0;
-  for (const pic of pictures(layout)) {
+  const only = opt('--only');
+  for (const pic of pictures(layout).filter((p) => !only || p.file.startsWith(only))) {
     const out = await render(pic, fonts);
     const target = join(here, pic.file);
     const name = pic.file.replace(/\.jpg$/, '');

@@ -5,3 +5,4 @@ import '../media/screens';
 import '../trackers/screens';
 import '../qibla/screens';
 import '../notifications/screens';
+import '../guide/screens';

@@ -9,12 +9,14 @@ interface AppBarPageProps {
   /** Buttons at the end of the app bar. */
   actions?: ReactNode;
   children?: ReactNode;
+  /** Rows under the toolbar inside the app bar (a tab bar, for one). */
+  header?: ReactNode;
   /** Extra class on the scrolling content. */
   contentClassName?: string;
 }
 
 /** A pushed full-screen page: green app bar with a back arrow and the title, then the content. */
-export function AppBarPage({ title, actions, children, contentClassName }: AppBarPageProps) {
+export function AppBarPage({ title, actions, header, children, contentClassName }: AppBarPageProps) {
   const nav = useNavigator();
   return (
     <IonPage>
@@ -28,6 +30,7 @@ export function AppBarPage({ title, actions, children, contentClassName }: AppBa
           <IonTitle>{title}</IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
+        {header}
       </IonHeader>
       <IonContent className={contentClassName}>{children}</IonContent>
     </IonPage>
