@@ -34,6 +34,13 @@ export const config = {
   siteBase: host('VITE_SITE_BASE', ''),
   /** The religious authority's calendar of religious days. */
   diyanetCalendarPage: host('VITE_DIYANET_CALENDAR', 'https://vakithesaplama.diyanet.gov.tr/dini_gunler.php'),
+  /** WhatsApp's click-to-chat host; a hadith is shared as "/?text=…". */
+  whatsappHost: host('VITE_WHATSAPP_HOST', 'https://wa.me'),
+  /** The authority's PDF of the hadith competition texts. */
+  diyanetHadithPdf: host(
+    'VITE_DIYANET_HADITH_PDF',
+    'https://dinhizmetleri.diyanet.gov.tr/Documents/Ek-2%20Ayet%20ve%20Hadis%20Metinleri%20%28Dikey%29.pdf',
+  ),
   /** The dedication on the home tab's memorial panel, naming the two persons it remembers. */
   memorialDedication:
     (env.VITE_MEMORIAL_DEDICATION ?? '').trim() ||
