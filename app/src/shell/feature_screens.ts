@@ -2,3 +2,4 @@
 import '../prayer/screens';
 import '../quran/screens';
 import '../media/screens';
+import '../texts/screens';

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { _UpcomingReligiousDayBanner } from '../prayer/upcoming_religious_day_banner';
 import { _MemorialPanel } from './memorial_panel';
+import { NvDailyHadithCard } from '../texts/daily_hadith_card';
 import { useNavigator } from '../ui/nav';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
 import { openScreen, type ScreenId } from '../ui/screen_registry';
@@ -78,6 +79,7 @@ export function HomeScreen({ onTabSelected }: { onTabSelected: (index: number) =
         <_UpcomingReligiousDayBanner openOnTap />
         <_OrnatePrayerCard />
         <TileGrid onTabSelected={onTabSelected} />
+        <NvDailyHadithCard />
         <_MemorialPanel />
       </div>
     </div>

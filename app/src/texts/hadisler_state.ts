@@ -59,6 +59,8 @@ export class _NvHadislerScreenState extends Notifier {
   category: string = TUMU;
   favoritesOnly = false;
   focusNumber: number | null;
+  /** Cards the user opened; all start collapsed. */
+  expanded = new Set<number>();
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'clipboard' | 'launcher'>,
@@ -136,6 +138,15 @@ export class _NvHadislerScreenState extends Notifier {
   toggleFavoritesOnly(): void {
     this.favoritesOnly = !this.favoritesOnly;
     this.focusNumber = null;
+    this.notifyListeners();
+  }
+
+  setExpanded(no: number, open: boolean): void {
+    if (this.expanded.has(no) === open) return;
+    const next = new Set(this.expanded);
+    if (open) next.add(no);
+    else next.delete(no);
+    this.expanded = next;
     this.notifyListeners();
   }
 
