@@ -6,6 +6,7 @@ import { Icon } from '../ui/icon';
 import { useScreenController } from '../ui/use_screen_controller';
 import { DUA_KATEGORILERI, excerpt, type _DuaItem } from './dualar';
 import { _NvGunlukDualarScreenState } from './gunluk_dualar_state';
+import { BulletLine } from './bullet_line';
 import { hideKeyboard } from './hide_keyboard';
 import { textIcons } from './text_icons';
 import './text_screens.css';
@@ -55,7 +56,7 @@ export function NvGunlukDualarScreen() {
             <Icon icon={textIcons.menuBook} size={30} className="nv-texts-header__icon" />
             <h2 className="nv-texts-header__title">40 Kaynaklı Dua</h2>
           </div>
-          <p className="nv-texts-header__line">Arapça • Okunuş • Türkçe anlam • Kaynak • Seslendirme</p>
+          <BulletLine className="nv-texts-header__line" text="Arapça • Okunuş • Türkçe anlam • Kaynak • Seslendirme" />
         </section>
 
         <label className="nv-texts-search">

@@ -4,6 +4,7 @@ import { Icon } from '../ui/icon';
 import { useScreenController } from '../ui/use_screen_controller';
 import type { Hadis } from './hadisler';
 import { _NvHadislerScreenState } from './hadisler_state';
+import { BulletLine } from './bullet_line';
 import { hideKeyboard } from './hide_keyboard';
 import { textIcons } from './text_icons';
 import './text_screens.css';
@@ -26,8 +27,8 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
             <Icon icon={textIcons.menuBook} size={30} className="nv-texts-header__icon" />
             <h2 className="nv-texts-header__title">Hadis-i Şerif Kütüphanesi</h2>
           </div>
-          <p className="nv-texts-header__line">100 tam metin (2022) • 8 kaynaklı kısa özet (2025)</p>
-          <p className="nv-texts-header__line nv-texts-header__line--soft">Çevrimdışı okuma • Kaynaklı arama • Favoriler</p>
+          <BulletLine className="nv-texts-header__line" text="100 tam metin (2022) • 8 kaynaklı kısa özet (2025)" />
+          <BulletLine className="nv-texts-header__line nv-texts-header__line--soft" text="Çevrimdışı okuma • Kaynaklı arama • Favoriler" />
           <button type="button" className="nv-texts-header__link" onClick={() => void s._openOfficialSource()}>
             <span>2025 Diyanet derlemesindeki 80 hadisin tam metnini aç</span>
             <Icon icon={textIcons.openInNew} size={16} />

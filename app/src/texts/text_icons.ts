@@ -15,7 +15,7 @@ import starFillSvg from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import volumeUpSvg from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
 import stopSvg from '@material-symbols/svg-400/outlined/stop.svg?raw';
 import stopCircleSvg from '@material-symbols/svg-400/outlined/stop_circle.svg?raw';
-import expandMoreSvg from '@material-symbols/svg-400/outlined/expand_more.svg?raw';
+import expandMoreSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import autoStoriesSvg from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 
 export const textIcons = {
