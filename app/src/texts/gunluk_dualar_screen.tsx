@@ -111,7 +111,11 @@ export function NvGunlukDualarScreen() {
         )}
       </div>
       <footer slot="fixed" id={footerId} className="nv-texts-footer">
-        <span className="nv-dua__footer-line">{`Kaynak: ${siteName()} • Metinler çevrimdışı kullanılabilir.`}</span>
+        <BulletLine
+          as="span"
+          className="nv-dua__footer-line"
+          text={`Kaynak: ${siteName()} • Metinler çevrimdışı kullanılabilir.`}
+        />
         <span className="nv-dua__footer-line">
           Seslendirme cihazın yapay sesidir; doğru telaffuz için güvenilir kıraat kaydı tercih edin.
         </span>

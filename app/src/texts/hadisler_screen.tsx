@@ -93,7 +93,7 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
         )}
       </div>
       <footer slot="fixed" id={footerId} className="nv-texts-footer">
-        Kaynak: Diyanet İşleri Başkanlığı • 2022 ve 2025 yarışma metinleri
+        <BulletLine as="span" text="Kaynak: Diyanet İşleri Başkanlığı • 2022 ve 2025 yarışma metinleri" />
       </footer>
     </AppBarPage>
   );
