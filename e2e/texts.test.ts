@@ -71,6 +71,18 @@ describe('daily prayers', () => {
     await activeTab(page).getByText('Dualar', { exact: true }).click();
     const screen = page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.nv-dua') });
     await screen.getByText('40 dua listeleniyor').waitFor();
+    await app.shot('texts_dua_list');
+
+    await screen.locator('ion-select.nv-dua__category').click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'Uyku' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await screen.getByText('2 dua listeleniyor').waitFor();
+    await expect(screen.locator('.nv-dua-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).resolves.toEqual(['34', '35']);
+    await screen.locator('ion-select.nv-dua__category').click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'Tümü' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await screen.getByText('40 dua listeleniyor').waitFor();
+
     const dua = screen.locator('.nv-dua-card[data-id="12"]');
     await dua.locator('.nv-dua-card__toggle').click();
     const arabic = dua.locator('.nv-dua-card__arabic');
@@ -78,7 +90,7 @@ describe('daily prayers', () => {
     await expect(arabic.evaluate((el) => getComputedStyle(el).direction)).resolves.toBe('rtl');
     await page.evaluate(() => document.fonts.ready);
     await expect(page.evaluate(() => document.fonts.check('26px "Noto Naskh Arabic"', 'رَبَّنَآ'))).resolves.toBe(true);
-    await dua.scrollIntoViewIfNeeded();
+    await dua.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await app.shot('texts_dua_expanded');
 
     await dua.getByRole('button', { name: 'Arapça dinle' }).click();

@@ -479,7 +479,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     no: 66,
     category: AHLAK,
     topic: 'İhlas',
-    text: 'Resulullah (sav), kıyamet günü ilk hesaba çekilecekler arasında “Cesur desinler” diye savaşan, “Âlim desinler” diye ilim öğrenip Kur’an okuyan ve “Cömert desinler” diye malını dağıtan kimselerin bulunacağını haber vermiş; onlara “Bu söz dünyada söylendi” denileceğini ve yaptıklarının karşılığını bulamayacaklarını bildirmiştir.',
+    text: 'Resulullah (sav) şöyle buyurmuştur: “Kıyamet günü hakkında ilk hüküm verilecek kişi, şehit edilen bir adamdır. Getirilir, Allah ona verdiği nimetleri hatırlatır, o da onları tanır. Allah, ‘Bu nimetlerle ne yaptın?’ diye sorar. O, ‘Senin yolunda savaştım, sonunda şehit edildim’ der. Allah, ‘Yalan söyledin; sen, cesur desinler diye savaştın ve bu söylendi’ buyurur.” Hadisin devamında, âlim desinler diye ilim öğrenip Kur’an okuyan ve cömert desinler diye malını dağıtan kimselerin de aynı akıbete uğrayacağı bildirilmiştir.',
     source: 'M1905, Müslim, İmâre',
   },
   {
