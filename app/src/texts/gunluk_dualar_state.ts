@@ -82,16 +82,27 @@ export class _NvGunlukDualarScreenState extends Notifier {
     return _nvSearchNormalize(text);
   }
 
+  private _favoritesLoaded = false;
+  private _toggledBeforeLoad: number[] = [];
+
   async _loadFavorites(): Promise<void> {
     let stored: string[] | null;
     try {
       stored = await this.platform.prefs.getStringList(DUA_FAVORI_ANAHTARI);
     } catch {
+      this._favoritesLoaded = true;
       return;
     }
     if (this.disposed) return;
-    this.favorites = numberSet(stored);
+    const loaded = numberSet(stored);
+    // A heart tapped before the list arrived is applied on top of it, not lost.
+    for (const n of this._toggledBeforeLoad) if (!loaded.delete(n)) loaded.add(n);
+    const replay = this._toggledBeforeLoad.length > 0;
+    this._favoritesLoaded = true;
+    this._toggledBeforeLoad = [];
+    this.favorites = loaded;
     this.notifyListeners();
+    if (replay) await this._writeFavorites(loaded);
   }
 
   async _toggleFavorite(id: number): Promise<void> {
@@ -99,12 +110,18 @@ export class _NvGunlukDualarScreenState extends Notifier {
     if (!next.delete(id)) next.add(id);
     this.favorites = next;
     this.notifyListeners();
+    if (!this._favoritesLoaded) this._toggledBeforeLoad.push(id);
+    await this._writeFavorites(next);
+  }
+
+  private async _writeFavorites(set: ReadonlySet<number>): Promise<void> {
     try {
-      await this.platform.prefs.setStringList(DUA_FAVORI_ANAHTARI, storedNumbers(next));
+      await this.platform.prefs.setStringList(DUA_FAVORI_ANAHTARI, storedNumbers(set));
     } catch {
       this._toast('Favori kaydedilemedi.');
     }
   }
+
 
   setQuery(query: string): void {
     this.query = query;

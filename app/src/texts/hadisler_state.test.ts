@@ -141,6 +141,29 @@ describe('favourites', () => {
     expect(await platform.prefs.getStringList(HADIS_FAVORI_ANAHTARI)).toEqual(['7', '12', '30', '101']);
   });
 
+  it('keeps a heart tapped before the stored list arrived', async () => {
+    const { ui, platform } = setUp({ stored: 'l:["2","9"]' });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const prefs: Prefs = {
+      ...platform.prefs,
+      // The read is answered as of when it was asked, before the taps' writes.
+      getStringList: async (key) => {
+        const value = await platform.prefs.getStringList(key);
+        await gate;
+        return value;
+      },
+    };
+    const s = new _NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
+    const loading = s.start();
+    await s._toggleFavorite(40);
+    await s._toggleFavorite(9);
+    release();
+    await loading;
+    expect([...s.favorites].sort((a, b) => a - b)).toEqual([2, 40]);
+    expect(await platform.prefs.getStringList(HADIS_FAVORI_ANAHTARI)).toEqual(['2', '40']);
+  });
+
   it('keeps the change and says so when the write fails', async () => {
     const { ui, platform } = setUp();
     const prefs: Prefs = { ...platform.prefs, setStringList: () => Promise.reject(new Error('disk full')) };
