@@ -43,6 +43,13 @@ export const config = {
   adhanCredit:
     (env.VITE_ADHAN_CREDIT ?? '').trim() ||
     'Kayıt: “Beautiful adhan”, Adam-synagda, Wikimedia Commons; CC0 1.0 (kamu malı).',
+  /** WhatsApp's click-to-chat host; a hadith is shared as "/?text=…". */
+  whatsappHost: host('VITE_WHATSAPP_HOST', 'https://wa.me'),
+  /** The authority's PDF of the hadith competition texts. */
+  diyanetHadithPdf: host(
+    'VITE_DIYANET_HADITH_PDF',
+    'https://dinhizmetleri.diyanet.gov.tr/Documents/Ek-2%20Ayet%20ve%20Hadis%20Metinleri%20%28Dikey%29.pdf',
+  ),
   /** The dedication on the home tab's memorial panel, naming the two persons it remembers. */
   memorialDedication:
     (env.VITE_MEMORIAL_DEDICATION ?? '').trim() ||

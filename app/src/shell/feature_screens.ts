@@ -6,3 +6,4 @@ import '../trackers/screens';
 import '../qibla/screens';
 import '../notifications/screens';
 import '../guide/screens';
+import '../texts/screens';

@@ -3,6 +3,7 @@ import { _UpcomingReligiousDayBanner } from '../prayer/upcoming_religious_day_ba
 import { _MemorialPanel } from './memorial_panel';
 import { NvFeaturedStrip } from '../media/featured_strip';
 import { NvMukabeleBanner } from '../media/mukabele_banner';
+import { NvDailyHadithCard } from '../texts/daily_hadith_card';
 import { useNavigator } from '../ui/nav';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
 import { openScreen, type ScreenId } from '../ui/screen_registry';
@@ -80,6 +81,7 @@ export function HomeScreen({ onTabSelected }: { onTabSelected: (index: number) =
         <_UpcomingReligiousDayBanner openOnTap />
         <_OrnatePrayerCard />
         <TileGrid onTabSelected={onTabSelected} />
+        <NvDailyHadithCard />
         <NvFeaturedStrip />
         <NvMukabeleBanner />
         <_MemorialPanel />
