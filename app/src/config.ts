@@ -1,39 +1,27 @@
-// Build settings. Each can be overridden at build time with the VITE_ variable named beside it.
+// Build settings. Each can be overridden at build time with the VITE_ variable named beside it;
+// address settings and their defaults are in address_settings.ts, which the build checks too.
+
+import { checkedBase, settingValue, type AddressSetting } from './address_settings';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
-function host(name: string, fallback: string): string {
-  const value = (env[name] ?? '').trim() || fallback;
-  return checkedBase(value, name);
+function host(name: AddressSetting): string {
+  return checkedBase(settingValue(name, env[name]), name);
 }
 
-/** HTTPS only; plain http is accepted for loopback stand-ins in tests and the demo. */
-export function checkedBase(value: string, name = 'address'): string {
-  if (value === '') return '';
-  let u: URL;
-  try {
-    u = new URL(value);
-  } catch {
-    throw new Error(`${name}: not an address: ${value}`);
-  }
-  const loopback = u.hostname === '127.0.0.1' || u.hostname === 'localhost' || u.hostname === '[::1]';
-  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && loopback)) {
-    throw new Error(`${name}: only https addresses are allowed: ${value}`);
-  }
-  return value.replace(/\/+$/, '');
-}
+export { checkedBase };
 
 export const config = {
   /** Prayer-times service (AlAdhan). */
-  prayerApi: host('VITE_PRAYER_API', 'https://api.aladhan.com'),
+  prayerApi: host('VITE_PRAYER_API'),
   /** Provinces and districts of Türkiye (TurkiyeAPI). */
-  provinceApi: host('VITE_PROVINCE_API', 'https://api.turkiyeapi.dev'),
+  provinceApi: host('VITE_PROVINCE_API'),
   /** Online Quran text (AlQuran Cloud). */
-  quranApi: host('VITE_QURAN_API', 'https://api.alquran.cloud'),
+  quranApi: host('VITE_QURAN_API'),
   /** The app's own web site. No public host yet: empty means not reachable. */
-  siteBase: host('VITE_SITE_BASE', ''),
+  siteBase: host('VITE_SITE_BASE'),
   /** The religious authority's calendar of religious days. */
-  diyanetCalendarPage: host('VITE_DIYANET_CALENDAR', 'https://vakithesaplama.diyanet.gov.tr/dini_gunler.php'),
+  diyanetCalendarPage: host('VITE_DIYANET_CALENDAR'),
   /** The dedication on the home tab's memorial panel, naming the two persons it remembers. */
   memorialDedication:
     (env.VITE_MEMORIAL_DEDICATION ?? '').trim() ||
