@@ -25,11 +25,14 @@ function PlaceField({ label, value, onOpen }: { label: string; value: string; on
 
 /** The full-height list of one picker: search at the top, "Vazgeç" always in reach. */
 function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
-  const kind = s.picker;
+  // The list stays drawn while it slides away after a choice.
+  const shown = useRef<PickerKind | null>(null);
+  if (s.picker !== null) shown.current = s.picker;
+  const kind = shown.current;
   const chosen = kind === 'il' ? s._ilId : s._ilce;
   const options = s.pickerOptions;
   return (
-    <IonModal isOpen={kind !== null} className="nv-place-picker" onDidDismiss={() => s.closePicker()}>
+    <IonModal isOpen={s.picker !== null} className="nv-place-picker" onDidDismiss={() => s.closePicker()}>
       {kind !== null ? (
         <div className="nv-place-picker__page">
           <div className="nv-place-picker__bar">
