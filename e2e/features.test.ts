@@ -118,6 +118,9 @@ describe('place lists and the evening card', () => {
       return box.y >= 0 && box.y + box.height <= 780;
     };
     await expect(inView()).resolves.toBe(true);
+    // Opened at the chosen province.
+    await expect.poll(async () => (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? -1).toBeGreaterThan(200);
+    await expect.poll(async () => (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? 9999).toBeLessThan(700);
     await app.shot('features_place_picker_360');
     await rows.last().scrollIntoViewIfNeeded();
     await expect(inView()).resolves.toBe(true);

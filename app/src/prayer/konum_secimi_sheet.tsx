@@ -32,7 +32,12 @@ function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
   const chosen = kind === 'il' ? s._ilId : s._ilce;
   const options = s.pickerOptions;
   return (
-    <IonModal isOpen={s.picker !== null} className="nv-place-picker" onDidDismiss={() => s.closePicker()}>
+    <IonModal
+      isOpen={s.picker !== null}
+      className="nv-place-picker"
+      onDidPresent={(e) => (e.target as HTMLElement).querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' })}
+      onDidDismiss={() => s.closePicker()}
+    >
       {kind !== null ? (
         <div className="nv-place-picker__page">
           <div className="nv-place-picker__bar">
