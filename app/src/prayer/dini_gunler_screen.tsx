@@ -11,7 +11,7 @@ import { useNavigator } from '../ui/nav';
 import { _bugunTr, listRows } from './dini_gunler';
 import { prayerIcons } from './prayer_icons';
 import { _UpcomingReligiousDayBanner } from './upcoming_religious_day_banner';
-import './dini_gunler.css';
+import './dini_gunler_screen.css';
 
 /** The coming religious days, worked out once each time the screen is opened. */
 export function DiniGunlerScreen() {

@@ -6,7 +6,7 @@ import { useNavigator } from '../ui/nav';
 import { openScreen } from '../ui/screen_registry';
 import { _bugunTr, bannerTexts } from './dini_gunler';
 import { useVakitVerisi } from './use_vakit_verisi';
-import './dini_gunler.css';
+import './upcoming_religious_day_banner.css';
 
 // The spaces before a "•" do not break, so a wrapped line never begins with the separator.
 function separatorsAtLineEnd(text: string): string {
