@@ -1,35 +1,96 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  ADDRESS_SETTINGS,
+  FRAMED_SETTINGS,
+  VIDEO_EMBED_ORIGIN,
+  checkedBase,
+  isAddressSetting,
+  isLoopbackHost,
+  settingValue,
+} from './src/address_settings.ts';
 
+/** Every address setting of this build, checked: name → address ('' for none). */
+function checkedAddresses(env: Record<string, string>): Map<string, string> {
+  const names = new Set([...Object.keys(ADDRESS_SETTINGS), ...Object.keys(env).filter((k) => k.startsWith('VITE_'))]);
+  const out = new Map<string, string>();
+  const problems: string[] = [];
+  for (const name of names) {
+    const value = settingValue(name, env[name]);
+    if (!isAddressSetting(name, value)) continue;
+    try {
+      out.set(name, checkedBase(value, name));
+    } catch (e) {
+      problems.push((e as Error).message);
+    }
+  }
+  if (problems.length > 0) throw new Error(`Bad build setting:\n  ${problems.join('\n  ')}`);
+  return out;
+}
+
+function originOf(address: string): string | null {
+  return address === '' ? null : new URL(address).origin;
+}
+
+/**
+ * The page's policy. Services and pages are https; loopback http is allowed only for the
+ * addresses this build names on loopback (the demo and the tests use local stand-ins), and
+ * frames only for the pages the app shows framed.
+ */
+export function contentSecurityPolicy(addresses: Map<string, string>): string {
+  const loopback = [...addresses.values()]
+    .filter((a) => a !== '' && isLoopbackHost(new URL(a).hostname))
+    .map((a) => new URL(a).origin);
+  const framed = new Set<string>([VIDEO_EMBED_ORIGIN]);
+  for (const [name, address] of addresses) {
+    const origin = originOf(address);
+    if (origin !== null && ((FRAMED_SETTINGS as readonly string[]).includes(name) || name.includes('EMBED'))) framed.add(origin);
+  }
+  const local = [...new Set(loopback)].join(' ');
+  const withLocal = (sources: string) => (local === '' ? sources : `${sources} ${local}`);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    withLocal("img-src 'self' data: blob: https:"),
+    "font-src 'self' data:",
+    withLocal("connect-src 'self' https:"),
+    `frame-src ${[...framed].join(' ')}`,
+    withLocal("media-src 'self' https: blob:"),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+// Checks the address settings before anything is built and writes the policy into the page.
 // The dev server needs inline scripts for hot reload, so the policy goes into built pages only.
-const csp: Plugin = {
-  name: 'nurvade-csp',
-  apply: 'build',
-  transformIndexHtml: () => [
-    {
-      tag: 'meta',
-      injectTo: 'head-prepend',
-      attrs: {
-        'http-equiv': 'Content-Security-Policy',
-        content: [
-          "default-src 'self'",
-          "script-src 'self'",
-          "style-src 'self' 'unsafe-inline'",
-          "img-src 'self' data: blob: https:",
-          "font-src 'self' data:",
-          "connect-src 'self' https: http://127.0.0.1:*",
-          'frame-src https: http://127.0.0.1:*',
-          "media-src 'self' https: blob: http://127.0.0.1:*",
-          "object-src 'none'",
-          "base-uri 'self'",
-        ].join('; '),
-      },
+function buildSettings(): Plugin {
+  let addresses = new Map<string, string>();
+  return {
+    name: 'nurvade-build-settings',
+    config(config, { mode }) {
+      const envDir = config.envDir ?? config.root ?? process.cwd();
+      addresses = checkedAddresses(loadEnv(mode, envDir, 'VITE_'));
     },
-  ],
-};
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (_html, ctx) =>
+        ctx.server
+          ? []
+          : [
+              {
+                tag: 'meta',
+                injectTo: 'head-prepend',
+                attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(addresses) },
+              },
+            ],
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), csp],
+  plugins: [react(), buildSettings()],
   base: './',
   build: {
     outDir: 'dist',

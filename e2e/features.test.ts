@@ -19,12 +19,17 @@ async function standInRequests(service: 'prayer' | 'province' | 'site'): Promise
   return (await fetch(`${URLS[service]}/__standin/requests`)).json() as Promise<string[]>;
 }
 
-/** Picks `name` in one of the sheet's drop-downs (0 province, 1 district). */
-async function choose(page: Page, which: 0 | 1, name: string) {
-  await sheet(page).locator('ion-select').nth(which).click();
-  const option = page.locator('ion-action-sheet.nv-place-options').getByRole('radio', { name, exact: true });
-  await option.click();
-  await page.locator('ion-action-sheet.nv-place-options').waitFor({ state: 'detached' });
+const field = (page: Page, which: 0 | 1) => sheet(page).locator('.nv-place-field').nth(which);
+const picker = (page: Page) => page.locator('ion-modal.nv-place-picker .nv-place-picker__page');
+/** Waits until the picker list has slid away, so that the next back press reaches the sheet. */
+const pickerClosed = (page: Page) => page.locator('ion-modal.nv-place-picker').waitFor({ state: 'hidden' });
+
+/** Picks `name` in one of the sheet's lists (0 province, 1 district), searching for it first when `search` is given. */
+async function choose(page: Page, which: 0 | 1, name: string, search?: string) {
+  await field(page, which).click();
+  if (search !== undefined) await picker(page).locator('ion-searchbar input').fill(search);
+  await picker(page).getByRole('radio', { name, exact: true }).click();
+  await pickerClosed(page);
 }
 
 describe('place selection', () => {
@@ -37,10 +42,10 @@ describe('place selection', () => {
 
     await home.locator('.nv-iftar__place').click();
     await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).waitFor();
-    await sheet(page).locator('ion-select').nth(1).waitFor();
+    await field(page, 1).waitFor();
     await app.shot('features_place_sheet');
-    await choose(page, 0, 'Ankara');
-    await expect(sheet(page).locator('ion-select').nth(1).evaluate((el) => (el as HTMLElement & { value: unknown }).value)).resolves.toBe('');
+    await choose(page, 0, 'Ankara', 'ank');
+    await expect(field(page, 1).locator('.nv-place-field__value').innerText()).resolves.toBe('İl merkezi');
     await choose(page, 1, 'Çankaya');
     await app.shot('features_place_sheet_chosen');
     await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
@@ -79,13 +84,107 @@ describe('place selection', () => {
 
     await app.failure('province', null);
     await activeTab(page).getByText('İl ve İlçe Seçimi').click();
-    await sheet(page).locator('ion-select').nth(1).waitFor();
+    await field(page, 1).waitFor();
     await choose(page, 0, 'İzmir');
-    await sheet(page).locator('ion-select').nth(1).waitFor();
+    await field(page, 1).waitFor();
     await systemBack(page);
     await sheet(page).waitFor({ state: 'detached' });
     await expect(row.first().innerText()).resolves.toBe('İstanbul');
     await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.nv_il'))).resolves.toBe('s:İstanbul');
+    app.expectNoErrors();
+  });
+});
+
+describe('place lists and the evening card', () => {
+  it('the province list is in Turkish order, searchable, and its Vazgeç stays in reach', async () => {
+    const app = await h.open({ time: NOON, viewport: { width: 360, height: 780 } });
+    const { page } = app;
+    await page.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).first().waitFor();
+    await tab(page, 'Vakitler').click();
+    await activeTab(page).getByText('İl ve İlçe Seçimi').click();
+    await field(page, 1).waitFor();
+    await field(page, 0).click();
+    const rows = picker(page).getByRole('radio');
+    await rows.first().waitFor();
+    const names = await rows.allInnerTexts();
+    expect(names).toHaveLength(81);
+    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 4)).toEqual(['Bursa', 'Çanakkale', 'Çankırı', 'Çorum']);
+    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 4)).toEqual(['Hatay', 'Iğdır', 'Isparta', 'İstanbul']);
+    expect(names.at(-1)).toBe('Zonguldak');
+    await expect(picker(page).getByRole('radio', { name: 'İstanbul' }).getAttribute('aria-checked')).resolves.toBe('true');
+    const cancel = picker(page).getByRole('button', { name: 'Vazgeç' });
+    const inView = async () => {
+      const box = (await cancel.boundingBox())!;
+      return box.y >= 0 && box.y + box.height <= 780;
+    };
+    await expect(inView()).resolves.toBe(true);
+    // Opened at the chosen province.
+    await expect.poll(async () => (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? -1).toBeGreaterThan(200);
+    await expect.poll(async () => (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? 9999).toBeLessThan(700);
+    await app.shot('features_place_picker_360');
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(inView()).resolves.toBe(true);
+
+    await picker(page).locator('ion-searchbar input').fill('ist');
+    await expect(rows.allInnerTexts()).resolves.toEqual(['İstanbul']);
+    await picker(page).locator('ion-searchbar input').fill('IĞD');
+    await expect(rows.allInnerTexts()).resolves.toEqual(['Iğdır', 'Niğde']);
+    await picker(page).locator('ion-searchbar input').fill('zzz');
+    await picker(page).getByText('Sonuç bulunamadı').waitFor();
+    await app.shot('features_place_picker_search_360');
+    await cancel.click();
+    await pickerClosed(page);
+    await expect(field(page, 0).innerText()).resolves.toContain('İstanbul');
+
+    // The system back closes the list, not the sheet.
+    await field(page, 1).click();
+    await picker(page).getByRole('radio', { name: 'Kadıköy' }).waitFor();
+    await systemBack(page);
+    await pickerClosed(page);
+    await expect(sheet(page).count()).resolves.toBe(1);
+    app.expectNoErrors();
+  });
+
+  it.each([
+    [390, 844],
+    [360, 780],
+  ])('at %i px the estimate note covers neither the place nor the evening pill', async (width, height) => {
+    const app = await h.open({ time: '2026-12-16T18:30:00+03:00', viewport: { width, height }, allowErrors: [/status of 500/] });
+    const { page } = app;
+    await page.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).first().waitFor();
+    // Tomorrow's time unknown: the service fails for it and nothing of it is cached.
+    await app.failure('prayer', 'status500', { only: '17-12-2026' });
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.nv_yarin_iftar_34__2026-12-17'));
+    await app.reload();
+    const card = activeTab(page).locator('.nv-iftar');
+    const note = card.locator('.nv-iftar__estimate-slot');
+    await note.waitFor();
+    const box = async (selector: string) => (await card.locator(selector).boundingBox())!;
+    const n = (await note.boundingBox())!;
+    const overlaps = (a: typeof n, b: typeof n) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const other of ['.nv-iftar__place', '.nv-iftar__evening', '.nv-iftar__countdown .nv-fit__line']) {
+      expect(overlaps(n, await box(other)), other).toBe(false);
+    }
+    await expect(note.innerText()).resolves.toBe('Yaklaşık · yarınki vakit güncelleniyor');
+    // The evening pill's text keeps an inner margin from the pill's ends.
+    const pill = await box('.nv-iftar__slot--inset');
+    const text = (await card.locator('.nv-iftar__evening .nv-fit__line').boundingBox())!;
+    expect(text.x - pill.x).toBeGreaterThan(pill.height * 0.4);
+    expect(pill.x + pill.width - (text.x + text.width)).toBeGreaterThan(pill.height * 0.4);
+    await card.screenshot({ path: path.join(SHOTS, `features_estimate_note_${width}.png`) });
+    app.expectNoErrors();
+  });
+
+  it('the prayer tab’s drawn menu button and bell work as on the home tab', async () => {
+    const app = await h.open({ time: NOON });
+    const { page } = app;
+    await tab(page, 'Vakitler').click();
+    await activeTab(page).getByRole('button', { name: 'Menüyü aç' }).click();
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
+    await systemBack(page);
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor({ state: 'detached' });
+    await activeTab(page).getByRole('button', { name: 'Bildirim ayarları' }).click();
+    await page.locator('ion-title', { hasText: 'Ezan ve Hatırlatmalar' }).waitFor();
     app.expectNoErrors();
   });
 });
@@ -108,9 +207,40 @@ describe('religious-day banner', () => {
       await expect(b.locator('.nv-religious-banner__chevron').count()).resolves.toBe(1);
     } else {
       await expect(b.locator('.nv-religious-banner__days-number').innerText()).resolves.toBe(days);
-      await expect(b.locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(`8 Mart 2027  •  ${days} gün kaldı`);
+      await expect(b.locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(`8 Mart 2027\u00a0\u00a0•  ${days} gün kaldı`);
     }
     await b.screenshot({ path: path.join(SHOTS, `features_banner_${time.slice(0, 10)}.png`) });
+    app.expectNoErrors();
+  });
+
+  it.each([
+    ['2026-12-10T09:00:00+03:00', 360],
+    ['2027-03-07T20:00:00+03:00', 320],
+  ])('on %s at %i px no banner line begins with the separator', async (time, width) => {
+    const app = await h.open({ time, viewport: { width, height: 780 } });
+    const { page } = app;
+    await banner(page).locator('.nv-religious-banner__subtitle').waitFor();
+    const starts = await banner(page).evaluate((el) => {
+      const found: string[] = [];
+      for (const line of el.querySelectorAll('.nv-religious-banner__title, .nv-religious-banner__subtitle')) {
+        const node = line.firstChild as Text;
+        const text = node.data;
+        const top = (at: number) => {
+          const r = document.createRange();
+          r.setStart(node, at);
+          r.setEnd(node, at + 1);
+          return r.getClientRects()[0].top;
+        };
+        for (let i = text.indexOf('•'); i >= 0; i = text.indexOf('•', i + 1)) {
+          let before = i - 1;
+          while (before > 0 && /\s/.test(text[before])) before--;
+          if (top(before) !== top(i)) found.push(text);
+        }
+      }
+      return found;
+    });
+    expect(starts).toEqual([]);
+    await banner(page).screenshot({ path: path.join(SHOTS, `features_banner_wrap_${time.slice(0, 10)}_${width}.png`) });
     app.expectNoErrors();
   });
 
@@ -125,7 +255,7 @@ describe('religious-day banner', () => {
     await page.clock.runFor(4000);
     await banner(page).locator('.nv-religious-banner__header', { hasText: 'Bu mübarek gününüz hayırlı olsun' }).waitFor();
     await expect(banner(page).locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(
-      '8 Mart 2027  •  Bugün / tarih aralığı',
+      '8 Mart 2027\u00a0\u00a0•  Bugün / tarih aralığı',
     );
     app.expectNoErrors();
   });

@@ -5,7 +5,7 @@ import { CalculationMethod, Coordinates, PrayerTimes, SunnahTimes } from 'adhan'
 import { findProvince, geocode } from './turkiye_places.mjs';
 import { startStandInServer } from './stand_in_server.mjs';
 
-export const PRAYER_MODES = ['oneDigitHour', 'missingKey', 'emptyList'];
+export const PRAYER_MODES = ['oneDigitHour', 'missingKey', 'emptyList', 'outOfRange', 'huge'];
 
 const OFFSET_MS = 3 * 3_600_000;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -111,6 +111,8 @@ function spoil(timings, failure, suffix = '') {
     timings[k] = `${Number(h) % 10}:${mm.slice(0, 2)}${suffix}`;
   }
   if (failure?.mode === 'missingKey') delete timings[failure.prayer ?? 'Isha'];
+  // Two digits, a colon and two digits, but no time of day.
+  if (failure?.mode === 'outOfRange') timings[failure.prayer ?? 'Maghrib'] = `25:70${suffix}`;
   return timings;
 }
 
@@ -151,6 +153,7 @@ function handle(url, failure) {
       if (!at) return bad('Unable to find city and country pair.');
     }
     if (failure?.mode === 'emptyList') return ok([]);
+    if (failure?.mode === 'huge') return ok({ timings: timingsFor(at, y, m, d), padding: 'x'.repeat(3 * 1024 * 1024) });
     return ok({ timings: spoil(timingsFor(at, y, m, d), failure), date: dateInfo(y, m, d), meta: meta(at, q) });
   }
   const month = /^\/v1\/calendarByAddress\/(\d{4})\/(\d{1,2})$/.exec(url.pathname);

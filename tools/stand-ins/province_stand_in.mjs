@@ -2,12 +2,18 @@
 import { districtsByProvince, provinces } from './turkiye_places.mjs';
 import { startStandInServer } from './stand_in_server.mjs';
 
-export const PROVINCE_MODES = ['emptyList'];
+export const PROVINCE_MODES = ['emptyList', 'longName'];
 
 function page(list, q) {
   const offset = Math.max(0, Number(q.get('offset') ?? 0) || 0);
   const limit = q.has('limit') ? Math.max(0, Number(q.get('limit')) || 0) : list.length;
   return list.slice(offset, offset + limit);
+}
+
+// `longName`: the first record of a list carries a name of a million characters.
+function spoil(list, failure) {
+  if (failure?.mode !== 'longName' || list.length === 0) return list;
+  return [{ ...list[0], name: 'Ş'.repeat(1_000_000) }, ...list.slice(1)];
 }
 
 function ok(data) {
@@ -22,7 +28,7 @@ function error(status, text) {
 function handle(url, failure) {
   const q = url.searchParams;
   const empty = failure?.mode === 'emptyList';
-  if (url.pathname === '/v1/provinces') return ok(empty ? [] : page(provinces, q));
+  if (url.pathname === '/v1/provinces') return ok(empty ? [] : spoil(page(provinces, q), failure));
   const one = /^\/v1\/provinces\/(\d+)$/.exec(url.pathname);
   if (one) {
     const p = provinces.find((x) => x.id === Number(one[1]));
@@ -36,7 +42,7 @@ function handle(url, failure) {
       if (!Number.isInteger(id) || id < 1 || id > 81) return error(404, 'Province not found.');
       list = districtsByProvince.get(id) ?? [];
     }
-    return ok(empty ? [] : page(list, q));
+    return ok(empty ? [] : spoil(page(list, q), failure));
   }
   return error(404, 'Not found.');
 }

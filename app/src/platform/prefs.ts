@@ -27,13 +27,26 @@ export interface RawStore {
 
 type Tag = 's' | 'i' | 'd' | 'b' | 'l';
 
+/**
+ * Longest stored value, in characters, and most entries of a stored list. No screen writes more;
+ * a longer value is garbage (planted or damaged) and reads as absent, so that no screen ever
+ * lays out or parses a megabyte of it. Writing one fails instead of being lost on the next read.
+ */
+export const MAX_STORED_CHARS = 100_000;
+export const MAX_LIST_ENTRIES = 5_000;
+
 function encode(tag: Tag, body: string): string {
   return tag + ':' + body;
 }
 
 function decode(raw: string | null, tag: Tag): string | null {
-  if (raw === null || raw.length < 2 || raw[1] !== ':' || raw[0] !== tag) return null;
+  if (raw === null || raw.length < 2 || raw.length > MAX_STORED_CHARS + 2 || raw[1] !== ':' || raw[0] !== tag) return null;
   return raw.slice(2);
+}
+
+function capped(key: string, stored: string): string {
+  if (stored.length > MAX_STORED_CHARS + 2) throw new RangeError(`${key}: value longer than ${MAX_STORED_CHARS} characters`);
+  return stored;
 }
 
 export function typedPrefs(raw: RawStore): Prefs {
@@ -62,13 +75,15 @@ export function typedPrefs(raw: RawStore): Prefs {
       if (body === null) return null;
       try {
         const v: unknown = JSON.parse(body);
-        if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) return null;
+        if (!Array.isArray(v) || v.length > MAX_LIST_ENTRIES || !v.every((e) => typeof e === 'string')) return null;
         return v as string[];
       } catch {
         return null;
       }
     },
-    setString: (key, value) => raw.set(key, encode('s', value)),
+    async setString(key, value) {
+      return raw.set(key, capped(key, encode('s', value)));
+    },
     setInt(key, value) {
       if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
       return raw.set(key, encode('i', String(value)));
@@ -78,7 +93,10 @@ export function typedPrefs(raw: RawStore): Prefs {
       return raw.set(key, encode('d', String(value)));
     },
     setBool: (key, value) => raw.set(key, encode('b', value ? 'true' : 'false')),
-    setStringList: (key, value) => raw.set(key, encode('l', JSON.stringify([...value]))),
+    async setStringList(key, value) {
+      if (value.length > MAX_LIST_ENTRIES) throw new RangeError(`${key}: more than ${MAX_LIST_ENTRIES} entries`);
+      return raw.set(key, capped(key, encode('l', JSON.stringify([...value]))));
+    },
     remove: (key) => raw.remove(key),
     keys: () => raw.keys(),
   };

@@ -3,14 +3,14 @@ import {
   _bugunTr,
   _tarihDiniGun,
   _yaklasanDiniGunler,
-  bannerDurumu,
+  bannerTexts,
   diniOzelGunler,
-  listeSatirlari,
+  listRows,
 } from './dini_gunler';
 
 /** The real instant of a Türkiye wall-clock time. */
 const tr = (y: number, mo: number, d: number, h = 12, mi = 0) => Date.UTC(y, mo - 1, d, h - 3, mi);
-const gun = (y: number, mo: number, d: number) => _bugunTr(tr(y, mo, d));
+const today = (y: number, mo: number, d: number) => _bugunTr(tr(y, mo, d));
 
 describe('table', () => {
   it('holds 40 rows in date order, ending on the last day of 2028', () => {
@@ -18,8 +18,8 @@ describe('table', () => {
     for (let i = 1; i < diniOzelGunler.length; i++) {
       expect(diniOzelGunler[i].date).toBeGreaterThanOrEqual(diniOzelGunler[i - 1].date);
     }
-    const son = diniOzelGunler[39];
-    expect([son.year, son.month, son.lastDay, son.title]).toEqual([2028, 12, 31, 'Berat Kandili']);
+    const last = diniOzelGunler[39];
+    expect([last.year, last.month, last.lastDay, last.title]).toEqual([2028, 12, 31, 'Berat Kandili']);
     expect(diniOzelGunler.filter((g) => g.lastDay !== null).map((g) => g.title)).toEqual([
       'Berat Kandili',
       'Kadir Gecesi',
@@ -60,9 +60,9 @@ describe('today in Türkiye', () => {
     (tz) => {
       process.env.TZ = tz;
       // 23:59 and 00:00 in Türkiye on the evening of the eve of Ramazan Bayramı 2027.
-      expect(bannerDurumu(_bugunTr(tr(2027, 3, 7, 23, 59))).title).toBe('Ramazan Bayramı Arefesi');
-      expect(bannerDurumu(_bugunTr(tr(2027, 3, 7, 23, 59))).daysLeft).toBe(1);
-      expect(bannerDurumu(_bugunTr(tr(2027, 3, 8, 0, 0))).header).toBe('Bu mübarek gününüz hayırlı olsun');
+      expect(bannerTexts(_bugunTr(tr(2027, 3, 7, 23, 59))).title).toBe('Ramazan Bayramı Arefesi');
+      expect(bannerTexts(_bugunTr(tr(2027, 3, 7, 23, 59))).daysLeft).toBe(1);
+      expect(bannerTexts(_bugunTr(tr(2027, 3, 8, 0, 0))).header).toBe('Bu mübarek gününüz hayırlı olsun');
       expect(_bugunTr(tr(2027, 3, 8, 0, 0))).toBe(Date.UTC(2027, 2, 8));
     },
   );
@@ -70,7 +70,7 @@ describe('today in Türkiye', () => {
 
 describe('banner', () => {
   it('on 2026-12-10 greets the two rows of the day with a chevron', () => {
-    expect(bannerDurumu(gun(2026, 12, 10))).toEqual({
+    expect(bannerTexts(today(2026, 12, 10))).toEqual({
       header: 'Hayırlı kandiller ve geceler',
       title: 'Üç Ayların Başlangıcı • Regaip Kandili',
       subtitle: '10 Aralık 2026  •  Bugün / tarih aralığı',
@@ -110,38 +110,38 @@ describe('banner', () => {
     [[2029, 1, 1], 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', 'Resmî takvimden yeni yılları kontrol edin', null],
     [[2031, 6, 1], 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', 'Resmî takvimden yeni yılları kontrol edin', null],
   ] as const)('on %j', ([y, m, d], header, title, subtitle, daysLeft) => {
-    expect(bannerDurumu(gun(y, m, d))).toEqual({ header, title, subtitle, daysLeft });
+    expect(bannerTexts(today(y, m, d))).toEqual({ header, title, subtitle, daysLeft });
   });
 
   it('counts across a year end', () => {
-    expect(bannerDurumu(gun(2026, 12, 11))).toMatchObject({ title: 'Miraç Kandili', daysLeft: 24 });
+    expect(bannerTexts(today(2026, 12, 11))).toMatchObject({ title: 'Miraç Kandili', daysLeft: 24 });
   });
 });
 
 describe('list', () => {
   it('before 2026-12-10 every row is coming and the first 24 are listed', () => {
-    const today = gun(2026, 11, 1);
-    expect(_yaklasanDiniGunler(today)).toHaveLength(40);
-    const rows = listeSatirlari(today);
-    expect(rows.map((r) => r.gun)).toEqual(diniOzelGunler.slice(0, 24));
-    expect(rows[0].kalan).toBe('39 gün');
-    expect(rows[23]).toMatchObject({ tarih: '22–23 Şubat 2028 (takvim aralığı)', bayram: false });
+    const day = today(2026, 11, 1);
+    expect(_yaklasanDiniGunler(day)).toHaveLength(40);
+    const rows = listRows(day);
+    expect(rows.map((r) => r.day)).toEqual(diniOzelGunler.slice(0, 24));
+    expect(rows[0].left).toBe('39 gün');
+    expect(rows[23]).toMatchObject({ dateText: '22–23 Şubat 2028 (takvim aralığı)', feast: false });
   });
 
   it('a range shows BUGÜN on both days and is gone the day after', () => {
     for (const d of [11, 12]) {
-      const rows = listeSatirlari(gun(2028, 1, d));
-      expect(rows[0]).toMatchObject({ kalan: 'BUGÜN', bayram: false });
-      expect(rows[0].gun.title).toBe('Berat Kandili');
+      const rows = listRows(today(2028, 1, d));
+      expect(rows[0]).toMatchObject({ left: 'BUGÜN', feast: false });
+      expect(rows[0].day.title).toBe('Berat Kandili');
     }
-    const after = listeSatirlari(gun(2028, 1, 13));
-    expect(after[0].gun.title).toBe('Ramazan Başlangıcı');
-    expect(after.some((r) => r.gun === diniOzelGunler[21])).toBe(false);
+    const after = listRows(today(2028, 1, 13));
+    expect(after[0].day.title).toBe('Ramazan Başlangıcı');
+    expect(after.some((r) => r.day === diniOzelGunler[21])).toBe(false);
   });
 
   it('marks feasts and counts days', () => {
-    const rows = listeSatirlari(gun(2027, 3, 1));
-    expect(rows.slice(0, 6).map((r) => [r.gun.title, r.kalan, r.bayram])).toEqual([
+    const rows = listRows(today(2027, 3, 1));
+    expect(rows.slice(0, 6).map((r) => [r.day.title, r.left, r.feast])).toEqual([
       ['Kadir Gecesi', '4 gün', false],
       ['Ramazan Bayramı Arefesi', '7 gün', true],
       ['Ramazan Bayramı', '8 gün', true],
@@ -152,6 +152,6 @@ describe('list', () => {
   });
 
   it('is empty from 2029 on', () => {
-    expect(listeSatirlari(gun(2029, 1, 1))).toEqual([]);
+    expect(listRows(today(2029, 1, 1))).toEqual([]);
   });
 });

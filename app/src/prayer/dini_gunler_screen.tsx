@@ -8,16 +8,16 @@ import { SectionHeading } from '../ui/frames';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
-import { _bugunTr, listeSatirlari } from './dini_gunler';
+import { _bugunTr, listRows } from './dini_gunler';
 import { prayerIcons } from './prayer_icons';
 import { _UpcomingReligiousDayBanner } from './upcoming_religious_day_banner';
-import './dini_gunler.css';
+import './dini_gunler_screen.css';
 
 /** The coming religious days, worked out once each time the screen is opened. */
 export function DiniGunlerScreen() {
   const { clock } = usePlatform();
   const nav = useNavigator();
-  const [rows] = useState(() => listeSatirlari(_bugunTr(clock.now())));
+  const [rows] = useState(() => listRows(_bugunTr(clock.now())));
 
   return (
     <AppBarPage title="Dini Günler ve Kandiller">
@@ -30,16 +30,16 @@ export function DiniGunlerScreen() {
           </p>
         ) : null}
         {rows.map((r) => (
-          <div className="nv-religious-row" key={`${r.gun.date}-${r.gun.title}`}>
+          <div className="nv-religious-row" key={`${r.day.date}-${r.day.title}`}>
             <span className="nv-religious-row__icon" aria-hidden="true">
-              <Icon icon={r.bayram ? prayerIcons.celebration : icons.moonStars} size={22} />
+              <Icon icon={r.feast ? prayerIcons.celebration : icons.moonStars} size={22} />
             </span>
             <span className="nv-religious-row__text">
-              <span className="nv-religious-row__title">{r.gun.title}</span>
-              <span className="nv-religious-row__date">{r.tarih}</span>
+              <span className="nv-religious-row__title">{r.day.title}</span>
+              <span className="nv-religious-row__date">{r.dateText}</span>
             </span>
-            <span className={r.kalan === 'BUGÜN' ? 'nv-religious-row__left nv-religious-row__left--today' : 'nv-religious-row__left'}>
-              {r.kalan}
+            <span className={r.left === 'BUGÜN' ? 'nv-religious-row__left nv-religious-row__left--today' : 'nv-religious-row__left'}>
+              {r.left}
             </span>
           </div>
         ))}

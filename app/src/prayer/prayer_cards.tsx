@@ -12,7 +12,6 @@ import { tasarim } from '../ui/tasarim';
 import {
   IFTAR_COUNTDOWN_SLOT,
   IFTAR_DAY_BADGE_SLOT,
-  IFTAR_ESTIMATE_SLOT,
   IFTAR_EVENING_SLOT,
   IFTAR_FRAME_ASPECT,
   IFTAR_HEADING_SLOT,
@@ -21,15 +20,22 @@ import {
   PRAYER_CARD_ASPECT,
   type FrameSlot,
 } from '../ui/tasarim_layout';
+import './prayer_cards.css';
+
+// The frame has no room for the estimate note outside its panels (its own slot would lie over
+// the place pill), so while tomorrow's time is estimated the note takes the bottom of the
+// cream countdown panel and the digits move up into the rest of it.
+const ESTIMATED_COUNTDOWN_SLOT: FrameSlot = { ...IFTAR_COUNTDOWN_SLOT, top: 0.35, height: 0.235 };
+const ESTIMATE_NOTE_SLOT: FrameSlot = { left: IFTAR_COUNTDOWN_SLOT.left + 0.015, top: 0.575, width: IFTAR_COUNTDOWN_SLOT.width - 0.03, height: 0.085 };
 
 // Selectors live at module level so that each view re-renders only when its own value changes.
-const selBaslik = (v: VakitVerisi) => v.sayacBasligi;
-const selGecti = (v: VakitVerisi) => v.bugunkuIftarGecti;
-const selKonum = (v: VakitVerisi) => v.konum;
-const selAksam = (v: VakitVerisi) => v.saat('Maghrib');
-const selTahmini = (v: VakitVerisi) => v.yarinTahmini;
-const selVakitler = (v: VakitVerisi) => v.vakitler;
-const selDurum = (v: VakitVerisi) => v.durum;
+const selHeading = (v: VakitVerisi) => v.sayacBasligi;
+const selPassed = (v: VakitVerisi) => v.bugunkuIftarGecti;
+const selPlace = (v: VakitVerisi) => v.konum;
+const selEvening = (v: VakitVerisi) => v.saat('Maghrib');
+const selEstimated = (v: VakitVerisi) => v.yarinTahmini;
+const selTimes = (v: VakitVerisi) => v.vakitler;
+const selStatus = (v: VakitVerisi) => v.durum;
 
 type SlotName = keyof typeof IFTAR_SLOT_COLORS;
 
@@ -54,43 +60,43 @@ function slotStyle(slot: FrameSlot, colors: SlotName) {
  */
 function Countdown() {
   const store = VakitVerisi.instance;
-  const [ilk] = useState(() => store.kalanSure);
+  const [initial] = useState(() => store.kalanSure);
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const text = ref.current?.firstChild;
     if (!text) return;
-    const yaz = () => {
-      const kalan = store.kalanSure;
-      if (text.nodeValue !== kalan) text.nodeValue = kalan;
+    const write = () => {
+      const left = store.kalanSure;
+      if (text.nodeValue !== left) text.nodeValue = left;
     };
-    yaz();
-    store.addListener(yaz);
-    return () => store.removeListener(yaz);
+    write();
+    store.addListener(write);
+    return () => store.removeListener(write);
   }, [store]);
   return (
     <FitText className="nv-iftar__countdown">
-      <span ref={ref}>{ilk}</span>
+      <span ref={ref}>{initial}</span>
     </FitText>
   );
 }
 
 function Heading() {
-  const baslik = useVakitVerisi(selBaslik);
+  const heading = useVakitVerisi(selHeading);
   return (
     <FitText className="nv-iftar__heading">
       <Icon icon={icons.roomService} className="nv-iftar__icon" />
-      <span>{baslik}</span>
+      <span>{heading}</span>
     </FitText>
   );
 }
 
 function DayBadge() {
-  const gecti = useVakitVerisi(selGecti);
+  const passed = useVakitVerisi(selPassed);
   return (
     <span className="nv-iftar__badge">
       <Icon icon={icons.calendarMonth} className="nv-iftar__icon nv-iftar__badge-icon" />
       <FitText className="nv-iftar__badge-text">
-        {gecti ? 'Yarın' : 'Bugün'}
+        {passed ? 'Yarın' : 'Bugün'}
       </FitText>
     </span>
   );
@@ -98,33 +104,44 @@ function DayBadge() {
 
 function PlaceLine() {
   const nav = useNavigator();
-  const konum = useVakitVerisi(selKonum);
+  const place = useVakitVerisi(selPlace);
   return (
     <button type="button" className="nv-iftar__place" onClick={() => openScreen(nav, 'KonumSecimi')}>
       <Icon icon={icons.locationOn} className="nv-iftar__icon" />
-      <span className="nv-iftar__place-text">{konum}</span>
+      <span className="nv-iftar__place-text">{place}</span>
       <Icon icon={icons.keyboardArrowDown} className="nv-iftar__icon" />
     </button>
   );
 }
 
 function EveningTime() {
-  const aksam = useVakitVerisi(selAksam);
+  const evening = useVakitVerisi(selEvening);
   return (
     <FitText className="nv-iftar__evening">
       <Icon icon={icons.wbTwilight} className="nv-iftar__icon" />
-      <span>{'Akşam ' + aksam}</span>
+      <span>{'Akşam ' + evening}</span>
     </FitText>
   );
 }
 
-function EstimateNote() {
-  const tahmini = useVakitVerisi(selTahmini);
-  if (!tahmini) return null;
+/** The countdown, and under it the estimate note while tomorrow's time is not known yet. */
+function CountdownPanel() {
+  const estimated = useVakitVerisi(selEstimated);
   return (
-    <div className="nv-iftar__slot" style={slotStyle(IFTAR_ESTIMATE_SLOT, 'estimate')}>
-      <FitText className="nv-iftar__estimate">Yaklaşık · yarınki vakit güncelleniyor</FitText>
-    </div>
+    <>
+      <div
+        className="nv-iftar__slot"
+        style={slotStyle(estimated ? ESTIMATED_COUNTDOWN_SLOT : IFTAR_COUNTDOWN_SLOT, 'countdown')}
+        role="timer"
+      >
+        <Countdown />
+      </div>
+      {estimated ? (
+        <div className="nv-iftar__slot nv-iftar__estimate-slot" style={slotStyle(ESTIMATE_NOTE_SLOT, 'countdown')}>
+          <FitText className="nv-iftar__estimate">Yaklaşık · yarınki vakit güncelleniyor</FitText>
+        </div>
+      ) : null}
+    </>
   );
 }
 
@@ -136,19 +153,16 @@ export function _OrnateIftarCard() {
       <div className="nv-iftar__slot" style={slotStyle(IFTAR_HEADING_SLOT, 'heading')}>
         <Heading />
       </div>
-      <div className="nv-iftar__slot" style={slotStyle(IFTAR_COUNTDOWN_SLOT, 'countdown')} role="timer">
-        <Countdown />
-      </div>
+      <CountdownPanel />
       <div className="nv-iftar__slot" style={slotStyle(IFTAR_DAY_BADGE_SLOT, 'dayBadge')}>
         <DayBadge />
       </div>
       <div className="nv-iftar__slot" style={slotStyle(IFTAR_PLACE_SLOT, 'place')}>
         <PlaceLine />
       </div>
-      <div className="nv-iftar__slot" style={slotStyle(IFTAR_EVENING_SLOT, 'evening')}>
+      <div className="nv-iftar__slot nv-iftar__slot--inset" style={slotStyle(IFTAR_EVENING_SLOT, 'evening')}>
         <EveningTime />
       </div>
-      <EstimateNote />
     </div>
   );
 }
@@ -163,15 +177,15 @@ const CELL_ICONS: Record<VakitAnahtari, IconGlyph> = {
 
 const ATTRIBUTION = 'AlAdhan · Diyanet yöntemi (13) · Resmî takvimden doğrulayın';
 
-function PrayerFooter({ bos }: { bos: boolean }) {
-  const durum = useVakitVerisi(selDurum);
-  return <p className="nv-prayer-card__footer">{bos ? durum : ATTRIBUTION}</p>;
+function PrayerFooter({ empty }: { empty: boolean }) {
+  const status = useVakitVerisi(selStatus);
+  return <p className="nv-prayer-card__footer">{empty ? status : ATTRIBUTION}</p>;
 }
 
 /** Today's five times; the evening cell is always the marked one. */
 export function _OrnatePrayerCard() {
-  const vakitler = useVakitVerisi(selVakitler);
-  const bos = Object.keys(vakitler).length === 0;
+  const vakitler = useVakitVerisi(selTimes);
+  const empty = Object.keys(vakitler).length === 0;
   return (
     <section className="nv-prayer-card" style={{ aspectRatio: String(PRAYER_CARD_ASPECT) }}>
       <img className="nv-prayer-card__bg" src={tasarim.namazCerceve} alt="" draggable={false} />
@@ -193,7 +207,7 @@ export function _OrnatePrayerCard() {
             </div>
           ))}
         </div>
-        <PrayerFooter bos={bos} />
+        <PrayerFooter empty={empty} />
       </div>
     </section>
   );

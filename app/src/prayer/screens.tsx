@@ -4,4 +4,4 @@ const DiniGunlerScreen = lazyScreen(async () => (await import('./dini_gunler_scr
 
 registerScreen('DiniGunlerScreen', () => <DiniGunlerScreen />);
 // The place sheet's code loads on first use.
-registerOpener('KonumSecimi', (nav) => void import('./konum_secimi').then((m) => m._sehirSec(nav)));
+registerOpener('KonumSecimi', (nav) => void import('./konum_secimi_sheet').then((m) => m._sehirSec(nav)));

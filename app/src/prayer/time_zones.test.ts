@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 
 // The Türkiye-time and store suites again, in processes whose clock runs in other zones
 // (the stand-ins started by the store suite run in that zone too).
-const kok = resolve(import.meta.dirname, '../../..');
-const dosyalar = [
+const root = resolve(import.meta.dirname, '../../..');
+const files = [
   'app/src/prayer/turkiye_time.test.ts',
   'app/src/prayer/vakit_verisi.test.ts',
   'tools/stand-ins/stand_ins.test.ts',
@@ -16,25 +16,25 @@ const dosyalar = [
   'app/src/notifications/ezan_settings_state.test.ts',
 ];
 
-type Sonuc = { numPassedTests: number; numFailedTests: number; testResults: { name: string; message: string }[] };
+type Result = { numPassedTests: number; numFailedTests: number; testResults: { name: string; message: string }[] };
 
-function calistir(tz: string, ofset: number): Promise<{ kod: number | null; sonuc: Sonuc; cikti: string }> {
-  const cikis = join(mkdtempSync(join(tmpdir(), 'nurvade-tz-')), 'sonuc.json');
-  return new Promise((bitti, hata) => {
+function runIn(tz: string, offset: number): Promise<{ code: number | null; result: Result; log: string }> {
+  const output = join(mkdtempSync(join(tmpdir(), 'nurvade-tz-')), 'sonuc.json');
+  return new Promise((resolve, reject) => {
     const p = spawn(
       process.execPath,
-      [join(kok, 'node_modules/vitest/vitest.mjs'), 'run', '--reporter=json', `--outputFile=${cikis}`, ...dosyalar],
-      { cwd: kok, env: { ...process.env, TZ: tz, NURVADE_TZ_OFFSET: String(ofset) }, stdio: ['ignore', 'pipe', 'pipe'] },
+      [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--reporter=json', `--outputFile=${output}`, ...files],
+      { cwd: root, env: { ...process.env, TZ: tz, NURVADE_TZ_OFFSET: String(offset) }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
-    let cikti = '';
-    p.stdout.on('data', (d) => (cikti += d));
-    p.stderr.on('data', (d) => (cikti += d));
-    p.on('error', hata);
-    p.on('close', (kod) => {
+    let log = '';
+    p.stdout.on('data', (d) => (log += d));
+    p.stderr.on('data', (d) => (log += d));
+    p.on('error', reject);
+    p.on('close', (code) => {
       try {
-        bitti({ kod, sonuc: JSON.parse(readFileSync(cikis, 'utf8')) as Sonuc, cikti });
+        resolve({ code, result: JSON.parse(readFileSync(output, 'utf8')) as Result, log });
       } catch (e) {
-        hata(new Error(`${tz}: no result (${String(e)})\n${cikti}`));
+        reject(new Error(`${tz}: no result (${String(e)})\n${log}`));
       }
     });
   });
@@ -45,10 +45,10 @@ describe.concurrent('Türkiye time on a phone set to another zone', () => {
     ['America/New_York', 300],
     ['Asia/Tokyo', -540],
     ['Pacific/Kiritimati', -840],
-  ])('%s: every Türkiye-time, store and notification-planning test passes', async (tz, ofset) => {
-    const { kod, sonuc, cikti } = await calistir(tz, ofset);
-    expect(sonuc.numFailedTests, cikti).toBe(0);
-    expect(kod, cikti).toBe(0);
-    expect(sonuc.numPassedTests).toBeGreaterThan(70);
+  ])('%s: every Türkiye-time, store and notification-planning test passes', async (tz, offset) => {
+    const { code, result, log } = await runIn(tz, offset);
+    expect(result.numFailedTests, log).toBe(0);
+    expect(code, log).toBe(0);
+    expect(result.numPassedTests).toBeGreaterThan(70);
   }, 120_000);
 });

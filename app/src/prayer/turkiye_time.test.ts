@@ -11,12 +11,12 @@ import {
 } from './turkiye_time';
 
 // time_zones.test.ts runs this file again with TZ set to other zones and says which offset to expect.
-const beklenenOfset = process.env.NURVADE_TZ_OFFSET;
+const expectedOffset = process.env.NURVADE_TZ_OFFSET;
 
 describe('Türkiye time', () => {
-  it.runIf(beklenenOfset !== undefined)('runs in the time zone it was started in', () => {
+  it.runIf(expectedOffset !== undefined)('runs in the time zone it was started in', () => {
     expect(process.env.TZ).toBeTruthy();
-    expect(new Date(Date.UTC(2026, 0, 15, 12)).getTimezoneOffset()).toBe(Number(beklenenOfset));
+    expect(new Date(Date.UTC(2026, 0, 15, 12)).getTimezoneOffset()).toBe(Number(expectedOffset));
   });
 
   it.each([
@@ -32,12 +32,12 @@ describe('Türkiye time', () => {
     [Date.UTC(2000, 1, 28, 21, 0, 0), '2000-02-29', '29-02-2000', '00:00:00'],
     [Date.UTC(1969, 11, 31, 20, 0, 0), '1969-12-31', '31-12-1969', '23:00:00'],
     [Date.UTC(2026, 5, 1, 0, 0, 0), '2026-06-01', '01-06-2026', '03:00:00'],
-  ])('%i is %s %s', (an, anahtar, istek, saat) => {
-    const t = simdiTurkiye(an);
+  ])('%i is %s %s', (instant, anahtar, istek, saat) => {
+    const t = simdiTurkiye(instant);
     expect(gunAnahtari(t)).toBe(anahtar);
     expect(istekTarihi(t)).toBe(istek);
     expect([t.saat, t.dakika, t.saniye].map((n) => String(n).padStart(2, '0')).join(':')).toBe(saat);
-    expect(gercekAn(t.duvarMs)).toBe(an);
+    expect(gercekAn(t.duvarMs)).toBe(instant);
   });
 
   it('agrees with the Europe/Istanbul zone of the time-zone database (UTC+3 since 2016)', () => {
@@ -51,14 +51,14 @@ describe('Türkiye time', () => {
       minute: '2-digit',
       second: '2-digit',
     });
-    const bas = Date.UTC(2017, 0, 1);
-    const son = Date.UTC(2040, 0, 1);
+    const from = Date.UTC(2017, 0, 1);
+    const to = Date.UTC(2040, 0, 1);
     let x = 12345;
     for (let i = 0; i < 3000; i++) {
       x = (x * 1103515245 + 12345) % 2147483648;
-      const an = bas + Math.floor((x / 2147483648) * (son - bas));
-      const p = Object.fromEntries(f.formatToParts(an).map((q) => [q.type, q.value]));
-      const t = simdiTurkiye(an);
+      const instant = from + Math.floor((x / 2147483648) * (to - from));
+      const p = Object.fromEntries(f.formatToParts(instant).map((q) => [q.type, q.value]));
+      const t = simdiTurkiye(instant);
       expect(`${gunAnahtari(t)} ${[t.saat, t.dakika, t.saniye].map((n) => String(n).padStart(2, '0')).join(':')}`).toBe(
         `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`,
       );
@@ -76,10 +76,10 @@ describe('Türkiye time', () => {
   });
 
   it('builds instants from "HH:mm" on a date in the same frame as now', () => {
-    const simdi = simdiTurkiye(Date.UTC(2026, 11, 16, 14, 43, 59));
-    const aksam = saattenDuvarMs(simdi, 17, 44);
-    expect(aksam - simdi.duvarMs).toBe(1000);
-    expect(duvarAni(aksam)).toMatchObject({ yil: 2026, ay: 12, gun: 16, saat: 17, dakika: 44, saniye: 0 });
+    const now = simdiTurkiye(Date.UTC(2026, 11, 16, 14, 43, 59));
+    const evening = saattenDuvarMs(now, 17, 44);
+    expect(evening - now.duvarMs).toBe(1000);
+    expect(duvarAni(evening)).toMatchObject({ yil: 2026, ay: 12, gun: 16, saat: 17, dakika: 44, saniye: 0 });
   });
 
   it.each([

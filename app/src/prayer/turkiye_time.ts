@@ -26,7 +26,7 @@ export interface TurkiyeAni extends TurkiyeTarihi {
 }
 
 // Days since 1970-01-01 of a proleptic Gregorian date (H. Hinnant's days_from_civil).
-function gunSayisi(yil: number, ay: number, gun: number): number {
+function daysFromCivil(yil: number, ay: number, gun: number): number {
   const y = ay <= 2 ? yil - 1 : yil;
   const era = Math.floor(y / 400);
   const yoe = y - era * 400;
@@ -36,8 +36,8 @@ function gunSayisi(yil: number, ay: number, gun: number): number {
   return era * 146_097 + doe - 719_468;
 }
 
-function tarihGunden(gunler: number): TurkiyeTarihi {
-  const z = gunler + 719_468;
+function civilFromDays(days: number): TurkiyeTarihi {
+  const z = days + 719_468;
   const era = Math.floor(z / 146_097);
   const doe = z - era * 146_097;
   const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365);
@@ -50,14 +50,14 @@ function tarihGunden(gunler: number): TurkiyeTarihi {
 
 /** Splits a wall-clock reading (UTC-style milliseconds) into its fields. */
 export function duvarAni(duvarMs: number): TurkiyeAni {
-  const gunler = Math.floor(duvarMs / GUN_MS);
-  const gunIci = duvarMs - gunler * GUN_MS;
+  const days = Math.floor(duvarMs / GUN_MS);
+  const inDay = duvarMs - days * GUN_MS;
   return {
-    ...tarihGunden(gunler),
-    saat: Math.floor(gunIci / 3_600_000),
-    dakika: Math.floor(gunIci / 60_000) % 60,
-    saniye: Math.floor(gunIci / 1000) % 60,
-    milisaniye: gunIci % 1000,
+    ...civilFromDays(days),
+    saat: Math.floor(inDay / 3_600_000),
+    dakika: Math.floor(inDay / 60_000) % 60,
+    saniye: Math.floor(inDay / 1000) % 60,
+    milisaniye: inDay % 1000,
     duvarMs,
   };
 }
@@ -72,28 +72,28 @@ export function gercekAn(duvarMs: number): number {
   return duvarMs - TURKIYE_FARKI_MS;
 }
 
-function iki(n: number): string {
+function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 /** Day key: 2026-12-16. */
 export function gunAnahtari(t: TurkiyeTarihi): string {
-  return `${t.yil}-${iki(t.ay)}-${iki(t.gun)}`;
+  return `${t.yil}-${two(t.ay)}-${two(t.gun)}`;
 }
 
 /** Request date of the prayer-times service: 16-12-2026. */
 export function istekTarihi(t: TurkiyeTarihi): string {
-  return `${iki(t.gun)}-${iki(t.ay)}-${t.yil}`;
+  return `${two(t.gun)}-${two(t.ay)}-${t.yil}`;
 }
 
 /** The date `n` days after `t` (negative goes back), across month and year ends. */
 export function gunEkle(t: TurkiyeTarihi, n: number): TurkiyeTarihi {
-  return tarihGunden(gunSayisi(t.yil, t.ay, t.gun) + n);
+  return civilFromDays(daysFromCivil(t.yil, t.ay, t.gun) + n);
 }
 
 /** The wall-clock reading of hour:minute on the date `t`. */
 export function saattenDuvarMs(t: TurkiyeTarihi, saat: number, dakika: number): number {
-  return gunSayisi(t.yil, t.ay, t.gun) * GUN_MS + saat * 3_600_000 + dakika * 60_000;
+  return daysFromCivil(t.yil, t.ay, t.gun) * GUN_MS + saat * 3_600_000 + dakika * 60_000;
 }
 
 /** Hour and minute of a text that begins with "HH:mm" (two digits each), or null. */

@@ -4,22 +4,13 @@ import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
 import { openScreen } from '../ui/screen_registry';
-import { _bugunTr, bannerDurumu } from './dini_gunler';
+import { _bugunTr, bannerTexts } from './dini_gunler';
 import { useVakitVerisi } from './use_vakit_verisi';
-import './dini_gunler.css';
+import './upcoming_religious_day_banner.css';
 
-const AYRAC = '  •  ';
-
-// A line break may fall before the separator, never after it.
-function _satirSonuBirlikte(subtitle: string) {
-  const i = subtitle.indexOf(AYRAC);
-  if (i < 0) return subtitle;
-  return (
-    <>
-      {subtitle.slice(0, i + 2)}
-      <span className="nv-religious-banner__nowrap">{subtitle.slice(i + 2)}</span>
-    </>
-  );
+// The spaces before a "•" do not break, so a wrapped line never begins with the separator.
+function separatorsAtLineEnd(text: string): string {
+  return text.replace(/ +(?=•)/g, (spaces) => '\u00a0'.repeat(spaces.length));
 }
 
 /**
@@ -30,7 +21,7 @@ export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean 
   const { clock } = usePlatform();
   const nav = useNavigator();
   const today = useVakitVerisi(() => _bugunTr(clock.now()));
-  const b = bannerDurumu(today);
+  const b = bannerTexts(today);
 
   const body = (
     <>
@@ -39,8 +30,8 @@ export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean 
       </span>
       <span className="nv-religious-banner__text">
         <span className="nv-religious-banner__header">{b.header}</span>
-        <span className="nv-religious-banner__title">{b.title}</span>
-        <span className="nv-religious-banner__subtitle">{_satirSonuBirlikte(b.subtitle)}</span>
+        <span className="nv-religious-banner__title">{separatorsAtLineEnd(b.title)}</span>
+        <span className="nv-religious-banner__subtitle">{separatorsAtLineEnd(b.subtitle)}</span>
       </span>
       {b.daysLeft !== null ? (
         <span className="nv-religious-banner__days" aria-hidden="true">

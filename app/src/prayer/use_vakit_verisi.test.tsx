@@ -16,7 +16,7 @@ afterEach(() => {
   root = null;
 });
 
-async function hazirla() {
+async function setup() {
   const clock = new FakeClock(Date.UTC(2026, 11, 16, 9, 0, 0)); // 12:00 in Türkiye
   const platform = fakePlatform({ clock, http: new FakeHttp(() => FakeHttp.json({}, 500)) });
   await platform.prefs.setString(
@@ -28,61 +28,61 @@ async function hazirla() {
   return { store, clock };
 }
 
-function ciz(el: React.ReactElement) {
-  const kap = document.createElement('div');
-  root = createRoot(kap);
+function render(el: React.ReactElement) {
+  const container = document.createElement('div');
+  root = createRoot(container);
   act(() => root!.render(el));
-  return kap;
+  return container;
 }
 
 describe('useVakitVerisi', () => {
   it('re-renders a view only when the value it reads changes', async () => {
-    const { store, clock } = await hazirla();
-    const cizim = { il: 0, sayac: 0, vakitler: 0 };
-    function Il() {
-      cizim.il++;
+    const { store, clock } = await setup();
+    const renders = { il: 0, countdown: 0, vakitler: 0 };
+    function Province() {
+      renders.il++;
       return <i>{useVakitVerisi((v) => v.konum, store)}</i>;
     }
-    function Sayac() {
-      cizim.sayac++;
+    function Countdown() {
+      renders.countdown++;
       return <b>{useVakitVerisi((v) => v.kalanSure, store)}</b>;
     }
     function Vakitler() {
-      cizim.vakitler++;
+      renders.vakitler++;
       const vakitler = useVakitVerisi((v) => v.vakitler, store);
       return <u>{Object.values(vakitler).join(' ')}</u>;
     }
-    const kap = ciz(
+    const container = render(
       <>
-        <Il />
-        <Sayac />
+        <Province />
+        <Countdown />
         <Vakitler />
       </>,
     );
-    expect(kap.querySelector('b')!.textContent).toBe('05:44:00');
-    expect(cizim).toEqual({ il: 1, sayac: 1, vakitler: 1 });
+    expect(container.querySelector('b')!.textContent).toBe('05:44:00');
+    expect(renders).toEqual({ il: 1, countdown: 1, vakitler: 1 });
 
     for (let i = 0; i < 3; i++) act(() => clock.advance(1000));
-    expect(kap.querySelector('b')!.textContent).toBe('05:43:57');
-    expect(cizim).toEqual({ il: 1, sayac: 4, vakitler: 1 });
+    expect(container.querySelector('b')!.textContent).toBe('05:43:57');
+    expect(renders).toEqual({ il: 1, countdown: 4, vakitler: 1 });
 
     await act(() => store.konumDegistir(6, 'Ankara', ''));
-    expect(kap.querySelector('i')!.textContent).toBe('Ankara');
-    expect(kap.querySelector('u')!.textContent).toBe('');
-    expect(cizim.il).toBe(2);
+    expect(container.querySelector('i')!.textContent).toBe('Ankara');
+    expect(container.querySelector('u')!.textContent).toBe('');
+    expect(renders.il).toBe(2);
   });
 
   it('reads the process-wide store when none is given', async () => {
-    const { store } = await hazirla();
-    expect(() => ciz(<Konum />)).toThrow(/configure/);
+    const { store } = await setup();
+    expect(() => render(<Place />)).toThrow(/configure/);
     const p = fakePlatform();
     const s = VakitVerisi.configure(p, { prayerApi: 'https://p.example', provinceApi: 'https://q.example' });
     expect(s).not.toBe(store);
-    const kap = ciz(<Konum />);
-    expect(kap.textContent).toBe('İstanbul');
+    const container = render(<Place />);
+    expect(container.textContent).toBe('İstanbul');
   });
 });
 
-function Konum() {
+function Place() {
   return <>{useVakitVerisi((v) => v.konum)}</>;
 }

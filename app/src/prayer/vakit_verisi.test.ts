@@ -13,17 +13,17 @@ import { fakePlatform } from '../platform/platform';
 import { memoryPrefs, type Prefs } from '../platform/prefs';
 import { VakitVerisi, kayitAdi } from './vakit_verisi';
 
-const ANAHTARLAR = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
-const HATA = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
+const KEYS = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+const FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
 let si: StandIns;
-const kurulanlar: VakitVerisi[] = [];
+const created: VakitVerisi[] = [];
 beforeAll(async () => {
   si = await startStandIns();
 });
 afterEach(async () => {
   // A fetch still running must not land in the next test's request log.
-  await Promise.all(kurulanlar.splice(0).map((s) => bosta(s).catch(() => undefined)));
+  await Promise.all(created.splice(0).map((s) => idle(s).catch(() => undefined)));
   si.reset();
 });
 afterAll(() => si.close());
@@ -33,40 +33,40 @@ function tr(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
   return Date.UTC(y, mo - 1, d, h - 3, mi, s);
 }
 
-function beklenen(ilId: number, ilce: string, y: number, m: number, d: number): Record<string, string> {
-  const yer = districtsByProvince.get(ilId)?.find((x) => x.name === ilce) ?? provinces[ilId - 1];
-  const t = timingsFor(yer.coordinates, y, m, d);
-  return Object.fromEntries(ANAHTARLAR.map((k) => [k, t[k]]));
+function expectedTimes(ilId: number, ilce: string, y: number, m: number, d: number): Record<string, string> {
+  const place = districtsByProvince.get(ilId)?.find((x) => x.name === ilce) ?? provinces[ilId - 1];
+  const t = timingsFor(place.coordinates, y, m, d);
+  return Object.fromEntries(KEYS.map((k) => [k, t[k]]));
 }
 
-function kur(simdi: number, o: { timeoutMs?: number; prefs?: Prefs; http?: Http } = {}) {
-  const base = fakePlatform({ http: o.http ?? fetchHttp(), clock: new FakeClock(simdi) });
+function setup(now: number, o: { timeoutMs?: number; prefs?: Prefs; http?: Http } = {}) {
+  const base = fakePlatform({ http: o.http ?? fetchHttp(), clock: new FakeClock(now) });
   const platform = o.prefs ? { ...base, prefs: o.prefs } : base;
   const store = new VakitVerisi(platform, {
     prayerApi: si.prayerUrl,
     provinceApi: si.provinceUrl,
     timeoutMs: o.timeoutMs ?? 3000,
   });
-  kurulanlar.push(store);
+  created.push(store);
   return { store, platform, clock: base.clock, prefs: base.prefs };
 }
 
-async function bekle(kosul: () => boolean, ms = 4000): Promise<void> {
-  const son = Date.now() + ms;
-  while (!kosul()) {
-    if (Date.now() > son) throw new Error('condition not reached');
+async function waitUntil(condition: () => boolean, ms = 4000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not reached');
     await new Promise((r) => setTimeout(r, 5));
   }
 }
 
 // Waits until neither today's load nor tomorrow's fetch is running.
-async function bosta(store: VakitVerisi): Promise<void> {
-  const ic = store as unknown as { _yarinYukleniyor: boolean };
+async function idle(store: VakitVerisi): Promise<void> {
+  const internals = store as unknown as { _yarinYukleniyor: boolean };
   await new Promise((r) => setTimeout(r, 10));
-  await bekle(() => !store.yukleniyor && !ic._yarinYukleniyor);
+  await waitUntil(() => !store.yukleniyor && !internals._yarinYukleniyor);
 }
 
-const yollar = () => si.requests.prayer.map((u) => decodeURIComponent(u.split('?')[0]));
+const paths = () => si.requests.prayer.map((u) => decodeURIComponent(u.split('?')[0]));
 
 describe('VakitVerisi.instance', () => {
   it('is unusable before configure and the configured store after', () => {
@@ -79,24 +79,24 @@ describe('VakitVerisi.instance', () => {
 
 describe('loading today', () => {
   it('fetches the province centre by address, caches the day, then fetches tomorrow’s evening time', async () => {
-    const { store, prefs, clock } = kur(tr(2026, 12, 16, 12));
-    const durumlar: string[] = [];
-    store.addListener(() => durumlar.push(store.durum));
+    const { store, prefs, clock } = setup(tr(2026, 12, 16, 12));
+    const statuses: string[] = [];
+    store.addListener(() => statuses.push(store.durum));
     expect([store.il, store.ilId, store.ilce, store.durum, store.konum]).toEqual(['İstanbul', 34, '', 'Vakitler yükleniyor…', 'İstanbul']);
 
     await store.baslat();
-    expect(store.vakitler).toEqual(beklenen(34, '', 2026, 12, 16));
-    expect(Object.keys(store.vakitler)).toEqual(ANAHTARLAR);
+    expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 16));
+    expect(Object.keys(store.vakitler)).toEqual(KEYS);
     expect(store.durum).toBe('Güncel vakitler · 2026-12-16');
     expect(store.yukleniyor).toBe(false);
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(store.vakitler));
     expect(si.requests.prayer[0]).toBe(
       '/v1/timingsByAddress/16-12-2026?address=%C4%B0stanbul%2C+T%C3%BCrkiye&method=13&school=0&timezonestring=Europe%2FIstanbul',
     );
-    expect(durumlar).toEqual(['Vakitler yükleniyor…', 'Vakitler yükleniyor…', 'Güncel vakitler · 2026-12-16']);
+    expect(statuses).toEqual(['Vakitler yükleniyor…', 'Vakitler yükleniyor…', 'Güncel vakitler · 2026-12-16']);
 
-    await bekle(() => store.yarinIftar !== null);
-    expect(store.yarinIftar).toBe(beklenen(34, '', 2026, 12, 17).Maghrib);
+    await waitUntil(() => store.yarinIftar !== null);
+    expect(store.yarinIftar).toBe(expectedTimes(34, '', 2026, 12, 17).Maghrib);
     expect(si.requests.prayer[1]).toMatch(/^\/v1\/timingsByAddress\/17-12-2026\?address=%C4%B0stanbul%2C\+T%C3%BCrkiye&method=13&/);
     expect(await prefs.getString('nv_yarin_iftar_34__2026-12-17')).toBe(store.yarinIftar);
     expect(await prefs.keys()).not.toContain('nv_il');
@@ -104,33 +104,33 @@ describe('loading today', () => {
     // The ticker starts once and notifies every second.
     await store.baslat();
     expect(clock.pending).toBe(1);
-    const once = durumlar.length;
+    const once = statuses.length;
     clock.advance(3000);
-    expect(durumlar.length - once).toBe(3);
+    expect(statuses.length - once).toBe(3);
 
     // The next start of the app finds both in the cache and asks nothing.
     si.reset();
-    const ikinci = kur(tr(2026, 12, 16, 13), { prefs });
-    await ikinci.store.baslat();
-    await bosta(ikinci.store);
-    expect(ikinci.store.vakitler).toEqual(store.vakitler);
-    expect(ikinci.store.yarinIftar).toBe(store.yarinIftar);
-    expect(ikinci.store.durum).toBe('Güncel vakitler · 2026-12-16');
+    const second = setup(tr(2026, 12, 16, 13), { prefs });
+    await second.store.baslat();
+    await idle(second.store);
+    expect(second.store.vakitler).toEqual(store.vakitler);
+    expect(second.store.yarinIftar).toBe(store.yarinIftar);
+    expect(second.store.durum).toBe('Güncel vakitler · 2026-12-16');
     expect(si.requests.prayer).toEqual([]);
   });
 
   it('uses the saved district in the address and in the cache keys', async () => {
-    const { store, prefs } = kur(tr(2026, 12, 16, 9));
+    const { store, prefs } = setup(tr(2026, 12, 16, 9));
     await prefs.setString('nv_il', 'Ankara');
     await prefs.setInt('nv_il_id', 6);
     await prefs.setString('nv_ilce', 'Çankaya');
     await store.baslat();
-    await bosta(store);
+    await idle(store);
     expect(store.konum).toBe('Ankara / Çankaya');
-    expect(store.vakitler).toEqual(beklenen(6, 'Çankaya', 2026, 12, 16));
+    expect(store.vakitler).toEqual(expectedTimes(6, 'Çankaya', 2026, 12, 16));
     expect(new URL(si.requests.prayer[0], 'http://x').searchParams.get('address')).toBe('Çankaya, Ankara, Türkiye');
     expect(await prefs.getString('nv_vakit_2_6_Çankaya_2026-12-16')).toBe(JSON.stringify(store.vakitler));
-    expect(await prefs.getString('nv_yarin_iftar_6_Çankaya_2026-12-17')).toBe(beklenen(6, 'Çankaya', 2026, 12, 17).Maghrib);
+    expect(await prefs.getString('nv_yarin_iftar_6_Çankaya_2026-12-17')).toBe(expectedTimes(6, 'Çankaya', 2026, 12, 17).Maghrib);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('loading today', () => {
     ['nv_ilce', 'i:1'],
     ['nv_ilce', 'l:["Kadıköy"]'],
   ])('a saved %s of %j reads as the default and is left as it was', async (key, raw) => {
-    const { store, prefs } = kur(tr(2026, 12, 16, 9), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    const { store, prefs } = setup(tr(2026, 12, 16, 9), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
     prefs.raw.map.set(key, raw);
     await store.baslat();
     expect([store.il, store.ilId, store.ilce]).toEqual(['İstanbul', 34, '']);
@@ -154,26 +154,105 @@ describe('loading today', () => {
     expect([...prefs.raw.map.keys()]).toEqual([key]);
   });
 
-  const gecerli = JSON.stringify({ Fajr: '06:43', Dhuhr: '13:04', Asr: '15:23', Maghrib: '17:44' });
+  // Each place's own day entry, so that the times shown tell which key was read.
+  const istanbulDay = { Fajr: '06:41', Dhuhr: '13:03', Asr: '15:22', Maghrib: '17:43', Isha: '19:09' };
+  const ankaraDay = { Fajr: '06:29', Dhuhr: '12:51', Asr: '15:11', Maghrib: '17:31', Isha: '18:56' };
+  const long = 'x'.repeat(101);
+  const ISTANBUL = ['İstanbul', 34, '', istanbulDay] as const;
+  const ANKARA = ['Ankara', 6, '', ankaraDay] as const;
+  it.each([
+    // nv_il            nv_il_id                   nv_ilce       shown
+    ['s:Ankara', 'i:6', 's:', ANKARA],
+    ['s:Ankara', 'i:6', undefined, ANKARA],
+    ['s:Ankara', 'i:6', 's:' + long, ANKARA],
+    ['s:Ankara', 'i:6', 's:   ', ISTANBUL],
+    ['s:Ankara', 'i:34', 's:', ISTANBUL],
+    ['s:Ankara', 's:6', 's:', ISTANBUL],
+    ['s:Ankara', 'i:0', 's:', ISTANBUL],
+    ['s:Ankara', 'i:900', 's:', ISTANBUL],
+    ['s:Ankara', 'i:12345678901234567', 's:', ISTANBUL],
+    ['s:Ankara', undefined, undefined, ISTANBUL],
+    [undefined, 'i:6', undefined, ISTANBUL],
+    ['s:', 'i:6', 's:', ISTANBUL],
+    ['s:  ', 'i:6', 's:', ISTANBUL],
+    ['s:ANKARA', 'i:6', 's:', ISTANBUL],
+    ['s:Ankara' + long, 'i:6', 's:', ISTANBUL],
+    ['s:I\u0307stanbul', 'i:34', 's:', ISTANBUL],
+  ])('stored %j / %j / %j shows one place with its own times', async (il, ilId, ilce, [name, id, district, times]) => {
+    const { store, prefs } = setup(tr(2026, 12, 16, 9), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    for (const [key, raw] of [['nv_il', il], ['nv_il_id', ilId], ['nv_ilce', ilce]] as const) {
+      if (raw !== undefined) prefs.raw.map.set(key, raw);
+    }
+    await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(istanbulDay));
+    await prefs.setString('nv_vakit_2_6__2026-12-16', JSON.stringify(ankaraDay));
+    await store.baslat();
+    await idle(store);
+    expect([store.il, store.ilId, store.ilce, store.vakitler]).toEqual([name, id, district, times]);
+    // Tomorrow's evening time is asked for and would be cached under the shown place only.
+    expect((await prefs.keys()).filter((k) => k.startsWith('nv_yarin_iftar_'))).toEqual([]);
+  });
+
+  it('caches what it fetches under the number of the place shown, never under a stored mismatch', async () => {
+    const { store, prefs } = setup(tr(2026, 12, 16, 12));
+    prefs.raw.map.set('nv_il', 's:Ankara');
+    prefs.raw.map.set('nv_il_id', 'i:900');
+    await store.baslat();
+    await idle(store);
+    expect([store.konum, store.vakitler]).toEqual(['İstanbul', expectedTimes(34, '', 2026, 12, 16)]);
+    expect((await prefs.keys()).filter((k) => k.startsWith('nv_')).sort()).toEqual([
+      'nv_il',
+      'nv_il_id',
+      'nv_vakit_2_34__2026-12-16',
+      'nv_yarin_iftar_34__2026-12-17',
+    ]);
+    expect(prefs.raw.map.get('nv_il_id')).toBe('i:900');
+  });
+
+  it.each([
+    ['a province name and a number of another', 34, 'Ankara', 6],
+    ['an unknown number with a known name', Number.NaN, 'Ankara', 6],
+    ['a known number with a name not in the table', 6, 'Ankara İli', 6],
+  ])('a place change with %s saves the province under its own number', async (_n, ilId, il, savedId) => {
+    const { store, prefs } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    await store.konumDegistir(ilId, il, '');
+    expect([store.ilId, store.il]).toEqual([savedId, 'Ankara']);
+    expect([prefs.raw.map.get('nv_il_id'), prefs.raw.map.get('nv_il')]).toEqual([`i:${savedId}`, 's:Ankara']);
+  });
+
+  it.each([
+    ['neither known', 900, 'Atlantis', ''],
+    ['a blank district', 6, 'Ankara', '  '],
+    ['an over-long district', 6, 'Ankara', 'x'.repeat(101)],
+  ])('a place change with %s changes nothing', async (_n, ilId, il, ilce) => {
+    const { store, prefs } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    await store.konumDegistir(ilId, il, ilce);
+    expect([store.konum, await prefs.keys()]).toEqual(['İstanbul', []]);
+  });
+
+  const valid = JSON.stringify({ Fajr: '06:43', Dhuhr: '13:04', Asr: '15:23', Maghrib: '17:44' });
   it.each([
     ['not JSON', 's:{"Fajr":'],
     ['a list', 's:["06:43"]'],
-    ['missing a time', 's:' + gecerli],
-    ['holding a number', 's:' + JSON.stringify({ ...JSON.parse(gecerli), Isha: 1910 })],
-    ['holding a one-digit hour', 's:' + JSON.stringify({ ...JSON.parse(gecerli), Fajr: '6:43', Isha: '19:10' })],
+    ['missing a time', 's:' + valid],
+    ['holding a number', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: 1910 })],
+    ['holding a one-digit hour', 's:' + JSON.stringify({ ...JSON.parse(valid), Fajr: '6:43', Isha: '19:10' })],
+    ['holding 99:99', 's:' + JSON.stringify({ ...JSON.parse(valid), Maghrib: '99:99', Isha: '19:10' })],
+    ['holding 25:70', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '25:70' })],
+    ['holding 24:00', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '24:00' })],
+    ['holding 12:60', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '12:60' })],
     ['stored as another type', 'i:5'],
   ])('a day entry %s is ignored and replaced from the service', async (_n, raw) => {
-    const { store, prefs } = kur(tr(2026, 12, 16, 9));
+    const { store, prefs } = setup(tr(2026, 12, 16, 9));
     prefs.raw.map.set('nv_vakit_2_34__2026-12-16', raw);
     await store.baslat();
-    expect(yollar()[0]).toBe('/v1/timingsByAddress/16-12-2026');
-    expect(store.vakitler).toEqual(beklenen(34, '', 2026, 12, 16));
+    expect(paths()[0]).toBe('/v1/timingsByAddress/16-12-2026');
+    expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 16));
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(store.vakitler));
   });
 
   // Request failures make the province centre ask again by city; an answer that arrives but
   // lacks a usable time fails the load at once.
-  const arizalar: [string, FailureOptions | undefined, boolean][] = [
+  const failures: [string, FailureOptions | undefined, boolean][] = [
     ['status500', undefined, true],
     ['status', { status: 404 }, true],
     ['slow', { delayMs: 1200 }, true],
@@ -187,224 +266,237 @@ describe('loading today', () => {
     ['oneDigitHour', { prayer: 'Maghrib' }, false],
     ['missingKey', undefined, false],
     ['missingKey', { prayer: 'Fajr' }, false],
+    ['outOfRange', undefined, false],
+    ['outOfRange', { prayer: 'Fajr' }, false],
+    ['huge', undefined, true],
   ];
-  it.each(arizalar)('an answer failing with %s %j empties the times', async (mode, options, sehireDuser) => {
-    const adres = '/v1/timingsByAddress/16-12-2026';
-    for (const [ilce, istekler] of [
-      ['Kadıköy', [adres]],
-      ['', sehireDuser ? [adres, '/v1/timingsByCity/16-12-2026'] : [adres]],
+  it.each(failures)('an answer failing with %s %j empties the times', async (mode, options, fallsBackToCity) => {
+    const address = '/v1/timingsByAddress/16-12-2026';
+    for (const [ilce, requests] of [
+      ['Kadıköy', [address]],
+      ['', fallsBackToCity ? [address, '/v1/timingsByCity/16-12-2026'] : [address]],
     ] as const) {
       si.reset();
       si.setFailure('prayer', mode, options);
-      const { store, prefs } = kur(tr(2026, 12, 16, 12), { timeoutMs: 250 });
+      const { store, prefs } = setup(tr(2026, 12, 16, 12), { timeoutMs: 250 });
       await prefs.setString('nv_ilce', ilce);
       await store.baslat();
-      await bosta(store);
-      expect(store.durum).toBe(HATA);
+      await idle(store);
+      expect(store.durum).toBe(FAILED);
       expect(store.vakitler).toEqual({});
       expect([store.kalanSure, store.saat('Maghrib'), store.sayacBasligi]).toEqual(['--:--:--', '—:—', 'İftara Kalan Süre']);
-      expect(yollar()).toEqual(istekler);
+      expect(paths()).toEqual(requests);
       expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_2_'))).toEqual([]);
     }
   });
 
   it('falls back to the city for the province centre when the address request fails', async () => {
     si.setFailure('prayer', 'status500', { only: 'timingsByAddress' });
-    const { store } = kur(tr(2026, 12, 16, 12));
+    const { store } = setup(tr(2026, 12, 16, 12));
     await store.baslat();
-    await bosta(store);
-    expect(store.vakitler).toEqual(beklenen(34, '', 2026, 12, 16));
+    await idle(store);
+    expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 16));
     expect(store.durum).toBe('Güncel vakitler · 2026-12-16');
     expect(si.requests.prayer[1]).toBe(
       '/v1/timingsByCity/16-12-2026?city=%C4%B0stanbul&country=Turkey&method=13&school=0&timezonestring=Europe%2FIstanbul',
     );
     // Tomorrow's time has no city fallback.
-    expect(yollar()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByCity/16-12-2026', '/v1/timingsByAddress/17-12-2026']);
+    expect(paths()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByCity/16-12-2026', '/v1/timingsByAddress/17-12-2026']);
     expect(store.yarinIftar).toBeNull();
   });
 
   it('a forced refresh skips the cache: it overwrites it, and without network empties the times', async () => {
-    const { store, prefs } = kur(tr(2026, 12, 16, 12));
-    const eski = { Fajr: '01:01', Dhuhr: '02:02', Asr: '03:03', Maghrib: '04:04', Isha: '05:05' };
-    await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(eski));
+    const { store, prefs } = setup(tr(2026, 12, 16, 12));
+    const old = { Fajr: '01:01', Dhuhr: '02:02', Asr: '03:03', Maghrib: '04:04', Isha: '05:05' };
+    await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(old));
     await store.baslat();
-    expect(store.vakitler).toEqual(eski);
-    await bosta(store);
+    expect(store.vakitler).toEqual(old);
+    await idle(store);
 
     await store.vakitleriYukle({ zorla: true });
-    const yeni = beklenen(34, '', 2026, 12, 16);
-    expect(store.vakitler).toEqual(yeni);
-    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(yeni));
-    await bosta(store);
+    const fresh = expectedTimes(34, '', 2026, 12, 16);
+    expect(store.vakitler).toEqual(fresh);
+    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(fresh));
+    await idle(store);
 
     si.setFailure('prayer', 'drop');
-    const yukleme = store.vakitleriYukle({ zorla: true });
-    expect([store.durum, store.yukleniyor, store.vakitler]).toEqual(['Vakitler yükleniyor…', true, yeni]);
-    await yukleme;
-    expect([store.durum, store.yukleniyor, store.vakitler]).toEqual([HATA, false, {}]);
-    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(yeni));
+    const loading = store.vakitleriYukle({ zorla: true });
+    expect([store.durum, store.yukleniyor, store.vakitler]).toEqual(['Vakitler yükleniyor…', true, fresh]);
+    await loading;
+    expect([store.durum, store.yukleniyor, store.vakitler]).toEqual([FAILED, false, {}]);
+    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(fresh));
   });
 });
 
 describe('changing the place', () => {
   it('saves the place and loads it; a slow answer for the old place never reaches the new one', async () => {
     si.setFailure('prayer', 'slow', { delayMs: 400, count: 1 });
-    const { store, prefs } = kur(tr(2026, 12, 16, 12));
+    const { store, prefs } = setup(tr(2026, 12, 16, 12));
     const setInt = vi.spyOn(prefs, 'setInt');
     const setString = vi.spyOn(prefs, 'setString');
-    const durumlar: string[] = [];
-    store.addListener(() => durumlar.push(store.durum));
+    const statuses: string[] = [];
+    store.addListener(() => statuses.push(store.durum));
 
-    const ilk = store.baslat();
-    await bekle(() => si.requests.prayer.length === 1);
+    const first = store.baslat();
+    await waitUntil(() => si.requests.prayer.length === 1);
     await store.konumDegistir(6, 'Ankara', '');
-    const ankara = beklenen(6, '', 2026, 12, 16);
-    expect(store.vakitler).toEqual(ankara);
-    expect(durumlar).toContain('Yeni konumun vakitleri alınıyor…');
+    const ankaraTimes = expectedTimes(6, '', 2026, 12, 16);
+    expect(store.vakitler).toEqual(ankaraTimes);
+    expect(statuses).toContain('Yeni konumun vakitleri alınıyor…');
     expect([prefs.raw.map.get('nv_il_id'), prefs.raw.map.get('nv_il'), prefs.raw.map.get('nv_ilce')]).toEqual(['i:6', 's:Ankara', 's:']);
-    const sira = [setInt.mock.invocationCallOrder[0], ...setString.mock.invocationCallOrder.slice(0, 2)];
-    expect(sira).toEqual([...sira].sort((a, b) => a - b));
+    const order = [setInt.mock.invocationCallOrder[0], ...setString.mock.invocationCallOrder.slice(0, 2)];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(setString.mock.calls.slice(0, 2).map((c) => c[0])).toEqual(['nv_il', 'nv_ilce']);
 
-    await ilk; // the İstanbul answer arrives now, 400 ms late
-    await bosta(store);
-    expect(store.vakitler).toEqual(ankara);
+    await first; // the İstanbul answer arrives now, 400 ms late
+    await idle(store);
+    expect(store.vakitler).toEqual(ankaraTimes);
     expect([store.konum, store.durum]).toEqual(['Ankara', 'Güncel vakitler · 2026-12-16']);
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBeNull();
-    expect(await prefs.getString('nv_vakit_2_6__2026-12-16')).toBe(JSON.stringify(ankara));
-    expect(store.yarinIftar).toBe(beklenen(6, '', 2026, 12, 17).Maghrib);
+    expect(await prefs.getString('nv_vakit_2_6__2026-12-16')).toBe(JSON.stringify(ankaraTimes));
+    expect(store.yarinIftar).toBe(expectedTimes(6, '', 2026, 12, 17).Maghrib);
   });
 
   it('drops an old answer that arrives while the new place is still being saved', async () => {
     si.setFailure('prayer', 'slow', { delayMs: 100, count: 1 });
     const prefs = memoryPrefs();
-    let kaydet!: () => void;
-    const kapi = new Promise<void>((r) => (kaydet = r));
-    const yavasPrefs: Prefs = { ...prefs, setInt: async (k, v) => (await kapi, prefs.setInt(k, v)) };
-    const { store } = kur(tr(2026, 12, 16, 12), { prefs: yavasPrefs });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const slowPrefs: Prefs = { ...prefs, setInt: async (k, v) => (await gate, prefs.setInt(k, v)) };
+    const { store } = setup(tr(2026, 12, 16, 12), { prefs: slowPrefs });
 
-    const ilk = store.baslat();
-    await bekle(() => si.requests.prayer.length === 1);
-    const degisim = store.konumDegistir(35, 'İzmir', 'Konak');
-    await ilk;
+    const first = store.baslat();
+    await waitUntil(() => si.requests.prayer.length === 1);
+    const change = store.konumDegistir(35, 'İzmir', 'Konak');
+    await first;
     expect([store.vakitler, store.durum, store.konum]).toEqual([{}, 'Yeni konumun vakitleri alınıyor…', 'İzmir / Konak']);
-    kaydet();
-    await degisim;
-    expect(store.vakitler).toEqual(beklenen(35, 'Konak', 2026, 12, 16));
+    release();
+    await change;
+    expect(store.vakitler).toEqual(expectedTimes(35, 'Konak', 2026, 12, 16));
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBeNull();
   });
 
   it('still shows the new place when the preference store fails to read or save', async () => {
-    const bozuk = new Proxy(memoryPrefs(), {
-      get: (_h, ad) => () => {
-        throw new Error(`prefs ${String(ad)} failed`);
+    const broken = new Proxy(memoryPrefs(), {
+      get: (_h, name) => () => {
+        throw new Error(`prefs ${String(name)} failed`);
       },
     });
-    const { store } = kur(tr(2026, 12, 16, 12), { prefs: bozuk });
+    const { store } = setup(tr(2026, 12, 16, 12), { prefs: broken });
     await store.baslat();
-    expect([store.konum, store.vakitler]).toEqual(['İstanbul', beklenen(34, '', 2026, 12, 16)]);
-    await bosta(store);
+    expect([store.konum, store.vakitler]).toEqual(['İstanbul', expectedTimes(34, '', 2026, 12, 16)]);
+    await idle(store);
     await store.konumDegistir(Number.NaN, 'Ankara', '');
-    expect([store.konum, store.durum, store.vakitler]).toEqual(['Ankara', 'Güncel vakitler · 2026-12-16', beklenen(6, '', 2026, 12, 16)]);
+    expect([store.konum, store.durum, store.vakitler]).toEqual(['Ankara', 'Güncel vakitler · 2026-12-16', expectedTimes(6, '', 2026, 12, 16)]);
   });
 
   it('uses the day cache of the new place at once', async () => {
-    const { store, prefs } = kur(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
-    const kayitli = { Fajr: '06:10', Dhuhr: '12:40', Asr: '15:05', Maghrib: '17:30', Isha: '18:55' };
-    await prefs.setString('nv_vakit_2_42_Meram_2026-12-16', JSON.stringify(kayitli));
+    const { store, prefs } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    const cached = { Fajr: '06:10', Dhuhr: '12:40', Asr: '15:05', Maghrib: '17:30', Isha: '18:55' };
+    await prefs.setString('nv_vakit_2_42_Meram_2026-12-16', JSON.stringify(cached));
     await store.konumDegistir(42, 'Konya', 'Meram');
-    expect([store.vakitler, store.durum]).toEqual([kayitli, 'Güncel vakitler · 2026-12-16']);
+    expect([store.vakitler, store.durum]).toEqual([cached, 'Güncel vakitler · 2026-12-16']);
   });
 });
 
 describe('the ticker and tomorrow', () => {
   it('loads the new day at Türkiye midnight, from the cache when it is there', async () => {
-    const { store, clock, prefs } = kur(tr(2026, 12, 16, 23, 59, 58));
+    const { store, clock, prefs } = setup(tr(2026, 12, 16, 23, 59, 58));
     await store.baslat();
-    await bosta(store);
-    expect(yollar()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByAddress/17-12-2026']);
+    await idle(store);
+    expect(paths()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByAddress/17-12-2026']);
 
     clock.advance(1000); // 23:59:59
-    await bosta(store);
+    await idle(store);
     expect(si.requests.prayer).toHaveLength(2);
     expect(store.yarinIftar).not.toBeNull();
 
     clock.advance(1000); // 00:00:00
     expect(store.yarinIftar).toBeNull();
-    await bosta(store);
+    await idle(store);
     expect(store.durum).toBe('Güncel vakitler · 2026-12-17');
-    expect(store.vakitler).toEqual(beklenen(34, '', 2026, 12, 17));
-    expect(yollar().slice(2)).toEqual(['/v1/timingsByAddress/17-12-2026', '/v1/timingsByAddress/18-12-2026']);
+    expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 17));
+    expect(paths().slice(2)).toEqual(['/v1/timingsByAddress/17-12-2026', '/v1/timingsByAddress/18-12-2026']);
 
     // The next night, with the new day already cached.
-    const kayitli = { Fajr: '06:45', Dhuhr: '13:06', Asr: '15:25', Maghrib: '17:46', Isha: '19:12' };
-    await prefs.setString('nv_vakit_2_34__2026-12-18', JSON.stringify(kayitli));
+    const cached = { Fajr: '06:45', Dhuhr: '13:06', Asr: '15:25', Maghrib: '17:46', Isha: '19:12' };
+    await prefs.setString('nv_vakit_2_34__2026-12-18', JSON.stringify(cached));
     await prefs.setString('nv_yarin_iftar_34__2026-12-19', '17:47');
-    const ertesi = kur(tr(2026, 12, 17, 23, 59, 59), { prefs });
-    await ertesi.store.baslat();
-    await bosta(ertesi.store);
+    const nextNight = setup(tr(2026, 12, 17, 23, 59, 59), { prefs });
+    await nextNight.store.baslat();
+    await idle(nextNight.store);
     si.reset();
-    ertesi.clock.advance(1000);
-    await bosta(ertesi.store);
-    expect([ertesi.store.vakitler, ertesi.store.yarinIftar, ertesi.store.durum]).toEqual([kayitli, '17:47', 'Güncel vakitler · 2026-12-18']);
+    nextNight.clock.advance(1000);
+    await idle(nextNight.store);
+    expect([nextNight.store.vakitler, nextNight.store.yarinIftar, nextNight.store.durum]).toEqual([cached, '17:47', 'Güncel vakitler · 2026-12-18']);
     expect(si.requests.prayer).toEqual([]);
   });
 
   it('retries a failed fetch of tomorrow’s time only after the evening, at most every three minutes', async () => {
     si.setFailure('prayer', 'status500', { only: '17-12-2026' });
-    const { store, clock } = kur(tr(2026, 12, 16, 17, 39));
-    const yarinlar = async () => {
-      await bosta(store);
-      return yollar().filter((y) => y.endsWith('17-12-2026')).length;
+    const { store, clock } = setup(tr(2026, 12, 16, 17, 39));
+    const tomorrowFetches = async () => {
+      await idle(store);
+      return paths().filter((y) => y.endsWith('17-12-2026')).length;
     };
     await store.baslat();
     expect(store.vakitler.Maghrib).toBe('17:44');
-    expect(await yarinlar()).toBe(1);
+    expect(await tomorrowFetches()).toBe(1);
 
     clock.advance(299_000); // 17:43:59: not yet evening, so no retry
-    expect(await yarinlar()).toBe(1);
+    expect(await tomorrowFetches()).toBe(1);
     expect(store.yarinTahmini).toBe(false);
     clock.advance(1000); // 17:44:00: evening, last attempt 300 s ago
-    expect(await yarinlar()).toBe(2);
+    expect(await tomorrowFetches()).toBe(2);
     expect(store.yarinTahmini).toBe(true);
     clock.advance(180_000); // exactly 180 s after that attempt
-    expect(await yarinlar()).toBe(2);
+    expect(await tomorrowFetches()).toBe(2);
     clock.advance(1000);
-    expect(await yarinlar()).toBe(3);
+    expect(await tomorrowFetches()).toBe(3);
 
     si.setFailure('prayer', null);
     clock.advance(180_000);
-    expect(await yarinlar()).toBe(3);
+    expect(await tomorrowFetches()).toBe(3);
     clock.advance(1000);
-    expect(await yarinlar()).toBe(4);
-    expect(store.yarinIftar).toBe(beklenen(34, '', 2026, 12, 17).Maghrib);
+    expect(await tomorrowFetches()).toBe(4);
+    expect(store.yarinIftar).toBe(expectedTimes(34, '', 2026, 12, 17).Maghrib);
     expect(store.yarinTahmini).toBe(false);
     clock.advance(600_000);
-    expect(await yarinlar()).toBe(4);
+    expect(await tomorrowFetches()).toBe(4);
+  });
+
+  it.each(['outOfRange', 'huge'])('a tomorrow answer failing with %s is not taken; the countdown stays an estimate', async (mode) => {
+    si.setFailure('prayer', mode, { only: '17-12-2026' });
+    const { store, prefs } = setup(tr(2026, 12, 16, 20));
+    await store.baslat();
+    await idle(store);
+    expect(paths()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByAddress/17-12-2026']);
+    expect([store.yarinIftar, store.yarinTahmini, await prefs.getString('nv_yarin_iftar_34__2026-12-17')]).toEqual([null, true, null]);
+    expect(store.kalanSure).toMatch(/^2\d:\d{2}:00$/);
   });
 
   it.each([
     [tr(2026, 12, 31, 21), '01-01-2027', 'nv_yarin_iftar_34__2027-01-01', [2027, 1, 1]],
     [tr(2026, 1, 31, 21), '01-02-2026', 'nv_yarin_iftar_34__2026-02-01', [2026, 2, 1]],
     [tr(2028, 2, 28, 21), '29-02-2028', 'nv_yarin_iftar_34__2028-02-29', [2028, 2, 29]],
-  ] as const)('after the evening of a month or year end, counts to the next day (%i)', async (simdi, istek, anahtar, [y, m, d]) => {
-    const { store, prefs } = kur(simdi);
+  ] as const)('after the evening of a month or year end, counts to the next day (%i)', async (now, request, key, [y, m, d]) => {
+    const { store, prefs } = setup(now);
     await store.baslat();
-    await bosta(store);
-    expect(yollar()[1]).toBe(`/v1/timingsByAddress/${istek}`);
-    const yarin = beklenen(34, '', y, m, d).Maghrib;
-    expect(await prefs.getString(anahtar)).toBe(yarin);
-    expect(store.yarinIftar).toBe(yarin);
-    const [hh, mm] = yarin.split(':').map(Number);
-    const kalan = (hh + 3) * 3600 + mm * 60; // from 21:00 to tomorrow's hh:mm
-    const beklenenMetin = [Math.floor(kalan / 3600), Math.floor(kalan / 60) % 60, 0].map((n) => String(n).padStart(2, '0')).join(':');
-    expect(store.kalanSure).toBe(beklenenMetin);
+    await idle(store);
+    expect(paths()[1]).toBe(`/v1/timingsByAddress/${request}`);
+    const tomorrow = expectedTimes(34, '', y, m, d).Maghrib;
+    expect(await prefs.getString(key)).toBe(tomorrow);
+    expect(store.yarinIftar).toBe(tomorrow);
+    const [hh, mm] = tomorrow.split(':').map(Number);
+    const left = (hh + 3) * 3600 + mm * 60; // from 21:00 to tomorrow's hh:mm
+    const expectedText = [Math.floor(left / 3600), Math.floor(left / 60) % 60, 0].map((n) => String(n).padStart(2, '0')).join(':');
+    expect(store.kalanSure).toBe(expectedText);
     expect(store.sayacBasligi).toBe('Yarınki İftara Kalan Süre');
   });
 });
 
 describe('the evening countdown', () => {
-  const bugun = { Fajr: '06:43', Dhuhr: '13:04', Asr: '15:23', Maghrib: '17:44', Isha: '19:10' };
+  const today = { Fajr: '06:43', Dhuhr: '13:04', Asr: '15:23', Maghrib: '17:44', Isha: '19:10' };
   it.each([
     // Türkiye now         tomorrow cached  countdown   heading                      passed estimated
     [tr(2026, 12, 16, 0, 0, 0), null, '17:44:00', 'İftara Kalan Süre', false, false],
@@ -414,41 +506,48 @@ describe('the evening countdown', () => {
     [tr(2026, 12, 16, 17, 44, 0), '17:45', '24:01:00', 'Yarınki İftara Kalan Süre', true, false],
     [tr(2026, 12, 16, 23, 59, 59), '17:45', '17:45:01', 'Yarınki İftara Kalan Süre', true, false],
     [tr(2026, 12, 16, 20, 0, 0), '7:45', '21:44:00', 'Yarınki İftara Kalan Süre', true, true],
-  ])('at %i with tomorrow %s shows %s', async (simdi, yarin, kalan, baslik, gecti, tahmini) => {
-    const { store, prefs } = kur(simdi, { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
-    await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(bugun));
-    if (yarin !== null) await prefs.setString('nv_yarin_iftar_34__2026-12-17', yarin);
+    [tr(2026, 12, 16, 20, 0, 0), '99:99', '21:44:00', 'Yarınki İftara Kalan Süre', true, true],
+    [tr(2026, 12, 16, 20, 0, 0), '25:70', '21:44:00', 'Yarınki İftara Kalan Süre', true, true],
+  ])('at %i with tomorrow %s shows %s', async (now, tomorrow, left, heading, passed, estimated) => {
+    const { store, prefs } = setup(now, { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(today));
+    if (tomorrow !== null) await prefs.setString('nv_yarin_iftar_34__2026-12-17', tomorrow);
     await store.baslat();
-    await bosta(store);
-    expect([store.kalanSure, store.sayacBasligi, store.bugunkuIftarGecti, store.yarinTahmini]).toEqual([kalan, baslik, gecti, tahmini]);
+    await idle(store);
+    expect([store.kalanSure, store.sayacBasligi, store.bugunkuIftarGecti, store.yarinTahmini]).toEqual([left, heading, passed, estimated]);
     expect(store.saat('Maghrib')).toBe('17:44');
   });
 });
 
 describe('provinces and districts', () => {
-  it('fetches the provinces once and sorts them by UTF-16 code units', async () => {
-    const { store } = kur(tr(2026, 12, 16, 12));
-    let bildirim = 0;
-    store.addListener(() => bildirim++);
+  it('fetches the provinces once and sorts them in Turkish alphabetical order', async () => {
+    const { store } = setup(tr(2026, 12, 16, 12));
+    let notified = 0;
+    store.addListener(() => notified++);
     await store.illeriYukle();
     await store.illeriYukle();
     expect(si.requests.province).toEqual(['/v1/provinces?limit=100']);
-    expect(bildirim).toBe(1);
-    const adlar = store.iller.map(kayitAdi);
-    expect(adlar).toHaveLength(81);
-    expect(adlar.slice(0, 11)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar', 'Aksaray', 'Amasya', 'Ankara', 'Antalya', 'Ardahan', 'Artvin', 'Aydın', 'Ağrı']);
-    expect(adlar.slice(-8)).toEqual(['Zonguldak', 'Çanakkale', 'Çankırı', 'Çorum', 'İstanbul', 'İzmir', 'Şanlıurfa', 'Şırnak']);
+    expect(notified).toBe(1);
+    const names = store.iller.map(kayitAdi);
+    expect(names).toHaveLength(81);
+    expect(names.slice(0, 11)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar', 'Ağrı', 'Aksaray', 'Amasya', 'Ankara', 'Antalya', 'Ardahan', 'Artvin', 'Aydın']);
+    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 5)).toEqual(['Bursa', 'Çanakkale', 'Çankırı', 'Çorum', 'Denizli']);
+    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 5)).toEqual(['Hatay', 'Iğdır', 'Isparta', 'İstanbul', 'İzmir']);
+    expect(names.slice(names.indexOf('Sivas'), names.indexOf('Sivas') + 4)).toEqual(['Sivas', 'Şanlıurfa', 'Şırnak', 'Tekirdağ']);
+    expect(names.at(-1)).toBe('Zonguldak');
     expect(store.iller.find((k) => k.id === 34)).toMatchObject({ name: 'İstanbul', coordinates: { latitude: 41.0082, longitude: 28.9784 } });
   });
 
   it('fetches districts on every call, and a late answer for another province does not win', async () => {
-    const { store } = kur(tr(2026, 12, 16, 12));
+    const { store } = setup(tr(2026, 12, 16, 12));
     await store.ilceleriYukle(34);
     await store.ilceleriYukle(34);
     expect(si.requests.province).toEqual(['/v1/districts?provinceId=34&limit=100', '/v1/districts?provinceId=34&limit=100']);
-    const adlar = store.ilceler.map(kayitAdi);
-    expect(adlar).toHaveLength(39);
-    expect(adlar.slice(-7)).toEqual(['Zeytinburnu', 'Çatalca', 'Çekmeköy', 'Ümraniye', 'Üsküdar', 'Şile', 'Şişli']);
+    const names = store.ilceler.map(kayitAdi);
+    expect(names).toHaveLength(39);
+    expect(names).toEqual([...names].sort(new Intl.Collator('tr').compare));
+    expect(names.slice(names.indexOf('Büyükçekmece'), names.indexOf('Büyükçekmece') + 3)).toEqual(['Büyükçekmece', 'Çatalca', 'Çekmeköy']);
+    expect(names.slice(-8)).toEqual(['Sultanbeyli', 'Sultangazi', 'Şile', 'Şişli', 'Tuzla', 'Ümraniye', 'Üsküdar', 'Zeytinburnu']);
 
     si.setFailure('province', 'slow', { delayMs: 300, only: 'provinceId=42' });
     await Promise.all([store.ilceleriYukle(42), store.ilceleriYukle(35)]);
@@ -468,42 +567,61 @@ describe('provinces and districts', () => {
     ['nullData', undefined, 'Geçersiz servis yanıtı'],
     ['notObject', undefined, 'Geçersiz servis yanıtı'],
     ['slow', { delayMs: 1000 }, 'Zaman aşımı (200 ms)'],
-  ] as const)('a province service failing with %s %j rejects with "%s" and changes no list', async (mode, options, metin) => {
-    const { store } = kur(tr(2026, 12, 16, 12), { timeoutMs: 200 });
+  ] as const)('a province service failing with %s %j rejects with "%s" and changes no list', async (mode, options, text) => {
+    const { store } = setup(tr(2026, 12, 16, 12), { timeoutMs: 200 });
     await store.ilceleriYukle(6);
-    const ankara = store.ilceler;
+    const ankaraDistricts = store.ilceler;
     si.setFailure('province', mode, options);
-    await expect(store.illeriYukle()).rejects.toThrow(metin);
-    await expect(store.ilceleriYukle(34)).rejects.toThrow(metin);
+    await expect(store.illeriYukle()).rejects.toThrow(text);
+    await expect(store.ilceleriYukle(34)).rejects.toThrow(text);
     expect(store.iller).toEqual([]);
-    expect(store.ilceler).toBe(ankara);
+    expect(store.ilceler).toBe(ankaraDistricts);
     si.setFailure('province', null);
     await store.illeriYukle();
     expect(store.iller).toHaveLength(81);
   });
 
   it('keeps only the records that are objects, and needs "data" to be a list', async () => {
-    const cevaplar: unknown[] = [
+    const answers: unknown[] = [
       { status: 'OK', data: [1, null, 'x', [], { name: 'Beta' }, { name: 'Alfa', id: 2 }, { id: 3 }] },
       { status: 'OK', data: { name: 'Alfa' } },
     ];
-    const http = new FakeHttp(() => FakeHttp.json(cevaplar.shift()));
-    const { store } = kur(tr(2026, 12, 16, 12), { http });
+    const http = new FakeHttp(() => FakeHttp.json(answers.shift()));
+    const { store } = setup(tr(2026, 12, 16, 12), { http });
     await store.illeriYukle();
     expect(store.iller).toEqual([{ id: 3 }, { name: 'Alfa', id: 2 }, { name: 'Beta' }]);
     await expect(store.ilceleriYukle(1)).rejects.toThrow('Geçersiz servis yanıtı');
   });
 
+  it('leaves out records named with more than 100 characters', async () => {
+    si.setFailure('province', 'longName');
+    const { store } = setup(tr(2026, 12, 16, 12));
+    await store.illeriYukle();
+    await store.ilceleriYukle(34);
+    expect([store.iller.length, store.ilceler.length]).toEqual([80, 38]);
+    expect(store.iller.every((k) => kayitAdi(k).length <= 100)).toBe(true);
+  });
+
+  it('refuses an answer over 2 MB before reading it as text', async () => {
+    const body = new Uint8Array(2 * 1024 * 1024 + 1).fill(0x20);
+    const http = new FakeHttp(() => ({ status: 200, body }));
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    const { store } = setup(tr(2026, 12, 16, 12), { http });
+    await expect(store.illeriYukle()).rejects.toThrow('Geçersiz servis yanıtı');
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
+  });
+
   it('rejects a body that is not UTF-8', async () => {
     const http = new FakeHttp(() => ({ status: 200, body: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) }));
-    const { store } = kur(tr(2026, 12, 16, 12), { http });
+    const { store } = setup(tr(2026, 12, 16, 12), { http });
     await expect(store.illeriYukle()).rejects.toThrow('Geçersiz servis yanıtı');
   });
 });
 
 describe('listeners', () => {
   it('can be removed', async () => {
-    const { store, clock } = kur(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    const { store, clock } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
     await store.baslat();
     const fn = vi.fn();
     store.addListener(fn);

@@ -1,6 +1,11 @@
 import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
+import { PrayerTimesApi, VAKIT_ANAHTARLARI, fiveTimes, type VakitAnahtari } from './prayer_times_api';
+import { isPrayerTime } from './prayer_time_text';
+import { MAX_PLACE_NAME, ProvinceApi, type Kayit } from './province_api';
+import { provinceName, provinceNumber } from './province_table';
+import { isObject, type JsonObject } from './service_get';
 import {
   gunAnahtari,
   gunEkle,
@@ -11,9 +16,9 @@ import {
   type TurkiyeAni,
 } from './turkiye_time';
 
-/** Prayer keys in display order; they are the prayer-times service's member names. */
-export const VAKIT_ANAHTARLARI = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
-export type VakitAnahtari = (typeof VAKIT_ANAHTARLARI)[number];
+export { VAKIT_ANAHTARLARI, type VakitAnahtari } from './prayer_times_api';
+export { kayitAdi, kayitNo, type Kayit } from './province_api';
+export { ServisHatasi } from './service_get';
 
 export const VAKIT_ETIKETLERI: Readonly<Record<VakitAnahtari, string>> = {
   Fajr: 'Sabah',
@@ -22,9 +27,6 @@ export const VAKIT_ETIKETLERI: Readonly<Record<VakitAnahtari, string>> = {
   Maghrib: 'Akşam',
   Isha: 'Yatsı',
 };
-
-/** A province or district record, kept exactly as the province service sent it. */
-export type Kayit = Readonly<Record<string, unknown>>;
 
 export interface VakitVerisiAyarlari {
   /** Base address of the prayer-times service, without a trailing slash. */
@@ -35,63 +37,51 @@ export interface VakitVerisiAyarlari {
   timeoutMs?: number;
 }
 
-const VARSAYILAN_IL = 'İstanbul';
-const VARSAYILAN_IL_ID = 34;
+export const IL_KEY = 'nv_il';
+export const IL_ID_KEY = 'nv_il_id';
+export const ILCE_KEY = 'nv_ilce';
+export const dayCacheKey = (ilId: number, ilce: string, dayKey: string) => `nv_vakit_2_${ilId}_${ilce}_${dayKey}`;
+export const eveningCacheKey = (ilId: number, ilce: string, dayKey: string) => `nv_yarin_iftar_${ilId}_${ilce}_${dayKey}`;
 
-const DURUM_YUKLENIYOR = 'Vakitler yükleniyor…';
-const DURUM_YENI_KONUM = 'Yeni konumun vakitleri alınıyor…';
-const DURUM_GUNCEL = 'Güncel vakitler · ';
-const DURUM_HATA = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
+const DEFAULT_IL = 'İstanbul';
+const DEFAULT_IL_ID = 34;
 
-const GECERSIZ_YANIT = 'Geçersiz servis yanıtı';
-const SAAT_DESENI = /^(\d{2}:\d{2})/;
-const TAM_SAAT = /^\d{2}:\d{2}$/;
-const YARIN_ARALIGI_MS = 180_000;
+const LOADING_STATUS = 'Vakitler yükleniyor…';
+const NEW_PLACE_STATUS = 'Yeni konumun vakitleri alınıyor…';
+const CURRENT_STATUS = 'Güncel vakitler · ';
+const LOAD_FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
-/** A failure of a service request, carrying its fixed text. */
-export class ServisHatasi extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServisHatasi';
-  }
+const TOMORROW_RETRY_MS = 180_000;
+
+/** A place the store can show: a real province with its own number, and a district name. */
+export interface Yer {
+  ilId: number;
+  il: string;
+  ilce: string;
 }
 
-type JsonNesne = { [k: string]: unknown };
+/**
+ * The stored place as one value: the province name and number must belong together and the
+ * district, when given, must not be blank; anything else is null. A name over
+ * `MAX_PLACE_NAME` characters reads as absent.
+ */
+export function storedPlace(il: string | null, ilId: number | null, ilce: string | null): Yer | null {
+  const name = il ?? DEFAULT_IL;
+  const id = ilId ?? DEFAULT_IL_ID;
+  // An over-long name is no name: it reads as absent.
+  const district = ilce !== null && ilce.length <= MAX_PLACE_NAME ? ilce : '';
+  if (name.length > MAX_PLACE_NAME || provinceName(id) !== name.normalize('NFC')) return null;
+  if (district !== '' && district.trim() === '') return null;
+  return { ilId: id, il: provinceName(id)!, ilce: district };
+}
 
 // A preference read or write that fails (or throws before returning a promise) counts as absent.
-async function sessiz<T>(is: () => Promise<T>): Promise<T | null> {
+async function quietly<T>(work: () => Promise<T>): Promise<T | null> {
   try {
-    return await is();
+    return await work();
   } catch {
     return null;
   }
-}
-
-function nesneMi(v: unknown): v is JsonNesne {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The "name" member of a record as text ('' when it is not text). */
-export function kayitAdi(k: Kayit): string {
-  return typeof k.name === 'string' ? k.name : '';
-}
-
-/** The "id" member of a record when it is an integer, else null. */
-export function kayitNo(k: Kayit): number | null {
-  return typeof k.id === 'number' && Number.isSafeInteger(k.id) ? k.id : null;
-}
-
-// Plain UTF-16 code-unit order, as JavaScript compares strings; no Turkish collation.
-function adaGoreSirala(kayitlar: Kayit[]): Kayit[] {
-  return kayitlar.sort((a, b) => {
-    const x = kayitAdi(a);
-    const y = kayitAdi(b);
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
-}
-
-function sorgu(pairs: [string, string][]): string {
-  return new URLSearchParams(pairs).toString();
 }
 
 /** The app's prayer-time store: place, today's times, tomorrow's evening time, the ticker. */
@@ -115,10 +105,10 @@ export class VakitVerisi extends Notifier {
   vakitler: Readonly<Record<string, string>> = {};
   iller: readonly Kayit[] = [];
   ilceler: readonly Kayit[] = [];
-  il = VARSAYILAN_IL;
-  ilId = VARSAYILAN_IL_ID;
+  il = DEFAULT_IL;
+  ilId = DEFAULT_IL_ID;
   ilce = '';
-  durum = DURUM_YUKLENIYOR;
+  durum = LOADING_STATUS;
   yukleniyor = false;
   yarinIftar: string | null = null;
 
@@ -127,19 +117,18 @@ export class VakitVerisi extends Notifier {
   private _yuklenenGun = '';
   private _yarinYukleniyor = false;
   private _yarinDenemesi: number | null = null;
-  private _ilceIstekNo = 0;
-  private readonly _prayerApi: string;
-  private readonly _provinceApi: string;
-  private readonly _timeoutMs: number;
+  private _districtRequestNo = 0;
+  private readonly prayerTimes: PrayerTimesApi;
+  private readonly provinceService: ProvinceApi;
 
   constructor(
     private readonly platform: Platform,
     ayarlar: VakitVerisiAyarlari,
   ) {
     super();
-    this._prayerApi = ayarlar.prayerApi.replace(/\/+$/, '');
-    this._provinceApi = ayarlar.provinceApi.replace(/\/+$/, '');
-    this._timeoutMs = ayarlar.timeoutMs ?? 12_000;
+    const timeoutMs = ayarlar.timeoutMs ?? 12_000;
+    this.prayerTimes = new PrayerTimesApi(platform.http, ayarlar.prayerApi, timeoutMs);
+    this.provinceService = new ProvinceApi(platform.http, ayarlar.provinceApi, timeoutMs);
   }
 
   // ---- read-only values for the screens ----
@@ -153,12 +142,12 @@ export class VakitVerisi extends Notifier {
   }
 
   get bugunkuIftarGecti(): boolean {
-    const aksam = this.vakitler['Maghrib'];
-    if (aksam === undefined) return false;
-    const parcalar = aksam.split(':');
-    if (parcalar.length !== 2 || !parcalar.every((p) => /^\d+$/.test(p))) return false;
-    const simdi = this._simdiTurkiye();
-    return saattenDuvarMs(simdi, Number(parcalar[0]), Number(parcalar[1])) <= simdi.duvarMs;
+    const evening = this.vakitler['Maghrib'];
+    if (evening === undefined) return false;
+    const parts = evening.split(':');
+    if (parts.length !== 2 || !parts.every((p) => /^\d+$/.test(p))) return false;
+    const now = this._simdiTurkiye();
+    return saattenDuvarMs(now, Number(parts[0]), Number(parts[1])) <= now.duvarMs;
   }
 
   get yarinTahmini(): boolean {
@@ -166,15 +155,15 @@ export class VakitVerisi extends Notifier {
   }
 
   get kalanSure(): string {
-    const simdi = this._simdiTurkiye();
-    const hedef = this._hedefAksam(simdi);
-    if (hedef === null) return '--:--:--';
-    const fark = hedef - simdi.duvarMs;
-    if (fark < 0) return '--:--:--';
-    const saat = Math.trunc(fark / 3_600_000);
-    const dakika = Math.trunc(fark / 60_000) - saat * 60;
-    const saniye = Math.trunc(fark / 1000) - Math.trunc(fark / 60_000) * 60;
-    return [saat, dakika, saniye].map((n) => String(n).padStart(2, '0')).join(':');
+    const now = this._simdiTurkiye();
+    const target = this._hedefAksam(now);
+    if (target === null) return '--:--:--';
+    const diff = target - now.duvarMs;
+    if (diff < 0) return '--:--:--';
+    const hours = Math.trunc(diff / 3_600_000);
+    const minutes = Math.trunc(diff / 60_000) - hours * 60;
+    const seconds = Math.trunc(diff / 1000) - Math.trunc(diff / 60_000) * 60;
+    return [hours, minutes, seconds].map((n) => String(n).padStart(2, '0')).join(':');
   }
 
   get sayacBasligi(): string {
@@ -186,12 +175,16 @@ export class VakitVerisi extends Notifier {
   /** Reads the saved place, starts the ticker and loads today's times. Never rejects. */
   async baslat(): Promise<void> {
     const prefs = this.platform.prefs;
-    const il = await sessiz(() => prefs.getString('nv_il'));
-    if (il !== null && il.trim() !== '') this.il = il;
-    const ilId = await sessiz(() => prefs.getInt('nv_il_id'));
-    if (ilId !== null && ilId >= 1 && ilId <= 81) this.ilId = ilId;
-    const ilce = await sessiz(() => prefs.getString('nv_ilce'));
-    if (ilce !== null) this.ilce = ilce;
+    const il = await quietly(() => prefs.getString(IL_KEY));
+    const ilId = await quietly(() => prefs.getInt(IL_ID_KEY));
+    const ilce = await quietly(() => prefs.getString(ILCE_KEY));
+    // A name and number that do not belong together would show one place with another's times.
+    const place = storedPlace(il, ilId, ilce);
+    if (place !== null) {
+      this.ilId = place.ilId;
+      this.il = place.il;
+      this.ilce = place.ilce;
+    }
     this.notifyListeners();
     if (this._saniyeSayaci === null) {
       this._saniyeSayaci = this.platform.clock.setInterval(() => this._tik(), 1000);
@@ -201,96 +194,102 @@ export class VakitVerisi extends Notifier {
 
   /** Loads today's times; `zorla` skips and overwrites the day cache. Never rejects. */
   async vakitleriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<void> {
-    const nesil = ++this._yuklemeNo;
+    const generation = ++this._yuklemeNo;
     this.yarinIftar = null;
-    const bugun = this._simdiTurkiye();
-    const gun = gunAnahtari(bugun);
-    this._yuklenenGun = gun;
+    const today = this._simdiTurkiye();
+    const dayKey = gunAnahtari(today);
+    this._yuklenenGun = dayKey;
     const { ilId, il, ilce } = this;
-    const anahtar = `nv_vakit_2_${ilId}_${ilce}_${gun}`;
+    const key = dayCacheKey(ilId, ilce, dayKey);
 
     if (!zorla) {
-      const onbellek = this._onbellekCoz(await sessiz(() => this.platform.prefs.getString(anahtar)));
-      if (onbellek !== null) {
-        if (nesil !== this._yuklemeNo) return;
-        this.vakitler = onbellek;
-        this.durum = DURUM_GUNCEL + gun;
+      const cached = parseDayCache(await quietly(() => this.platform.prefs.getString(key)));
+      if (cached !== null) {
+        if (generation !== this._yuklemeNo) return;
+        this.vakitler = cached;
+        this.durum = CURRENT_STATUS + dayKey;
         this.yukleniyor = false;
         this.notifyListeners();
-        this._arkaPlanda(this._yariniYukle());
+        inBackground(this._yariniYukle());
         return;
       }
-      if (nesil !== this._yuklemeNo) return;
+      if (generation !== this._yuklemeNo) return;
     }
 
     this.yukleniyor = true;
-    this.durum = DURUM_YUKLENIYOR;
+    this.durum = LOADING_STATUS;
     this.notifyListeners();
 
     try {
-      const tarih = istekTarihi(bugun);
-      let cevap: JsonNesne;
+      const requestDate = istekTarihi(today);
+      let answer: JsonObject;
       try {
-        cevap = await this._get(this._adresAdresi(tarih, il, ilce));
+        answer = await this.prayerTimes.dayByAddress(requestDate, il, ilce);
       } catch (e) {
         if (ilce !== '') throw e;
-        cevap = await this._get(this._sehirAdresi(tarih, il));
+        answer = await this.prayerTimes.dayByCity(requestDate, il);
       }
-      const yeni = this._vakitleriCikar(cevap);
-      if (nesil !== this._yuklemeNo) return;
-      this.vakitler = yeni;
+      // An answer without usable times fails the load; only a failed request falls back.
+      const times = fiveTimes(answer);
+      if (generation !== this._yuklemeNo) return;
+      this.vakitler = times;
       // Times that arrived are shown even if they cannot be cached.
-      await sessiz(() => this.platform.prefs.setString(anahtar, JSON.stringify(yeni)));
-      if (nesil !== this._yuklemeNo) return;
-      this.durum = DURUM_GUNCEL + gun;
-      this._arkaPlanda(this._yariniYukle());
+      await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
+      if (generation !== this._yuklemeNo) return;
+      this.durum = CURRENT_STATUS + dayKey;
+      inBackground(this._yariniYukle());
     } catch {
-      if (nesil !== this._yuklemeNo) return;
-      this.durum = DURUM_HATA;
+      if (generation !== this._yuklemeNo) return;
+      this.durum = LOAD_FAILED;
       this.vakitler = {};
     } finally {
-      if (nesil === this._yuklemeNo) {
+      if (generation === this._yuklemeNo) {
         this.yukleniyor = false;
         this.notifyListeners();
       }
     }
   }
 
-  /** Changes the place, saves it and reloads the times. Never rejects. */
+  /**
+   * Changes the place, saves it and reloads the times. The province is taken by its name when
+   * that is a province's, else by its number, and always saved with its own number and name,
+   * so that the place shown and the cache keys never disagree. Never rejects.
+   */
   async konumDegistir(ilId: number, il: string, ilce: string): Promise<void> {
+    const id = provinceNumber(il) ?? (provinceName(ilId) !== null ? ilId : null);
+    if (id === null || (ilce !== '' && ilce.trim() === '') || ilce.length > MAX_PLACE_NAME) return;
+    const name = provinceName(id)!;
     // A load still running for the old place must not publish its times under the new one.
     this._yuklemeNo++;
-    this.ilId = ilId;
-    this.il = il;
+    this.ilId = id;
+    this.il = name;
     this.ilce = ilce;
     this.vakitler = {};
     this.yarinIftar = null;
-    this.durum = DURUM_YENI_KONUM;
+    this.durum = NEW_PLACE_STATUS;
     this.notifyListeners();
     const prefs = this.platform.prefs;
     // A failed save must not keep the new place's times from loading.
-    await sessiz(() => prefs.setInt('nv_il_id', ilId));
-    await sessiz(() => prefs.setString('nv_il', il));
-    await sessiz(() => prefs.setString('nv_ilce', ilce));
+    await quietly(() => prefs.setInt(IL_ID_KEY, id));
+    await quietly(() => prefs.setString(IL_KEY, name));
+    await quietly(() => prefs.setString(ILCE_KEY, ilce));
     await this.vakitleriYukle();
   }
 
   /** Makes sure `iller` is loaded; rejects with the service failure when it cannot be. */
   async illeriYukle(): Promise<void> {
     if (this.iller.length > 0) return;
-    const cevap = await this._get(`${this._provinceApi}/v1/provinces?limit=100`);
-    this.iller = adaGoreSirala(this._kayitlar(cevap));
+    this.iller = await this.provinceService.provinces();
     this.notifyListeners();
   }
 
   /** Loads the districts of one province; rejects with the service failure when it cannot. */
   async ilceleriYukle(ilId: number): Promise<void> {
-    const istek = ++this._ilceIstekNo;
-    const cevap = await this._get(`${this._provinceApi}/v1/districts?provinceId=${ilId}&limit=100`);
-    const liste = adaGoreSirala(this._kayitlar(cevap));
+    const request = ++this._districtRequestNo;
+    const list = await this.provinceService.districts(ilId);
     // An older request finishing late must not replace the list of the province asked for last.
-    if (istek !== this._ilceIstekNo) return;
-    this.ilceler = liste;
+    if (request !== this._districtRequestNo) return;
+    this.ilceler = list;
     this.notifyListeners();
   }
 
@@ -304,22 +303,16 @@ export class VakitVerisi extends Notifier {
     return gunAnahtari(this._simdiTurkiye());
   }
 
-  // Started without waiting; both loads settle their own failures, this only keeps a throwing
-  // listener from surfacing as an unhandled rejection.
-  private _arkaPlanda(is: Promise<void>): void {
-    is.catch(() => undefined);
-  }
-
   private _tik(): void {
     if (this._gunAnahtari() === this._yuklenenGun || this.yukleniyor) {
       this.notifyListeners();
     } else {
-      this._arkaPlanda(this.vakitleriYukle());
+      inBackground(this.vakitleriYukle());
     }
     if (this.bugunkuIftarGecti && !this._yarinYukleniyor && this.yarinIftar === null) {
-      const son = this._yarinDenemesi;
-      if (son !== null && this.platform.clock.now() - son <= YARIN_ARALIGI_MS) return;
-      this._arkaPlanda(this._yariniYukle());
+      const last = this._yarinDenemesi;
+      if (last !== null && this.platform.clock.now() - last <= TOMORROW_RETRY_MS) return;
+      inBackground(this._yariniYukle());
     }
   }
 
@@ -327,24 +320,19 @@ export class VakitVerisi extends Notifier {
     if (this._yarinYukleniyor || this.vakitler['Maghrib'] === undefined) return;
     this._yarinYukleniyor = true;
     this._yarinDenemesi = this.platform.clock.now();
-    const nesil = this._yuklemeNo;
+    const generation = this._yuklemeNo;
     const { ilId, il, ilce } = this;
     try {
-      const yarin = simdiTurkiye(this.platform.clock.now() + 86_400_000);
-      const anahtar = `nv_yarin_iftar_${ilId}_${ilce}_${gunAnahtari(yarin)}`;
-      let saat = await this.platform.prefs.getString(anahtar);
-      if (saat === null || !TAM_SAAT.test(saat)) {
-        const cevap = await this._get(this._adresAdresi(istekTarihi(yarin), il, ilce));
-        const data = cevap.data;
-        const timings = nesneMi(data) ? data.timings : undefined;
-        const deger = nesneMi(timings) ? timings['Maghrib'] : undefined;
-        const m = typeof deger === 'string' ? SAAT_DESENI.exec(deger) : null;
-        if (m === null) return;
-        saat = m[1];
-        await this.platform.prefs.setString(anahtar, saat);
+      const tomorrow = simdiTurkiye(this.platform.clock.now() + 86_400_000);
+      const key = eveningCacheKey(ilId, ilce, gunAnahtari(tomorrow));
+      let time = await this.platform.prefs.getString(key);
+      if (!isPrayerTime(time)) {
+        time = await this.prayerTimes.eveningByAddress(istekTarihi(tomorrow), il, ilce);
+        if (time === null) return;
+        await this.platform.prefs.setString(key, time);
       }
-      if (nesil === this._yuklemeNo && ilId === this.ilId && ilce === this.ilce) {
-        this.yarinIftar = saat;
+      if (generation === this._yuklemeNo && ilId === this.ilId && ilce === this.ilce) {
+        this.yarinIftar = time;
         this.notifyListeners();
       }
     } catch {
@@ -354,89 +342,37 @@ export class VakitVerisi extends Notifier {
     }
   }
 
-  private _hedefAksam(simdi: TurkiyeAni): number | null {
-    const bugun = saatDakika(this.vakitler['Maghrib']);
-    if (bugun === null) return null;
-    const bugunAksam = saattenDuvarMs(simdi, bugun.saat, bugun.dakika);
-    if (bugunAksam > simdi.duvarMs) return bugunAksam;
-    const yarin = saatDakika(this.yarinIftar) ?? bugun;
-    return saattenDuvarMs(gunEkle(simdi, 1), yarin.saat, yarin.dakika);
+  private _hedefAksam(now: TurkiyeAni): number | null {
+    const today = saatDakika(this.vakitler['Maghrib']);
+    if (today === null) return null;
+    const todayEvening = saattenDuvarMs(now, today.saat, today.dakika);
+    if (todayEvening > now.duvarMs) return todayEvening;
+    const tomorrow = saatDakika(this.yarinIftar) ?? today;
+    return saattenDuvarMs(gunEkle(now, 1), tomorrow.saat, tomorrow.dakika);
   }
+}
 
-  private async _get(uri: string): Promise<JsonNesne> {
-    const cevap = await this.platform.http.get(uri, this._timeoutMs);
-    if (cevap.status !== 200) throw new ServisHatasi(`Sunucu yanıtı ${cevap.status}`);
-    let deger: unknown;
-    try {
-      deger = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(cevap.body));
-    } catch {
-      throw new ServisHatasi(GECERSIZ_YANIT);
-    }
-    if (!nesneMi(deger) || deger.data === undefined || deger.data === null) throw new ServisHatasi(GECERSIZ_YANIT);
-    return deger;
-  }
+// Started without waiting; both loads settle their own failures, this only keeps a throwing
+// listener from surfacing as an unhandled rejection.
+function inBackground(work: Promise<void>): void {
+  work.catch(() => undefined);
+}
 
-  private _adresAdresi(tarih: string, il: string, ilce: string): string {
-    const adres = [ilce, il, 'Türkiye'].filter((p) => p !== '').join(', ');
-    return (
-      `${this._prayerApi}/v1/timingsByAddress/${tarih}?` +
-      sorgu([
-        ['address', adres],
-        ['method', '13'],
-        ['school', '0'],
-        ['timezonestring', 'Europe/Istanbul'],
-      ])
-    );
+// A day entry counts only when it holds all five times as real "HH:mm" texts.
+function parseDayCache(text: string | null): Record<string, string> | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
   }
-
-  private _sehirAdresi(tarih: string, il: string): string {
-    return (
-      `${this._prayerApi}/v1/timingsByCity/${tarih}?` +
-      sorgu([
-        ['city', il],
-        ['country', 'Turkey'],
-        ['method', '13'],
-        ['school', '0'],
-        ['timezonestring', 'Europe/Istanbul'],
-      ])
-    );
+  if (!isObject(value)) return null;
+  const out: Record<string, string> = {};
+  for (const key of VAKIT_ANAHTARLARI) {
+    const v = value[key];
+    if (!isPrayerTime(v)) return null;
+    out[key] = v;
   }
-
-  private _vakitleriCikar(cevap: JsonNesne): Record<string, string> {
-    const data = cevap.data;
-    const timings = nesneMi(data) ? data.timings : undefined;
-    if (!nesneMi(timings)) throw new ServisHatasi(GECERSIZ_YANIT);
-    const sonuc: Record<string, string> = {};
-    for (const key of VAKIT_ANAHTARLARI) {
-      const deger = timings[key];
-      const m = typeof deger === 'string' ? SAAT_DESENI.exec(deger) : null;
-      if (m === null) throw new ServisHatasi(`Eksik vakit: ${key}`);
-      sonuc[key] = m[1];
-    }
-    return sonuc;
-  }
-
-  // A day entry counts only when it holds all five times as "HH:mm" texts.
-  private _onbellekCoz(metin: string | null): Record<string, string> | null {
-    if (metin === null) return null;
-    let deger: unknown;
-    try {
-      deger = JSON.parse(metin);
-    } catch {
-      return null;
-    }
-    if (!nesneMi(deger)) return null;
-    const sonuc: Record<string, string> = {};
-    for (const key of VAKIT_ANAHTARLARI) {
-      const v = deger[key];
-      if (typeof v !== 'string' || !TAM_SAAT.test(v)) return null;
-      sonuc[key] = v;
-    }
-    return sonuc;
-  }
-
-  private _kayitlar(cevap: JsonNesne): Kayit[] {
-    if (!Array.isArray(cevap.data)) throw new ServisHatasi(GECERSIZ_YANIT);
-    return cevap.data.filter(nesneMi);
-  }
+  return out;
 }

@@ -7,25 +7,45 @@ import { _OrnateActionRow, _OrnateIftarCard, _OrnatePrayerCard } from '../prayer
 import { openScreen } from '../ui/screen_registry';
 import { tasarim } from '../ui/tasarim';
 import { LANDSCAPE_ASPECT } from '../ui/tasarim_layout';
+import { useShell } from './shell_context';
+import './prayer_screen.css';
 
-const selKonum = (v: VakitVerisi) => v.konum;
-const selDurum = (v: VakitVerisi) => v.durum;
+const selPlace = (v: VakitVerisi) => v.konum;
+const selStatus = (v: VakitVerisi) => v.durum;
 
 function PlaceRow() {
   const nav = useNavigator();
-  const konum = useVakitVerisi(selKonum);
-  return <_OrnateActionRow icon={icons.locationOn} title="İl ve İlçe Seçimi" subtitle={konum} onTap={() => openScreen(nav, 'KonumSecimi')} />;
+  const place = useVakitVerisi(selPlace);
+  return <_OrnateActionRow icon={icons.locationOn} title="İl ve İlçe Seçimi" subtitle={place} onTap={() => openScreen(nav, 'KonumSecimi')} />;
 }
 
 function RefreshRow() {
-  const durum = useVakitVerisi(selDurum);
+  const status = useVakitVerisi(selStatus);
   return (
     <_OrnateActionRow
       icon={icons.refresh}
       title="Vakitleri Yenile"
-      subtitle={durum}
+      subtitle={status}
       onTap={() => void VakitVerisi.instance.vakitleriYukle({ zorla: true })}
     />
+  );
+}
+
+/** The landscape with the same two corner controls the home tab has over its drawn buttons. */
+function Landscape() {
+  const shell = useShell();
+  const nav = useNavigator();
+  return (
+    <div className="nv-prayer__landscape-box" style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}>
+      <img className="nv-prayer__landscape" src={tasarim.ustManzara} alt="" draggable={false} />
+      <button type="button" className="nv-prayer__hit nv-prayer__hit--start" aria-label="Menüyü aç" onClick={shell.openDrawer} />
+      <button
+        type="button"
+        className="nv-prayer__hit nv-prayer__hit--end"
+        aria-label="Bildirim ayarları"
+        onClick={() => openScreen(nav, 'EzanSettingsScreen')}
+      />
+    </div>
   );
 }
 
@@ -34,13 +54,7 @@ export function PrayerScreen() {
   const nav = useNavigator();
   return (
     <div className="nv-prayer nv-scroll">
-      <img
-        className="nv-prayer__landscape"
-        src={tasarim.ustManzara}
-        alt=""
-        draggable={false}
-        style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}
-      />
+      <Landscape />
       <div className="nv-prayer__items">
         <h1 className="nv-prayer__heading">Namaz ve İftar Vakitleri</h1>
         <_OrnateIftarCard />

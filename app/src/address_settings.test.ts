@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import path from 'node:path';
+import { checkedBase, isAddressSetting, settingValue } from './address_settings';
+import { contentSecurityPolicy } from '../vite.config';
+
+describe('address rule', () => {
+  it.each([
+    ['https://api.aladhan.com/', 'https://api.aladhan.com'],
+    ['http://127.0.0.1:8781', 'http://127.0.0.1:8781'],
+    ['http://localhost:4000//', 'http://localhost:4000'],
+    ['http://[::1]:9000', 'http://[::1]:9000'],
+    ['', ''],
+  ])('accepts %j as %j', (value, base) => {
+    expect(checkedBase(value, 'VITE_X')).toBe(base);
+  });
+
+  it.each([
+    ['http://api.example.com', 'VITE_PRAYER_API: only https addresses are allowed'],
+    ['http://127.0.0.1.example.com', 'only https addresses are allowed'],
+    ['ftp://files.example.com', 'only https addresses are allowed'],
+    ['api.aladhan.com', 'VITE_PRAYER_API: not an address'],
+  ])('refuses %j, naming the setting and the rule', (value, message) => {
+    expect(() => checkedBase(value, 'VITE_PRAYER_API')).toThrow(message);
+  });
+
+  it('knows the listed settings, and any other whose value is an address', () => {
+    expect([isAddressSetting('VITE_SITE_BASE', ''), isAddressSetting('VITE_VIDEO_HOST', 'https://v'), isAddressSetting('VITE_MEMORIAL_DEDICATION', 'Bu uygulama')]).toEqual([true, true, false]);
+    expect([settingValue('VITE_PRAYER_API', '  '), settingValue('VITE_PRAYER_API', ' https://p '), settingValue('VITE_OTHER', undefined)]).toEqual([
+      'https://api.aladhan.com',
+      'https://p',
+      '',
+    ]);
+  });
+});
+
+describe('content security policy', () => {
+  const policy = (entries: Record<string, string>) => contentSecurityPolicy(new Map(Object.entries(entries)));
+
+  it('of a production build names no loopback source and frames only the framed pages', () => {
+    const p = policy({
+      VITE_PRAYER_API: 'https://api.aladhan.com',
+      VITE_SITE_BASE: 'https://nurvade.app/base',
+      VITE_DIYANET_CALENDAR: 'https://vakithesaplama.diyanet.gov.tr/dini_gunler.php',
+      VITE_VIDEO_EMBED: 'https://embed.example',
+    });
+    expect(p).not.toMatch(/127\.0\.0\.1|localhost|http:/);
+    expect(p).toContain('frame-src https://www.youtube-nocookie.com https://nurvade.app https://vakithesaplama.diyanet.gov.tr https://embed.example;');
+    expect(p).toContain("form-action 'none'");
+    expect(p).toContain("connect-src 'self' https:;");
+  });
+
+  it('of a demo or test build allows exactly the loopback stand-ins it names', () => {
+    const p = policy({ VITE_PRAYER_API: 'http://127.0.0.1:8871', VITE_SITE_BASE: 'http://127.0.0.1:8874', VITE_DIYANET_CALENDAR: '' });
+    expect(p).toContain("connect-src 'self' https: http://127.0.0.1:8871 http://127.0.0.1:8874;");
+    expect(p).toContain('frame-src https://www.youtube-nocookie.com http://127.0.0.1:8874;');
+    expect(p).not.toContain('127.0.0.1:*');
+  });
+});
+
+describe('vite build', () => {
+  it('stops on a bad address setting, naming it and the rule', async () => {
+    const before = process.env.VITE_PRAYER_API;
+    process.env.VITE_PRAYER_API = 'http://api.example.com';
+    try {
+      await expect(
+        build({ root: path.resolve(import.meta.dirname, '..'), logLevel: 'silent', build: { write: false } }),
+      ).rejects.toThrow('VITE_PRAYER_API: only https addresses are allowed');
+    } finally {
+      if (before === undefined) delete process.env.VITE_PRAYER_API;
+      else process.env.VITE_PRAYER_API = before;
+    }
+  });
+});

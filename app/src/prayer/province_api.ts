@@ -1,0 +1,54 @@
+import type { Http } from '../platform/http';
+import { INVALID_ANSWER, ServisHatasi, _get, isObject, type JsonObject } from './service_get';
+
+/** A province or district record, kept exactly as the province service sent it. */
+export type Kayit = Readonly<Record<string, unknown>>;
+
+/** Place names longer than this are not real ones and are left out of the lists. */
+export const MAX_PLACE_NAME = 100;
+
+/** The "name" member of a record as text ('' when it is not text). */
+export function kayitAdi(k: Kayit): string {
+  return typeof k.name === 'string' ? k.name : '';
+}
+
+/** The "id" member of a record when it is an integer, else null. */
+export function kayitNo(k: Kayit): number | null {
+  return typeof k.id === 'number' && Number.isSafeInteger(k.id) ? k.id : null;
+}
+
+const turkish = new Intl.Collator('tr');
+
+/** Sorts records by name in Turkish alphabetical order (Ç after C, İ after I, Ş after S). */
+export function sortByName(records: Kayit[]): Kayit[] {
+  return records.sort((a, b) => turkish.compare(kayitAdi(a), kayitAdi(b)));
+}
+
+function records(answer: JsonObject): Kayit[] {
+  if (!Array.isArray(answer.data)) throw new ServisHatasi(INVALID_ANSWER);
+  return answer.data.filter((r): r is Kayit => isObject(r) && kayitAdi(r).length <= MAX_PLACE_NAME);
+}
+
+/** Client of the province service (TurkiyeAPI): provinces and the districts of one province. */
+export class ProvinceApi {
+  private readonly base: string;
+
+  constructor(
+    private readonly http: Http,
+    base: string,
+    private readonly timeoutMs: number,
+  ) {
+    this.base = base.replace(/\/+$/, '');
+  }
+
+  /** All provinces, sorted by name. */
+  async provinces(): Promise<Kayit[]> {
+    return sortByName(records(await _get(this.http, `${this.base}/v1/provinces?limit=100`, this.timeoutMs)));
+  }
+
+  /** The districts of province `ilId`, sorted by name. */
+  async districts(ilId: number): Promise<Kayit[]> {
+    const uri = `${this.base}/v1/districts?provinceId=${ilId}&limit=100`;
+    return sortByName(records(await _get(this.http, uri, this.timeoutMs)));
+  }
+}
