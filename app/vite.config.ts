@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstFramePlugin } from './first_frame_plugin.ts';
 
 // The dev server needs inline scripts for hot reload, so the policy goes into built pages only.
 const csp: Plugin = {
@@ -29,13 +30,15 @@ const csp: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), csp],
+  plugins: [react(), csp, firstFramePlugin()],
   base: './',
   build: {
     outDir: 'dist',
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
+    // Drawing the first frame in Node takes a few seconds of one hook; that is expected.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
