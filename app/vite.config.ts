@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFramePlugin } from './first_frame_plugin.ts';
+import { webAppPlugin } from './web_app_plugin.ts';
 
 // The dev server needs inline scripts for hot reload, so the policy goes into built pages only.
 const csp: Plugin = {
@@ -30,7 +31,7 @@ const csp: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), csp, firstFramePlugin()],
+  plugins: [react(), csp, firstFramePlugin(), webAppPlugin()],
   base: './',
   build: {
     outDir: 'dist',

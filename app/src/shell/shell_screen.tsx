@@ -14,6 +14,7 @@ import { _MainNavigationDrawer } from './main_navigation_drawer';
 import { useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { handOverFirstFrame } from './first_frame_handoff';
+import './browser_gestures.css';
 
 interface Destination {
   label: string;
