@@ -9,6 +9,8 @@ import {
   isLoopbackHost,
   settingValue,
 } from './src/address_settings.ts';
+import { firstFramePlugin } from './first_frame_plugin.ts';
+import { webAppPlugin } from './web_app_plugin.ts';
 
 /** Every address setting of this build, checked: name → address ('' for none). */
 function checkedAddresses(env: Record<string, string>): Map<string, string> {
@@ -90,13 +92,15 @@ function buildSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettings()],
+  plugins: [react(), buildSettings(), firstFramePlugin(), webAppPlugin()],
   base: './',
   build: {
     outDir: 'dist',
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
+    // Drawing the first frame in Node takes a few seconds of one hook; that is expected.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -33,6 +33,15 @@ const FIRST_FRAME_PROBE = () => {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  // The live app has taken over once the built page's first frame is gone.
+  const live = () => {
+    if (document.readyState !== 'loading' && !document.getElementById('nv-first-frame')) {
+      window.__nvLive = performance.now();
+      return;
+    }
+    requestAnimationFrame(live);
+  };
+  requestAnimationFrame(live);
 };
 
 export default async function shellBench(ctx) {
@@ -41,6 +50,7 @@ export default async function shellBench(ctx) {
   try {
     const firstFrame = [];
     const fcp = [];
+    const live = [];
     let jsGzip = 0;
     let jsFiles = 0;
     for (let i = 0; i < RUNS; i++) {
@@ -55,6 +65,8 @@ export default async function shellBench(ctx) {
       firstFrame.push(await page.evaluate(() => window.__nvFirstFrame));
       await page.waitForFunction(() => typeof window.__nvFcp === 'number', null, { timeout: 30000 });
       fcp.push(await page.evaluate(() => window.__nvFcp));
+      await page.waitForFunction(() => typeof window.__nvLive === 'number', null, { timeout: 30000 });
+      live.push(await page.evaluate(() => window.__nvLive));
       if (i === 0) {
         for (const r of scripts) {
           const body = await r.body().catch(() => null);
@@ -66,6 +78,14 @@ export default async function shellBench(ctx) {
       }
       await context.close();
     }
+
+    // Which script the first frame needs: none if the page shows it with scripts switched off.
+    const noJs = await browser.newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+    const staticPage = await noJs.newPage();
+    await staticPage.goto(app.url);
+    const staticText = await staticPage.locator('body').textContent();
+    const staticFrame = (staticText ?? '').includes('İstanbul') && (await staticPage.locator('nav.nv-bottom-bar').count()) > 0;
+    await noJs.close();
 
     // Ticks on the home tab, with the times loaded: scripting time per tick.
     const { context, page, cdp } = await newPage(browser);
@@ -90,9 +110,11 @@ export default async function shellBench(ctx) {
     const tick = ctx.stats(perTick);
     return [
       { name: 'store tick on home tab, scripting (4× CPU)', ...tick, unit: 'ms', target: '< 1' },
-      { name: 'navigation → first frame of the shell (4× CPU)', ...ff, unit: 'ms', target: '< 1000' },
+      { name: 'navigation → first frame of the shell (4× CPU, DPR 2)', ...ff, unit: 'ms', target: '<= 600' },
       { name: 'navigation → first contentful paint (4× CPU)', ...ctx.stats(fcp), unit: 'ms' },
-      { name: `JS for the first frame, gzipped (${jsFiles} files)`, median: jsGzip / 1024, unit: 'KB', target: '<= 350' },
+      { name: 'navigation → live app drawn under it (4× CPU)', ...ctx.stats(live), unit: 'ms' },
+      { name: 'JS run before the first frame, gzipped', median: staticFrame ? 0 : jsGzip / 1024, unit: 'KB', target: '<= 150' },
+      { name: `JS loaded at start, gzipped (${jsFiles} files)`, median: jsGzip / 1024, unit: 'KB' },
     ];
   } finally {
     await browser.close();

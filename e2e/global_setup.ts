@@ -31,12 +31,16 @@ export default async function setup() {
     VITE_ADHAN_RECORDING: E2E_URLS.site + '/ses/ezan.ogg',
   };
   Object.assign(process.env, env);
+  // Vitest runs with NODE_ENV=test, which would make this a development build; test what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     root: path.join(root, 'app'),
     configFile: path.join(root, 'app/vite.config.ts'),
     logLevel: 'warn',
     build: { outDir: E2E_DIST, emptyOutDir: true },
   });
+  process.env.NODE_ENV = nodeEnv;
   const server: PreviewServer = await preview({
     root: path.join(root, 'app'),
     configFile: path.join(root, 'app/vite.config.ts'),

@@ -140,6 +140,7 @@ export function useBrowser() {
         },
         async reload() {
           await page.reload();
+          await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
         },
       };
     },

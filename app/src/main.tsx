@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { config } from './config';
 import { systemPlatform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
 import { systemBack } from './platform/app_back';
 import { VakitVerisi } from './prayer/vakit_verisi';
 import { LANGUAGE } from './shell/locale';
+import { appUpdates } from './shell/app_updates';
 import { NurvadeApp } from './shell/nurvade_app';
 import { applyTheme } from './theme/apply_theme';
 import './styles/index.css';
@@ -19,6 +21,9 @@ const platform = systemPlatform();
 VakitVerisi.configure(platform, { prayerApi: config.prayerApi, provinceApi: config.provinceApi });
 VakitVerisi.instance.baslat().catch(() => undefined);
 systemBack().capture();
+if (!Capacitor.isNativePlatform() && 'serviceWorker' in navigator && import.meta.env.PROD) {
+  void import('./platform/web_app_updates').then((m) => m.registerWebApp(appUpdates));
+}
 
 createRoot(document.getElementById('root')!).render(
   <PlatformProvider platform={platform}>

@@ -18,6 +18,7 @@ import { namazCerceve } from './src/namaz_cerceve.mjs';
 import { TILES, tile } from './src/karolar.mjs';
 import { C } from './src/ornament.mjs';
 import { STEP_PICTURES } from './src/namaz_adimlari.mjs';
+import { appIcon } from './src/app_icon.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -79,6 +80,19 @@ async function render(pic, fonts) {
   return { svg, png, jpg, height };
 }
 
+/** The installable app's icons, as PNG files under public/icons/ (sizes installers ask for). */
+const ICONS = [
+  { file: 'icon-192.png', size: 192, svg: appIcon() },
+  { file: 'icon-512.png', size: 512, svg: appIcon() },
+  { file: 'icon-maskable-512.png', size: 512, svg: appIcon({ maskable: true }) },
+  { file: 'apple-touch-icon-180.png', size: 180, svg: appIcon({ maskable: true }) },
+];
+
+async function renderIcon(icon) {
+  const resvg = new Resvg(icon.svg, { fitTo: { mode: 'width', value: icon.size }, shapeRendering: 2 });
+  return sharp(resvg.render().asPng()).png({ compressionLevel: 9, palette: false }).toBuffer();
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const opt = (name) => {
@@ -114,6 +128,27 @@ async function main() {
     } else {
       writeFileSync(target, out.jpg);
       console.log(`${pic.file.padEnd(20)} ${pic.width}×${out.height}  ${(out.jpg.length / 1024).toFixed(1)} KB`);
+    }
+  }
+  const iconDir = resolve(here, '../../public/icons');
+  if (!check) mkdirSync(iconDir, { recursive: true });
+  for (const icon of ICONS) {
+    const png = await renderIcon(icon);
+    const target = join(iconDir, icon.file);
+    if (check) {
+      let same = false;
+      try {
+        same = readFileSync(target).equals(png);
+      } catch {
+        same = false;
+      }
+      if (!same) {
+        stale++;
+        console.error(`stale: ${icon.file}`);
+      }
+    } else {
+      writeFileSync(target, png);
+      console.log(`${icon.file.padEnd(24)} ${icon.size}×${icon.size}  ${(png.length / 1024).toFixed(1)} KB`);
     }
   }
   if (stale) {

@@ -28,7 +28,8 @@ const TILES: readonly Tile[] = [
   { key: 'diger', label: 'Diğer', opens: { tab: 4 } },
 ];
 
-function HomeHeader() {
+/** The landscape with its two tap areas over the evening card. */
+export function HomeHeader() {
   const shell = useShell();
   const nav = useNavigator();
   return (

@@ -3,6 +3,7 @@ import { ScreenUiProvider } from '../ui/ionic_screen_ui';
 import { NavigatorHost } from '../ui/nav';
 import './feature_screens';
 import { ShellScreen } from './shell_screen';
+import { UpdatePrompt } from './update_prompt';
 
 const shellPage = () => <ShellScreen />;
 
@@ -12,6 +13,7 @@ export function NurvadeApp() {
     <IonApp>
       <ScreenUiProvider>
         <NavigatorHost id="nv-nav" root={shellPage} />
+        <UpdatePrompt />
       </ScreenUiProvider>
     </IonApp>
   );

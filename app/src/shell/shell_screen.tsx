@@ -13,6 +13,8 @@ import { QuranScreen } from './quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
 import { useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
+import { handOverFirstFrame } from './first_frame_handoff';
+import './browser_gestures.css';
 
 interface Destination {
   label: string;
@@ -72,6 +74,8 @@ export function ShellScreen() {
     }, [shell]),
   );
 
+  useEffect(handOverFirstFrame, []);
+
   // The tabs not shown at start are mounted right after the first frame, then kept like the rest.
   const [allMounted, setAllMounted] = useState(false);
   useEffect(() => {
@@ -103,26 +107,40 @@ export function ShellScreen() {
           shellContext={shell}
           onShownChange={(shown) => (drawerShown.current = shown)}
         />
-        <div id={SHELL_CONTENT_ID} className="nv-shell">
-          <div className="nv-shell__column">
-            <div className="nv-shell__stack">
-              {tabs.map((tab, i) => (
-                <section
-                  key={i}
-                  className={i === _index ? 'nv-tab nv-tab--active' : 'nv-tab'}
-                  aria-hidden={i !== _index}
-                  inert={i !== _index}
-                  data-tab={i}
-                >
-                  {allMounted || i === _index ? tab : null}
-                </section>
-              ))}
-            </div>
-            <BottomBar index={_index} onSelect={setIndex} />
-          </div>
-        </div>
+        <ShellFrame index={_index} onSelect={setIndex} tabs={tabs} mounted={(i) => allMounted || i === _index} />
       </ShellContext.Provider>
     </IonPage>
+  );
+}
+
+interface ShellFrameProps {
+  index: number;
+  onSelect: (i: number) => void;
+  tabs: readonly ReactNode[];
+  mounted: (i: number) => boolean;
+}
+
+/** The tab stack over the bottom bar; the built page's first frame is drawn from it too. */
+export function ShellFrame({ index, onSelect, tabs, mounted }: ShellFrameProps) {
+  return (
+    <div id={SHELL_CONTENT_ID} className="nv-shell">
+      <div className="nv-shell__column">
+        <div className="nv-shell__stack">
+          {tabs.map((tab, i) => (
+            <section
+              key={i}
+              className={i === index ? 'nv-tab nv-tab--active' : 'nv-tab'}
+              aria-hidden={i !== index}
+              inert={i !== index}
+              data-tab={i}
+            >
+              {mounted(i) ? tab : null}
+            </section>
+          ))}
+        </div>
+        <BottomBar index={index} onSelect={onSelect} />
+      </div>
+    </div>
   );
 }
 

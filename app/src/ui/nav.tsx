@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { IonNav, IonPage, IonSpinner } from '@ionic/react';
 
@@ -43,6 +44,13 @@ export function useNavigator(): Navigator {
   const n = useContext(NavigatorContext);
   if (!n) throw new Error('NavigatorHost missing');
   return n;
+}
+
+const INERT: NavState = { depth: 1, push() {}, pop() {}, present() {} };
+
+/** A navigator that goes nowhere, for markup drawn ahead of the app (the built page's first frame). */
+export function InertNavigator({ children }: { children: ReactNode }) {
+  return <NavigatorContext.Provider value={INERT}>{children}</NavigatorContext.Provider>;
 }
 
 /** Number of pages on the stack; 1 while the shell is on top. */

@@ -1,0 +1,87 @@
+// Puts the shell's first frame into the built page as plain markup, so that the page paints
+// before any script has run; the live app takes over underneath and removes it once drawn.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const appRoot = path.dirname(fileURLToPath(import.meta.url));
+
+export const FIRST_FRAME_ID = 'nv-first-frame';
+
+// Just enough of a browser for the components' modules to load in Node.
+async function installDom(): Promise<() => void> {
+  const { Window } = await import('happy-dom');
+  const window = new Window({ url: 'http://localhost/' });
+  const names = ['window', 'document', 'navigator', 'HTMLElement', 'customElements', 'Node', 'Element', 'getComputedStyle',
+    'requestAnimationFrame', 'cancelAnimationFrame', 'MutationObserver', 'CustomEvent', 'Event', 'localStorage'] as const;
+  const saved = new Map<string, PropertyDescriptor | undefined>();
+  for (const n of names) {
+    saved.set(n, Object.getOwnPropertyDescriptor(globalThis, n));
+    Object.defineProperty(globalThis, n, { value: n === 'window' ? window : (window as unknown as Record<string, unknown>)[n], configurable: true, writable: true });
+  }
+  return () => {
+    for (const [n, d] of saved) {
+      if (d) Object.defineProperty(globalThis, n, d);
+      else delete (globalThis as Record<string, unknown>)[n];
+    }
+    void window.happyDOM.close();
+  };
+}
+
+export async function renderFirstFrameMarkup(): Promise<{ markup: string; rootStyle: string }> {
+  const restore = await installDom();
+  const server = await createServer({
+    root: appRoot,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, watch: null },
+    appType: 'custom',
+    ssr: { noExternal: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core'] },
+  });
+  try {
+    const mod = (await server.ssrLoadModule('/src/shell/first_frame.tsx')) as {
+      renderFirstFrame(): string;
+      firstFrameRootStyle(): string;
+    };
+    return { markup: mod.renderFirstFrame(), rootStyle: mod.firstFrameRootStyle() };
+  } finally {
+    await server.close();
+    restore();
+  }
+}
+
+interface BundledAsset {
+  type: string;
+  fileName: string;
+  originalFileNames?: string[];
+}
+
+export function firstFramePlugin(): Plugin {
+  return {
+    name: 'nurvade-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const frame = await renderFirstFrameMarkup();
+        let markup = frame.markup;
+        // In Node the pictures are the source files' addresses; the page needs the built ones.
+        for (const item of Object.values((ctx.bundle ?? {}) as Record<string, BundledAsset>)) {
+          if (item.type !== 'asset') continue;
+          for (const original of item.originalFileNames ?? []) {
+            markup = markup.replaceAll(`"/${original}"`, `"./${item.fileName}"`);
+          }
+        }
+        // The live shell carries the ids; the frame must not take them from it.
+        markup = markup.replace(/ id="[^"]*"/g, '');
+        if (/src="\/(?!\/)/.test(markup)) throw new Error('first frame: a picture address was not mapped to the build');
+        if (/["<>&]/.test(frame.rootStyle)) throw new Error('first frame: unexpected characters in the theme');
+        return html
+          .replace(/<html([^>]*)>/, `<html$1 style="${frame.rootStyle}">`)
+          .replace('<div id="root"></div>', `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert>${markup}</div>\n    <div id="root"></div>`);
+      },
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import './first_frame.css';
+
+const FRAME_ID = 'nv-first-frame';
+
+/**
+ * Removes the built page's first frame once the live shell shows the same: its page is no
+ * longer held invisible by the navigator, the fonts are in and two frames have been drawn.
+ */
+export function handOverFirstFrame(): void {
+  const frame = document.getElementById(FRAME_ID);
+  if (!frame) return;
+  const started = performance.now();
+  const ready = () => {
+    const page = document.querySelector('#root .nv-shell-page');
+    return page !== null && !page.classList.contains('ion-page-invisible');
+  };
+  const step = () => {
+    // Never keep a dead picture over a live app for long.
+    if (!ready() && performance.now() - started < 3000) return void requestAnimationFrame(step);
+    void document.fonts.ready.then(() =>
+      requestAnimationFrame(() => requestAnimationFrame(() => frame.remove())),
+    );
+  };
+  requestAnimationFrame(step);
+}
