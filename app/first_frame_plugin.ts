@@ -74,8 +74,12 @@ export function firstFramePlugin(): Plugin {
             markup = markup.replaceAll(`"/${original}"`, `"./${item.fileName}"`);
           }
         }
-        // The live shell carries the ids; the frame must not take them from it.
-        markup = markup.replace(/ id="[^"]*"/g, '');
+        // The live shell carries the ids and the marks of the tab on show (tests and the
+        // drawer look for them); the frame must not take them from it.
+        markup = markup
+          .replace(/ id="[^"]*"/g, '')
+          .replace(/ data-tab="[^"]*"/g, '')
+          .replaceAll('nv-tab--active', 'nv-tab--first-frame');
         if (/src="\/(?!\/)/.test(markup)) throw new Error('first frame: a picture address was not mapped to the build');
         if (/["<>&]/.test(frame.rootStyle)) throw new Error('first frame: unexpected characters in the theme');
         return html

@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { config } from './config';
 import { systemPlatform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
-import { systemBack } from './platform/app_back';
 import { VakitVerisi } from './prayer/vakit_verisi';
 import { LANGUAGE } from './shell/locale';
 import { appUpdates } from './shell/app_updates';
@@ -20,7 +19,7 @@ applyTheme();
 const platform = systemPlatform();
 VakitVerisi.configure(platform, { prayerApi: config.prayerApi, provinceApi: config.provinceApi });
 VakitVerisi.instance.baslat().catch(() => undefined);
-systemBack().capture();
+platform.back.capture();
 if (!Capacitor.isNativePlatform() && 'serviceWorker' in navigator && import.meta.env.PROD) {
   void import('./platform/web_app_updates').then((m) => m.registerWebApp(appUpdates));
 }

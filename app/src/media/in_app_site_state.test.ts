@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSiteStandIn } from '../../../tools/stand-ins/site.mjs';
 import { FakeHttp, fetchHttp } from '../platform/http';
+import { FakeBack } from '../platform/app_back';
 import { FakeLauncher, type Launcher } from '../platform/launcher';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { OPEN_ERROR, OPEN_FAILED, _openExternally } from './open_externally';
@@ -20,15 +21,30 @@ const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 
 function open(url: string, o: { http?: FakeHttp; frameSafe?: boolean; reachTimeoutMs?: number; launcher?: FakeLauncher } = {}) {
   const ui = new FakeScreenUi();
-  const s = new _NvInAppSiteScreenState({ http: o.http ?? fetchHttp(), launcher: o.launcher ?? new FakeLauncher() }, ui, url, {
+  const back = new FakeBack();
+  const s = new _NvInAppSiteScreenState({ http: o.http ?? fetchHttp(), launcher: o.launcher ?? new FakeLauncher(), back }, ui, url, {
     frameSafe: o.frameSafe ?? true,
     reachTimeoutMs: o.reachTimeoutMs ?? 1000,
   });
   s.start();
-  return Object.assign(s, { fakeUi: ui });
+  return Object.assign(s, { fakeUi: ui, fakeBack: back });
 }
 
 describe('in-app page', () => {
+  it('puts the back guard on top again for each page a link opens inside the frame, not for the first', () => {
+    const s = open(site.url + '/oklu-hatim/');
+    const first = s._controller!.load;
+    s.onPageFinished(first);
+    expect(s.fakeBack.kept).toBe(0);
+    s.onPageFinished(first);
+    s.onPageFinished(first);
+    expect(s.fakeBack.kept).toBe(2);
+    // A refresh is a new frame: its first page is no link.
+    s.load();
+    s.onPageFinished(s._controller!.load);
+    expect(s.fakeBack.kept).toBe(2);
+  });
+
   it('frames the page, shows progress and hides the bar at 100 %; refresh starts again from 0', async () => {
     const s = open(site.url + '/oklu-hatim/');
     const first = s._controller!;

@@ -37,9 +37,11 @@ export class _NvInAppSiteScreenState extends Notifier {
   _error: string | null = null;
 
   private _load = 0;
+  /** Pages the current frame has finished: more than one means a link was followed inside it. */
+  private _pagesFinished = 0;
 
   constructor(
-    private readonly platform: Pick<Platform, 'http' | 'launcher'>,
+    private readonly platform: Pick<Platform, 'http' | 'launcher' | 'back'>,
     private readonly ui: Pick<ScreenUi, 'toast'>,
     readonly url: string,
     private readonly options: InAppSiteOptions,
@@ -59,6 +61,7 @@ export class _NvInAppSiteScreenState extends Notifier {
   /** Starts loading `url`. */
   load(): void {
     const no = ++this._load;
+    this._pagesFinished = 0;
     this._progress = 0;
     this._error = null;
     if (!isWebAddress(this.url)) {
@@ -88,6 +91,9 @@ export class _NvInAppSiteScreenState extends Notifier {
 
   /** The frame finished loading a page (the first one or one reached by a link). */
   onPageFinished(no: number): void {
+    if (this.disposed || no !== this._load) return;
+    // A link followed inside the frame added a history entry; back must still close the screen.
+    if (++this._pagesFinished > 1) this.platform.back.keepInApp();
     this.onProgress(no, 100);
   }
 

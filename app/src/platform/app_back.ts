@@ -9,12 +9,23 @@ import { App } from '@capacitor/app';
 export interface AppBack {
   /** Starts routing back presses to the page; returns the function that stops it. */
   capture(): () => void;
+  /**
+   * Puts the back guard on top of the history again. A framed page that follows a link adds
+   * an entry of its own, which a browser's back would step into instead of reaching the app.
+   */
+  keepInApp(): void;
 }
 
+const GUARD = { nurvadeBack: true };
+
 export function systemBack(): AppBack {
+  const native = Capacitor.isNativePlatform();
   return {
+    keepInApp() {
+      if (!native) history.pushState(GUARD, '');
+    },
     capture() {
-      if (Capacitor.isNativePlatform()) {
+      if (native) {
         // With a listener present, Capacitor no longer steps back in the web view's history
         // and fires the document event itself.
         const handle = App.addListener('backButton', () => undefined);
@@ -22,7 +33,7 @@ export function systemBack(): AppBack {
       }
       // In a browser, one guard entry on top of the history turns back into an event; it is
       // put back after each press so that the next back is caught too.
-      const arm = () => history.pushState({ nurvadeBack: true }, '');
+      const arm = () => history.pushState(GUARD, '');
       if (!(history.state as { nurvadeBack?: boolean } | null)?.nurvadeBack) arm();
       const onPop = () => {
         arm();
@@ -37,6 +48,11 @@ export function systemBack(): AppBack {
 /** Test double: `press()` does what one system back press does. */
 export class FakeBack implements AppBack {
   capturing = false;
+  /** How often the guard was put back on top. */
+  kept = 0;
+  keepInApp() {
+    this.kept++;
+  }
   capture() {
     this.capturing = true;
     return () => {

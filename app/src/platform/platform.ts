@@ -6,6 +6,7 @@ import { systemLauncher, FakeLauncher, type Launcher } from './launcher';
 import { systemExit, FakeExit, type AppExit } from './app_exit';
 import { systemClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { systemHaptics, FakeHaptics, type Haptics } from './haptics';
+import { systemBack, FakeBack, type AppBack } from './app_back';
 import { FakeSpeech, type Speech } from './speech';
 import { systemSpeech } from './speech_system';
 import { FakePosition, type PositionService } from './position';
@@ -26,6 +27,7 @@ export interface Platform {
   exit: AppExit;
   clipboard: Clipboard;
   haptics: Haptics;
+  back: AppBack;
   speech: Speech;
   position: PositionService;
   compass: Compass;
@@ -43,6 +45,7 @@ export function systemPlatform(): Platform {
     exit: systemExit(),
     clipboard: systemClipboard(),
     haptics: systemHaptics(),
+    back: systemBack(),
     speech: systemSpeech(),
     position: systemPosition(),
     compass: systemCompass(clock),
@@ -59,6 +62,7 @@ export interface FakePlatform extends Platform {
   exit: FakeExit;
   clipboard: FakeClipboard;
   haptics: FakeHaptics;
+  back: FakeBack;
   speech: FakeSpeech;
   position: FakePosition;
   compass: FakeCompass;
@@ -76,6 +80,7 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     exit: new FakeExit(),
     clipboard: new FakeClipboard(),
     haptics: new FakeHaptics(),
+    back: new FakeBack(),
     speech: new FakeSpeech(),
     position: new FakePosition(),
     compass: new FakeCompass(),
