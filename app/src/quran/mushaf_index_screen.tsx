@@ -7,7 +7,7 @@ import { useNavigator } from '../ui/nav';
 import { useNotifier } from '../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
 import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
-import './mushaf_reader.css';
+import './quran_mushaf_screen.css';
 
 interface MushafIndexScreenProps {
   bySurah: boolean;

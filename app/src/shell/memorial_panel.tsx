@@ -33,7 +33,11 @@ export function _MemorialPanel() {
           <p className="nv-memorial__card-text">{config.memorialDedication}</p>
           <p className="nv-memorial__card-prayer">Mekanları Cennet olsun inşallah</p>
         </div>
-        <p className="nv-memorial__brand">{'✦  NURVADE  ✦'}</p>
+        <p className="nv-memorial__brand">
+          <span className="nv-ornament">✦</span>
+          {'  NURVADE  '}
+          <span className="nv-ornament">✦</span>
+        </p>
       </div>
     </section>
   );

@@ -10,8 +10,8 @@ import {
 import { _Notice, _ScreenFrame } from '../ui/frames';
 import { Icon } from '../ui/icon';
 import { trackerIcons } from './tracker_icons';
-import { HEDEFLER, ZIKIRLER, _ZikirScreenState } from './zikir';
-import './zikir.css';
+import { HEDEFLER, ZIKIRLER, _ZikirScreenState } from './zikir_screen_state';
+import './zikir_screen.css';
 import { useScreenController } from '../ui/use_screen_controller';
 
 /** The rounded, gold-bordered card of the dhikr tab. */

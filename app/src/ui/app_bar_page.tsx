@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBarTitle } from './app_bar_title';
 import { Icon } from './icon';
 import { icons } from './icons';
 import { useNavigator } from './nav';
@@ -25,7 +26,9 @@ export function AppBarPage({ title, actions, children, contentClassName }: AppBa
               <Icon icon={icons.arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <AppBarTitle text={title} />
+          </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>

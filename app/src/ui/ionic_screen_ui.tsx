@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { useIonAlert, useIonToast, type AlertInput } from '@ionic/react';
+import './dialog.css';
 import { DEFAULT_TOAST_MS, type AskQuestion, type ConfirmQuestion, type ScreenUi } from './screen_ui';
 
 export interface ToastPlacement {

@@ -26,7 +26,7 @@ import { readerIcons } from './quran_reader_icons';
 import { _QuranReaderScreenState, LAST_PAGE, type QuranReaderUi, type ReaderRow } from './quran_reader_state';
 import { _QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from './surah_names';
-import './nv_quran_reader.css';
+import './quran_reader_screen.css';
 import { useNotifier } from '../ui/use_screen_controller';
 
 type Toast = ReturnType<typeof useIonToast>;

@@ -3,7 +3,7 @@ import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
 import type { Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
-import { _ZikirScreenState, gunlukAnahtar, sayacAnahtari } from './zikir';
+import { _ZikirScreenState, gunlukAnahtar, sayacAnahtari } from './zikir_screen_state';
 
 const zone = process.env.TZ;
 afterEach(() => {
