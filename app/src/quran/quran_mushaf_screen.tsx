@@ -1,10 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { AppBarPage } from '../ui/app_bar_page';
 import { FitText } from '../ui/fit_text';
 import { Icon, type IconGlyph } from '../ui/icon';
-import { icons } from '../ui/icons';
 import { useNavigator, type Navigator } from '../ui/nav';
 import { openScreen } from '../ui/screen_registry';
+import { Ornament } from '../ui/ornament';
 import { useScreenController } from '../ui/use_screen_controller';
 import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
 import { MushafBorder } from './mushaf_border';
@@ -95,7 +96,7 @@ export function QuranMushafScreen() {
   );
 
   // Which page views have drawn, so that the reader can say when the page on show is on screen.
-  const rootRef = useRef<HTMLElement | null>(null);
+  const rootRef = useRef<HTMLDivElement | null>(null);
   const drawn = useRef(new Set<string>());
   const currentKey = mushafPageKey(s.page, s.night, s.tajweed);
   const currentKeyRef = useRef(currentKey);
@@ -133,32 +134,30 @@ export function QuranMushafScreen() {
   const paper = night ? PAPER_NIGHT : PAPER_DAY;
 
   return (
-    <IonPage ref={rootRef} className={`nv-mushaf${night ? ' nv-mushaf--night' : ''}`} data-page={s.page}>
-      <IonHeader className="nv-app-bar nv-mushaf__bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton className="nv-app-bar__back" aria-label="Geri" onClick={() => nav.pop()}>
-              <Icon icon={icons.arrowBack} />
-            </IonButton>
-          </IonButtons>
-          {s.showResume && s.resumePage !== null ? (
-            <ResumeChip page={s.resumePage} onClick={() => s._goToPage(s.resumePage!)} />
-          ) : (
-            <IonTitle>Kur’an-ı Kerim</IonTitle>
-          )}
-          <IonButtons slot="end">
-            <ActionButton icon={mushafIcons.textDecrease} label="Yazıyı küçült" onClick={() => s._changeFont(-1)} />
-            <ActionButton icon={mushafIcons.textIncrease} label="Yazıyı büyüt" onClick={() => s._changeFont(1)} />
-            <ActionButton
-              icon={bookmarked ? mushafIcons.bookmarkFill : mushafIcons.bookmark}
-              label={bookmarked ? 'Bu sayfadaki ayracı kaldır' : 'Bu sayfaya ayraç koy'}
-              onClick={() => void s._toggleBookmark()}
-            />
-            <ActionButton icon={mushafIcons.tune} label="Okuma seçenekleri" onClick={() => s._showMore()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="nv-mushaf__content">
+    <AppBarPage
+      title="Kur’an-ı Kerim"
+      titleReplacement={
+        s.showResume && s.resumePage !== null ? <ResumeChip page={s.resumePage} onClick={() => s._goToPage(s.resumePage!)} /> : undefined
+      }
+      pageRef={rootRef}
+      className={`nv-mushaf${night ? ' nv-mushaf--night' : ''}`}
+      pageAttributes={{ 'data-page': s.page }}
+      headerClassName="nv-mushaf__bar"
+      contentClassName="nv-mushaf__content"
+      scrollY={false}
+      actions={
+        <>
+          <ActionButton icon={mushafIcons.textDecrease} label="Yazıyı küçült" onClick={() => s._changeFont(-1)} />
+          <ActionButton icon={mushafIcons.textIncrease} label="Yazıyı büyüt" onClick={() => s._changeFont(1)} />
+          <ActionButton
+            icon={bookmarked ? mushafIcons.bookmarkFill : mushafIcons.bookmark}
+            label={bookmarked ? 'Bu sayfadaki ayracı kaldır' : 'Bu sayfaya ayraç koy'}
+            onClick={() => void s._toggleBookmark()}
+          />
+          <ActionButton icon={mushafIcons.tune} label="Okuma seçenekleri" onClick={() => s._showMore()} />
+        </>
+      }
+    >
         {s.loading || !s.controller ? (
           <div className="nv-mushaf__loading">
             <IonSpinner name="crescent" />
@@ -168,9 +167,9 @@ export function QuranMushafScreen() {
             <header className="nv-mushaf__band">
               <div className="nv-mushaf__heading">
                 <span className="nv-mushaf__page-label">
-                  <span className="nv-ornament">❖</span>
+                  <Ornament kind="diamonds" />
                   {`  ${s.page} / 604. SAYFA  `}
-                  <span className="nv-ornament">❖</span>
+                  <Ornament kind="diamonds" />
                 </span>
                 <span className="nv-mushaf__zoom" aria-label={`Yazı boyutu ${s.zoomLabel}`}>
                   {s.zoomLabel}
@@ -222,10 +221,8 @@ export function QuranMushafScreen() {
             </footer>
           </div>
         )}
-      </IonContent>
-
       <MushafOptionsSheet s={s} />
       <MushafBookmarksSheet s={s} />
-    </IonPage>
+    </AppBarPage>
   );
 }

@@ -1,50 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  createGesture,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonRippleEffect,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-  useIonToast,
-} from '@ionic/react';
-import { config } from '../config';
-import { usePlatform } from '../platform/platform_context';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { createGesture, IonButton, IonRippleEffect, IonSearchbar, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
-import { _QuranApi } from './quran_api';
+import { useScreenController } from '../ui/use_screen_controller';
+import { PAGE_COUNT } from './quran_pages';
 import { readerIcons } from './quran_reader_icons';
-import { _QuranReaderScreenState, LAST_PAGE, type QuranReaderUi, type ReaderRow } from './quran_reader_state';
+import { _QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
 import { _QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from './surah_names';
 import './quran_reader_screen.css';
-import { useNotifier } from '../ui/use_screen_controller';
-
-type Toast = ReturnType<typeof useIonToast>;
 
 const FOOTER_ID = 'nv-qr-footer';
-
-/** A snack bar; with `anchor`, it sits above that element (the footer) instead of over it. */
-function useSnack(anchor?: string): (text: string, ms: number) => void {
-  const [present, dismiss] = useIonToast();
-  const latest = useRef<Toast>([present, dismiss]);
-  latest.current = [present, dismiss];
-  return useRef((text: string, ms: number) => {
-    const [show, hide] = latest.current;
-    void hide()
-      .catch(() => undefined)
-      .then(() => show({ message: text, duration: ms, position: 'bottom', positionAnchor: anchor, cssClass: 'nv-snack' }));
-  }).current;
-}
 
 /** A surah banner: "۞ 112. İhlâs Suresi" beside the service's Arabic name. */
 function _surahBanner(row: Extract<ReaderRow, { kind: 'banner' }>): ReactNode {
@@ -73,33 +41,16 @@ function _selectorButton(label: string, icon: IconGlyph, onClick: () => void): R
 
 /** The older reader: one mushaf page at a time as a list of ayahs from the online Quran text. */
 export function QuranReaderScreen() {
-  const platform = usePlatform();
   const nav = useNavigator();
-  const snack = useSnack(FOOTER_ID);
-  const [presentAlert] = useIonAlert();
   const content = useRef<HTMLIonContentElement | null>(null);
-  const alertRef = useRef(presentAlert);
-  alertRef.current = presentAlert;
-
-  const [s] = useState(() => {
-    const ui: QuranReaderUi = {
-      snack,
-      askPage: (page) => askPage(alertRef.current, page),
-      pickPage: (bySurah) =>
-        new Promise((resolve) => nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />)),
-      scrollToTop: () => void content.current?.scrollToTop(0),
-    };
-    return new _QuranReaderScreenState(platform.prefs, new _QuranApi(platform.http, config.quranApi), ui);
-  });
-  useNotifier(s);
-
-  useEffect(() => {
-    s.disposed = false;
-    void s._restore();
-    return () => {
-      s.disposed = true;
-    };
-  }, [s]);
+  const s = useScreenController(
+    (platform, ui) =>
+      new _QuranReaderScreenState(platform, ui, {
+        pickPage: (bySurah) => new Promise((resolve) => nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />)),
+        scrollToTop: () => void content.current?.scrollToTop(0),
+      }),
+    { toastAnchor: FOOTER_ID },
+  );
 
   useEffect(() => {
     const el = content.current;
@@ -121,35 +72,34 @@ export function QuranReaderScreen() {
   const marked = s.isBookmarked;
 
   return (
-    <IonPage className="nv-qr">
-      <IonHeader className="nv-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton className="nv-app-bar__back" aria-label="Geri" onClick={() => nav.pop()}>
-              <Icon icon={icons.arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Kur’an Oku</IonTitle>
-          <IonButtons slot="end" className="nv-qr-actions">
-            <IonButton aria-label="Yazıyı küçült" title="Yazıyı küçült" onClick={() => s._zoom(-1)}>
-              <Icon icon={readerIcons.textDecrease} />
-            </IonButton>
-            <IonButton aria-label="Yazıyı büyüt" title="Yazıyı büyüt" onClick={() => s._zoom(1)}>
-              <Icon icon={readerIcons.textIncrease} />
-            </IonButton>
-            <IonButton aria-label="Bu sayfaya ayraç koy" title="Bu sayfaya ayraç koy" onClick={() => void s._saveBookmark()}>
-              <Icon
-                icon={marked ? readerIcons.bookmarkFill : readerIcons.bookmark}
-                className={marked ? 'nv-qr-actions__mark nv-qr-actions__mark--on' : 'nv-qr-actions__mark'}
-              />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+    <AppBarPage
+      title="Kur’an Oku"
+      className="nv-qr"
+      contentClassName="nv-qr-content"
+      contentRef={content}
+      actionsClassName="nv-qr-actions"
+      actions={
+        <>
+          <IonButton aria-label="Yazıyı küçült" title="Yazıyı küçült" onClick={() => s._zoom(-1)}>
+            <Icon icon={readerIcons.textDecrease} />
+          </IonButton>
+          <IonButton aria-label="Yazıyı büyüt" title="Yazıyı büyüt" onClick={() => s._zoom(1)}>
+            <Icon icon={readerIcons.textIncrease} />
+          </IonButton>
+          <IonButton aria-label="Bu sayfaya ayraç koy" title="Bu sayfaya ayraç koy" onClick={() => void s._saveBookmark()}>
+            <Icon
+              icon={marked ? readerIcons.bookmarkFill : readerIcons.bookmark}
+              className={marked ? 'nv-qr-actions__mark nv-qr-actions__mark--on' : 'nv-qr-actions__mark'}
+            />
+          </IonButton>
+        </>
+      }
+      band={
         <div className="nv-qr-band">
           <p className="nv-qr-band__page">
             {/* The ornate brackets have one shape for right-to-left text; mirrored, they enclose here. */}
             <span className="nv-qr-band__ornament">﴿</span>
-            {`  ${s.page} / ${LAST_PAGE}. SAYFA  `}
+            {`  ${s.page} / ${PAGE_COUNT}. SAYFA  `}
             <span className="nv-qr-band__ornament">﴾</span>
           </p>
           <div className="nv-qr-band__buttons">
@@ -170,114 +120,73 @@ export function QuranReaderScreen() {
             ) : null}
           </div>
         </div>
-      </IonHeader>
-      <IonContent ref={content} className="nv-qr-content">
-        {s._load === null || s.status === 'pending' ? (
-          <div className="nv-qr-center" aria-busy="true">
-            <IonSpinner name="crescent" className="nv-qr-spinner" aria-label="Sayfa yükleniyor" />
+      }
+      footerId={FOOTER_ID}
+      footerClassName="nv-qr-footer"
+      footer={
+        <>
+          <IonButton className="nv-qr-footer__button" fill="clear" disabled={!s.canGoNext} onClick={() => s._next()}>
+            <Icon icon={readerIcons.chevronLeft} />
+            Sonraki sayfa
+          </IonButton>
+          <IonButton
+            className="nv-qr-footer__button"
+            fill="clear"
+            disabled={!s.canGoPrevious}
+            onClick={() => s._previous()}
+          >
+            Önceki sayfa
+            <Icon icon={icons.chevronRight} />
+          </IonButton>
+        </>
+      }
+    >
+      {s._load === null || s.status === 'pending' ? (
+        <div className="nv-qr-center" aria-busy="true">
+          <IonSpinner name="crescent" className="nv-qr-spinner" aria-label="Sayfa yükleniyor" />
+        </div>
+      ) : s.status === 'failed' ? (
+        <div className="nv-qr-center">
+          <div className="nv-qr-offline" role="alert">
+            <Icon icon={readerIcons.cloudOff} size={46} className="nv-qr-offline__icon" />
+            <p className="nv-qr-offline__title">Kur’an sayfası yüklenemedi</p>
+            <p className="nv-qr-offline__text">
+              Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip yeniden dene.
+            </p>
+            <IonButton className="nv-qr-offline__retry" onClick={() => s._retry()}>
+              <Icon icon={icons.refresh} size={20} className="nv-qr-offline__retry-icon" />
+              Tekrar dene
+            </IonButton>
           </div>
-        ) : s.status === 'failed' ? (
-          <div className="nv-qr-center">
-            <div className="nv-qr-offline" role="alert">
-              <Icon icon={readerIcons.cloudOff} size={46} className="nv-qr-offline__icon" />
-              <p className="nv-qr-offline__title">Kur’an sayfası yüklenemedi</p>
-              <p className="nv-qr-offline__text">
-                Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip yeniden dene.
-              </p>
-              <IonButton className="nv-qr-offline__retry" onClick={() => s._retry()}>
-                <Icon icon={icons.refresh} size={20} className="nv-qr-offline__retry-icon" />
-                Tekrar dene
-              </IonButton>
-            </div>
-          </div>
-        ) : (
-          <div className="nv-qr-list">
-            {s.rows.map((row) =>
-              row.kind === 'banner' ? (
-                _surahBanner(row)
-              ) : (
-                <div className="nv-qr-ayah-block" key={`${row.ayah.surahNumber}:${row.ayah.numberInSurah}`}>
-                  <div className="nv-qr-ayah" dir="rtl">
-                    <p className="nv-qr-ayah__text" lang="ar" style={{ fontSize: `${s.textSize}px` }}>
-                      {row.ayah.text}
-                    </p>
-                    <span className="nv-qr-ayah__badge" dir="ltr">
-                      {row.ayah.numberInSurah}
-                    </span>
-                  </div>
-                  {row.last ? null : <hr className="nv-qr-divider" />}
+        </div>
+      ) : (
+        <div className="nv-qr-list">
+          {s.rows.map((row) =>
+            row.kind === 'banner' ? (
+              _surahBanner(row)
+            ) : (
+              <div className="nv-qr-ayah-block" key={`${row.ayah.surahNumber}:${row.ayah.numberInSurah}`}>
+                <div className="nv-qr-ayah" dir="rtl">
+                  <p className="nv-qr-ayah__text" lang="ar" style={{ fontSize: `${s.textSize}px` }}>
+                    {row.ayah.text}
+                  </p>
+                  <span className="nv-qr-ayah__badge" dir="ltr">
+                    {row.ayah.numberInSurah}
+                  </span>
                 </div>
-              ),
-            )}
-            <div className="nv-qr-closing">
-              <hr className="nv-qr-divider" />
-              <p className="nv-qr-closing__page">{`— ${s.page} —`}</p>
-              <p className="nv-qr-closing__note">Ayet esaslı sayfa görünümü · Kaynak: AlQuran Cloud (Uthmanî metin)</p>
-            </div>
+                {row.last ? null : <hr className="nv-qr-divider" />}
+              </div>
+            ),
+          )}
+          <div className="nv-qr-closing">
+            <hr className="nv-qr-divider" />
+            <p className="nv-qr-closing__page">{`— ${s.page} —`}</p>
+            <p className="nv-qr-closing__note">Ayet esaslı sayfa görünümü · Kaynak: AlQuran Cloud (Uthmanî metin)</p>
           </div>
-        )}
-      </IonContent>
-      <IonFooter className="nv-qr-footer" id={FOOTER_ID}>
-        <IonButton className="nv-qr-footer__button" fill="clear" disabled={!s.canGoNext} onClick={() => s._next()}>
-          <Icon icon={readerIcons.chevronLeft} />
-          Sonraki sayfa
-        </IonButton>
-        <IonButton
-          className="nv-qr-footer__button"
-          fill="clear"
-          disabled={!s.canGoPrevious}
-          onClick={() => s._previous()}
-        >
-          Önceki sayfa
-          <Icon icon={icons.chevronRight} />
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+        </div>
+      )}
+    </AppBarPage>
   );
-}
-
-type PresentAlert = ReturnType<typeof useIonAlert>[0];
-
-/** "Sayfaya git": the field's text on "Git" (or Enter in the field), null when cancelled. */
-function askPage(presentAlert: PresentAlert, page: number): Promise<string | null> {
-  return new Promise((resolve) => {
-    let answer: string | null = null;
-    void presentAlert({
-      header: 'Sayfaya git',
-      cssClass: 'nv-goto-alert',
-      inputs: [
-        {
-          name: 'page',
-          type: 'number',
-          value: String(page),
-          attributes: { inputmode: 'numeric', enterkeyhint: 'go', 'aria-label': 'Sayfa numarası' },
-        },
-      ],
-      buttons: [
-        { text: 'Vazgeç', role: 'cancel', cssClass: 'nv-alert-text-button' },
-        {
-          text: 'Git',
-          role: 'confirm',
-          cssClass: 'nv-alert-filled-button',
-          handler: (values: { page?: unknown }) => {
-            answer = typeof values?.page === 'string' ? values.page : null;
-          },
-        },
-      ],
-      // Before the alert shows, so that an Enter typed at once is caught too.
-      onWillPresent: (ev: CustomEvent) => {
-        const alert = ev.target as HTMLIonAlertElement;
-        const input = alert.querySelector('input');
-        if (!input) return;
-        input.addEventListener('keydown', (k) => {
-          if (k.key !== 'Enter') return;
-          answer = input.value;
-          void alert.dismiss(undefined, 'confirm');
-        });
-      },
-      onDidDismiss: () => resolve(answer),
-    });
-  });
 }
 
 interface SelectionProps {
@@ -288,9 +197,7 @@ interface SelectionProps {
 
 /** Picks a surah or a juz and asks the service for the page where it starts. */
 export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
-  const platform = usePlatform();
   const nav = useNavigator();
-  const snack = useSnack();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   const closed = useRef(false);
@@ -299,26 +206,15 @@ export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
     closed.current = true;
     closeRef.current?.(page);
   };
-
-  const [s] = useState(
-    () =>
-      new _QuranSelectionScreenState(new _QuranApi(platform.http, config.quranApi), bySurah, {
-        snack,
-        close: (page) => {
-          finish(page);
-          nav.pop();
-        },
+  const s = useScreenController(
+    (platform, ui) =>
+      new _QuranSelectionScreenState(platform, ui, bySurah, (page) => {
+        finish(page);
+        nav.pop();
       }),
   );
-  useNotifier(s);
-
-  useEffect(() => {
-    s.disposed = false;
-    return () => {
-      s.disposed = true;
-      finish(null);
-    };
-  }, [s]);
+  // Closed by back: no page.
+  useEffect(() => () => finish(null), []);
 
   const busy = s.opening !== null;
 

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { Ornament } from '../ui/ornament';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 
@@ -34,9 +35,9 @@ export function _MemorialPanel() {
           <p className="nv-memorial__card-prayer">Mekanları Cennet olsun inşallah</p>
         </div>
         <p className="nv-memorial__brand">
-          <span className="nv-ornament">✦</span>
+          <Ornament kind="star" />
           {'  NURVADE  '}
-          <span className="nv-ornament">✦</span>
+          <Ornament kind="star" />
         </p>
       </div>
     </section>
