@@ -1,3 +1,6 @@
+// Over 400 lines as one component on purpose: mounting the pages, the controller's handle and the
+// turn animation share its refs. The gesture, the fold geometry and the painting are in
+// page_turn_gesture.ts, mushaf_page_turn_model.ts and page_turn_painting.ts.
 import {
   createContext,
   useCallback,
@@ -13,10 +16,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import {
-  _fold,
-  _foldFrames,
   _restFrames,
-  _turnCorner,
   easeInOut,
   easeOut,
   matrixCss,
@@ -25,6 +25,7 @@ import {
   type PageTurnViewHandle,
 } from './mushaf_page_turn_model';
 import { PageTurnGesture, type TurnDirection } from './page_turn_gesture';
+import { copyPageOnto, paintFold } from './page_turn_painting';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
 interface PageTurnItem {
@@ -219,39 +220,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   });
 
   const paintTurn = useCallback((turn: Turn) => {
-    const { w, h } = turn;
     const flap = flapRef.current;
     const back = flapBackRef.current;
-    if (!flap || !back || w <= 0 || h <= 0) return;
-    const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
-    const fold = _fold(w, h, corner, turn.fromBottom);
-    const frames = _foldFrames(w, h, fold);
-    const lifted = fold.lifted.length >= 3;
-
-    placeSlot(turn.top, frames, 3);
-    flap.style.visibility = lifted ? 'visible' : 'hidden';
-    flap.style.width = `${frames.size}px`;
-    flap.style.height = `${frames.size}px`;
-    flap.style.transform = matrixCss(frames.clip);
-    back.style.transform = matrixCss(frames.back);
-
-    // Shadow strips along the fold: on the uncovered page, and the crease on the page back.
-    const strength = Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t)));
-    const reach = Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
-    const long = Math.hypot(w, h) * 2.2;
-    const place = (el: HTMLDivElement | null, width: number) => {
-      if (!el) return;
-      const cx = fold.origin.x - (fold.normal.x * width) / 2;
-      const cy = fold.origin.y - (fold.normal.y * width) / 2;
-      el.style.width = `${width.toFixed(1)}px`;
-      el.style.height = `${long.toFixed(0)}px`;
-      el.style.transform = `translate(${(cx - width / 2).toFixed(2)}px, ${(cy - long / 2).toFixed(2)}px) rotate(${fold.angle.toFixed(3)}deg)`;
-      el.style.opacity = strength.toFixed(3);
-    };
-    const box = underShadowBoxRef.current;
-    if (box) box.style.visibility = lifted ? 'visible' : 'hidden';
-    place(underShadowRef.current, reach);
-    place(flapShadeRef.current, reach * 0.7);
+    if (!flap || !back || turn.w <= 0 || turn.h <= 0) return;
+    const els = { flap, back, underShadow: underShadowRef.current, underShadowBox: underShadowBoxRef.current, flapShade: flapShadeRef.current };
+    placeSlot(turn.top, paintFold(els, turn), 3);
   }, []);
 
   /** Copies the turning page's drawing onto its back, where the fold mirrors it. */
@@ -259,31 +232,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const slot = innerRefs.current.get(topIndex);
     const canvas = flapCanvasRef.current;
     if (!slot || !canvas || w <= 0 || h <= 0) return;
-    // Seen at a few per cent opacity, half a pixel per CSS pixel is plenty, and cheap to move.
-    const cw = Math.round(w / 2);
-    const ch = Math.round(h / 2);
-    if (canvas.width !== cw || canvas.height !== ch) {
-      canvas.width = cw;
-      canvas.height = ch;
-      canvas.style.width = `${w}px`;
-      canvas.style.height = `${h}px`;
-    }
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, cw, ch);
-    const base = slot.getBoundingClientRect();
-    if (!(base.width > 0 && base.height > 0)) return;
-    const sx = cw / base.width;
-    const sy = ch / base.height;
-    ctx.setTransform(sx, 0, 0, sy, -base.left * sx, -base.top * sy);
-    // A page's canvases keep their drawing even while a still copy (marked data-page-still)
-    // stands in for them; the copies themselves are left out.
-    for (const src of slot.querySelectorAll<HTMLCanvasElement>('canvas:not([data-page-still])')) {
-      if (src.width === 0 || src.height === 0) continue;
-      const r = src.getBoundingClientRect();
-      ctx.drawImage(src, r.left, r.top, r.width, r.height);
-    }
+    copyPageOnto(canvas, slot, w, h);
   }, []);
 
   const ensureNeighbours = () => {

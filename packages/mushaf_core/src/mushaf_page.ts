@@ -1,3 +1,6 @@
+// Over 400 lines as one class on purpose: its layout steps share the caches kept per page (text
+// offsets, cut spans, measurements per size). Records, painting and line filling are in
+// page_drawing.ts, page_painter.ts and line_filling.ts.
 import { argbToCss, type MushafColors } from './mushaf_colors';
 import { MushafFont } from './mushaf_font';
 import { forMushafFont } from './font_text';
