@@ -37,8 +37,8 @@ export function useScreenUi(placement: ToastPlacement = {}): ScreenUi {
   return useMemo(() => ionicScreenUi(() => overlays.current, { toastAnchor, overTabs }), [overlays, toastAnchor, overTabs]);
 }
 
+// Material 3 dialogs answer with text buttons only; dialog.css gives them the primary colour.
 const TEXT_BUTTON = 'nv-alert-text-button';
-const FILLED_BUTTON = 'nv-alert-filled-button';
 
 function ionicScreenUi(overlays: () => Overlays, placement: ToastPlacement): ScreenUi {
   return {
@@ -70,7 +70,7 @@ function confirmDialog(present: Present, q: ConfirmQuestion): Promise<boolean> {
       cssClass: 'nv-dialog',
       buttons: [
         { text: q.cancel ?? 'Vazgeç', role: 'cancel', cssClass: TEXT_BUTTON },
-        { text: q.ok, role: 'confirm', cssClass: FILLED_BUTTON, handler: () => void (yes = true) },
+        { text: q.ok, role: 'confirm', cssClass: TEXT_BUTTON, handler: () => void (yes = true) },
       ],
       onDidDismiss: () => resolve(yes),
     });
@@ -110,7 +110,7 @@ function askDialog(present: Present, q: AskQuestion): Promise<string | null> {
         {
           text: q.ok,
           role: 'confirm',
-          cssClass: FILLED_BUTTON,
+          cssClass: TEXT_BUTTON,
           handler: (values: { value?: unknown }) => {
             answer = typeof values?.value === 'string' ? values.value : '';
           },
