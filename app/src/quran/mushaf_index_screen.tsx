@@ -7,7 +7,7 @@ import { useNavigator } from '../ui/nav';
 import { useScreenController } from '../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
 import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
-import './quran_mushaf_screen.css';
+import './mushaf_index_screen.css';
 
 interface MushafIndexScreenProps {
   bySurah: boolean;

@@ -26,6 +26,7 @@ import {
 } from './mushaf_page_turn_model';
 import { PageTurnGesture, type TurnDirection } from './page_turn_gesture';
 import { copyPageOnto, paintFold } from './page_turn_painting';
+import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
 interface PageTurnItem {
