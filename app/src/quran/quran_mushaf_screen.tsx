@@ -69,7 +69,7 @@ function ResumeChip({ page, onClick }: { page: number; onClick: () => void }) {
     <button type="button" className="nv-mushaf-resume" aria-label={label} title={label} onClick={onClick}>
       <Icon icon={mushafIcons.history} size={18} className="nv-mushaf-resume__icon" />
       <span className="nv-mushaf-resume__text" aria-hidden="true">
-        <span>Kaldığım yere dön:</span> <span>{`${page}. sayfa`}</span>
+        {label}
       </span>
     </button>
   );
