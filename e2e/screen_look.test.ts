@@ -120,6 +120,21 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
     await chip.waitFor();
     await settled(page);
     await app.shot(`look_mushaf_resume_${tag}`);
+    // It sits in the app bar: off the page, clear of the bar's buttons.
+    const boxes = await page.evaluate(() => {
+      const r = (el: Element | null) => el!.getBoundingClientRect().toJSON() as DOMRect;
+      return {
+        chip: r(document.querySelector('.nv-mushaf-resume')),
+        toolbar: r(document.querySelector('.nv-mushaf__bar ion-toolbar')),
+        stage: r(document.querySelector('.nv-mushaf__stage')),
+        buttons: [...document.querySelectorAll('.nv-mushaf__bar ion-buttons ion-button')].map(r),
+      };
+    });
+    const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    expect(boxes.chip.top).toBeGreaterThanOrEqual(boxes.toolbar.top);
+    expect(boxes.chip.bottom).toBeLessThanOrEqual(boxes.toolbar.bottom);
+    expect(overlaps(boxes.chip, boxes.stage)).toBe(false);
+    expect(boxes.buttons.filter((b) => overlaps(boxes.chip, b))).toEqual([]);
 
     await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
     await page.getByText('Ayet listesi görünümü').click();
