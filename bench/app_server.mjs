@@ -3,7 +3,9 @@ import path from 'node:path';
 import { build, preview } from 'vite';
 import { root } from './context.mjs';
 
-const PORTS = { prayer: 8771, province: 8772, quran: 8773, site: 8774, app: 8770 };
+// BENCH_PORT_BASE moves the set, so that two checkouts can run their benchmarks at once.
+const base = Number(process.env.BENCH_PORT_BASE ?? 8770);
+const PORTS = { prayer: base + 1, province: base + 2, quran: base + 3, site: base + 4, app: base };
 
 export async function startApp() {
   const { standIns } = await import(path.join(root, 'tools/stand-ins/registry.mjs'));
