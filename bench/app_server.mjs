@@ -3,9 +3,9 @@ import path from 'node:path';
 import { build, preview } from 'vite';
 import { root } from './context.mjs';
 
-// BENCH_PORT_BASE moves the set, so that two checkouts can run benchmarks at once.
-const BASE = Number(process.env.BENCH_PORT_BASE ?? 8770);
-const PORTS = { prayer: BASE + 1, province: BASE + 2, quran: BASE + 3, site: BASE + 4, app: BASE };
+// BENCH_PORT_BASE moves the set, so that two checkouts can run their benchmarks at once.
+const base = Number(process.env.BENCH_PORT_BASE ?? 8770);
+const PORTS = { prayer: base + 1, province: base + 2, quran: base + 3, site: base + 4, app: base };
 
 export async function startApp() {
   const { standIns } = await import(path.join(root, 'tools/stand-ins/registry.mjs'));

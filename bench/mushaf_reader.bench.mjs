@@ -169,7 +169,7 @@ export default async function mushafReaderBench(ctx) {
       await page.locator('.nv-mushaf[data-drawn-page="10"]').waitFor({ state: 'attached' });
       await page.locator('ion-alert').waitFor({ state: 'detached' });
       await settle(page);
-      jumps.push(await timeClick(page, '.nv-mushaf-chip--resume', 300, () => page.locator('.nv-mushaf-chip--resume').click()));
+      jumps.push(await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click()));
       await settle(page);
     }
     await page.screenshot({ path: path.join(shots, 'page_300.png') });

@@ -18,9 +18,14 @@ async function openMushaf(app: OpenApp, n: number, mode?: { night: boolean; tajw
   const { page } = app;
   await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
   await drawn(page, n, mode);
-  // Let the push animation and the neighbours settle before looking or dragging.
-  await page.waitForTimeout(400);
+  await settled(page);
   return page;
+}
+
+/** Waits until no transition (a push, a sheet, a dialog) is running, then for one more frame. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
 /** Drags across the page at 70 % of its height, from and to fractions of its width. */
@@ -76,10 +81,10 @@ describe('mushaf reader', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
       await page.mouse.move(box.x + 40 + i * 4, y);
+      // Slow on purpose: the release speed decides between a turn and a spring back.
       await page.waitForTimeout(30);
     }
     await page.mouse.up();
-    await page.waitForTimeout(500);
     await drawn(page, 301);
 
     // Dragging from the right edge to the left goes back.
@@ -91,7 +96,8 @@ describe('mushaf reader', () => {
     await page.mouse.click(box.x + box.width * 0.08, y);
     await drawn(page, 301);
     await page.mouse.click(box.x + box.width * 0.5, y);
-    await page.waitForTimeout(300);
+    await settled(page);
+    await drawn(page, 301);
     await page.mouse.click(box.x + box.width * 0.95, y);
     await drawn(page, 300);
 
@@ -120,14 +126,14 @@ describe('mushaf reader', () => {
     })).toBe(false);
     expect(await page.getByRole('button', { name: 'Önceki sayfa' }).isDisabled()).toBe(true);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.shot('mushaf_1_day');
     await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
     await drawn(page, 2);
     await app.shot('mushaf_2_day');
 
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('mushaf_goto_dialog');
     await field.fill('0');
     await page.getByRole('button', { name: 'Git', exact: true }).click();
@@ -146,7 +152,7 @@ describe('mushaf reader', () => {
 
     await page.getByRole('button', { name: 'Sureler' }).click();
     await page.getByText('Sure Seçimi').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('mushaf_index_surah');
     await page.getByPlaceholder('Sure adı veya numarası').fill('yasin');
     await page.getByRole('button', { name: /Yâsîn/ }).click();
@@ -154,7 +160,7 @@ describe('mushaf reader', () => {
 
     await page.getByRole('button', { name: 'Cüzler' }).click();
     await page.getByText('2. Cüz', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('mushaf_index_juz');
     await page.getByPlaceholder('Cüz numarası').fill('3');
     expect(await page.locator('.nv-mindex__title').allTextContents()).toEqual(['3. Cüz', '13. Cüz', '23. Cüz', '30. Cüz']);
@@ -185,7 +191,7 @@ describe('mushaf reader', () => {
     await page.getByRole('button', { name: 'Kaydedilen ayraçları aç' }).click();
     await page.getByText('Ayraçlarım').waitFor();
     expect(await page.locator('.nv-mushaf-marks__title').allTextContents()).toEqual(['7. sayfa', '12. sayfa']);
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('mushaf_bookmarks_sheet');
 
     await page.getByRole('button', { name: 'Ayracı kaldır', exact: true }).last().click();
@@ -212,7 +218,7 @@ describe('mushaf reader', () => {
 
     await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
     await page.getByText('Okuma Seçenekleri').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.shot('mushaf_options_sheet');
     await page.getByRole('switch', { name: 'Tecvid renkleri' }).click();
     await drawn(page, 300, { night: false, tajweed: true });
@@ -240,7 +246,7 @@ describe('mushaf reader', () => {
     await page.locator('ion-alert input').fill('2');
     await page.getByRole('button', { name: 'Git', exact: true }).click();
     await drawn(page, 2, { night: true, tajweed: false });
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.shot('mushaf_2_night');
     await page.getByRole('button', { name: 'Önceki sayfa' }).click();
     await drawn(page, 1, { night: true, tajweed: false });
@@ -261,7 +267,7 @@ describe('mushaf reader', () => {
 
     // A drag pans the zoomed text instead of turning the page.
     await drag(page, 0.1, 0.8);
-    await page.waitForTimeout(300);
+    await settled(page);
     await drawn(page, 50);
     await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
     await drawn(page, 51);

@@ -80,6 +80,8 @@ describe('online Quran reader', () => {
     await field.fill('700');
     await page.getByRole('button', { name: 'Git', exact: true }).click();
     await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();
+    // The answer comes as the dialog starts to fade; taps reach the page once it has gone.
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
     await field.fill('300');

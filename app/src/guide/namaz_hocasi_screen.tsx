@@ -110,7 +110,7 @@ export function NvNamazHocasiScreen() {
   );
 
   return (
-    <AppBarPage title="Namaz Hocası" header={tabs} contentClassName="nv-guide-content">
+    <AppBarPage title="Namaz Hocası" band={tabs} contentClassName="nv-guide-content">
       {panel('Vakitler', _vakitlerSekmesi(s))}
       {panel('Adımlar', _adimSekmesi(s))}
       {panel('Dualar', _duaSekmesi(s))}

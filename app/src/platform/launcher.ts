@@ -16,15 +16,35 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-export function systemLauncher(): Launcher {
+/** What the system launcher stands on; tests hand in their own. */
+export interface LauncherHost {
+  isNative(): boolean;
+  /** Resolves to whether an app took the address. */
+  openNative(url: string): Promise<boolean>;
+  /** False when the browser refused a new window (a blocked pop-up). */
+  openWindow(url: string): boolean;
+}
+
+const browserHost: LauncherHost = {
+  isNative: () => Capacitor.isNativePlatform(),
+  openNative: async (url) => (await AppLauncher.openUrl({ url })).completed,
+  // With 'noopener' window.open answers null even on success; the opener is cut by hand instead.
+  openWindow(url) {
+    const opened = window.open('', '_blank');
+    if (opened === null) return false;
+    opened.opener = null;
+    opened.location.href = url;
+    return true;
+  },
+};
+
+export function systemLauncher(host: LauncherHost = browserHost): Launcher {
   return {
     async openExternal(url) {
       if (!isWebAddress(url)) return false;
       try {
-        if (Capacitor.isNativePlatform()) {
-          return (await AppLauncher.openUrl({ url })).completed;
-        }
-        return window.open(url, '_blank', 'noopener,noreferrer') !== null || true;
+        if (host.isNative()) return await host.openNative(url);
+        return host.openWindow(url);
       } catch {
         return false;
       }

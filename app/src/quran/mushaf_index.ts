@@ -24,6 +24,7 @@ const _REPLACEMENTS: Readonly<Record<string, string>> = {
   '-': '',
 };
 
+// Unlike _SurahNames.normalize this keeps '.', so that a typed "3." searches numbered titles ("3. Cüz") as written.
 /**
  * Search form of a title or query. Lower-casing goes character by character with the
  * language-independent mapping, so "İ" becomes a plain "i" (not "i" with a combining dot).

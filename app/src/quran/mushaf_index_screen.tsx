@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
-import { useNotifier } from '../ui/use_screen_controller';
+import { useScreenController } from '../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
 import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
-import './mushaf_reader.css';
+import './mushaf_index_screen.css';
 
 interface MushafIndexScreenProps {
   bySurah: boolean;
@@ -18,8 +18,7 @@ interface MushafIndexScreenProps {
 /** The surah or juz list of the offline mushaf; closes with the page where the entry begins. */
 export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps) {
   const nav = useNavigator();
-  const [s] = useState(() => new _MushafIndexState(bySurah));
-  useNotifier(s);
+  const s = useScreenController(() => new _MushafIndexState(bySurah));
 
   const answered = useRef(false);
   const answer = (page: number | null) => {
@@ -28,13 +27,8 @@ export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps
     onResult(page);
   };
 
-  useEffect(() => {
-    s.start();
-    return () => {
-      s.disposed = true;
-      answer(null);
-    };
-  }, [s]);
+  // Closed by back: no page.
+  useEffect(() => () => answer(null), []);
 
   const choose = (entry: IndexEntry) => {
     if (entry.page === null) return;

@@ -1,3 +1,6 @@
+// Over 400 lines as one component on purpose: mounting the pages, the controller's handle and the
+// turn animation share its refs. The gesture, the fold geometry and the painting are in
+// page_turn_gesture.ts, mushaf_page_turn_model.ts and page_turn_painting.ts.
 import {
   createContext,
   useCallback,
@@ -13,20 +16,17 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import {
-  _fold,
-  _foldFrames,
   _restFrames,
-  _settleTurn,
-  _tapAction,
-  _turnCorner,
   easeInOut,
   easeOut,
   matrixCss,
-  TAP_SLOP,
   type FoldFrames,
   type PageTurnController,
   type PageTurnViewHandle,
 } from './mushaf_page_turn_model';
+import { PageTurnGesture, type TurnDirection } from './page_turn_gesture';
+import { copyPageOnto, paintFold } from './page_turn_painting';
+import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
 interface PageTurnItem {
@@ -70,7 +70,7 @@ export interface MushafPageTurnProps {
   className?: string;
 }
 
-type Direction = 'next' | 'previous';
+type Direction = TurnDirection;
 
 interface Turn {
   dir: Direction;
@@ -87,15 +87,7 @@ interface Turn {
   h: number;
 }
 
-type Gesture =
-  | { kind: 'pending'; id: number; x0: number; y0: number }
-  | { kind: 'drag'; id: number; x0: number; y0: number; dir: Direction; samples: { x: number; time: number }[] }
-  | { kind: 'pan'; id: number; x: number; y: number; travel: number }
-  | { kind: 'blocked' };
-
 const NEIGHBOUR_FALLBACK_MS = 600;
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP = 30;
 
 /**
  * A book of `itemCount` pages that turns right to left, one page on show. Turning forward lifts
@@ -130,9 +122,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const boxRef = useRef(box);
   boxRef.current = box;
   const turnRef = useRef<Turn | null>(null);
-  const gestureRef = useRef<Gesture | null>(null);
-  const pointersRef = useRef(new Set<number>());
-  const lastTapRef = useRef<{ x: number; y: number; time: number } | null>(null);
   const magnifyRef = useRef(magnify);
   magnifyRef.current = magnify;
   const propsRef = useRef(props);
@@ -232,39 +221,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   });
 
   const paintTurn = useCallback((turn: Turn) => {
-    const { w, h } = turn;
     const flap = flapRef.current;
     const back = flapBackRef.current;
-    if (!flap || !back || w <= 0 || h <= 0) return;
-    const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
-    const fold = _fold(w, h, corner, turn.fromBottom);
-    const frames = _foldFrames(w, h, fold);
-    const lifted = fold.lifted.length >= 3;
-
-    placeSlot(turn.top, frames, 3);
-    flap.style.visibility = lifted ? 'visible' : 'hidden';
-    flap.style.width = `${frames.size}px`;
-    flap.style.height = `${frames.size}px`;
-    flap.style.transform = matrixCss(frames.clip);
-    back.style.transform = matrixCss(frames.back);
-
-    // Shadow strips along the fold: on the uncovered page, and the crease on the page back.
-    const strength = Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t)));
-    const reach = Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
-    const long = Math.hypot(w, h) * 2.2;
-    const place = (el: HTMLDivElement | null, width: number) => {
-      if (!el) return;
-      const cx = fold.origin.x - (fold.normal.x * width) / 2;
-      const cy = fold.origin.y - (fold.normal.y * width) / 2;
-      el.style.width = `${width.toFixed(1)}px`;
-      el.style.height = `${long.toFixed(0)}px`;
-      el.style.transform = `translate(${(cx - width / 2).toFixed(2)}px, ${(cy - long / 2).toFixed(2)}px) rotate(${fold.angle.toFixed(3)}deg)`;
-      el.style.opacity = strength.toFixed(3);
-    };
-    const box = underShadowBoxRef.current;
-    if (box) box.style.visibility = lifted ? 'visible' : 'hidden';
-    place(underShadowRef.current, reach);
-    place(flapShadeRef.current, reach * 0.7);
+    if (!flap || !back || turn.w <= 0 || turn.h <= 0) return;
+    const els = { flap, back, underShadow: underShadowRef.current, underShadowBox: underShadowBoxRef.current, flapShade: flapShadeRef.current };
+    placeSlot(turn.top, paintFold(els, turn), 3);
   }, []);
 
   /** Copies the turning page's drawing onto its back, where the fold mirrors it. */
@@ -272,31 +233,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const slot = innerRefs.current.get(topIndex);
     const canvas = flapCanvasRef.current;
     if (!slot || !canvas || w <= 0 || h <= 0) return;
-    // Seen at a few per cent opacity, half a pixel per CSS pixel is plenty, and cheap to move.
-    const cw = Math.round(w / 2);
-    const ch = Math.round(h / 2);
-    if (canvas.width !== cw || canvas.height !== ch) {
-      canvas.width = cw;
-      canvas.height = ch;
-      canvas.style.width = `${w}px`;
-      canvas.style.height = `${h}px`;
-    }
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, cw, ch);
-    const base = slot.getBoundingClientRect();
-    if (!(base.width > 0 && base.height > 0)) return;
-    const sx = cw / base.width;
-    const sy = ch / base.height;
-    ctx.setTransform(sx, 0, 0, sy, -base.left * sx, -base.top * sy);
-    // A page's canvases keep their drawing even while a still copy (marked data-page-still)
-    // stands in for them; the copies themselves are left out.
-    for (const src of slot.querySelectorAll<HTMLCanvasElement>('canvas:not([data-page-still])')) {
-      if (src.width === 0 || src.height === 0) continue;
-      const r = src.getBoundingClientRect();
-      ctx.drawImage(src, r.left, r.top, r.width, r.height);
-    }
+    copyPageOnto(canvas, slot, w, h);
   }, []);
 
   const ensureNeighbours = () => {
@@ -391,7 +328,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
           cancelAnimationFrame(turn.raf);
           turnRef.current = null;
         }
-        gestureRef.current = null;
+        gesture.reset();
         if (target === indexRef.current) {
           resetStyles();
           return;
@@ -415,9 +352,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   useEffect(() => {
     if (!gesturesEnabled) {
       setMagnify((m) => (m.z === 1 ? m : { z: 1, x: 0, y: 0 }));
-      const g = gestureRef.current;
-      if (g && g.kind === 'drag' && turnRef.current) animateTo(turnRef.current, turnRef.current.dir === 'next' ? 0 : 1, 200, easeOut);
-      gestureRef.current = null;
+      if (gesture.kind === 'drag' && turnRef.current) animateTo(turnRef.current, turnRef.current.dir === 'next' ? 0 : 1, 200, easeOut);
+      gesture.reset();
     }
   }, [gesturesEnabled]);
 
@@ -436,138 +372,78 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     return { z, x: Math.min(0, Math.max(w - z * w, x)), y: Math.min(0, Math.max(h - z * h, y)) };
   };
 
+  const gesture = useMemo(
+    () =>
+      new PageTurnGesture({
+        enabled: () => propsRef.current.gesturesEnabled,
+        zoomed: () => magnifyRef.current.z > 1,
+        pageSize,
+        turnWidth: () => turnRef.current?.w ?? 0,
+        edgeZone: () => propsRef.current.edgeZone,
+        turning: () => turnRef.current !== null,
+        beginTurn: (dir, fromBottom) => beginTurn(dir, fromBottom) !== null,
+        dragTurn: (t, dy) => {
+          const turn = turnRef.current;
+          if (!turn) return;
+          turn.t = t;
+          turn.dy = dy;
+          // Moves can come faster than frames: draw the latest one once per frame.
+          if (!turn.raf) {
+            turn.raf = requestAnimationFrame(() => {
+              turn.raf = 0;
+              if (turnRef.current === turn) paintTurn(turn);
+            });
+          }
+        },
+        releaseTurn: (target) => {
+          const turn = turnRef.current;
+          if (!turn) return;
+          const remaining = Math.abs(target - turn.t);
+          animateTo(turn, target, Math.max(120, propsRef.current.durationMs * remaining), easeOut);
+        },
+        abandonTurn: () => {
+          const turn = turnRef.current;
+          if (turn) animateTo(turn, turn.dir === 'next' ? 0 : 1, 200, easeOut);
+        },
+        pan: (dx, dy) => {
+          const m = magnifyRef.current;
+          setMagnify(clampMagnify(m.z, m.x + dx, m.y + dy));
+        },
+        autoTurn: (dir) => autoTurnRef.current(dir),
+        doubleTap: (x, y) => {
+          const m = magnifyRef.current;
+          if (m.z > 1) setMagnify({ z: 1, x: 0, y: 0 });
+          else {
+            const z = Math.min(propsRef.current.maxZoom, propsRef.current.doubleTapZoom);
+            setMagnify(clampMagnify(z, x - x * z, y - y * z));
+          }
+        },
+        capture: (id) => {
+          try {
+            rootRef.current?.setPointerCapture(id);
+          } catch {
+            // the pointer is already gone
+          }
+        },
+      }),
+    // The host reads everything through refs, the latest autoTurn too.
+    [],
+  );
+  const autoTurnRef = useRef(autoTurn);
+  autoTurnRef.current = autoTurn;
+
+  const pointer = (e: ReactPointerEvent<HTMLDivElement>) => ({ id: e.pointerId, ...local(e), time: e.timeStamp, isPrimary: e.isPrimary });
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    // A primary pointer going down means no other is down: forget any whose release went elsewhere.
-    if (e.isPrimary) pointersRef.current.clear();
-    pointersRef.current.add(e.pointerId);
-    if (pointersRef.current.size === 1) originRef.current = null;
-    if (!propsRef.current.gesturesEnabled) return;
-    if (pointersRef.current.size > 1) {
-      // A second finger belongs to the text's pinch; give up any turn in progress.
-      const g = gestureRef.current;
-      const turn = turnRef.current;
-      if (g?.kind === 'drag' && turn) animateTo(turn, turn.dir === 'next' ? 0 : 1, 200, easeOut);
-      gestureRef.current = { kind: 'blocked' };
-      return;
-    }
-    if (turnRef.current) {
-      gestureRef.current = { kind: 'blocked' };
-      return;
-    }
-    const p = local(e);
-    if (magnifyRef.current.z > 1) {
-      gestureRef.current = { kind: 'pan', id: e.pointerId, x: p.x, y: p.y, travel: 0 };
-      capture(e.pointerId);
-    } else {
-      // Not captured yet: until it is a drag, a second finger may make it the text's pinch.
-      gestureRef.current = { kind: 'pending', id: e.pointerId, x0: p.x, y0: p.y };
-    }
+    // The first finger down reads the view's place afresh.
+    if (e.isPrimary || gesture.pointerCount === 0) originRef.current = null;
+    gesture.down(pointer(e));
   };
-
-  const capture = (id: number) => {
-    try {
-      rootRef.current?.setPointerCapture(id);
-    } catch {
-      // the pointer is already gone
-    }
-  };
-
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gestureRef.current;
-    if (!g || g.kind === 'blocked' || g.id !== e.pointerId) return;
-    const p = local(e);
-    if (g.kind === 'pan') {
-      const m = magnifyRef.current;
-      setMagnify(clampMagnify(m.z, m.x + p.x - g.x, m.y + p.y - g.y));
-      gestureRef.current = { ...g, x: p.x, y: p.y, travel: g.travel + Math.hypot(p.x - g.x, p.y - g.y) };
-      return;
-    }
-    const { w, h } = pageSize();
-    if (g.kind === 'pending') {
-      const dx = p.x - g.x0;
-      const dy = p.y - g.y0;
-      if (Math.hypot(dx, dy) < TAP_SLOP) return;
-      if (Math.abs(dx) < Math.abs(dy)) {
-        gestureRef.current = { kind: 'blocked' };
-        return;
-      }
-      const dir: Direction = dx > 0 ? 'next' : 'previous';
-      const turn = beginTurn(dir, g.y0 > h / 2);
-      if (!turn) {
-        gestureRef.current = { kind: 'blocked' };
-        return;
-      }
-      gestureRef.current = { kind: 'drag', id: g.id, x0: g.x0, y0: g.y0, dir, samples: [{ x: p.x, time: e.timeStamp }] };
-      capture(g.id);
-    }
-    const drag = gestureRef.current;
-    const turn = turnRef.current;
-    if (!drag || drag.kind !== 'drag' || !turn || turn.w <= 0) return;
-    const dx = p.x - drag.x0;
-    turn.t = drag.dir === 'next' ? Math.min(1, Math.max(0, dx / turn.w)) : Math.min(1, Math.max(0, 1 + dx / turn.w));
-    turn.dy = p.y - drag.y0;
-    drag.samples.push({ x: p.x, time: e.timeStamp });
-    while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].time > 100) drag.samples.shift();
-    // Moves can come faster than frames: draw the latest one once per frame.
-    if (!turn.raf) {
-      turn.raf = requestAnimationFrame(() => {
-        turn.raf = 0;
-        if (turnRef.current === turn) paintTurn(turn);
-      });
-    }
+    if (gesture.kind === null || gesture.kind === 'blocked') return;
+    gesture.move(pointer(e));
   };
-
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    pointersRef.current.delete(e.pointerId);
-    const g = gestureRef.current;
-    if (!g) return;
-    if (g.kind === 'blocked') {
-      if (pointersRef.current.size === 0) gestureRef.current = null;
-      return;
-    }
-    if (g.id !== e.pointerId) return;
-    gestureRef.current = null;
-    const p = local(e);
-    const { w } = pageSize();
-
-    if (g.kind === 'drag') {
-      const turn = turnRef.current;
-      if (!turn) return;
-      const first = g.samples[0];
-      const dt = e.timeStamp - first.time;
-      const vx = dt > 0 ? (p.x - first.x) / dt : 0;
-      const progress = g.dir === 'next' ? turn.t : 1 - turn.t;
-      const velocity = g.dir === 'next' ? vx : -vx;
-      const complete = !cancelled && _settleTurn(progress, velocity);
-      const target = g.dir === 'next' ? (complete ? 1 : 0) : complete ? 0 : 1;
-      const remaining = Math.abs(target - turn.t);
-      animateTo(turn, target, Math.max(120, propsRef.current.durationMs * remaining), easeOut);
-      return;
-    }
-    if (cancelled || (g.kind === 'pan' && g.travel >= TAP_SLOP)) {
-      lastTapRef.current = null;
-      return;
-    }
-
-    // A tap: the edges turn, a double tap elsewhere zooms the view.
-    const action = magnifyRef.current.z > 1 ? 'none' : _tapAction(p.x, w, propsRef.current.edgeZone);
-    if (action !== 'none') {
-      lastTapRef.current = null;
-      autoTurn(action);
-      return;
-    }
-    const last = lastTapRef.current;
-    if (last && e.timeStamp - last.time < DOUBLE_TAP_MS && Math.hypot(p.x - last.x, p.y - last.y) < DOUBLE_TAP_SLOP) {
-      lastTapRef.current = null;
-      const m = magnifyRef.current;
-      if (m.z > 1) setMagnify({ z: 1, x: 0, y: 0 });
-      else {
-        const z = Math.min(propsRef.current.maxZoom, propsRef.current.doubleTapZoom);
-        setMagnify(clampMagnify(z, p.x - p.x * z, p.y - p.y * z));
-      }
-      return;
-    }
-    lastTapRef.current = { x: p.x, y: p.y, time: e.timeStamp };
+    gesture.end(pointer(e), cancelled, turnRef.current?.t ?? 0);
   };
 
   // --- layout ---------------------------------------------------------------------------

@@ -4,14 +4,14 @@ import type { StandInServer } from '../../../tools/stand-ins/index.mjs';
 import { FakeHttp, fetchHttp, HttpTimeoutError, type Http } from '../platform/http';
 import {
   _QuranApi,
-  HATA_AYET_YOK,
-  HATA_BEKLENMEYEN,
-  HATA_CUZ,
-  HATA_CUZ_AYETI,
-  HATA_CUZ_SAYFASI,
-  HATA_SAYFA_NO,
-  HATA_SURE,
-  HATA_SURE_SAYFASI,
+  NO_AYAH_FAILED,
+  UNEXPECTED_ANSWER_FAILED,
+  JUZ_NUMBER_FAILED,
+  JUZ_AYAH_FAILED,
+  JUZ_PAGE_FAILED,
+  PAGE_NUMBER_FAILED,
+  SURAH_NUMBER_FAILED,
+  SURAH_PAGE_FAILED,
   QURAN_TIMEOUT_MS,
   type _QuranPage,
 } from './quran_api';
@@ -88,30 +88,30 @@ describe('_QuranApi.getPage', () => {
 
   it.each([0, 605, -1, 1.5, Number.NaN])('refuses page %s without asking the service', async (n) => {
     const http = pageService();
-    await expect(apiWith(http).getPage(n)).rejects.toThrow(HATA_SAYFA_NO);
+    await expect(apiWith(http).getPage(n)).rejects.toThrow(PAGE_NUMBER_FAILED);
     expect(http.requests).toEqual([]);
   });
 
   it.each([
     ['status 500', raw('{"code":500}', 500), 'Kur’an servisi yanıt vermedi (500).'],
     ['status 404', raw('', 404), 'Kur’an servisi yanıt vermedi (404).'],
-    ['malformed JSON', raw('{"code":200,"data":{"ayahs":'), HATA_BEKLENMEYEN],
-    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }, HATA_BEKLENMEYEN],
-    ['a list', FakeHttp.json([1, 2]), HATA_BEKLENMEYEN],
-    ['code other than 200', FakeHttp.json({ code: 404, data: { ayahs: [ayah(3, 1)] } }), HATA_BEKLENMEYEN],
-    ['code as text', FakeHttp.json({ code: '200', data: { ayahs: [ayah(3, 1)] } }), HATA_BEKLENMEYEN],
-    ['no data', FakeHttp.json({ code: 200, status: 'OK' }), HATA_BEKLENMEYEN],
-    ['data null', envelope(null), HATA_BEKLENMEYEN],
-    ['data a list', envelope([ayah(3, 1)]), HATA_BEKLENMEYEN],
-    ['no ayahs', envelope({ number: 3 }), HATA_AYET_YOK],
-    ['empty ayahs', envelope({ ayahs: [] }), HATA_AYET_YOK],
-    ['only non-object ayahs', envelope({ ayahs: [1, 'metin', null, true, [ayah(3, 1)]] }), HATA_AYET_YOK],
-    ['ayahs not a list', envelope({ ayahs: { 0: ayah(3, 1) } }), HATA_BEKLENMEYEN],
-    ['an ayah without surah', envelope({ ayahs: [ayah(3, 1), { ...ayah(3, 2), surah: undefined }] }), HATA_BEKLENMEYEN],
-    ['an ayah without number', envelope({ ayahs: [{ ...ayah(3, 1), number: '301' }] }), HATA_BEKLENMEYEN],
-    ['numberInSurah as text', envelope({ ayahs: [{ ...ayah(3, 1), numberInSurah: '1' }] }), HATA_BEKLENMEYEN],
-    ['surah number missing', envelope({ ayahs: [{ ...ayah(3, 1), surah: { name: 'x' } }] }), HATA_BEKLENMEYEN],
-    ['text missing', envelope({ ayahs: [{ ...ayah(3, 1), text: null }] }), HATA_BEKLENMEYEN],
+    ['malformed JSON', raw('{"code":200,"data":{"ayahs":'), UNEXPECTED_ANSWER_FAILED],
+    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }, UNEXPECTED_ANSWER_FAILED],
+    ['a list', FakeHttp.json([1, 2]), UNEXPECTED_ANSWER_FAILED],
+    ['code other than 200', FakeHttp.json({ code: 404, data: { ayahs: [ayah(3, 1)] } }), UNEXPECTED_ANSWER_FAILED],
+    ['code as text', FakeHttp.json({ code: '200', data: { ayahs: [ayah(3, 1)] } }), UNEXPECTED_ANSWER_FAILED],
+    ['no data', FakeHttp.json({ code: 200, status: 'OK' }), UNEXPECTED_ANSWER_FAILED],
+    ['data null', envelope(null), UNEXPECTED_ANSWER_FAILED],
+    ['data a list', envelope([ayah(3, 1)]), UNEXPECTED_ANSWER_FAILED],
+    ['no ayahs', envelope({ number: 3 }), NO_AYAH_FAILED],
+    ['empty ayahs', envelope({ ayahs: [] }), NO_AYAH_FAILED],
+    ['only non-object ayahs', envelope({ ayahs: [1, 'metin', null, true, [ayah(3, 1)]] }), NO_AYAH_FAILED],
+    ['ayahs not a list', envelope({ ayahs: { 0: ayah(3, 1) } }), UNEXPECTED_ANSWER_FAILED],
+    ['an ayah without surah', envelope({ ayahs: [ayah(3, 1), { ...ayah(3, 2), surah: undefined }] }), UNEXPECTED_ANSWER_FAILED],
+    ['an ayah without number', envelope({ ayahs: [{ ...ayah(3, 1), number: '301' }] }), UNEXPECTED_ANSWER_FAILED],
+    ['numberInSurah as text', envelope({ ayahs: [{ ...ayah(3, 1), numberInSurah: '1' }] }), UNEXPECTED_ANSWER_FAILED],
+    ['surah number missing', envelope({ ayahs: [{ ...ayah(3, 1), surah: { name: 'x' } }] }), UNEXPECTED_ANSWER_FAILED],
+    ['text missing', envelope({ ayahs: [{ ...ayah(3, 1), text: null }] }), UNEXPECTED_ANSWER_FAILED],
   ])('fails on %s', async (_case, answer, message) => {
     const api = apiWith(new FakeHttp(() => answer));
     await expect(api.getPage(3)).rejects.toThrow(message);
@@ -123,7 +123,7 @@ describe('_QuranApi.getPage', () => {
     const api = apiWith(new FakeHttp(() => answer), memory);
     expect((await api.getPage(9)).map((a) => a.numberInSurah)).toEqual([1, 2]);
     answer = envelope({ ayahs: [] });
-    await expect(api.getPage(10)).rejects.toThrow(HATA_AYET_YOK);
+    await expect(api.getPage(10)).rejects.toThrow(NO_AYAH_FAILED);
     expect([...memory.keys()]).toEqual([9]);
   });
 });
@@ -131,11 +131,11 @@ describe('_QuranApi.getPage', () => {
 describe('_QuranApi first pages', () => {
   it.each([
     ['a juz', { ayahs: [{ ...ayah(582, 1), page: 582 }] }, 582],
-    ['a juz without its first ayah', { ayahs: [] }, HATA_CUZ_AYETI],
-    ['a juz whose ayahs are no list', { ayahs: 'x' }, HATA_CUZ_AYETI],
-    ['a juz whose first ayah is no object', { ayahs: [5, ayah(1, 1)] }, HATA_CUZ_AYETI],
-    ['a juz without a page', { ayahs: [{ number: 1 }] }, HATA_CUZ_SAYFASI],
-    ['a juz on page 605', { ayahs: [{ page: 605 }] }, HATA_CUZ_SAYFASI],
+    ['a juz without its first ayah', { ayahs: [] }, JUZ_AYAH_FAILED],
+    ['a juz whose ayahs are no list', { ayahs: 'x' }, JUZ_AYAH_FAILED],
+    ['a juz whose first ayah is no object', { ayahs: [5, ayah(1, 1)] }, JUZ_AYAH_FAILED],
+    ['a juz without a page', { ayahs: [{ number: 1 }] }, JUZ_PAGE_FAILED],
+    ['a juz on page 605', { ayahs: [{ page: 605 }] }, JUZ_PAGE_FAILED],
   ])('reads %s', async (_case, data, expected) => {
     const http = new FakeHttp(() => envelope(data));
     const result = apiWith(http).firstPageOfJuz(30);
@@ -146,9 +146,9 @@ describe('_QuranApi first pages', () => {
 
   it.each([
     ['a surah', { page: 2 }, 2],
-    ['a surah without a page', { number: 8 }, HATA_SURE_SAYFASI],
-    ['a surah on page 0', { page: 0 }, HATA_SURE_SAYFASI],
-    ['a surah whose page is text', { page: '2' }, HATA_SURE_SAYFASI],
+    ['a surah without a page', { number: 8 }, SURAH_PAGE_FAILED],
+    ['a surah on page 0', { page: 0 }, SURAH_PAGE_FAILED],
+    ['a surah whose page is text', { page: '2' }, SURAH_PAGE_FAILED],
   ])('reads %s', async (_case, data, expected) => {
     const http = new FakeHttp(() => envelope(data));
     const result = apiWith(http).firstPageOfSurah(2);
@@ -160,8 +160,8 @@ describe('_QuranApi first pages', () => {
   it('refuses numbers outside 1–30 and 1–114 without asking', async () => {
     const http = new FakeHttp(() => envelope({ page: 1 }));
     const api = apiWith(http);
-    for (const n of [0, 31]) await expect(api.firstPageOfJuz(n)).rejects.toThrow(HATA_CUZ);
-    for (const n of [0, 115]) await expect(api.firstPageOfSurah(n)).rejects.toThrow(HATA_SURE);
+    for (const n of [0, 31]) await expect(api.firstPageOfJuz(n)).rejects.toThrow(JUZ_NUMBER_FAILED);
+    for (const n of [0, 115]) await expect(api.firstPageOfSurah(n)).rejects.toThrow(SURAH_NUMBER_FAILED);
     expect(http.requests).toEqual([]);
   });
 });
@@ -191,14 +191,14 @@ describe('_QuranApi against the stand-in', () => {
 
   it.each([
     ['status500', 'Kur’an servisi yanıt vermedi (500).'],
-    ['malformed', HATA_BEKLENMEYEN],
-    ['noData', HATA_BEKLENMEYEN],
-    ['nullData', HATA_BEKLENMEYEN],
-    ['notObject', HATA_BEKLENMEYEN],
-    ['emptyList', HATA_AYET_YOK],
-    ['nonObjectAyahs', HATA_AYET_YOK],
-    ['ayahsNotList', HATA_BEKLENMEYEN],
-    ['missingKey', HATA_BEKLENMEYEN],
+    ['malformed', UNEXPECTED_ANSWER_FAILED],
+    ['noData', UNEXPECTED_ANSWER_FAILED],
+    ['nullData', UNEXPECTED_ANSWER_FAILED],
+    ['notObject', UNEXPECTED_ANSWER_FAILED],
+    ['emptyList', NO_AYAH_FAILED],
+    ['nonObjectAyahs', NO_AYAH_FAILED],
+    ['ayahsNotList', UNEXPECTED_ANSWER_FAILED],
+    ['missingKey', UNEXPECTED_ANSWER_FAILED],
   ])('turns the stand-in failure %s into its text', async (mode, message) => {
     si.setFailure(mode);
     await expect(api().getPage(50)).rejects.toThrow(message);
@@ -206,10 +206,10 @@ describe('_QuranApi against the stand-in', () => {
 
   it('fails the first pages when the service leaves the page out', async () => {
     si.setFailure('missingPage');
-    await expect(api().firstPageOfSurah(3)).rejects.toThrow(HATA_SURE_SAYFASI);
-    await expect(api().firstPageOfJuz(3)).rejects.toThrow(HATA_CUZ_SAYFASI);
+    await expect(api().firstPageOfSurah(3)).rejects.toThrow(SURAH_PAGE_FAILED);
+    await expect(api().firstPageOfJuz(3)).rejects.toThrow(JUZ_PAGE_FAILED);
     si.setFailure('emptyList');
-    await expect(api().firstPageOfJuz(3)).rejects.toThrow(HATA_CUZ_AYETI);
+    await expect(api().firstPageOfJuz(3)).rejects.toThrow(JUZ_AYAH_FAILED);
   });
 
   it('gives up on an answer slower than the limit', async () => {

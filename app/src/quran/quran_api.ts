@@ -5,15 +5,15 @@ export const QURAN_TIMEOUT_MS = 22_000;
 /** Pages kept in memory for the whole process, oldest inserted dropped first. */
 export const QURAN_MEMORY_PAGES = 35;
 
-export const HATA_YANIT_YOK = (status: number) => `Kur’an servisi yanıt vermedi (${status}).`;
-export const HATA_BEKLENMEYEN = 'Kur’an servisi beklenmeyen bir yanıt gönderdi.';
-export const HATA_SAYFA_NO = 'Geçersiz sayfa numarası';
-export const HATA_AYET_YOK = 'Bu sayfada okunabilecek ayet bulunamadı.';
-export const HATA_CUZ = 'Geçersiz cüz';
-export const HATA_CUZ_SAYFASI = 'Cüz sayfası belirlenemedi.';
-export const HATA_CUZ_AYETI = 'Cüzün başlangıç ayeti alınamadı.';
-export const HATA_SURE = 'Geçersiz sure';
-export const HATA_SURE_SAYFASI = 'Sure sayfası belirlenemedi.';
+export const NO_ANSWER_FAILED = (status: number) => `Kur’an servisi yanıt vermedi (${status}).`;
+export const UNEXPECTED_ANSWER_FAILED = 'Kur’an servisi beklenmeyen bir yanıt gönderdi.';
+export const PAGE_NUMBER_FAILED = 'Geçersiz sayfa numarası';
+export const NO_AYAH_FAILED = 'Bu sayfada okunabilecek ayet bulunamadı.';
+export const JUZ_NUMBER_FAILED = 'Geçersiz cüz';
+export const JUZ_PAGE_FAILED = 'Cüz sayfası belirlenemedi.';
+export const JUZ_AYAH_FAILED = 'Cüzün başlangıç ayeti alınamadı.';
+export const SURAH_NUMBER_FAILED = 'Geçersiz sure';
+export const SURAH_PAGE_FAILED = 'Sure sayfası belirlenemedi.';
 
 /** A failure of the Quran text service or of its answer, carrying its fixed text. */
 export class QuranServiceError extends Error {
@@ -55,13 +55,13 @@ export class _QuranAyah {
   /** Fails on a missing or mistyped field, which fails the whole page. */
   static fromMap(map: JsonObject): _QuranAyah {
     const surah = map.surah;
-    if (!isObject(surah) || asInt(map.number) === null) throw new QuranServiceError(HATA_BEKLENMEYEN);
+    if (!isObject(surah) || asInt(map.number) === null) throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     const numberInSurah = asInt(map.numberInSurah);
     const surahNumber = asInt(surah.number);
     const surahName = asText(surah.name);
     const text = asText(map.text);
     if (numberInSurah === null || surahNumber === null || surahName === null || text === null) {
-      throw new QuranServiceError(HATA_BEKLENMEYEN);
+      throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     }
     return new _QuranAyah(numberInSurah, surahNumber, surahName, text);
   }
@@ -87,14 +87,14 @@ export class _QuranApi {
   }
 
   async getPage(n: number): Promise<_QuranPage> {
-    if (!isPageNumber(n)) throw new QuranServiceError(HATA_SAYFA_NO);
+    if (!isPageNumber(n)) throw new QuranServiceError(PAGE_NUMBER_FAILED);
     const cached = this._memory.get(n);
     if (cached) return cached;
     const data = await this._read(`/v1/page/${n}/quran-uthmani`);
     const ayahs = data.ayahs ?? [];
-    if (!Array.isArray(ayahs)) throw new QuranServiceError(HATA_BEKLENMEYEN);
+    if (!Array.isArray(ayahs)) throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     const entries = ayahs.filter(isObject);
-    if (entries.length === 0) throw new QuranServiceError(HATA_AYET_YOK);
+    if (entries.length === 0) throw new QuranServiceError(NO_AYAH_FAILED);
     const page: _QuranPage = Object.freeze(entries.map((m) => _QuranAyah.fromMap(m)));
     const memory = this._memory;
     // A second answer for the same page replaces the first where it stood.
@@ -104,36 +104,36 @@ export class _QuranApi {
   }
 
   async firstPageOfJuz(n: number): Promise<number> {
-    if (!(Number.isInteger(n) && n >= 1 && n <= 30)) throw new QuranServiceError(HATA_CUZ);
+    if (!(Number.isInteger(n) && n >= 1 && n <= 30)) throw new QuranServiceError(JUZ_NUMBER_FAILED);
     const data = await this._read(`/v1/juz/${n}/quran-uthmani?limit=1`);
     const ayahs = data.ayahs;
     if (!Array.isArray(ayahs) || ayahs.length === 0 || !isObject(ayahs[0])) {
-      throw new QuranServiceError(HATA_CUZ_AYETI);
+      throw new QuranServiceError(JUZ_AYAH_FAILED);
     }
     const page = asInt(ayahs[0].page);
-    if (page === null || !isPageNumber(page)) throw new QuranServiceError(HATA_CUZ_SAYFASI);
+    if (page === null || !isPageNumber(page)) throw new QuranServiceError(JUZ_PAGE_FAILED);
     return page;
   }
 
   async firstPageOfSurah(n: number): Promise<number> {
-    if (!(Number.isInteger(n) && n >= 1 && n <= 114)) throw new QuranServiceError(HATA_SURE);
+    if (!(Number.isInteger(n) && n >= 1 && n <= 114)) throw new QuranServiceError(SURAH_NUMBER_FAILED);
     const data = await this._read(`/v1/ayah/${n}:1/quran-uthmani`);
     const page = asInt(data.page);
-    if (page === null || !isPageNumber(page)) throw new QuranServiceError(HATA_SURE_SAYFASI);
+    if (page === null || !isPageNumber(page)) throw new QuranServiceError(SURAH_PAGE_FAILED);
     return page;
   }
 
   /** The "data" object of the answer to `uri`. */
   private async _read(uri: string): Promise<JsonObject> {
     const res = await this.http.get(this.base + uri, this.o.timeoutMs ?? QURAN_TIMEOUT_MS);
-    if (res.status !== 200) throw new QuranServiceError(HATA_YANIT_YOK(res.status));
+    if (res.status !== 200) throw new QuranServiceError(NO_ANSWER_FAILED(res.status));
     let body: unknown;
     try {
       body = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(res.body));
     } catch {
-      throw new QuranServiceError(HATA_BEKLENMEYEN);
+      throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     }
-    if (!isObject(body) || body.code !== 200 || !isObject(body.data)) throw new QuranServiceError(HATA_BEKLENMEYEN);
+    if (!isObject(body) || body.code !== 200 || !isObject(body.data)) throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     return { ...body.data };
   }
 }

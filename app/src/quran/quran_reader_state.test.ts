@@ -1,25 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttp, type HttpResponse } from '../platform/http';
 import { memoryPrefs, type FakePrefs } from '../platform/prefs';
+import { FakeScreenUi } from '../ui/screen_ui';
 import { _QuranApi, _QuranAyah, type _QuranPage } from './quran_api';
-import {
-  _pageRows,
-  _QuranReaderScreenState,
-  BOOKMARK_FAILED_TEXT,
-  PAGE_RANGE_TEXT,
-  type QuranReaderUi,
-} from './quran_reader_state';
+import { PAGE_OUT_OF_RANGE } from './quran_pages';
+import { _pageRows, _QuranReaderScreenState, BOOKMARK_SAVE_FAILED, type QuranReaderView } from './quran_reader_state';
 
-class FakeUi implements QuranReaderUi {
-  snacks: [string, number][] = [];
+class FakeUi extends FakeScreenUi implements QuranReaderView {
   scrolls = 0;
-  typed: string | null = null;
   picked: number | null = null;
-  snack(text: string, ms: number) {
-    this.snacks.push([text, ms]);
+  set typed(answer: string | null) {
+    this.askAnswers = [answer];
   }
-  async askPage() {
-    return this.typed;
+  get snacks(): [string, number][] {
+    return this.toasts.map((t) => [t.text, t.ms]);
   }
   async pickPage() {
     return this.picked;
@@ -57,7 +51,7 @@ async function reader(o: { prefs?: FakePrefs; service?: Service; ui?: FakeUi } =
   const prefs = o.prefs ?? memoryPrefs();
   const service = o.service ?? new Service();
   const ui = o.ui ?? new FakeUi();
-  const s = new _QuranReaderScreenState(prefs, new _QuranApi(service.http, 'https://q.test', { memory: new Map() }), ui);
+  const s = new _QuranReaderScreenState({ prefs, http: service.http }, ui, ui, new _QuranApi(service.http, 'https://q.test', { memory: new Map() }));
   await s._restore();
   await settle();
   return { s, prefs, service, ui };
@@ -99,7 +93,7 @@ describe('restoring the reader', () => {
   it('does nothing once the screen is gone', async () => {
     const prefs = memoryPrefs();
     const service = new Service();
-    const s = new _QuranReaderScreenState(prefs, new _QuranApi(service.http, 'https://q.test', { memory: new Map() }), new FakeUi());
+    const s = new _QuranReaderScreenState({ prefs, http: service.http }, new FakeUi(), new FakeUi(), new _QuranApi(service.http, 'https://q.test', { memory: new Map() }));
     const restoring = s._restore();
     s.disposed = true;
     await restoring;
@@ -129,7 +123,7 @@ describe('moving between pages', () => {
   it('neither shows nor records a page that arrives after the reader moved on', async () => {
     const service = new Service(false);
     const prefs = memoryPrefs();
-    const s = new _QuranReaderScreenState(prefs, new _QuranApi(service.http, 'https://q.test', { memory: new Map() }), new FakeUi());
+    const s = new _QuranReaderScreenState({ prefs, http: service.http }, new FakeUi(), new FakeUi(), new _QuranApi(service.http, 'https://q.test', { memory: new Map() }));
     await s._restore();
     s._setPage(5);
     s._setPage(6);
@@ -183,8 +177,8 @@ describe('moving between pages', () => {
     ['abc', 40, []],
     ['', 40, []],
     [' 12 ', 12, []],
-    ['700', 40, [[PAGE_RANGE_TEXT, 4000]]],
-    ['0', 40, [[PAGE_RANGE_TEXT, 4000]]],
+    ['700', 40, [[PAGE_OUT_OF_RANGE, 4000]]],
+    ['0', 40, [[PAGE_OUT_OF_RANGE, 4000]]],
   ])('goes to the typed page %j', async (typed, page, snacks) => {
     const ui = new FakeUi();
     const { s } = await reader({ ui });
@@ -227,7 +221,7 @@ describe('bookmark and text size', () => {
     const { s } = await reader({ prefs, ui });
     await s._saveBookmark();
     expect(s.savedPage).toBeNull();
-    expect(ui.snacks).toEqual([[BOOKMARK_FAILED_TEXT, 4000]]);
+    expect(ui.snacks).toEqual([[BOOKMARK_SAVE_FAILED, 4000]]);
   });
 
   it('steps the text size by two between 21 and 42 and stores each change', async () => {

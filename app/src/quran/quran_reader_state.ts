@@ -1,29 +1,24 @@
+import { config } from '../config';
+import type { Platform } from '../platform/platform';
 import type { Prefs } from '../platform/prefs';
-import type { _QuranApi, _QuranAyah, _QuranPage } from './quran_api';
 import { Notifier } from '../ui/notifier';
+import type { ScreenUi } from '../ui/screen_ui';
+import { _QuranApi, type _QuranAyah, type _QuranPage } from './quran_api';
+import { askPageNumber, isPageNumber, LAST_PAGE_KEY, PAGE_COUNT, SHARED_BOOKMARK_KEY } from './quran_pages';
 
-/** Shared with the mushaf reader. */
-export const LAST_PAGE_KEY = 'nv_quran_last_page';
-/** The single saved page, shared with the mushaf reader. */
-export const BOOKMARK_KEY = 'nv_quran_bookmark';
 export const FONT_KEY = 'nv_quran_font';
 
 export const DEFAULT_TEXT_SIZE = 27;
 export const MIN_TEXT_SIZE = 21;
 export const MAX_TEXT_SIZE = 42;
-export const LAST_PAGE = 604;
 /** Logical pixels per second a swipe must beat to turn the page. */
 export const SWIPE_VELOCITY = 220;
 
-export const PAGE_RANGE_TEXT = '1 ile 604 arasında bir sayfa girin.';
-export const BOOKMARK_FAILED_TEXT = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
+export const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
 export const bookmarkSavedText = (page: number) => `${page}. sayfa ayraç olarak kaydedildi.`;
 
-/** What the reader asks of its view. */
-export interface QuranReaderUi {
-  snack(text: string, ms: number): void;
-  /** The "Sayfaya git" dialog prefilled with `page`: the field's text on "Git", null otherwise. */
-  askPage(page: number): Promise<string | null>;
+/** What the reader asks of its view besides toasts and questions. */
+export interface QuranReaderView {
   /** Opens the surah or juz selection; the page it closes with, or null. */
   pickPage(bySurah: boolean): Promise<number | null>;
   /** Scrolls the ayah list to its top when it is shown. */
@@ -47,17 +42,6 @@ export function _pageRows(ayahs: _QuranPage): ReaderRow[] {
     rows.push({ kind: 'ayah', ayah, last: i === ayahs.length - 1 });
   });
   return rows;
-}
-
-/** The go-to field's trimmed text as an integer, or null when it is not one. */
-export function _parsePageField(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d{1,9}$/.test(t)) return null;
-  return Number(t);
-}
-
-function isPage(p: number): boolean {
-  return Number.isInteger(p) && p >= 1 && p <= LAST_PAGE;
 }
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -85,16 +69,24 @@ export class _QuranReaderScreenState extends Notifier {
   rows: readonly ReaderRow[] = [];
 
 
+  private readonly prefs: Prefs;
+
   constructor(
-    private readonly prefs: Prefs,
-    private readonly api: _QuranApi,
-    private readonly ui: QuranReaderUi,
+    platform: Pick<Platform, 'prefs' | 'http'>,
+    private readonly ui: ScreenUi,
+    private readonly view: QuranReaderView,
+    private readonly api: _QuranApi = new _QuranApi(platform.http, config.quranApi),
   ) {
     super();
+    this.prefs = platform.prefs;
+  }
+
+  start(): Promise<void> {
+    return this._restore();
   }
 
   get canGoNext(): boolean {
-    return this.page <= LAST_PAGE - 1;
+    return this.page <= PAGE_COUNT - 1;
   }
 
   get canGoPrevious(): boolean {
@@ -106,24 +98,24 @@ export class _QuranReaderScreenState extends Notifier {
   }
 
   async _restore(): Promise<void> {
-    const saved = await quiet(() => this.prefs.getInt(BOOKMARK_KEY));
+    const saved = await quiet(() => this.prefs.getInt(SHARED_BOOKMARK_KEY));
     const size = await quiet(() => this.prefs.getDouble(FONT_KEY));
     const last = await quiet(() => this.prefs.getInt(LAST_PAGE_KEY));
     if (this.disposed) return;
     // Stored values are only read here: a default or clamped value is never written back.
-    this.savedPage = saved !== null && isPage(saved) ? saved : null;
+    this.savedPage = saved !== null && isPageNumber(saved) ? saved : null;
     this.textSize = clamp(size ?? DEFAULT_TEXT_SIZE, MIN_TEXT_SIZE, MAX_TEXT_SIZE);
-    this._setPage(clamp(last ?? 1, 1, LAST_PAGE));
+    this._setPage(clamp(last ?? 1, 1, PAGE_COUNT));
   }
 
   _setPage(p: number): void {
-    if (!isPage(p)) return;
+    if (!isPageNumber(p)) return;
     const load = this.api.getPage(p);
     this.page = p;
     this._load = load;
     this.status = 'pending';
     this.rows = [];
-    this.ui.scrollToTop();
+    this.view.scrollToTop();
     this.notifyListeners();
     load.then(
       (ayahs) => {
@@ -167,15 +159,15 @@ export class _QuranReaderScreenState extends Notifier {
   async _saveBookmark(): Promise<void> {
     const p = this.page;
     try {
-      await this.prefs.setInt(BOOKMARK_KEY, p);
+      await this.prefs.setInt(SHARED_BOOKMARK_KEY, p);
     } catch {
-      if (!this.disposed) this.ui.snack(BOOKMARK_FAILED_TEXT, 4000);
+      if (!this.disposed) this.ui.toast(BOOKMARK_SAVE_FAILED, 4000);
       return;
     }
     if (this.disposed) return;
     this.savedPage = p;
     this.notifyListeners();
-    this.ui.snack(bookmarkSavedText(p), 4000);
+    this.ui.toast(bookmarkSavedText(p), 4000);
   }
 
   _zoom(delta: 1 | -1): void {
@@ -187,25 +179,19 @@ export class _QuranReaderScreenState extends Notifier {
   }
 
   async _goToNumber(): Promise<void> {
-    const text = await this.ui.askPage(this.page);
-    if (text === null || this.disposed) return;
-    const n = _parsePageField(text);
-    if (n === null) return;
-    if (!isPage(n)) {
-      this.ui.snack(PAGE_RANGE_TEXT, 4000);
-      return;
-    }
+    const n = await askPageNumber(this.ui, this.page);
+    if (n === null || this.disposed) return;
     this._setPage(n);
   }
 
   async _pick(bySurah: boolean): Promise<void> {
-    const page = await this.ui.pickPage(bySurah);
+    const page = await this.view.pickPage(bySurah);
     if (page !== null && !this.disposed) this._setPage(page);
   }
 
   /** End of a horizontal swipe over the list; velocity in logical pixels per second. */
   _swipeEnded(velocityX: number): void {
-    if (velocityX < -SWIPE_VELOCITY && this.page < LAST_PAGE) this._setPage(this.page + 1);
+    if (velocityX < -SWIPE_VELOCITY && this.page < PAGE_COUNT) this._setPage(this.page + 1);
     else if (velocityX > SWIPE_VELOCITY && this.page > 1) this._setPage(this.page - 1);
   }
 }

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeHttp, type HttpResponse } from '../platform/http';
+import { FakeScreenUi } from '../ui/screen_ui';
 import { _QuranApi } from './quran_api';
-import { _QuranSelectionScreenState, OPEN_FAILED_TEXT, type QuranSelectionUi } from './quran_selection_state';
+import { _QuranSelectionScreenState, OPEN_FAILED } from './quran_selection_state';
 
-class FakeUi implements QuranSelectionUi {
-  snacks: [string, number][] = [];
+class FakeUi extends FakeScreenUi {
   closed: number[] = [];
-  snack(text: string, ms: number) {
-    this.snacks.push([text, ms]);
-  }
-  close(page: number) {
-    this.closed.push(page);
+  get snacks(): [string, number][] {
+    return this.toasts.map((t) => [t.text, t.ms]);
   }
 }
 
@@ -19,7 +16,7 @@ const envelope = (data: unknown) => FakeHttp.json({ code: 200, status: 'OK', dat
 function selection(bySurah: boolean, route: (url: URL) => HttpResponse | Promise<HttpResponse> = () => envelope({ page: 1 })) {
   const http = new FakeHttp(route);
   const ui = new FakeUi();
-  const s = new _QuranSelectionScreenState(new _QuranApi(http, 'https://q.test', { memory: new Map() }), bySurah, ui);
+  const s = new _QuranSelectionScreenState({ http }, ui, bySurah, (page) => ui.closed.push(page), new _QuranApi(http, 'https://q.test', { memory: new Map() }));
   return { s, ui, http };
 }
 
@@ -62,7 +59,7 @@ describe('_open', () => {
     const { s, ui } = selection(false, route);
     await s._open(30);
     expect(ui.closed).toEqual([]);
-    expect(ui.snacks).toEqual([[OPEN_FAILED_TEXT, 4000]]);
+    expect(ui.snacks).toEqual([[OPEN_FAILED, 4000]]);
     expect(s.opening).toBeNull();
   });
 

@@ -1,15 +1,11 @@
-import type { _QuranApi } from './quran_api';
-import { _SurahNames } from './surah_names';
+import { config } from '../config';
+import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
+import type { ScreenUi } from '../ui/screen_ui';
+import { _QuranApi } from './quran_api';
+import { _SurahNames } from './surah_names';
 
-export const OPEN_FAILED_TEXT = 'Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.';
-
-/** What the selection asks of its view. */
-export interface QuranSelectionUi {
-  snack(text: string, ms: number): void;
-  /** Closes the selection with the page to open. */
-  close(page: number): void;
-}
+export const OPEN_FAILED = 'Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.';
 
 /** State of the surah or juz selection of the online reader. */
 export class _QuranSelectionScreenState extends Notifier {
@@ -20,9 +16,12 @@ export class _QuranSelectionScreenState extends Notifier {
   private readonly _all: readonly number[];
 
   constructor(
-    private readonly api: _QuranApi,
+    platform: Pick<Platform, 'http'>,
+    private readonly ui: ScreenUi,
     readonly bySurah: boolean,
-    private readonly ui: QuranSelectionUi,
+    /** Closes the selection with the page to open. */
+    private readonly close: (page: number) => void,
+    private readonly api: _QuranApi = new _QuranApi(platform.http, config.quranApi),
   ) {
     super();
     this._all = Array.from({ length: bySurah ? 114 : 30 }, (_, i) => i + 1);
@@ -51,9 +50,9 @@ export class _QuranSelectionScreenState extends Notifier {
     this.notifyListeners();
     try {
       const page = this.bySurah ? await this.api.firstPageOfSurah(n) : await this.api.firstPageOfJuz(n);
-      if (!this.disposed) this.ui.close(page);
+      if (!this.disposed) this.close(page);
     } catch {
-      if (!this.disposed) this.ui.snack(OPEN_FAILED_TEXT, 4000);
+      if (!this.disposed) this.ui.toast(OPEN_FAILED, 4000);
     } finally {
       if (!this.disposed) {
         this.opening = null;

@@ -7,6 +7,7 @@ import { InertNavigator } from '../ui/nav';
 import { HomeHeader } from './home_screen';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { ShellFrame } from './shell_screen';
+import { HOME_TAB } from './tabs';
 
 const inertShell: ShellContextValue = {
   onTabSelected() {},
@@ -27,14 +28,16 @@ export function renderFirstFrame(): string {
         <ShellContext.Provider value={inertShell}>
           <div className="ion-page nv-shell-page">
             <ShellFrame
-              index={0}
+              selected={HOME_TAB}
               onSelect={() => undefined}
-              mounted={(i) => i === 0}
-              tabs={[
-                <div key="home" className="nv-home nv-scroll">
-                  <HomeHeader />
-                </div>,
-              ]}
+              mounted={(id) => id === HOME_TAB}
+              views={{
+                home: (
+                  <div className="nv-home nv-scroll">
+                    <HomeHeader />
+                  </div>
+                ),
+              }}
             />
           </div>
         </ShellContext.Provider>

@@ -8,24 +8,26 @@ import { useNavigator } from '../ui/nav';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
 import { openScreen, type ScreenId } from '../ui/screen_registry';
 import { useShell } from './shell_context';
+import type { TabId } from './tabs';
 import { tasarim, tilePictures } from '../ui/tasarim';
 import { HEADER_OVERLAP, LANDSCAPE_ASPECT, TILE_ASPECT, TILE_RADIUS } from '../ui/tasarim_layout';
+import './home_screen.css';
 
 interface Tile {
   key: string;
   label: string;
-  opens: ScreenId | { tab: number };
+  opens: ScreenId | { tab: TabId };
 }
 
 const TILES: readonly Tile[] = [
   { key: 'kuran_oku', label: 'Kur’an Oku', opens: 'QuranMushafScreen' },
   { key: 'kuran_dinle', label: 'Kur’an Dinle', opens: 'NvImamLibraryScreen' },
   { key: 'namaz_hocasi', label: 'Namaz Hocası', opens: 'NvNamazHocasiScreen' },
-  { key: 'zikirmatik', label: 'Zikirmatik', opens: { tab: 3 } },
+  { key: 'zikirmatik', label: 'Zikirmatik', opens: { tab: 'zikir' } },
   { key: 'kible', label: 'Kıble Pusulası', opens: 'QiblaScreen' },
   { key: 'hadisler', label: 'Hadisler', opens: 'NvHadislerScreen' },
   { key: 'dini_gunler', label: 'Dini Günler', opens: 'DiniGunlerScreen' },
-  { key: 'diger', label: 'Diğer', opens: { tab: 4 } },
+  { key: 'diger', label: 'Diğer', opens: { tab: 'more' } },
 ];
 
 /** The landscape with its two tap areas over the evening card. */
@@ -51,7 +53,7 @@ export function HomeHeader() {
   );
 }
 
-function TileGrid({ onTabSelected }: { onTabSelected: (index: number) => void }) {
+function TileGrid({ onTabSelected }: { onTabSelected: (tab: TabId) => void }) {
   const nav = useNavigator();
   const radius = `${TILE_RADIUS * 100}% / ${TILE_RADIUS * TILE_ASPECT * 100}%`;
   return (
@@ -74,7 +76,7 @@ function TileGrid({ onTabSelected }: { onTabSelected: (index: number) => void })
 }
 
 /** The home tab. The daily hadith, featured videos and recitation cards join it with their features. */
-export function HomeScreen({ onTabSelected }: { onTabSelected: (index: number) => void }) {
+export function HomeScreen({ onTabSelected }: { onTabSelected: (tab: TabId) => void }) {
   return (
     <div className="nv-home nv-scroll">
       <HomeHeader />

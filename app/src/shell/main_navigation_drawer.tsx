@@ -5,19 +5,21 @@ import { icons } from '../ui/icons';
 import { useNavDepth, useNavigator } from '../ui/nav';
 import { openScreen, type ScreenId } from '../ui/screen_registry';
 import type { ShellContextValue } from './shell_context';
+import type { TabId } from './tabs';
+import './main_navigation_drawer.css';
 
 interface DrawerProps {
   menuRef: RefObject<HTMLIonMenuElement | null>;
   /** Id of the element the drawer slides over. */
   contentId: string;
-  onTabSelected: (index: number) => void;
+  onTabSelected: (tab: TabId) => void;
   /** The shell's own context: the exit question is asked from it once the drawer has closed. */
   shellContext: ShellContextValue;
   /** Told when the drawer starts to open and when it has closed. */
   onShownChange?: (shown: boolean) => void;
 }
 
-type Entry = { label: string; icon: IconGlyph } & ({ tab: number } | { page: ScreenId });
+type Entry = { label: string; icon: IconGlyph } & ({ tab: TabId } | { page: ScreenId });
 
 interface Group {
   key: string;
@@ -53,10 +55,10 @@ const GROUPS: readonly Group[] = [
     title: 'İbadet ve Vakitler',
     icon: icons.mosque,
     entries: [
-      { label: 'Namaz ve İftar Vakitleri', icon: icons.schedule, tab: 2 },
+      { label: 'Namaz ve İftar Vakitleri', icon: icons.schedule, tab: 'prayer' },
       { label: 'Kıble Pusulası', icon: icons.explore, page: 'QiblaScreen' },
       { label: 'Günlük İbadet Defteri', icon: icons.factCheck, page: 'NvIbadetDefteriV163' },
-      { label: 'Zikirmatik', icon: icons.radioButtonChecked, tab: 3 },
+      { label: 'Zikirmatik', icon: icons.radioButtonChecked, tab: 'zikir' },
       { label: 'Yaklaşan Dini Günler', icon: icons.calendarMonth, page: 'DiniGunlerScreen' },
       { label: 'Ezan ve Hatırlatmalar', icon: icons.notificationsActive, page: 'EzanSettingsScreen' },
       { label: 'Namaz Hocası', icon: icons.mosque, page: 'NvNamazHocasiScreen' },
@@ -104,9 +106,9 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
   }, [closed]);
 
   const close = () => menuRef.current?.close() ?? Promise.resolve(false);
-  const _tab = (index: number) => {
+  const _tab = (tab: TabId) => {
     void close();
-    onTabSelected(index);
+    onTabSelected(tab);
   };
   const _page = (target: ScreenId) => {
     void close();
@@ -145,7 +147,7 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
           </div>
         </header>
         <div className="nv-drawer__list">
-          <DrawerRow icon={icons.home} label="Ana Sayfa" onTap={() => _tab(0)} />
+          <DrawerRow icon={icons.home} label="Ana Sayfa" onTap={() => _tab('home')} />
           <IonAccordionGroup
             multiple
             animated={!closed}
@@ -180,7 +182,7 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
           </IonAccordionGroup>
           <div className="nv-drawer__faint-divider" />
           <DrawerRow icon={icons.localLibrary} label="İslami Kütüphane" onTap={() => _page('IslamiKutuphane')} />
-          <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab(4)} />
+          <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab('more')} />
         </div>
         <div className="nv-drawer__gold-divider" />
         <DrawerRow

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { Ornament } from '../ui/ornament';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 
@@ -33,7 +34,11 @@ export function _MemorialPanel() {
           <p className="nv-memorial__card-text">{config.memorialDedication}</p>
           <p className="nv-memorial__card-prayer">Mekanları Cennet olsun inşallah</p>
         </div>
-        <p className="nv-memorial__brand">{'✦  NURVADE  ✦'}</p>
+        <p className="nv-memorial__brand">
+          <Ornament kind="star" />
+          {'  NURVADE  '}
+          <Ornament kind="star" />
+        </p>
       </div>
     </section>
   );

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
+import type { TabId } from './tabs';
 
 /** What the shell lends to its tabs and its drawer. */
 export interface ShellContextValue {
-  /** Shows the tab with this index (0 home, 1 Quran, 2 prayer times, 3 dhikr, 4 other sections). */
-  onTabSelected(index: number): void;
+  /** Shows this tab. */
+  onTabSelected(tab: TabId): void;
   /** Opens the side drawer. */
   openDrawer(): void;
   /** Asks whether to leave the app, and leaves it if confirmed. */

@@ -4,31 +4,18 @@ import { useScreenUi } from '../ui/ionic_screen_ui';
 import { usePlatform } from '../platform/platform_context';
 import { ZikirScreen } from '../trackers/zikir_screen';
 import { _requestAppExit } from './app_exit_dialog';
-import { Icon, type IconGlyph } from '../ui/icon';
-import { icons } from '../ui/icons';
+import { Icon } from '../ui/icon';
 import { HomeScreen } from './home_screen';
 import { MoreScreen } from './more_screen';
 import { PrayerScreen } from './prayer_screen';
-import { QuranScreen } from './quran_screen';
+import { QuranScreen } from '../quran/quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
 import { useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
+import { HOME_TAB, TABS, type TabId } from './tabs';
 import { handOverFirstFrame } from './first_frame_handoff';
 import './browser_gestures.css';
-
-interface Destination {
-  label: string;
-  icon: IconGlyph;
-  selectedIcon?: IconGlyph;
-}
-
-const DESTINATIONS: readonly Destination[] = [
-  { label: 'Ana sayfa', icon: icons.home, selectedIcon: icons.homeFill },
-  { label: 'Kur’an', icon: icons.menuBook, selectedIcon: icons.menuBookFill },
-  { label: 'Vakitler', icon: icons.schedule },
-  { label: 'Zikir', icon: icons.radioButtonChecked },
-  { label: 'Diğer', icon: icons.gridView },
-];
+import './shell_screen.css';
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
 
@@ -41,7 +28,7 @@ async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
 
 /** The five kept-alive tabs under the bottom bar, with the side drawer. */
 export function ShellScreen() {
-  const [_index, setIndex] = useState(0);
+  const [tab, setTab] = useState<TabId>(HOME_TAB);
   const platform = usePlatform();
   const ui = useScreenUi({ overTabs: true });
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
@@ -55,21 +42,21 @@ export function ShellScreen() {
 
   const shell = useMemo<ShellContextValue>(
     () => ({
-      onTabSelected: (index: number) => setIndex(index),
+      onTabSelected: (id: TabId) => setTab(id),
       openDrawer: () => void menuRef.current?.open(),
       requestAppExit: () => _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
     [ui, platform.exit],
   );
 
-  const indexRef = useRef(_index);
-  indexRef.current = _index;
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
   // Ionic closes an open drawer on back itself, but only once its opening animation is over.
   const drawerShown = useRef(false);
   useRootBack(
     useCallback(() => {
       if (drawerShown.current) void closeOpeningDrawer(menuRef.current);
-      else if (indexRef.current !== 0) setIndex(0);
+      else if (tabRef.current !== HOME_TAB) setTab(HOME_TAB);
       else void shell.requestAppExit();
     }, [shell]),
   );
@@ -89,13 +76,13 @@ export function ShellScreen() {
     };
   }, []);
 
-  const tabs: ReactNode[] = [
-    <HomeScreen key="home" onTabSelected={shell.onTabSelected} />,
-    <QuranScreen key="quran" />,
-    <PrayerScreen key="prayer" />,
-    <ZikirScreen key="zikir" />,
-    <MoreScreen key="more" />,
-  ];
+  const views: Record<TabId, ReactNode> = {
+    home: <HomeScreen onTabSelected={shell.onTabSelected} />,
+    quran: <QuranScreen />,
+    prayer: <PrayerScreen />,
+    zikir: <ZikirScreen />,
+    more: <MoreScreen />,
+  };
 
   return (
     <IonPage className="nv-shell-page">
@@ -107,48 +94,48 @@ export function ShellScreen() {
           shellContext={shell}
           onShownChange={(shown) => (drawerShown.current = shown)}
         />
-        <ShellFrame index={_index} onSelect={setIndex} tabs={tabs} mounted={(i) => allMounted || i === _index} />
+        <ShellFrame selected={tab} onSelect={setTab} views={views} mounted={(id) => allMounted || id === tab} />
       </ShellContext.Provider>
     </IonPage>
   );
 }
 
 interface ShellFrameProps {
-  index: number;
-  onSelect: (i: number) => void;
-  tabs: readonly ReactNode[];
-  mounted: (i: number) => boolean;
+  selected: TabId;
+  onSelect: (id: TabId) => void;
+  views: Partial<Record<TabId, ReactNode>>;
+  mounted: (id: TabId) => boolean;
 }
 
 /** The tab stack over the bottom bar; the built page's first frame is drawn from it too. */
-export function ShellFrame({ index, onSelect, tabs, mounted }: ShellFrameProps) {
+export function ShellFrame({ selected, onSelect, views, mounted }: ShellFrameProps) {
   return (
     <div id={SHELL_CONTENT_ID} className="nv-shell">
       <div className="nv-shell__column">
         <div className="nv-shell__stack">
-          {tabs.map((tab, i) => (
+          {TABS.map((t) => (
             <section
-              key={i}
-              className={i === index ? 'nv-tab nv-tab--active' : 'nv-tab'}
-              aria-hidden={i !== index}
-              inert={i !== index}
-              data-tab={i}
+              key={t.id}
+              className={t.id === selected ? 'nv-tab nv-tab--active' : 'nv-tab'}
+              aria-hidden={t.id !== selected}
+              inert={t.id !== selected}
+              data-tab={t.id}
             >
-              {mounted(i) ? tab : null}
+              {mounted(t.id) ? views[t.id] : null}
             </section>
           ))}
         </div>
-        <BottomBar index={index} onSelect={onSelect} />
+        <BottomBar selected={selected} onSelect={onSelect} />
       </div>
     </div>
   );
 }
 
-function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+function BottomBar({ selected: current, onSelect }: { selected: TabId; onSelect: (id: TabId) => void }) {
   return (
     <nav className="nv-bottom-bar" role="tablist" aria-label="Bölümler">
-      {DESTINATIONS.map((d, i) => {
-        const selected = i === index;
+      {TABS.map((d) => {
+        const selected = d.id === current;
         const icon = selected && d.selectedIcon ? d.selectedIcon : d.icon;
         return (
           <button
@@ -159,7 +146,7 @@ function BottomBar({ index, onSelect }: { index: number; onSelect: (i: number) =
             className={`nv-bottom-bar__item ion-activatable${selected ? ' nv-bottom-bar__item--selected' : ''}${
               selected && d.selectedIcon ? ' nv-bottom-bar__item--own-icon' : ''
             }`}
-            onClick={() => onSelect(i)}
+            onClick={() => onSelect(d.id)}
           >
             <span className="nv-bottom-bar__indicator">
               <Icon icon={icon} size={24} />

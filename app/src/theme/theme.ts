@@ -87,6 +87,11 @@ export function themeVariables(): Record<string, string> {
       '--ion-item-background': 'transparent',
       '--ion-overlay-background-color': css(roles['surface-container-high']),
       '--ion-border-color': css(roles['outline-variant']),
+      // Dialogs sit on the app's warm surface rather than the scheme's grey-green one.
+      '--nv-dialog-surface': css(palette.cream),
+      '--nv-dialog-title': css(roles['on-surface']),
+      '--nv-dialog-text': css(roles['on-surface-variant']),
+      '--nv-dialog-action': css(palette.deepGreen),
     },
   );
   return vars;

@@ -66,4 +66,8 @@ export const THEME_VARIABLES: Readonly<Record<string, string>> = {
   '--ion-item-background': 'transparent',
   '--ion-overlay-background-color': '#e3eae5',
   '--ion-border-color': '#bfc9c4',
+  '--nv-dialog-surface': '#fff9eb',
+  '--nv-dialog-title': '#171d1b',
+  '--nv-dialog-text': '#3f4945',
+  '--nv-dialog-action': '#0a4a3c',
 };

@@ -2,7 +2,7 @@ import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { JUZLER_ANAHTARI, cuzKumesi } from './hatim_state';
-import { gunlukAnahtar } from './zikir';
+import { dailyTotalKey } from './zikir_screen_state';
 
 export const NAMAZ_VAKITLERI = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
 export const AY_ADLARI = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;
@@ -147,7 +147,7 @@ export class NvIbadetDefteriV163State extends Notifier {
         const text = await prefs.getString(_storageKey(day));
         if (text !== null) week.set(_dateKey(day), isaretli(_decode(text).prayers));
       }
-      const dhikr = await prefs.getInt(gunlukAnahtar(this.platform.clock.now()));
+      const dhikr = await prefs.getInt(dailyTotalKey(this.platform.clock.now()));
       const juz = cuzKumesi(await prefs.getStringList(JUZLER_ANAHTARI)).size;
       if (!this.disposed) {
         // A day chosen meanwhile keeps its own record.

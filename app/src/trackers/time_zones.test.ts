@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 // clock runs in other zones (one with days that start at 01:00 on a clock change).
 const root = resolve(import.meta.dirname, '../../..');
 const suites = [
-  'app/src/trackers/zikir.test.ts',
+  'app/src/trackers/zikir_screen_state.test.ts',
   'app/src/trackers/hatim_state.test.ts',
   'app/src/trackers/ibadet_defteri_state.test.ts',
 ];

@@ -10,8 +10,8 @@ import {
 import { _Notice, _ScreenFrame } from '../ui/frames';
 import { Icon } from '../ui/icon';
 import { trackerIcons } from './tracker_icons';
-import { HEDEFLER, ZIKIRLER, _ZikirScreenState } from './zikir';
-import './zikir.css';
+import { TARGETS, DHIKR_PHRASES, _ZikirScreenState } from './zikir_screen_state';
+import './zikir_screen.css';
 import { useScreenController } from '../ui/use_screen_controller';
 
 /** The rounded, gold-bordered card of the dhikr tab. */
@@ -19,7 +19,7 @@ function _ornateCard(child: ReactNode, className = '') {
   return <section className={`nv-zikir-card ${className}`}>{child}</section>;
 }
 
-const hedefEtiketi = (t: number) => (t === 0 ? 'Sınırsız' : String(t));
+const targetLabel = (t: number) => (t === 0 ? 'Sınırsız' : String(t));
 
 /** The dhikr counter tab: created once with the shell and kept alive. */
 export function ZikirScreen() {
@@ -46,7 +46,7 @@ export function ZikirScreen() {
             value={z.phrase}
             onIonChange={(e) => void z._select({ phrase: e.detail.value as string })}
           >
-            {ZIKIRLER.map((p) => (
+            {DHIKR_PHRASES.map((p) => (
               <IonSelectOption key={p} value={p}>
                 {p}
               </IonSelectOption>
@@ -56,7 +56,7 @@ export function ZikirScreen() {
           <div className="nv-zikir__targets">
             <span className="nv-zikir__targets-label">Hedef</span>
             <div className="nv-zikir__chips" role="radiogroup" aria-label="Hedef">
-              {HEDEFLER.map((t) => (
+              {TARGETS.map((t) => (
                 <button
                   key={t}
                   type="button"
@@ -65,7 +65,7 @@ export function ZikirScreen() {
                   className={z.target === t ? 'nv-zikir__chip nv-zikir__chip--on' : 'nv-zikir__chip'}
                   onClick={() => void z._select({ target: t })}
                 >
-                  {hedefEtiketi(t)}
+                  {targetLabel(t)}
                 </button>
               ))}
             </div>

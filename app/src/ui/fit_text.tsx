@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './fit_text.css';
 
 interface FitTextProps {
   children: ReactNode;

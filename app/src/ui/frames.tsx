@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { Icon, type IconGlyph } from './icon';
 import { icons } from './icons';
+import './frames.css';
 
 /** A tab page: a green title bar with a crescent moon and the title, then a scrolling list. */
 export function _ScreenFrame({ title, children }: { title: string; children?: ReactNode }) {

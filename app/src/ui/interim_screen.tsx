@@ -1,6 +1,7 @@
 import { AppBarPage } from './app_bar_page';
 import { Icon } from './icon';
 import { icons } from './icons';
+import './interim_screen.css';
 
 /** Stands in for a section whose screen is not in the app yet. */
 export function InterimScreen({ title }: { title: string }) {

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIonAlert, useIonToast, type AlertInput } from '@ionic/react';
+import './dialog.css';
 import { FieldsDialog } from './fields_dialog';
 import {
   DEFAULT_TOAST_MS,
@@ -78,8 +79,8 @@ export function useScreenUi(placement: ToastPlacement = {}): ScreenUi {
   return useMemo(() => ionicScreenUi(() => overlays.current, { toastAnchor, overTabs }), [overlays, toastAnchor, overTabs]);
 }
 
+// Material 3 dialogs answer with text buttons only; dialog.css gives them the primary colour.
 const TEXT_BUTTON = 'nv-alert-text-button';
-const FILLED_BUTTON = 'nv-alert-filled-button';
 
 function ionicScreenUi(overlays: () => Overlays, placement: ToastPlacement): ScreenUi {
   const ui: ScreenUi = {
@@ -113,7 +114,7 @@ function confirmDialog(present: Present, q: ConfirmQuestion): Promise<boolean> {
       cssClass: 'nv-dialog',
       buttons: [
         { text: q.cancel ?? 'Vazgeç', role: 'cancel', cssClass: TEXT_BUTTON },
-        { text: q.ok, role: 'confirm', cssClass: FILLED_BUTTON, handler: () => void (yes = true) },
+        { text: q.ok, role: 'confirm', cssClass: TEXT_BUTTON, handler: () => void (yes = true) },
       ],
       onDidDismiss: () => resolve(yes),
     });
@@ -153,7 +154,7 @@ function askDialog(present: Present, q: AskQuestion): Promise<string | null> {
         {
           text: q.ok,
           role: 'confirm',
-          cssClass: FILLED_BUTTON,
+          cssClass: TEXT_BUTTON,
           handler: (values: { value?: unknown }) => {
             answer = typeof values?.value === 'string' ? values.value : '';
           },

@@ -2,7 +2,7 @@
 export interface ScreenUi {
   /** Replaces the toast on show with `text` for `ms` milliseconds (4 s unless given). */
   toast(text: string, ms?: number): void;
-  /** A yes/no question: "Vazgeç" (or `cancel`) as a text button, `ok` as a filled one. */
+  /** A yes/no question: "Vazgeç" (or `cancel`) and `ok` as text buttons, `ok` last. */
   confirm(question: ConfirmQuestion): Promise<boolean>;
   /** A question with one field; the typed text on `ok` (or Enter), null when cancelled. */
   ask(question: AskQuestion): Promise<string | null>;

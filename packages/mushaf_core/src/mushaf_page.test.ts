@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { cutSpans, fillLines, tokenSpans } from './line_filling';
 import { MushafColors, mixTowardsWhite } from './mushaf_colors';
 import { BannerRole, BasmalaRole, MushafPageLines, type MushafToken, type ReservedRole, buildPageTokens } from './mushaf_layout';
 import { MushafPage, type MushafPageServices } from './mushaf_page';
@@ -141,10 +142,9 @@ describe('even distribution', () => {
   });
 
   it('spreads ceiling(tokens / lines) per line and leaves trailing lines empty', async () => {
-    const view = await openPage(3, [ayah(1, 1, 'ب ب ب ب ب ب')], undefined);
-    const fill = view['_fillLines'](Array.from({ length: 7 }, (_, i) => i) as never, 3);
+    const fill = fillLines(Array.from({ length: 7 }, (_, i) => i) as never, 3);
     expect([...fill.values()].map((t) => t.length)).toEqual([3, 3, 1]);
-    const sparse = view['_fillLines'](Array.from({ length: 4 }, (_, i) => i) as never, 3);
+    const sparse = fillLines(Array.from({ length: 4 }, (_, i) => i) as never, 3);
     expect([...sparse.keys()]).toEqual([1, 2]);
   });
 });
@@ -271,15 +271,14 @@ const shipped = existsSync(path.join(mushafAssetDir, 'hafs.tsv'));
 describe.skipIf(!shipped)('tajweed on the shipped text', () => {
   it("cuts each page's spans to its words in one walk, as each word alone would", async () => {
     const quran = new Quran(nodeAssetSource());
-    const view = await openPage(3, [ayah(1, 1, 'ب')], layoutOf([2]));
     let coloured = 0;
     for (let p = 1; p <= 604; p++) {
       const ayahs = await quran.page(p);
       const spans = new Map(ayahs.map((a) => [a.id, TajweedAnnotator.annotate(a.text)]));
       const tokens = buildPageTokens(ayahs, String);
-      const cut: Map<MushafToken, TajweedSpan[]> = view['_cutSpans'](tokens, spans);
+      const cut: Map<MushafToken, TajweedSpan[]> = cutSpans(tokens, spans);
       for (const token of tokens) {
-        const alone: TajweedSpan[] = view['_tokenSpans'](token, spans.get(token.ayahId) ?? []);
+        const alone: TajweedSpan[] = tokenSpans(token, spans.get(token.ayahId) ?? []);
         if (alone.length > 0) coloured++;
         if (token.isMarker) expect(cut.has(token)).toBe(false);
         else if (String(cut.get(token)) !== String(alone)) expect.fail(`page ${p}, «${token.text}»: ${cut.get(token)} ≠ ${alone}`);

@@ -1,3 +1,6 @@
+// Over 400 lines as one class on purpose: its layout steps share the caches kept per page (text
+// offsets, cut spans, measurements per size). Records, painting and line filling are in
+// page_drawing.ts, page_painter.ts and line_filling.ts.
 import { argbToCss, type MushafColors } from './mushaf_colors';
 import { MushafFont } from './mushaf_font';
 import { forMushafFont } from './font_text';
@@ -15,6 +18,27 @@ import { SURAHS } from './surah_table';
 import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
 import type { TajweedRule } from './tajweed_rule';
 import { BrowserTextMeasurer, type OffsetRequest, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
+import { cutSpans, fillLines, tokenSpans } from './line_filling';
+import {
+  type Context2D,
+  _DrawnBox,
+  _DrawnLine,
+  _DrawnText,
+  type _LocatedEdges,
+  _PageDrawing,
+  type _PageView,
+  _PlacedToken,
+  type _RunBox,
+  type _StyledText,
+  _TextPainter,
+  type _TextStyle,
+  type _TokenHit,
+} from './page_drawing';
+import { _MushafPainter, _wrap } from './page_painter';
+
+import type { MushafTokenHit } from './page_drawing';
+
+export type { MushafTokenHit };
 
 const _BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
 const _BANNER_PREFIX = 'سُورَةُ ';
@@ -25,243 +49,6 @@ const _MIN_FONT_SIZE = 9;
 const _NO_SPANS: readonly TajweedSpan[] = [];
 
 type _LineFill = 'centre' | 'justify';
-
-interface _TextStyle {
-  readonly color: number;
-  readonly fontSize: number;
-}
-
-/** A stretch of a word drawn in its own colour, in UTF-16 positions of the word. */
-interface _ColorRun {
-  readonly start: number;
-  readonly end: number;
-  readonly color: number;
-}
-
-/** A text in one style, with coloured stretches over it. */
-interface _StyledText {
-  readonly text: string;
-  readonly style: _TextStyle;
-  readonly runs: readonly _ColorRun[];
-}
-
-/** Positions inside a word and, at the same index, how far from its right edge each lies. */
-interface _LocatedEdges {
-  readonly positions: readonly number[];
-  readonly offsets: readonly number[];
-}
-
-/** Where a coloured stretch lands, as x offsets from the left edge of its text. */
-interface _RunBox {
-  readonly left: number;
-  readonly right: number;
-  readonly color: number;
-}
-
-/** A text laid out on one line without a width limit. */
-class _TextPainter {
-  constructor(
-    readonly span: _StyledText,
-    readonly direction: TextDirection,
-    readonly width: number,
-    readonly height: number,
-    readonly ascent: number,
-    readonly runBoxes: readonly _RunBox[],
-  ) {}
-}
-
-class _PlacedToken {
-  constructor(
-    readonly token: MushafToken,
-    readonly painter: _TextPainter,
-    /** Left edge. */
-    readonly x: number,
-    readonly width: number,
-  ) {}
-}
-
-class _DrawnLine {
-  constructor(
-    readonly top: number,
-    readonly bottom: number,
-    /** Top of the line box the words are drawn in. */
-    readonly textTop: number,
-    readonly tokens: readonly _PlacedToken[],
-  ) {}
-}
-
-/** A surah banner: its frame and its title. */
-class _DrawnBox {
-  constructor(
-    readonly top: number,
-    readonly height: number,
-    readonly painter: _TextPainter,
-    readonly x: number,
-    readonly textTop: number,
-  ) {}
-}
-
-/** A basmala line. */
-class _DrawnText {
-  constructor(
-    readonly painter: _TextPainter,
-    readonly x: number,
-    readonly y: number,
-  ) {}
-}
-
-/** The token under a point, with the box it was drawn in. */
-class _TokenHit {
-  constructor(
-    readonly token: MushafToken,
-    readonly x: number,
-    readonly width: number,
-    readonly top: number,
-    readonly bottom: number,
-  ) {}
-
-  get ayahId(): number {
-    return this.token.ayahId;
-  }
-}
-
-/** A laid-out page, in the units of the size it was built for. */
-class _PageDrawing {
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    readonly lines: readonly _DrawnLine[],
-    readonly boxes: readonly _DrawnBox[],
-    readonly texts: readonly _DrawnText[],
-    /** Font size the page's words were set in; 0 for an empty drawing. */
-    readonly fontSize: number,
-  ) {}
-
-  static empty(width: number, height: number): _PageDrawing {
-    return new _PageDrawing(width, height, [], [], [], 0);
-  }
-
-  hitTest(position: { readonly x: number; readonly y: number }): _TokenHit | undefined {
-    const { x, y } = position;
-    for (const line of this.lines) {
-      if (!(line.top <= y && y <= line.bottom) || line.tokens.length === 0) continue;
-      let hit = line.tokens.find((p) => p.x <= x && x <= p.x + p.width);
-      if (!hit) {
-        let best = Infinity;
-        for (const p of line.tokens) {
-          const d = Math.abs(p.x + p.width / 2 - x);
-          if (d < best) {
-            best = d;
-            hit = p;
-          }
-        }
-      }
-      if (hit) return new _TokenHit(hit.token, hit.x, hit.width, line.top, line.bottom);
-    }
-    return undefined;
-  }
-}
-
-export type MushafTokenHit = _TokenHit;
-
-type _PageView = { kind: 'error'; text: string } | { kind: 'loading' } | { kind: 'page'; drawing: _PageDrawing };
-
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-class _MushafPainter {
-  constructor(
-    readonly drawing: _PageDrawing,
-    readonly colors: MushafColors,
-  ) {}
-
-  shouldRepaint(old: _MushafPainter | undefined): boolean {
-    return !old || old.drawing !== this.drawing || old.colors !== this.colors;
-  }
-
-  /** `pixelRatio`: device pixels per layout unit, used to put colour seams on pixel edges. */
-  paint(ctx: Context2D, pixelRatio = 1): void {
-    const { drawing, colors } = this;
-    ctx.save();
-    ctx.textBaseline = 'alphabetic';
-    ctx.textAlign = 'left';
-    for (const box of drawing.boxes) {
-      ctx.beginPath();
-      // Half the stroke would fall outside the page at x 0 and W.
-      ctx.roundRect(0.5, box.top, Math.max(0, drawing.width - 1), box.height, 8);
-      ctx.fillStyle = argbToCss(colors.bannerFill);
-      ctx.fill();
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = argbToCss(colors.bannerBorder);
-      ctx.stroke();
-      _drawText(ctx, box.painter, box.x, box.textTop);
-    }
-    for (const text of drawing.texts) _drawText(ctx, text.painter, text.x, text.y);
-    for (const line of drawing.lines) {
-      for (const placed of line.tokens) {
-        const { painter } = placed;
-        if (painter.runBoxes.length === 0) _drawText(ctx, painter, placed.x, line.textTop);
-        else _drawColouredWord(ctx, painter, placed.x, line.textTop, pixelRatio);
-      }
-    }
-    ctx.restore();
-  }
-}
-
-function _applyText(ctx: Context2D, painter: _TextPainter, color: number): void {
-  ctx.font = mushafFont(painter.span.style.fontSize);
-  ctx.direction = painter.direction;
-  ctx.fillStyle = argbToCss(color);
-}
-
-function _drawText(ctx: Context2D, painter: _TextPainter, x: number, top: number): void {
-  _applyText(ctx, painter, painter.span.style.color);
-  ctx.fillText(painter.span.text, x, top + painter.ascent);
-}
-
-/**
- * A word with tajweed colours is always drawn whole, so its letters stay joined: once per colour,
- * each pass clipped to the x-ranges of that colour. Seams sit on device pixel edges so the passes
- * neither overlap nor leave a gap.
- */
-function _drawColouredWord(ctx: Context2D, painter: _TextPainter, x: number, top: number, pixelRatio: number): void {
-  const snap = (v: number) => Math.round(v * pixelRatio) / pixelRatio;
-  const { height, width } = painter;
-  // Generous vertically: marks reach far above and below the line box.
-  const clipTop = top - height;
-  const clipHeight = height * 3;
-  const left = snap(x) - 2 * height;
-  const right = snap(x + width) + 2 * height;
-
-  const boxes = [...painter.runBoxes].sort((a, b) => a.left - b.left);
-  const byColor = new Map<number, Array<[number, number]>>();
-  const base: Array<[number, number]> = [];
-  let cursor = left;
-  for (const box of boxes) {
-    // A stretch at either end of the word also takes what overhangs that end.
-    const l = Math.max(cursor, box.left <= 0 ? left : snap(x + box.left));
-    const r = Math.max(l, box.right >= width ? right : snap(x + box.right));
-    if (l > cursor) base.push([cursor, l]);
-    if (r > l) {
-      const ranges = byColor.get(box.color) ?? [];
-      ranges.push([l, r]);
-      byColor.set(box.color, ranges);
-    }
-    cursor = Math.max(cursor, r);
-  }
-  if (right > cursor) base.push([cursor, right]);
-
-  const pass = (color: number, ranges: Array<[number, number]>) => {
-    ctx.save();
-    ctx.beginPath();
-    for (const [l, r] of ranges) ctx.rect(l, clipTop, r - l, clipHeight);
-    ctx.clip();
-    _applyText(ctx, painter, color);
-    ctx.fillText(painter.span.text, x, top + painter.ascent);
-    ctx.restore();
-  };
-  pass(painter.span.style.color, base);
-  for (const [color, ranges] of byColor) pass(color, ranges);
-}
 
 /** Where a page view gets its data, font and measurements; the defaults are the shipped ones. */
 export interface MushafPageServices {
@@ -555,9 +342,9 @@ export class MushafPage {
     const a100 = measurer.measure('ا', _REFERENCE_SIZE, 'rtl').height;
 
     const lineCount = lines && lines.lineCount > 0 ? lines.lineCount : _DEFAULT_LINE_COUNT;
-    const byLine = lines?.sliceTokens(tokens) ?? this._fillLines(tokens, lineCount);
+    const byLine = lines?.sliceTokens(tokens) ?? fillLines(tokens, lineCount);
     // Before the widths: locating a word also measures it, so it is not shaped a second time.
-    this._spansOfToken = this._cutSpans(tokens, spansByAyah);
+    this._spansOfToken = cutSpans(tokens, spansByAyah);
     this._offsets = this._locateSpans(byLine, spansByAyah);
 
     const refWidths = new Map<string, number>();
@@ -653,46 +440,12 @@ export class MushafPage {
     return located;
   }
 
-  /**
-   * `_tokenSpans` of every word of the page in one walk: a page's words come in text order, and
-   * an ayah's spans are sorted and do not overlap, so each word starts where the last one ended.
-   */
-  private _cutSpans(tokens: readonly MushafToken[], spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): Map<MushafToken, TajweedSpan[]> {
-    const cut = new Map<MushafToken, TajweedSpan[]>();
-    if (spansByAyah.size === 0) return cut;
-    let ayahId: number | undefined;
-    let spans: readonly TajweedSpan[] = [];
-    let next = 0;
-    let last = -1;
-    for (const token of tokens) {
-      if (token.isMarker || token.offset < 0) continue;
-      const start = token.offset;
-      const end = start + token.text.length;
-      if (token.ayahId !== ayahId || start < last) {
-        ayahId = token.ayahId;
-        spans = spansByAyah.get(ayahId) ?? [];
-        next = 0;
-      }
-      last = start;
-      while (next < spans.length && spans[next].end <= start) next++;
-      const own: TajweedSpan[] = [];
-      for (let j = next; j < spans.length && spans[j].start < end; j++) {
-        const s = spans[j];
-        const a = Math.max(s.start, start);
-        const b = Math.min(s.end, end);
-        if (a < b) own.push(new TajweedSpan(a - start, b - start, s.rule));
-      }
-      cut.set(token, own);
-    }
-    return cut;
-  }
-
   /** The token's share of its ayah's spans, cut once per build. */
   private _spansOf(token: MushafToken, spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): readonly TajweedSpan[] {
     if (spansByAyah.size === 0) return _NO_SPANS;
     let spans = this._spansOfToken.get(token);
     if (!spans) {
-      spans = this._tokenSpans(token, spansByAyah.get(token.ayahId) ?? []);
+      spans = tokenSpans(token, spansByAyah.get(token.ayahId) ?? []);
       this._spansOfToken.set(token, spans);
     }
     return spans;
@@ -728,20 +481,6 @@ export class MushafPage {
     return placed;
   }
 
-  /** Even distribution: ceiling(tokens / lines) per line, until the tokens run out. */
-  private _fillLines(tokens: readonly MushafToken[], lineCount: number): Map<number, MushafToken[]> {
-    const lines = new Map<number, MushafToken[]>();
-    const count = tokens.length;
-    if (count === 0 || lineCount < 1) return lines;
-    const per = Math.ceil(count / lineCount);
-    for (let k = 1; k <= lineCount; k++) {
-      const start = (k - 1) * per;
-      if (start >= count) break;
-      lines.set(k, tokens.slice(start, Math.min(count, k * per)));
-    }
-    return lines;
-  }
-
   private _measure(span: _StyledText, dir: TextDirection = 'rtl'): _TextPainter {
     const measurer = this._textMeasurer;
     const size = span.style.fontSize;
@@ -775,20 +514,6 @@ export class MushafPage {
     return m.measure('٢٥٣', style.fontSize, 'ltr').width > m.measure('٣٥٢', style.fontSize, 'ltr').width;
   }
 
-  /** The ayah's spans cut down to the token, in positions of the token's text. */
-  private _tokenSpans(token: MushafToken, spans: readonly TajweedSpan[]): TajweedSpan[] {
-    if (spans.length === 0 || token.isMarker || token.offset < 0) return [];
-    const start = token.offset;
-    const end = start + token.text.length;
-    const out: TajweedSpan[] = [];
-    for (const s of spans) {
-      const a = Math.max(s.start, start);
-      const b = Math.min(s.end, end);
-      if (a < b) out.push(new TajweedSpan(a - start, b - start, s.rule));
-    }
-    return out;
-  }
-
   private _tokenSpan(token: MushafToken, spans: readonly TajweedSpan[], style: _TextStyle): _StyledText {
     return {
       text: token.text,
@@ -796,21 +521,4 @@ export class MushafPage {
       runs: spans.map((s) => ({ start: s.start, end: s.end, color: this._tints.get(s.rule) ?? s.rule.color })),
     };
   }
-}
-
-/** Greedy word wrap of a message into rows no wider than `maxWidth`. */
-function _wrap(ctx: Context2D, text: string, maxWidth: number): string[] {
-  const rows: string[] = [];
-  let row = '';
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    const next = row ? `${row} ${word}` : word;
-    if (row && ctx.measureText(next).width > maxWidth) {
-      rows.push(row);
-      row = word;
-    } else {
-      row = next;
-    }
-  }
-  if (row) rows.push(row);
-  return rows;
 }

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPrefs, type FakePrefs, type Prefs } from '../platform/prefs';
 import type { PageTurnViewHandle } from './mushaf_page_turn_model';
-import { _parsePageText, _QuranMushafScreenState, type MushafReaderUi } from './nv_mushaf_reader_state';
+import { FakeScreenUi } from '../ui/screen_ui';
+import { _QuranMushafScreenState, type MushafRoutes } from './quran_mushaf_screen_state';
 
-class FakeUi implements MushafReaderUi {
-  snacks: [string, number][] = [];
-  pageAnswer: string | null = null;
+class FakeUi extends FakeScreenUi implements MushafRoutes {
   indexAnswer: number | null = null;
   onlineOpened = 0;
-  showSnack(text: string, ms: number) {
-    this.snacks.push([text, ms]);
+  set pageAnswer(answer: string | null) {
+    this.askAnswers = [answer];
   }
-  async askPage() {
-    return this.pageAnswer;
+  get snacks(): [string, number][] {
+    return this.toasts.map((t) => [t.text, t.ms]);
   }
   async openIndex() {
     return this.indexAnswer;
@@ -38,7 +37,7 @@ class FakeView implements PageTurnViewHandle {
 async function open(stored: Record<string, string> = {}, prefs: FakePrefs = memoryPrefs()) {
   for (const [k, v] of Object.entries(stored)) prefs.raw.map.set(k, v);
   const ui = new FakeUi();
-  const s = new _QuranMushafScreenState(prefs, ui);
+  const s = new _QuranMushafScreenState({ prefs }, ui, ui);
   await s._restore();
   return { s, ui, prefs, raw: prefs.raw.map };
 }
@@ -111,7 +110,8 @@ describe('_restore', () => {
   });
 
   it('does nothing once the screen is gone', async () => {
-    const s = new _QuranMushafScreenState(memoryPrefs(), new FakeUi());
+    const ui = new FakeUi();
+    const s = new _QuranMushafScreenState({ prefs: memoryPrefs() }, ui, ui);
     const done = s._restore();
     s.dispose();
     await done;
@@ -342,20 +342,5 @@ describe('options', () => {
     s._changeFont(1);
     await Promise.resolve();
     expect([s.night, s._scale, ui.snacks]).toEqual([true, 1.2, []]);
-  });
-});
-
-describe('_parsePageText', () => {
-  it.each([
-    ['12', 12],
-    [' 12 ', 12],
-    ['+3', 3],
-    ['-1', -1],
-    ['1.0', null],
-    ['1e2', null],
-    ['abc', null],
-    ['', null],
-  ])('%j → %j', (text, n) => {
-    expect(_parsePageText(text)).toBe(n);
   });
 });

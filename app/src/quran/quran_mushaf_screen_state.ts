@@ -1,31 +1,26 @@
+import type { Platform } from '../platform/platform';
 import type { Prefs } from '../platform/prefs';
 import { Notifier } from '../ui/notifier';
+import type { ScreenUi } from '../ui/screen_ui';
 import { PageTurnController } from './mushaf_page_turn_model';
+import { askPageNumber, isPageNumber, LAST_PAGE_KEY, PAGE_COUNT, parsePageNumber, SHARED_BOOKMARK_KEY } from './quran_pages';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
-export const PAGE_COUNT = 604;
+export const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';
+export const ZOOM_KEY = 'nv_mushaf_zoom';
+export const NIGHT_KEY = 'nv_mushaf_night';
+export const TAJWEED_KEY = 'nv_mushaf_tajweed';
 
-export const KEY_LAST_PAGE = 'nv_quran_last_page';
-export const KEY_BOOKMARKS = 'nv_mushaf_bookmarks';
-export const KEY_SHARED_BOOKMARK = 'nv_quran_bookmark';
-export const KEY_ZOOM = 'nv_mushaf_zoom';
-export const KEY_NIGHT = 'nv_mushaf_night';
-export const KEY_TAJWEED = 'nv_mushaf_tajweed';
+export const TOAST_LONG_MS = 4000;
+export const TOAST_SHORT_MS = 2000;
 
-export const SNACK_LONG_MS = 4000;
-export const SNACK_SHORT_MS = 2000;
-
-export const PAGE_OUT_OF_RANGE = '1 ile 604 arasında bir sayfa girin.';
 export const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
 export const BOOKMARK_DELETE_FAILED = 'Ayraç silinemedi.';
 export const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
 export const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
 
-/** What the reader asks of its view: overlays and pushed screens. */
-export interface MushafReaderUi {
-  showSnack(text: string, durationMs: number): void;
-  /** The go-to-page dialog, prefilled with `current`; resolves with the typed text, or null. */
-  askPage(current: number): Promise<string | null>;
+/** The screens the reader opens. */
+export interface MushafRoutes {
   /** Pushes the index; resolves with the chosen page, or null when it was closed without one. */
   openIndex(bySurah: boolean): Promise<number | null>;
   openOnlineReader(): void;
@@ -33,25 +28,9 @@ export interface MushafReaderUi {
 
 export type ReaderSheet = 'none' | 'more' | 'bookmarks';
 
-const _inPageRange = (n: number) => Number.isInteger(n) && n >= 1 && n <= PAGE_COUNT;
 const _clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 /** Rounds halves away from zero. */
 const _round = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
-
-/** The dialog's text as a page number: trimmed, an optionally signed decimal integer, else null. */
-export function _parsePageText(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-function _parseStoredPage(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d{1,16}$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 /** State of the offline mushaf reader. */
 export class _QuranMushafScreenState extends Notifier {
@@ -69,11 +48,19 @@ export class _QuranMushafScreenState extends Notifier {
   /** Bookmark changes run one after another, each from the list the previous one left. */
   private _bookmarkQueue: Promise<void> = Promise.resolve();
 
+  private readonly prefs: Prefs;
+
   constructor(
-    private readonly prefs: Prefs,
-    private readonly ui: MushafReaderUi,
+    platform: Pick<Platform, 'prefs'>,
+    private readonly ui: ScreenUi,
+    private readonly routes: MushafRoutes,
   ) {
     super();
+    this.prefs = platform.prefs;
+  }
+
+  start(): Promise<void> {
+    return this._restore();
   }
 
   get isBookmarked(): boolean {
@@ -110,21 +97,21 @@ export class _QuranMushafScreenState extends Notifier {
   async _restore(): Promise<void> {
     try {
       const prefs = this.prefs;
-      const last = await prefs.getInt(KEY_LAST_PAGE);
-      const stored = await prefs.getStringList(KEY_BOOKMARKS);
-      const shared = await prefs.getInt(KEY_SHARED_BOOKMARK);
-      const zoom = await prefs.getDouble(KEY_ZOOM);
-      const night = await prefs.getBool(KEY_NIGHT);
-      const tajweed = await prefs.getBool(KEY_TAJWEED);
+      const last = await prefs.getInt(LAST_PAGE_KEY);
+      const stored = await prefs.getStringList(BOOKMARKS_KEY);
+      const shared = await prefs.getInt(SHARED_BOOKMARK_KEY);
+      const zoom = await prefs.getDouble(ZOOM_KEY);
+      const night = await prefs.getBool(NIGHT_KEY);
+      const tajweed = await prefs.getBool(TAJWEED_KEY);
       if (this.disposed) return;
 
       const page = _clamp(last ?? 1, 1, PAGE_COUNT);
       const marks = new Set<number>();
       for (const s of stored ?? []) {
-        const n = _parseStoredPage(s);
-        if (n !== null && _inPageRange(n)) marks.add(n);
+        const n = parsePageNumber(s);
+        if (n !== null && isPageNumber(n)) marks.add(n);
       }
-      if (shared !== null && _inPageRange(shared)) marks.add(shared);
+      if (shared !== null && isPageNumber(shared)) marks.add(shared);
 
       this.page = page;
       this.resumePage = page;
@@ -152,12 +139,12 @@ export class _QuranMushafScreenState extends Notifier {
   }
 
   _savePage(p: number): void {
-    this._ignore(() => this.prefs.setInt(KEY_LAST_PAGE, p));
+    this._ignore(() => this.prefs.setInt(LAST_PAGE_KEY, p));
   }
 
   _goToPage(p: number): void {
     const c = this.controller;
-    if (!_inPageRange(p) || !c || p === this.page) return;
+    if (!isPageNumber(p) || !c || p === this.page) return;
     if (!c.isAttached) {
       c.jumpTo(p - 1);
       this.page = p;
@@ -171,19 +158,13 @@ export class _QuranMushafScreenState extends Notifier {
   }
 
   async _goToNumber(): Promise<void> {
-    const text = await this.ui.askPage(this.page);
-    if (this.disposed || text === null) return;
-    const n = _parsePageText(text);
-    if (n === null) return;
-    if (!_inPageRange(n)) {
-      this.ui.showSnack(PAGE_OUT_OF_RANGE, SNACK_LONG_MS);
-      return;
-    }
+    const n = await askPageNumber(this.ui, this.page);
+    if (this.disposed || n === null) return;
     this._goToPage(n);
   }
 
   async _showIndex(bySurah: boolean): Promise<void> {
-    const page = await this.ui.openIndex(bySurah);
+    const page = await this.routes.openIndex(bySurah);
     if (this.disposed || page === null) return;
     this._goToPage(page);
   }
@@ -223,7 +204,7 @@ export class _QuranMushafScreenState extends Notifier {
 
   moreOnlineReader(): void {
     this.closeSheet();
-    this.ui.openOnlineReader();
+    this.routes.openOnlineReader();
   }
 
   /** Bookmarks sheet: a row closes the sheet and opens its page. */
@@ -240,13 +221,13 @@ export class _QuranMushafScreenState extends Notifier {
       try {
         await this._writeBookmarks(next, wasOn ? null : page, wasOn ? page : null);
       } catch {
-        if (!this.disposed) this.ui.showSnack(BOOKMARK_SAVE_FAILED, SNACK_LONG_MS);
+        if (!this.disposed) this.ui.toast(BOOKMARK_SAVE_FAILED, TOAST_LONG_MS);
         return;
       }
       if (this.disposed) return;
       this.bookmarks = next;
       this.notifyListeners();
-      this.ui.showSnack(wasOn ? bookmarkRemoved(page) : bookmarkAdded(page), SNACK_SHORT_MS);
+      this.ui.toast(wasOn ? bookmarkRemoved(page) : bookmarkAdded(page), TOAST_SHORT_MS);
     });
   }
 
@@ -257,7 +238,7 @@ export class _QuranMushafScreenState extends Notifier {
       try {
         await this._writeBookmarks(next, null, page);
       } catch {
-        if (!this.disposed) this.ui.showSnack(BOOKMARK_DELETE_FAILED, SNACK_LONG_MS);
+        if (!this.disposed) this.ui.toast(BOOKMARK_DELETE_FAILED, TOAST_LONG_MS);
         return;
       }
       if (this.disposed) return;
@@ -268,12 +249,12 @@ export class _QuranMushafScreenState extends Notifier {
 
   /** Writes the list, then keeps the shared saved page on the newest bookmark. */
   private async _writeBookmarks(list: readonly number[], added: number | null, removed: number | null): Promise<void> {
-    await this.prefs.setStringList(KEY_BOOKMARKS, list.map(String));
+    await this.prefs.setStringList(BOOKMARKS_KEY, list.map(String));
     if (added !== null) {
-      await this.prefs.setInt(KEY_SHARED_BOOKMARK, added);
-    } else if (removed !== null && (await this.prefs.getInt(KEY_SHARED_BOOKMARK)) === removed) {
-      if (list.length > 0) await this.prefs.setInt(KEY_SHARED_BOOKMARK, list[list.length - 1]);
-      else await this.prefs.remove(KEY_SHARED_BOOKMARK);
+      await this.prefs.setInt(SHARED_BOOKMARK_KEY, added);
+    } else if (removed !== null && (await this.prefs.getInt(SHARED_BOOKMARK_KEY)) === removed) {
+      if (list.length > 0) await this.prefs.setInt(SHARED_BOOKMARK_KEY, list[list.length - 1]);
+      else await this.prefs.remove(SHARED_BOOKMARK_KEY);
     }
   }
 
@@ -302,19 +283,19 @@ export class _QuranMushafScreenState extends Notifier {
   }
 
   _storeZoom(z: number): void {
-    this._ignore(() => this.prefs.setDouble(KEY_ZOOM, z));
+    this._ignore(() => this.prefs.setDouble(ZOOM_KEY, z));
   }
 
   _toggleNight(): void {
     this.night = !this.night;
     this.notifyListeners();
-    this._ignore(() => this.prefs.setBool(KEY_NIGHT, this.night));
+    this._ignore(() => this.prefs.setBool(NIGHT_KEY, this.night));
   }
 
   _toggleTajweed(): void {
     this.tajweed = !this.tajweed;
     this.notifyListeners();
-    this._ignore(() => this.prefs.setBool(KEY_TAJWEED, this.tajweed));
+    this._ignore(() => this.prefs.setBool(TAJWEED_KEY, this.tajweed));
   }
 
   private _ignore(write: () => Promise<void>): void {

@@ -1,9 +1,9 @@
 import type { Platform } from '../platform/platform';
-import { yerelGunAnahtari } from './yerel_gun';
+import { localDayKey } from './local_day';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 
-export const ZIKIRLER = [
+export const DHIKR_PHRASES = [
   'Sübhanallah',
   'Elhamdülillah',
   'Allahu Ekber',
@@ -13,49 +13,49 @@ export const ZIKIRLER = [
 ] as const;
 
 /** 0 counts without a target ("Sınırsız"). */
-export const HEDEFLER = [33, 99, 100, 0] as const;
+export const TARGETS = [33, 99, 100, 0] as const;
 
-const VARSAYILAN_ZIKIR = 'Sübhanallah';
-const VARSAYILAN_HEDEF = 33;
+const DEFAULT_PHRASE = 'Sübhanallah';
+const DEFAULT_TARGET = 33;
 
-export const SECILI_ANAHTARI = 'zikir_secili';
-export const HEDEF_ANAHTARI = 'zikir_hedef';
-export const TITRESIM_ANAHTARI = 'zikir_titresim';
+export const SELECTED_KEY = 'zikir_secili';
+export const TARGET_KEY = 'zikir_hedef';
+export const VIBRATION_KEY = 'zikir_titresim';
 
 /** Key of the counter of one phrase at one target: zikir_Allahu_Ekber_99. */
-export function sayacAnahtari(phrase: string, target: number): string {
+export function counterKey(phrase: string, target: number): string {
   return `zikir_${phrase.replaceAll(' ', '_')}_${target}`;
 }
 
 /** Key of the day total of a local date: zikir_gunluk_2026-03-05. */
-export function gunlukAnahtar(epochMs: number): string {
-  return 'zikir_gunluk_' + yerelGunAnahtari(epochMs);
+export function dailyTotalKey(epochMs: number): string {
+  return 'zikir_gunluk_' + localDayKey(epochMs);
 }
 
-export function zikirMi(v: unknown): v is string {
-  return typeof v === 'string' && (ZIKIRLER as readonly string[]).includes(v);
+export function isPhrase(v: unknown): v is string {
+  return typeof v === 'string' && (DHIKR_PHRASES as readonly string[]).includes(v);
 }
 
-export function hedefMi(v: unknown): v is number {
-  return typeof v === 'number' && (HEDEFLER as readonly number[]).includes(v);
+export function isTarget(v: unknown): v is number {
+  return typeof v === 'number' && (TARGETS as readonly number[]).includes(v);
 }
 
 // Counters never go below zero; a negative stored count is garbage and reads as none.
-function sayi(v: number | null): number {
+function storedCount(v: number | null): number {
   return v !== null && v >= 0 ? v : 0;
 }
 
 /** State of the dhikr tab. Created once with the shell; `disposed` plays the role of "mounted". */
 export class _ZikirScreenState extends Notifier {
   count = 0;
-  target: number = VARSAYILAN_HEDEF;
+  target: number = DEFAULT_TARGET;
   todayTotal = 0;
-  phrase: string = VARSAYILAN_ZIKIR;
+  phrase: string = DEFAULT_PHRASE;
   loaded = false;
   vibration = false;
   busy = false;
 
-  private _secimNo = 0;
+  private _selectionId = 0;
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'clock' | 'haptics'>,
@@ -66,12 +66,12 @@ export class _ZikirScreenState extends Notifier {
 
   /** Counter key of the selected phrase and target. */
   get _key(): string {
-    return sayacAnahtari(this.phrase, this.target);
+    return counterKey(this.phrase, this.target);
   }
 
   /** Day-total key of the phone's local date now. */
   get _todayKey(): string {
-    return gunlukAnahtar(this.platform.clock.now());
+    return dailyTotalKey(this.platform.clock.now());
   }
 
   /** Share of the current lap, 0 up to (not including) 1; 0 without a target. */
@@ -91,17 +91,17 @@ export class _ZikirScreenState extends Notifier {
   async _load(): Promise<void> {
     const prefs = this.platform.prefs;
     try {
-      const secili = await prefs.getString(SECILI_ANAHTARI);
+      const selected = await prefs.getString(SELECTED_KEY);
       if (this.disposed) return;
-      const hedef = await prefs.getInt(HEDEF_ANAHTARI);
+      const storedTarget = await prefs.getInt(TARGET_KEY);
       if (this.disposed) return;
-      const phrase = zikirMi(secili) ? secili : VARSAYILAN_ZIKIR;
-      const target = hedefMi(hedef) ? hedef : VARSAYILAN_HEDEF;
-      const count = sayi(await prefs.getInt(sayacAnahtari(phrase, target)));
+      const phrase = isPhrase(selected) ? selected : DEFAULT_PHRASE;
+      const target = isTarget(storedTarget) ? storedTarget : DEFAULT_TARGET;
+      const count = storedCount(await prefs.getInt(counterKey(phrase, target)));
       if (this.disposed) return;
-      const todayTotal = sayi(await prefs.getInt(this._todayKey));
+      const todayTotal = storedCount(await prefs.getInt(this._todayKey));
       if (this.disposed) return;
-      const vibration = (await prefs.getBool(TITRESIM_ANAHTARI)) ?? false;
+      const vibration = (await prefs.getBool(VIBRATION_KEY)) ?? false;
       if (this.disposed) return;
       Object.assign(this, { phrase, target, count, todayTotal, vibration, loaded: true });
       this.notifyListeners();
@@ -115,19 +115,19 @@ export class _ZikirScreenState extends Notifier {
     this.busy = true;
     try {
       const prefs = this.platform.prefs;
-      const gunAnahtari = this._todayKey;
+      const dayKey = this._todayKey;
       // The day total comes from the store, so the first tap after midnight starts the new day at 1.
-      const stored = sayi(await prefs.getInt(gunAnahtari));
+      const stored = storedCount(await prefs.getInt(dayKey));
       if (this.disposed) return;
       const target = this.target;
       const lap = target >= 1 && (this.count + 1) % target === 0;
-      const anahtar = this._key;
+      const key = this._key;
       this.count += 1;
       this.todayTotal = stored + 1;
       const count = this.count;
       this.notifyListeners();
-      await prefs.setInt(anahtar, count);
-      await prefs.setInt(gunAnahtari, stored + 1);
+      await prefs.setInt(key, count);
+      await prefs.setInt(dayKey, stored + 1);
       if (this.vibration) {
         if (lap) await this.platform.haptics.medium();
         else await this.platform.haptics.selection();
@@ -145,17 +145,17 @@ export class _ZikirScreenState extends Notifier {
     this.busy = true;
     try {
       const prefs = this.platform.prefs;
-      const gunAnahtari = this._todayKey;
-      const stored = sayi(await prefs.getInt(gunAnahtari));
+      const dayKey = this._todayKey;
+      const stored = storedCount(await prefs.getInt(dayKey));
       if (this.disposed) return;
-      const anahtar = this._key;
+      const key = this._key;
       this.count -= 1;
       this.todayTotal = stored < 1 ? 0 : stored - 1;
       const count = this.count;
       const total = this.todayTotal;
       this.notifyListeners();
-      await prefs.setInt(anahtar, count);
-      await prefs.setInt(gunAnahtari, total);
+      await prefs.setInt(key, count);
+      await prefs.setInt(dayKey, total);
     } catch {
       // as in _increment
     } finally {
@@ -165,39 +165,39 @@ export class _ZikirScreenState extends Notifier {
 
   /** Chooses a phrase or a target and shows that pair's counter. */
   async _select({ phrase, target }: { phrase?: string; target?: number } = {}): Promise<void> {
-    if ((phrase !== undefined && !zikirMi(phrase)) || (target !== undefined && !hedefMi(target))) return;
-    const no = ++this._secimNo;
+    if ((phrase !== undefined && !isPhrase(phrase)) || (target !== undefined && !isTarget(target))) return;
+    const no = ++this._selectionId;
     const p = phrase ?? this.phrase;
     const t = target ?? this.target;
     const prefs = this.platform.prefs;
     try {
-      const count = sayi(await prefs.getInt(sayacAnahtari(p, t)));
+      const count = storedCount(await prefs.getInt(counterKey(p, t)));
       // A later choice made while this one was reading wins.
-      if (this.disposed || no !== this._secimNo) return;
+      if (this.disposed || no !== this._selectionId) return;
       this.phrase = p;
       this.target = t;
       this.count = count;
       this.notifyListeners();
-      await prefs.setString(SECILI_ANAHTARI, p);
-      await prefs.setInt(HEDEF_ANAHTARI, t);
+      await prefs.setString(SELECTED_KEY, p);
+      await prefs.setInt(TARGET_KEY, t);
     } catch {
       // The choice stays on screen; it is written again with the next one.
     }
   }
 
   async _confirmReset(): Promise<void> {
-    const anahtar = this._key;
+    const key = this._key;
     const yes = await this.ui.confirm({
       title: 'Sayacı sıfırla',
       message: `${this.phrase} için ${this.count} olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.`,
       cancel: 'Vazgeç',
       ok: 'Sıfırla',
     });
-    if (!yes || this.disposed || anahtar !== this._key) return;
+    if (!yes || this.disposed || key !== this._key) return;
     this.count = 0;
     this.notifyListeners();
     try {
-      await this.platform.prefs.setInt(anahtar, 0);
+      await this.platform.prefs.setInt(key, 0);
     } catch {
       // shown as reset; the stored counter stays until the next tap writes it
     }
@@ -207,7 +207,7 @@ export class _ZikirScreenState extends Notifier {
     this.vibration = on;
     this.notifyListeners();
     try {
-      await this.platform.prefs.setBool(TITRESIM_ANAHTARI, on);
+      await this.platform.prefs.setBool(VIBRATION_KEY, on);
     } catch {
       // kept for this run
     }

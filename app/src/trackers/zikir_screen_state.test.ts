@@ -3,7 +3,7 @@ import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
 import type { Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
-import { _ZikirScreenState, gunlukAnahtar, sayacAnahtari } from './zikir';
+import { _ZikirScreenState, dailyTotalKey, counterKey } from './zikir_screen_state';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -23,7 +23,7 @@ class FakeUi extends FakeScreenUi {
 }
 
 // 10:00 on 2026-03-05 in the zone the test sets.
-function kur(raw: Record<string, string> = {}, now = Date.UTC(2026, 2, 5, 10)) {
+function setup(raw: Record<string, string> = {}, now = Date.UTC(2026, 2, 5, 10)) {
   const platform = fakePlatform({ clock: new FakeClock(now) });
   for (const [k, v] of Object.entries(raw)) platform.prefs.raw.map.set(k, v);
   const ui = new FakeUi();
@@ -41,23 +41,23 @@ describe('keys', () => {
     ['Lâ ilâhe illallah', 0, 'zikir_Lâ_ilâhe_illallah_0'],
     ['Sübhanallah', 33, 'zikir_Sübhanallah_33'],
   ])('%s at %i uses %s', (phrase, target, key) => {
-    expect(sayacAnahtari(phrase, target)).toBe(key);
+    expect(counterKey(phrase, target)).toBe(key);
   });
 
   it('the day key is the phone’s local date, not Türkiye’s', () => {
     const anlik = Date.UTC(2026, 2, 5, 23, 30); // 02:30 on the 6th in Türkiye
     process.env.TZ = 'UTC';
-    expect(gunlukAnahtar(anlik)).toBe('zikir_gunluk_2026-03-05');
+    expect(dailyTotalKey(anlik)).toBe('zikir_gunluk_2026-03-05');
     process.env.TZ = 'America/New_York';
-    expect(gunlukAnahtar(anlik)).toBe('zikir_gunluk_2026-03-05');
+    expect(dailyTotalKey(anlik)).toBe('zikir_gunluk_2026-03-05');
     process.env.TZ = 'Asia/Tokyo';
-    expect(gunlukAnahtar(anlik)).toBe('zikir_gunluk_2026-03-06');
+    expect(dailyTotalKey(anlik)).toBe('zikir_gunluk_2026-03-06');
   });
 });
 
 describe('load', () => {
   it('a fresh install shows the defaults', async () => {
-    const { z } = kur();
+    const { z } = setup();
     expect(z.loaded).toBe(false);
     await z._load();
     expect([z.phrase, z.target, z.count, z.todayTotal, z.vibration, z.loaded]).toEqual(['Sübhanallah', 33, 0, 0, false, true]);
@@ -65,7 +65,7 @@ describe('load', () => {
 
   it('reads the stored choice, its counter, the day total and the switch', async () => {
     process.env.TZ = 'UTC';
-    const { z } = kur({
+    const { z } = setup({
       zikir_secili: 's:Allahu Ekber',
       zikir_hedef: 'i:99',
       zikir_Allahu_Ekber_99: 'i:150',
@@ -84,14 +84,14 @@ describe('load', () => {
     ['values of the wrong type', { zikir_secili: 'i:3', zikir_hedef: 's:99', zikir_titresim: 's:true' }],
     ['garbage', { zikir_secili: 'xx', zikir_hedef: 'i:9.5', zikir_Sübhanallah_33: 'i:-4', zikir_titresim: 'b:yes' }],
   ])('%s loads as the defaults and is not written back', async (_name, raw) => {
-    const { z, prefs } = kur(raw);
+    const { z, prefs } = setup(raw);
     await z._load();
     expect([z.phrase, z.target, z.count, z.vibration]).toEqual(['Sübhanallah', 33, 0, false]);
     expect(Object.fromEntries(prefs.raw.map)).toEqual(raw);
   });
 
   it('a store that cannot be read leaves the screen not loaded and taps do nothing', async () => {
-    const { z, prefs } = kur();
+    const { z, prefs } = setup();
     prefs.getString = async () => {
       throw new Error('store closed');
     };
@@ -101,7 +101,7 @@ describe('load', () => {
   });
 
   it('does nothing once disposed', async () => {
-    const { z } = kur({ zikir_hedef: 'i:99' });
+    const { z } = setup({ zikir_hedef: 'i:99' });
     const p = z._load();
     z.disposed = true;
     await p;
@@ -112,7 +112,7 @@ describe('load', () => {
 describe('counting', () => {
   it('laps of 33: message, medium pulse, bar back to empty; clicks in between', async () => {
     process.env.TZ = 'UTC';
-    const { z, ui, prefs, haptics } = kur({ zikir_titresim: 'b:true' });
+    const { z, ui, prefs, haptics } = setup({ zikir_titresim: 'b:true' });
     await z._load();
     await tap(z, 32);
     expect(ui.snacks).toEqual([]);
@@ -130,7 +130,7 @@ describe('counting', () => {
   });
 
   it('without vibration nothing pulses; without a target no lap, no bar', async () => {
-    const { z, ui, haptics } = kur();
+    const { z, ui, haptics } = setup();
     await z._load();
     await tap(z, 33);
     expect(haptics).toEqual([]);
@@ -144,13 +144,13 @@ describe('counting', () => {
   });
 
   it('taps before loading do nothing', async () => {
-    const { z } = kur();
+    const { z } = setup();
     await z._increment();
     expect(z.count).toBe(0);
   });
 
   it('a double tap while the first is being stored counts once', async () => {
-    const { z, prefs } = kur();
+    const { z, prefs } = setup();
     await z._load();
     await Promise.all([z._increment(), z._increment(), z._undo()]);
     expect([z.count, z.todayTotal]).toEqual([1, 1]);
@@ -161,7 +161,7 @@ describe('counting', () => {
 
   it('the day total follows the store: a tap after midnight starts the new day at 1', async () => {
     process.env.TZ = 'UTC';
-    const { z, platform, prefs } = kur({}, Date.UTC(2026, 2, 5, 23, 59, 50));
+    const { z, platform, prefs } = setup({}, Date.UTC(2026, 2, 5, 23, 59, 50));
     await z._load();
     await tap(z, 5);
     platform.clock.advance(20_000);
@@ -172,7 +172,7 @@ describe('counting', () => {
   });
 
   it('a failing write clears busy and keeps the change on screen', async () => {
-    const { z, ui, prefs } = kur({ zikir_Sübhanallah_33: 'i:32', zikir_titresim: 'b:true' });
+    const { z, ui, prefs } = setup({ zikir_Sübhanallah_33: 'i:32', zikir_titresim: 'b:true' });
     await z._load();
     const setInt = prefs.setInt;
     prefs.setInt = async () => {
@@ -189,7 +189,7 @@ describe('counting', () => {
 describe('undo, select, reset', () => {
   it('undo lowers the counter and the day total, never below zero', async () => {
     process.env.TZ = 'UTC';
-    const { z, prefs, haptics, ui } = kur({ zikir_Sübhanallah_33: 'i:10', zikir_titresim: 'b:true' });
+    const { z, prefs, haptics, ui } = setup({ zikir_Sübhanallah_33: 'i:10', zikir_titresim: 'b:true' });
     await z._load();
     await tap(z, 2);
     await z._undo();
@@ -203,14 +203,14 @@ describe('undo, select, reset', () => {
   });
 
   it('undo at zero does nothing', async () => {
-    const { z, prefs } = kur();
+    const { z, prefs } = setup();
     await z._load();
     await z._undo();
     expect([z.count, prefs.raw.map.size]).toEqual([0, 0]);
   });
 
   it('each phrase and target keeps its own counter; the day total is shared', async () => {
-    const { z, prefs } = kur();
+    const { z, prefs } = setup();
     await z._load();
     await tap(z, 3);
     await z._select({ target: 99 });
@@ -229,7 +229,7 @@ describe('undo, select, reset', () => {
   });
 
   it('the later of two overlapping choices wins', async () => {
-    const { z } = kur({ zikir_Salavat_33: 'i:7', zikir_Estağfirullah_33: 'i:4' });
+    const { z } = setup({ zikir_Salavat_33: 'i:7', zikir_Estağfirullah_33: 'i:4' });
     await z._load();
     await Promise.all([z._select({ phrase: 'Salavat' }), z._select({ phrase: 'Estağfirullah' })]);
     expect([z.phrase, z.count]).toEqual(['Estağfirullah', 4]);
@@ -237,7 +237,7 @@ describe('undo, select, reset', () => {
 
   it('reset asks, names the phrase and the count, and keeps the day total', async () => {
     process.env.TZ = 'UTC';
-    const { z, ui, prefs } = kur();
+    const { z, ui, prefs } = setup();
     await z._load();
     await tap(z, 40);
     ui.answer = false;
@@ -254,7 +254,7 @@ describe('undo, select, reset', () => {
   });
 
   it('the vibration switch is stored', async () => {
-    const { z, prefs } = kur();
+    const { z, prefs } = setup();
     await z._load();
     await z.setVibration(true);
     expect(await (prefs as Prefs).getBool('zikir_titresim')).toBe(true);

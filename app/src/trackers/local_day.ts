@@ -2,7 +2,7 @@
 // the day the user lived through on this phone.
 
 /** Local date of a real instant (e.g. `clock.now()`), as 2026-03-05. */
-export function yerelGunAnahtari(epochMs: number): string {
+export function localDayKey(epochMs: number): string {
   const d = new Date(epochMs);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useRef } from 'react';
+
+export const TITLE_PX = 20;
+export const TITLE_MIN_PX = 16;
+
+/** The size a title of `natural` width (at TITLE_PX, one line) takes in `available`, and whether it wraps. */
+export function titleFit(natural: number, available: number): { px: number; wrap: boolean } {
+  if (natural <= available || available <= 0) return { px: TITLE_PX, wrap: false };
+  const px = Math.max(TITLE_MIN_PX, Math.floor(((TITLE_PX * available) / natural) * 4) / 4);
+  return { px, wrap: (natural * px) / TITLE_PX > available };
+}
+
+/** An app-bar title that shrinks to fit down to TITLE_MIN_PX, then wraps to two lines; never cut. */
+export function AppBarTitle({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.fontSize = `${TITLE_PX}px`;
+      el.style.whiteSpace = 'nowrap';
+      const { px, wrap } = titleFit(el.scrollWidth, el.clientWidth);
+      el.style.fontSize = `${px}px`;
+      el.style.whiteSpace = wrap ? 'normal' : 'nowrap';
+      el.classList.toggle('nv-app-bar__title--two-lines', wrap);
+    };
+    fit();
+    let width = el.clientWidth;
+    const ro = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [text]);
+  return (
+    <span ref={ref} className="nv-app-bar__title">
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './harness';
+
+// Every character on a screen must be drawn by a bundled face. The browser itself says which
+// face drew a node (CSS.getPlatformFontsForNode), so a silent fallback to a system font shows.
+// The one system face allowed is the phone's UI face (Roboto on Android, first in Ionic's stack),
+// and only for the scripts Roboto has.
+const h = useBrowser();
+const NOON = '2026-12-16T12:00:00+03:00';
+const ROBOTO_RANGES: [number, number][] = [
+  [0x20, 0x24f], [0x2b0, 0x36f], [0x370, 0x3ff], [0x400, 0x52f], [0x1e00, 0x1fff], [0x2000, 0x206f], [0x20a0, 0x20cf], [0x2100, 0x214f],
+  [0x2190, 0x21ff], [0x2200, 0x22ff],
+];
+const inRoboto = (cp: number) => ROBOTO_RANGES.some(([a, b]) => cp >= a && cp <= b);
+
+interface Miss {
+  char: string;
+  code: string;
+  font: string;
+  sample: string;
+}
+
+/** Characters of the visible text that no bundled face drew. */
+async function unbundled(page: Page): Promise<Miss[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const probes = await page.evaluate(() => {
+    document.getElementById('nv-font-probe')?.remove();
+    const seen = new Map<string, { char: string; family: string; weight: string; style: string; sample: string }>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (el.closest('svg, script, style, canvas')) continue;
+      const cs = getComputedStyle(el);
+      for (const char of n.textContent ?? '') {
+        if (/\s/u.test(char) || /\p{Cf}/u.test(char)) continue;
+        const key = `${char}|${cs.fontFamily}|${cs.fontWeight}|${cs.fontStyle}`;
+        if (!seen.has(key)) seen.set(key, { char, family: cs.fontFamily, weight: cs.fontWeight, style: cs.fontStyle, sample: (n.textContent ?? '').trim().slice(0, 40) });
+      }
+    }
+    const box = document.createElement('div');
+    box.id = 'nv-font-probe';
+    box.style.cssText = 'position:fixed;left:0;top:0;opacity:0;pointer-events:none';
+    const list = [...seen.values()];
+    for (const p of list) {
+      const s = document.createElement('span');
+      s.textContent = p.char;
+      s.style.fontFamily = p.family;
+      s.style.fontWeight = p.weight;
+      s.style.fontStyle = p.style;
+      box.append(s);
+    }
+    document.body.append(box);
+    void box.offsetWidth;
+    return list;
+  });
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '#nv-font-probe > span' });
+  const misses: Miss[] = [];
+  for (let i = 0; i < nodeIds.length; i++) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: nodeIds[i] });
+    const p = probes[i];
+    const cp = p.char.codePointAt(0)!;
+    const system = fonts.filter((f) => !f.isCustomFont);
+    const robotoFirst = /^\s*"?Roboto/.test(p.family);
+    if (system.length > 0 && !(robotoFirst && inRoboto(cp))) {
+      misses.push({ char: p.char, code: 'U+' + cp.toString(16).toUpperCase().padStart(4, '0'), font: system.map((f) => f.familyName).join(', '), sample: p.sample });
+    }
+  }
+  await cdp.detach();
+  await page.evaluate(() => document.getElementById('nv-font-probe')?.remove());
+  return misses;
+}
+
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+describe('bundled faces', () => {
+  it('cover every character of the tabs, the drawer, both readers and their pickers', async () => {
+    const app = await h.open({ time: NOON, storage: { nv_quran_last_page: 'i:301' } });
+    const { page } = app;
+    const found: Record<string, Miss[]> = {};
+    const look = async (name: string) => {
+      await settled(page);
+      const m = await unbundled(page);
+      if (m.length) found[name] = m;
+    };
+    const tab = (name: string) => page.locator('.nv-bottom-bar').getByRole('tab', { name }).click();
+
+    await page.locator('.nv-prayer-card').first().waitFor();
+    await look('home');
+    for (const name of ['Kur’an', 'Vakitler', 'Zikir', 'Diğer']) {
+      await tab(name);
+      await look(name);
+    }
+    await tab('Ana sayfa');
+    await page.getByRole('button', { name: 'Menüyü aç' }).click();
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
+    await look('drawer');
+    await page.keyboard.press('Escape');
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
+    await page.locator('.nv-mushaf[data-drawn-page="301"]').waitFor({ state: 'attached' });
+    await look('mushaf');
+    await page.getByRole('button', { name: 'Sureler' }).click();
+    await page.getByText('Sure Seçimi').waitFor();
+    await look('mushaf surah index');
+    await page.getByRole('button', { name: 'Geri' }).last().click();
+    await page.getByText('Sure Seçimi').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
+    await page.getByText('Ayet listesi görünümü').click();
+    await page.locator('.nv-qr-band__page', { hasText: '301 / 604. SAYFA' }).waitFor();
+    await look('online reader');
+    await page.getByRole('button', { name: 'Sureler' }).click();
+    await page.getByText('Sure Seç', { exact: true }).waitFor();
+    await look('online surah picker');
+
+    expect(found).toEqual({});
+    app.expectNoErrors();
+  });
+});
