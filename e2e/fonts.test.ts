@@ -4,15 +4,8 @@ import { useBrowser } from './harness';
 
 // Every character on a screen must be drawn by a bundled face. The browser itself says which
 // face drew a node (CSS.getPlatformFontsForNode), so a silent fallback to a system font shows.
-// The one system face allowed is the phone's UI face (Roboto on Android, first in Ionic's stack),
-// and only for the scripts Roboto has.
 const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
-const ROBOTO_RANGES: [number, number][] = [
-  [0x20, 0x24f], [0x2b0, 0x36f], [0x370, 0x3ff], [0x400, 0x52f], [0x1e00, 0x1fff], [0x2000, 0x206f], [0x20a0, 0x20cf], [0x2100, 0x214f],
-  [0x2190, 0x21ff], [0x2200, 0x22ff],
-];
-const inRoboto = (cp: number) => ROBOTO_RANGES.some(([a, b]) => cp >= a && cp <= b);
 
 interface Miss {
   char: string;
@@ -67,8 +60,7 @@ async function unbundled(page: Page): Promise<Miss[]> {
     const p = probes[i];
     const cp = p.char.codePointAt(0)!;
     const system = fonts.filter((f) => !f.isCustomFont);
-    const robotoFirst = /^\s*"?Roboto/.test(p.family);
-    if (system.length > 0 && !(robotoFirst && inRoboto(cp))) {
+    if (system.length > 0) {
       misses.push({ char: p.char, code: 'U+' + cp.toString(16).toUpperCase().padStart(4, '0'), font: system.map((f) => f.familyName).join(', '), sample: p.sample });
     }
   }
@@ -125,5 +117,27 @@ describe('bundled faces', () => {
 
     expect(found).toEqual({});
     app.expectNoErrors();
+  });
+
+  it('cover every character of the screens the other-sections tab opens', async () => {
+    const app = await h.open({ time: NOON, storage: { nv_qibla_calibration_help_seen_v113: 'b:true' } });
+    const { page } = app;
+    const found: Record<string, Miss[]> = {};
+    const more = page.locator('.nv-tab--active');
+    await page.locator('.nv-bottom-bar').getByRole('tab', { name: 'Diğer' }).click();
+    const titles = await more.locator('.nv-feature-row__title').allInnerTexts();
+    for (const title of titles.filter((t) => t !== 'Uygulamadan Çık')) {
+      await more.locator('.nv-feature-row', { hasText: title }).click();
+      await page.locator('.ion-page:not(.nv-shell-page):not(.ion-page-hidden) ion-header').last().waitFor();
+      await page.waitForLoadState('networkidle');
+      await settled(page);
+      const m = await unbundled(page);
+      if (m.length) found[title] = m;
+      await page.getByRole('button', { name: 'Geri' }).last().click();
+      await page.locator('.nv-shell-page:not(.ion-page-hidden)').waitFor();
+      await settled(page);
+    }
+    expect(titles.length).toBeGreaterThan(10);
+    expect(found).toEqual({});
   });
 });

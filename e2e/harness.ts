@@ -14,8 +14,9 @@
  * `open` options: time (installs Playwright's clock at that instant; advance with
  * app.page.clock.runFor / fastForward), timezoneId (device zone, default Europe/Berlin so that
  * Türkiye time is never the device's), viewport (default 390×844), storage (preference keys to
- * plant before the app starts: raw stored strings, e.g. { nv_il: 's:Ankara' }), path, permissions and
- * geolocation (handed to the browser context).
+ * plant before the app starts: raw stored strings, e.g. { nv_il: 's:Ankara' }), path, failures
+ * (stand-in failures switched on before the first load), permissions and geolocation (handed to
+ * the browser context). `open` returns once the live app has replaced the built page's first frame.
  * Screenshots: app.shot('name') writes e2e/out/shots/name.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -37,12 +38,16 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 }
 
+type Service = 'prayer' | 'province' | 'quran' | 'site';
+
 export interface OpenOptions {
   time?: string | number | Date;
   timezoneId?: string;
   viewport?: { width: number; height: number };
   storage?: Record<string, string>;
   path?: string;
+  /** Stand-in failures switched on before the app first loads: [service, mode, params]. */
+  failures?: [Service, string, Record<string, string>?][];
   /** Console messages matching these are not counted as errors (e.g. an expected failed request). */
   allowErrors?: RegExp[];
   /** Browser permissions granted to the page, e.g. ['geolocation']. */
@@ -55,7 +60,7 @@ export interface OpenApp {
   page: Page;
   context: BrowserContext;
   errors: string[];
-  failure(service: 'prayer' | 'province' | 'quran' | 'site', mode: string | null, params?: Record<string, string>): Promise<void>;
+  failure(service: Service, mode: string | null, params?: Record<string, string>): Promise<void>;
   shot(name: string): Promise<string>;
   expectNoErrors(): void;
   reload(): Promise<void>;
@@ -122,7 +127,10 @@ export function useBrowser() {
           sessionStorage.setItem('__planted', '1');
         }, Object.entries(opts.storage));
       }
+      for (const [service, mode, params] of opts.failures ?? []) await standIn(service, 'failure', { mode, ...params });
       await page.goto(E2E_URLS.app + '/' + (opts.path ?? ''));
+      // The built page's first frame lies over the app until the app has drawn the same.
+      await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
       return {
         page,
         context,

@@ -43,9 +43,7 @@ const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exit
 
 describe('shell', () => {
   it('shows the default place and the loading text before the times arrive, then the times', async () => {
-    const app = await h.open({ time: NOON });
-    await app.failure('prayer', 'slow', { delayMs: '2500' });
-    await app.reload();
+    const app = await h.open({ time: NOON, failures: [['prayer', 'slow', { delayMs: '2500' }]] });
     const { page } = app;
     const home = activeTab(page);
     await home.locator('.nv-iftar__place-text', { hasText: 'İstanbul' }).waitFor();
@@ -76,9 +74,11 @@ describe('shell', () => {
   });
 
   it('after the evening time counts to tomorrow, with the estimate note until that time is known', async () => {
-    const app = await h.open({ time: '2026-12-16T18:00:00+03:00', allowErrors: [/status of 500/] });
-    await app.failure('prayer', 'status500', { only: '17-12-2026' });
-    await app.reload();
+    const app = await h.open({
+      time: '2026-12-16T18:00:00+03:00',
+      allowErrors: [/status of 500/],
+      failures: [['prayer', 'status500', { only: '17-12-2026' }]],
+    });
     const home = activeTab(app.page);
     await home.locator('.nv-iftar__estimate', { hasText: 'Yaklaşık · yarınki vakit güncelleniyor' }).waitFor();
     await expect(home.locator('.nv-iftar__heading').innerText()).resolves.toBe('Yarınki İftara Kalan Süre');
@@ -95,9 +95,7 @@ describe('shell', () => {
   });
 
   it('shows the failure on the card and the refresh row', async () => {
-    const app = await h.open({ time: NOON, allowErrors: [/status of 500/] });
-    await app.failure('prayer', 'status500');
-    await app.reload();
+    const app = await h.open({ time: NOON, allowErrors: [/status of 500/], failures: [['prayer', 'status500']] });
     const { page } = app;
     await activeTab(page).locator('.nv-prayer-card__footer', { hasText: ERROR_TEXT }).waitFor();
     await page.getByRole('tab', { name: 'Vakitler' }).click();
