@@ -129,7 +129,10 @@ describe('bundled faces', () => {
     for (const title of titles.filter((t) => t !== 'Uygulamadan Çık')) {
       await more.locator('.nv-feature-row', { hasText: title }).click();
       await page.locator('.ion-page:not(.nv-shell-page):not(.ion-page-hidden) ion-header').last().waitFor();
-      await page.waitForLoadState('networkidle');
+      // Let what the screen loads arrive; some screens keep a spinner (the qibla search) on purpose.
+      await page
+        .waitForFunction(() => ![...document.querySelectorAll('ion-spinner')].some((e) => e.checkVisibility()), null, { timeout: 5000 })
+        .catch(() => undefined);
       await settled(page);
       const m = await unbundled(page);
       if (m.length) found[title] = m;

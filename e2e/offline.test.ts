@@ -20,14 +20,14 @@ describe('installed web app', () => {
   it('after one visit opens offline: cached times, the mushaf at page 300, the dhikr counter', async () => {
     const app = await h.open({ time: '2026-12-16T12:00:00+03:00', storage: { nv_quran_last_page: 'i:300' } });
     const { page, context } = app;
-    await page.locator('[data-tab="0"] .nv-cell[data-key="Maghrib"] .nv-cell__time', { hasText: /\d\d:\d\d/ }).waitFor();
-    const evening = await page.locator('[data-tab="0"] .nv-cell[data-key="Maghrib"] .nv-cell__time').textContent();
+    await page.locator('[data-tab="home"] .nv-cell[data-key="Maghrib"] .nv-cell__time', { hasText: /\d\d:\d\d/ }).waitFor();
+    const evening = await page.locator('[data-tab="home"] .nv-cell[data-key="Maghrib"] .nv-cell__time').textContent();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     await context.setOffline(true);
     await page.reload();
     await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
-    await expect(page.locator('[data-tab="0"] .nv-cell[data-key="Maghrib"] .nv-cell__time').textContent()).resolves.toBe(evening);
+    await expect(page.locator('[data-tab="home"] .nv-cell[data-key="Maghrib"] .nv-cell__time').textContent()).resolves.toBe(evening);
     await app.shot('offline_home');
 
     await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();

@@ -6,6 +6,7 @@ import { FEATURED_TITLES } from './featured_videos';
 import { mediaIcons } from './media_icons';
 import { _nvPanel } from './panel';
 import './featured_strip.css';
+import { Ornament } from '../ui/ornament';
 
 const NvFeaturedSurahsScreen = lazyScreen(async () => (await import('./featured_surahs_screen')).NvFeaturedSurahsScreen);
 
@@ -14,7 +15,7 @@ export function NvFeaturedStrip() {
   const nav = useNavigator();
   return (
     <section className="nv-featured-strip" style={_nvPanel()}>
-      <h2 className="nv-featured-strip__heading">❧ Öne Çıkan Sûreler ❧</h2>
+      <h2 className="nv-featured-strip__heading"><Ornament kind="hedera" size="0.9em" /> Öne Çıkan Sûreler <Ornament kind="hedera" size="0.9em" /></h2>
       <div className="nv-featured-strip__buttons">
         {FEATURED_TITLES.map((title, i) => (
           <button

@@ -9,6 +9,7 @@ import { _nvPanel } from './panel';
 import { _NvYouTubeEmbed } from './youtube_embed';
 import './media_screens.css';
 import './featured_surahs_screen.css';
+import { Ornament } from '../ui/ornament';
 
 /** The six featured surah videos, one playing in the app; opens at `initialIndex`. */
 export function NvFeaturedSurahsScreen({ initialIndex }: { initialIndex?: number }) {
@@ -21,7 +22,7 @@ export function NvFeaturedSurahsScreen({ initialIndex }: { initialIndex?: number
         <section className="nv-media__intro" style={_nvPanel({ dark: true })}>
           <Icon icon={icons.smartDisplay} size={34} className="nv-media__intro-icon" />
           <div>
-            <h2 className="nv-media__intro-title">❧ Öne Çıkan Sûreler ❧</h2>
+            <h2 className="nv-media__intro-title"><Ornament kind="hedera" size="0.9em" /> Öne Çıkan Sûreler <Ornament kind="hedera" size="0.9em" /></h2>
             <p className="nv-media__intro-text">Kendi YouTube videolarımız • uygulama içi oynatıcı</p>
           </div>
         </section>
