@@ -2,6 +2,7 @@ export {
   type AssetSource,
   HAFS_ASSET,
   LAYOUT_ASSET,
+  WIDTHS_ASSET,
   bundledAssetSource,
   setMushafAssetSource,
   mushafAssetSource,
@@ -23,5 +24,8 @@ export * from './tajweed_annotator';
 export * from './mushaf_colors';
 export * from './mushaf_font';
 export * from './text_measurer';
+export { MushafWidths } from './mushaf_widths';
+export { PrecomputedTextMeasurer } from './precomputed_text_measurer';
+export { mushafMeasurer, loadMushafMeasurer } from './mushaf_measurer';
 export * from './mushaf_page';
 export { forMushafFont } from './font_text';
