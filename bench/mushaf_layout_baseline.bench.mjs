@@ -29,12 +29,20 @@ export default async function mushafLayoutBaselineBench(ctx) {
       f: engine.fontSizes,
     });
     await htmlPage.close();
+    // The first parse in a fresh page is the one the reader waits for.
+    const parses = [];
+    for (let i = 0; i < 7; i++) {
+      const p = await open();
+      parses.push(...(await p.evaluate(() => window.mushafBench.layoutBaseline.parseWidths(1))));
+      await p.close();
+    }
     const e = ctx.stats(engine.times);
     const b = ctx.stats(html);
     return [
       { name: 'engine: lay out one page, tajweed on, nothing measured yet', ...e, unit: 'ms' },
       { name: 'baseline: same page as justified HTML lines', ...b, unit: 'ms' },
       { name: 'engine p95 / baseline p95', median: e.p95 / b.p95, unit: '×', target: '<= 0.5' },
+      { name: 'parse widths.txt (cold page)', ...ctx.stats(parses), unit: 'ms' },
     ];
   } finally {
     await browser.close();

@@ -1,9 +1,11 @@
 // The obvious way to draw a page, for the engine's layout figures to be read against: the page's
 // printed lines as justified HTML lines in the mushaf font, one element per line.
+import { WIDTHS_ASSET, bundledAssetSource } from '../src/asset_source';
 import { MushafColors, argbToCss } from '../src/mushaf_colors';
 import { MushafFont } from '../src/mushaf_font';
 import { BannerRole, BasmalaRole, MushafLineIndex, buildPageTokens, toArabicNumerals } from '../src/mushaf_layout';
 import { MushafPage } from '../src/mushaf_page';
+import { MushafWidths } from '../src/mushaf_widths';
 import { Quran } from '../src/quran';
 import { SURAHS } from '../src/surah_table';
 import { MUSHAF_FONT_FAMILY } from '../src/text_measurer';
@@ -15,6 +17,19 @@ async function loaded(): Promise<void> {
 }
 
 export const layoutBaseline = {
+  /** Parse time of widths.txt from text already in memory, once per run. */
+  async parseWidths(runs: number): Promise<number[]> {
+    const text = await bundledAssetSource.readText(WIDTHS_ASSET);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      const table = MushafWidths.parse(text);
+      times.push(performance.now() - t0);
+      if (table.size < 20000) throw new Error(`widths.txt holds ${table.size} texts`);
+    }
+    return times;
+  },
+
   /** The engine's layout of every page, with the font size it chose for each. */
   async engine(width: number, height: number, tajweed: boolean): Promise<{ times: number[]; fontSizes: number[] }> {
     await loaded();

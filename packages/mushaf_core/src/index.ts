@@ -7,6 +7,7 @@ export {
   setMushafAssetSource,
   mushafAssetSource,
 } from './asset_source';
+export { prefetchMushafAssets } from './asset_prefetch';
 export { Ayah, Quran } from './quran';
 export {
   MushafToken,
