@@ -267,8 +267,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     place(flapShadeRef.current, reach * 0.7);
   }, []);
 
+  /** Which page and size the back holds a copy of, when it was made before its turn began. */
+  const backOfRef = useRef<string | null>(null);
+
   /** Copies the turning page's drawing onto its back, where the fold mirrors it. */
   const prepareBack = useCallback((topIndex: number, w: number, h: number) => {
+    backOfRef.current = null;
     const slot = innerRefs.current.get(topIndex);
     const canvas = flapCanvasRef.current;
     if (!slot || !canvas || w <= 0 || h <= 0) return;
@@ -297,6 +301,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       const r = src.getBoundingClientRect();
       ctx.drawImage(src, r.left, r.top, r.width, r.height);
     }
+    backOfRef.current = `${topIndex}:${w}:${h}`;
   }, []);
 
   const ensureNeighbours = () => {
@@ -316,7 +321,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, w, h };
     turnRef.current = turn;
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
-    prepareBack(top, w, h);
+    if (backOfRef.current !== `${top}:${w}:${h}`) prepareBack(top, w, h);
+    backOfRef.current = null;
     const rest = _restFrames(w, h);
     // The page that takes no part stays out of the way (and out of the compositor's work).
     for (const k of slotRefs.current.keys()) {
@@ -461,6 +467,10 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     } else {
       // Not captured yet: until it is a drag, a second finger may make it the text's pinch.
       gestureRef.current = { kind: 'pending', id: e.pointerId, x0: p.x, y0: p.y };
+      // The copy for the back costs a frame: make it now, for the turn a touch on this half starts.
+      const { w, h } = pageSize();
+      const top = p.x < w / 2 ? indexRef.current : indexRef.current - 1;
+      if (top >= 0 && top + 1 < propsRef.current.itemCount) prepareBack(top, w, h);
     }
   };
 
