@@ -36,11 +36,12 @@ export default async function mushafEngineBench(ctx) {
           window.gc();
           return (await performance.measureUserAgentSpecificMemory()).bytes;
         });
-      const before = await held();
+      // Some Chromium builds refuse the memory measurement; the load is timed regardless.
+      const before = await held().catch(() => null);
       const firstLoad = await page.evaluate(() => window.mushafBench.firstLoad());
-      const after = await held();
+      const after = before === null ? null : await held();
       rows.push({ name: 'first load of both files (fetch + parse)', median: firstLoad, unit: 'ms' });
-      rows.push({ name: 'memory held by the loaded data', median: (after - before) / 2 ** 20, unit: 'MB', target: '< 20' });
+      if (after !== null) rows.push({ name: 'memory held by the loaded data', median: (after - before) / 2 ** 20, unit: 'MB', target: '< 20' });
       await page.close();
     }
 

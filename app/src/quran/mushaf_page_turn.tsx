@@ -228,12 +228,17 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     placeSlot(turn.top, paintFold(els, turn), 3);
   }, []);
 
+  /** Which page and size the back holds a copy of, when it was made before its turn began. */
+  const backOfRef = useRef<string | null>(null);
+
   /** Copies the turning page's drawing onto its back, where the fold mirrors it. */
   const prepareBack = useCallback((topIndex: number, w: number, h: number) => {
+    backOfRef.current = null;
     const slot = innerRefs.current.get(topIndex);
     const canvas = flapCanvasRef.current;
     if (!slot || !canvas || w <= 0 || h <= 0) return;
     copyPageOnto(canvas, slot, w, h);
+    backOfRef.current = `${topIndex}:${w}:${h}`;
   }, []);
 
   const ensureNeighbours = () => {
@@ -253,7 +258,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, w, h };
     turnRef.current = turn;
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
-    prepareBack(top, w, h);
+    if (backOfRef.current !== `${top}:${w}:${h}`) prepareBack(top, w, h);
+    backOfRef.current = null;
     const rest = _restFrames(w, h);
     // The page that takes no part stays out of the way (and out of the compositor's work).
     for (const k of slotRefs.current.keys()) {
@@ -437,6 +443,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     // The first finger down reads the view's place afresh.
     if (e.isPrimary || gesture.pointerCount === 0) originRef.current = null;
     gesture.down(pointer(e));
+    // The copy for the back costs a frame: make it now, for the turn a touch on this half starts.
+    if (gesture.kind === 'pending') {
+      const { w, h } = pageSize();
+      const top = local(e).x < w / 2 ? indexRef.current : indexRef.current - 1;
+      if (top >= 0 && top + 1 < propsRef.current.itemCount) prepareBack(top, w, h);
+    }
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (gesture.kind === null || gesture.kind === 'blocked') return;

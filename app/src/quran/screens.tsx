@@ -1,7 +1,14 @@
 import { lazyScreen, registerScreen } from '../ui/screen_registry';
+import { scheduleMushafPreload } from './mushaf_idle_preload';
+import { loadMushafReader, loadedMushafReader } from './mushaf_reader_loader';
 
-const QuranMushafScreen = lazyScreen(async () => (await import('./quran_mushaf_screen')).QuranMushafScreen);
+const QuranMushafScreen = lazyScreen(loadMushafReader);
 const QuranReaderScreen = lazyScreen(async () => (await import('./quran_reader_screen')).QuranReaderScreen);
 
-registerScreen('QuranMushafScreen', () => <QuranMushafScreen />);
+registerScreen('QuranMushafScreen', () => {
+  const Loaded = loadedMushafReader();
+  return Loaded ? <Loaded /> : <QuranMushafScreen />;
+});
 registerScreen('QuranReaderScreen', () => <QuranReaderScreen />);
+
+scheduleMushafPreload();

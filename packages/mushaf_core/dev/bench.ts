@@ -6,10 +6,15 @@ import { MushafLineIndex } from '../src/mushaf_layout';
 import { MushafPage } from '../src/mushaf_page';
 import { Quran } from '../src/quran';
 import { TajweedAnnotator } from '../src/tajweed_annotator';
+import { layoutBaseline } from './bench_baseline';
+import { widthCheck } from './width_check';
 
 const kept: unknown[] = [];
 
 const mushafBench = {
+  layoutBaseline,
+  widthCheck,
+
   /** Reads and parses both files through the process-wide stores (the real first load). */
   async firstLoad(): Promise<number> {
     const t0 = performance.now();

@@ -1,10 +1,11 @@
-/** Reads one of the engine's data files by its file name ("hafs.tsv", "layout.txt"). */
+/** Reads one of the engine's data files by its file name ("hafs.tsv", "layout.txt", "widths.txt"). */
 export interface AssetSource {
   readText(name: string): Promise<string>;
 }
 
 export const HAFS_ASSET = 'hafs.tsv';
 export const LAYOUT_ASSET = 'layout.txt';
+export const WIDTHS_ASSET = 'widths.txt';
 
 // Literal `new URL(…, import.meta.url)` calls, so that Vite emits both files as assets of the build.
 function _bundledUrl(name: string): URL {
@@ -13,6 +14,8 @@ function _bundledUrl(name: string): URL {
       return new URL('../assets/mushaf/hafs.tsv', import.meta.url);
     case LAYOUT_ASSET:
       return new URL('../assets/mushaf/layout.txt', import.meta.url);
+    case WIDTHS_ASSET:
+      return new URL('../assets/mushaf/widths.txt', import.meta.url);
     default:
       throw new Error(`Unknown mushaf asset: ${name}`);
   }

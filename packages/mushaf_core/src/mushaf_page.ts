@@ -3,6 +3,7 @@
 // page_drawing.ts, page_painter.ts and line_filling.ts.
 import { argbToCss, type MushafColors } from './mushaf_colors';
 import { MushafFont } from './mushaf_font';
+import { loadMushafMeasurer, mushafMeasurer } from './mushaf_measurer';
 import { forMushafFont } from './font_text';
 import {
   BannerRole,
@@ -17,7 +18,7 @@ import { type Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
 import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
 import type { TajweedRule } from './tajweed_rule';
-import { BrowserTextMeasurer, type OffsetRequest, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
+import { type OffsetRequest, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
 import { cutSpans, fillLines, tokenSpans } from './line_filling';
 import {
   type Context2D,
@@ -59,9 +60,6 @@ export interface MushafPageServices {
 }
 
 type _Listener = () => void;
-
-/** One scratch canvas for every page view of the process. */
-let _sharedMeasurer: TextMeasurer | undefined;
 
 /**
  * One mushaf page, framework-neutral. The host creates it, subscribes, and on every notification
@@ -188,6 +186,7 @@ export class MushafPage {
       const ayahs = await (services.ayahsOf ?? ((p: number) => Quran.page(p)))(page);
       const lines = await (services.linesOf ?? ((p: number) => MushafLineIndex.forPage(p)))(page);
       await (services.fontReady ?? (() => MushafFont.load()))();
+      if (!this._measurer) await loadMushafMeasurer();
       if (this._disposed || generation !== this._generation) return;
       this._ayahs = ayahs;
       this._lines = lines;
@@ -308,7 +307,7 @@ export class MushafPage {
   }
 
   private get _textMeasurer(): TextMeasurer {
-    return (this._measurer ??= (_sharedMeasurer ??= new BrowserTextMeasurer()));
+    return (this._measurer ??= mushafMeasurer());
   }
 
   private _buildDrawing(
