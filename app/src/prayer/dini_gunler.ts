@@ -6,20 +6,9 @@ export { _DiniOzelGun, diniOzelGunler } from './dini_ozel_gunler';
 
 const DAY_MS = 86_400_000;
 
-const MONTH_NAMES = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
+const monthFormat = new Intl.DateTimeFormat('tr', { month: 'long', timeZone: 'UTC' });
+// Plain month names as the Turkish locale spells them ("Ocak" … "Aralık").
+const MONTH_NAMES = Array.from({ length: 12 }, (_, m) => monthFormat.format(Date.UTC(2000, m, 15)));
 
 /** Today's date in Türkiye as UTC midnight, for a real instant (e.g. `clock.now()`). */
 export function _bugunTr(epochMs: number): number {

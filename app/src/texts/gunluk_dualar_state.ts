@@ -2,7 +2,8 @@ import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { DUALAR, type _DuaItem } from './dualar';
-import { _nvSearchNormalize, numberSet, storedNumbers } from './search_normalize';
+import { FavoriteNumbers } from './favorite_numbers';
+import { _nvSearchNormalize } from './search_normalize';
 
 export const DUA_FAVORI_ANAHTARI = 'nurvade_dua_favorites_v158';
 const TUMU = 'Tümü';
@@ -20,7 +21,6 @@ export function duaCopyText(d: _DuaItem): string {
 
 /** State of the daily prayers screen. `disposed` plays the role of "mounted". */
 export class _NvGunlukDualarScreenState extends Notifier {
-  favorites = new Set<number>();
   query = '';
   category: string = TUMU;
   favoritesOnly = false;
@@ -37,6 +37,11 @@ export class _NvGunlukDualarScreenState extends Notifier {
     private readonly ui: ScreenUi,
   ) {
     super();
+    this._favorites = new FavoriteNumbers(platform.prefs, DUA_FAVORI_ANAHTARI, {
+      isDisposed: () => this.disposed,
+      notifyListeners: () => this.notifyListeners(),
+      toastWriteFailed: () => this._toast('Favori kaydedilemedi.'),
+    });
   }
 
   async start(): Promise<void> {
@@ -82,44 +87,18 @@ export class _NvGunlukDualarScreenState extends Notifier {
     return _nvSearchNormalize(text);
   }
 
-  private _favoritesLoaded = false;
-  private _toggledBeforeLoad: number[] = [];
+  private readonly _favorites: FavoriteNumbers;
 
-  async _loadFavorites(): Promise<void> {
-    let stored: string[] | null;
-    try {
-      stored = await this.platform.prefs.getStringList(DUA_FAVORI_ANAHTARI);
-    } catch {
-      this._favoritesLoaded = true;
-      return;
-    }
-    if (this.disposed) return;
-    const loaded = numberSet(stored);
-    // A heart tapped before the list arrived is applied on top of it, not lost.
-    for (const n of this._toggledBeforeLoad) if (!loaded.delete(n)) loaded.add(n);
-    const replay = this._toggledBeforeLoad.length > 0;
-    this._favoritesLoaded = true;
-    this._toggledBeforeLoad = [];
-    this.favorites = loaded;
-    this.notifyListeners();
-    if (replay) await this._writeFavorites(loaded);
+  get favorites(): ReadonlySet<number> {
+    return this._favorites.values;
   }
 
-  async _toggleFavorite(id: number): Promise<void> {
-    const next = new Set(this.favorites);
-    if (!next.delete(id)) next.add(id);
-    this.favorites = next;
-    this.notifyListeners();
-    if (!this._favoritesLoaded) this._toggledBeforeLoad.push(id);
-    await this._writeFavorites(next);
+  _loadFavorites(): Promise<void> {
+    return this._favorites.load();
   }
 
-  private async _writeFavorites(set: ReadonlySet<number>): Promise<void> {
-    try {
-      await this.platform.prefs.setStringList(DUA_FAVORI_ANAHTARI, storedNumbers(set));
-    } catch {
-      this._toast('Favori kaydedilemedi.');
-    }
+  _toggleFavorite(id: number): Promise<void> {
+    return this._favorites.toggle(id);
   }
 
 

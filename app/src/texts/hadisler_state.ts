@@ -3,7 +3,8 @@ import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { HADISLER, type Hadis } from './hadisler';
-import { _nvSearchNormalize, numberSet, storedNumbers } from './search_normalize';
+import { FavoriteNumbers } from './favorite_numbers';
+import { _nvSearchNormalize } from './search_normalize';
 
 export const HADIS_FAVORI_ANAHTARI = 'nurvade_hadis_favorites_v159';
 export const TUMU = 'Tümü';
@@ -54,7 +55,6 @@ export function whatsappAddress(host: string, text: string): string {
 
 /** State of the hadith library. `disposed` plays the role of "mounted". */
 export class _NvHadislerScreenState extends Notifier {
-  favorites = new Set<number>();
   query = '';
   category: string = TUMU;
   favoritesOnly = false;
@@ -69,6 +69,11 @@ export class _NvHadislerScreenState extends Notifier {
     private readonly addresses: HadisAddresses = DEFAULT_ADDRESSES,
   ) {
     super();
+    this._favorites = new FavoriteNumbers(platform.prefs, HADIS_FAVORI_ANAHTARI, {
+      isDisposed: () => this.disposed,
+      notifyListeners: () => this.notifyListeners(),
+      toastWriteFailed: () => this._toast('Favori kaydedilemedi.'),
+    });
     this.focusNumber = focus;
   }
 
@@ -99,44 +104,18 @@ export class _NvHadislerScreenState extends Notifier {
     );
   }
 
-  private _favoritesLoaded = false;
-  private _toggledBeforeLoad: number[] = [];
+  private readonly _favorites: FavoriteNumbers;
 
-  async _loadFavorites(): Promise<void> {
-    let stored: string[] | null;
-    try {
-      stored = await this.platform.prefs.getStringList(HADIS_FAVORI_ANAHTARI);
-    } catch {
-      this._favoritesLoaded = true;
-      return;
-    }
-    if (this.disposed) return;
-    const loaded = numberSet(stored);
-    // A heart tapped before the list arrived is applied on top of it, not lost.
-    for (const n of this._toggledBeforeLoad) if (!loaded.delete(n)) loaded.add(n);
-    const replay = this._toggledBeforeLoad.length > 0;
-    this._favoritesLoaded = true;
-    this._toggledBeforeLoad = [];
-    this.favorites = loaded;
-    this.notifyListeners();
-    if (replay) await this._writeFavorites(loaded);
+  get favorites(): ReadonlySet<number> {
+    return this._favorites.values;
   }
 
-  async _toggleFavorite(no: number): Promise<void> {
-    const next = new Set(this.favorites);
-    if (!next.delete(no)) next.add(no);
-    this.favorites = next;
-    this.notifyListeners();
-    if (!this._favoritesLoaded) this._toggledBeforeLoad.push(no);
-    await this._writeFavorites(next);
+  _loadFavorites(): Promise<void> {
+    return this._favorites.load();
   }
 
-  private async _writeFavorites(set: ReadonlySet<number>): Promise<void> {
-    try {
-      await this.platform.prefs.setStringList(HADIS_FAVORI_ANAHTARI, storedNumbers(set));
-    } catch {
-      this._toast('Favori kaydedilemedi.');
-    }
+  _toggleFavorite(no: number): Promise<void> {
+    return this._favorites.toggle(no);
   }
 
 

@@ -1,3 +1,5 @@
+// Over 400 lines on purpose: the annotator is one pass over an ayah whose rule checks share the
+// letter classes and the look-around helpers defined here; split, each rule would re-derive them.
 import { TajweedRule } from './tajweed_rule';
 
 /** One coloured range of an ayah text; `end` is exclusive, positions in UTF-16 code units. */

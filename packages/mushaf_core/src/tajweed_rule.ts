@@ -1,3 +1,5 @@
+// Over 400 lines on purpose: a data table of the eight families and 26 rules with their texts,
+// kept in one place so that a reviewer reads every rule side by side.
 /** The eight families the tajweed rules are grouped in. */
 export class TajweedFamily {
   static readonly ghunna = new TajweedFamily(0, 'ghunna', 'الغنّة', 'Ghunnah');
