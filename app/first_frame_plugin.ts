@@ -38,6 +38,8 @@ export async function renderFirstFrameMarkup(): Promise<{ markup: string; rootSt
     plugins: [react()],
     server: { middlewareMode: true, hmr: false, watch: null },
     appType: 'custom',
+    // Only the first frame's modules load here; no scan of the whole app for pre-bundling.
+    optimizeDeps: { noDiscovery: true, include: [] },
     ssr: { noExternal: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core'] },
   });
   try {
