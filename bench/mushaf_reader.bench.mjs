@@ -12,7 +12,8 @@ const TURNS = 10;
 const JUMPS = 7;
 
 async function newPage(browser, storage) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'tr-TR', hasTouch: true });
+  // The service worker's first-visit download of the whole build would run during every measure.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'tr-TR', hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__planted')) return;
     for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);

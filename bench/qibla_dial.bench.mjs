@@ -31,6 +31,8 @@ export default async function qiblaDialBench(ctx) {
       locale: 'tr-TR',
       permissions: ['geolocation'],
       geolocation: KAABA_WEST,
+      // The service worker's first-visit download of the whole build would run during the measure.
+      serviceWorkers: 'block',
     });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.nv_qibla_calibration_help_seen_v113', 'b:true'));
     const page = await context.newPage();

@@ -7,6 +7,7 @@ import { useScreenController } from '../ui/use_screen_controller';
 import { DUA_KATEGORILERI, excerpt, type _DuaItem } from './dualar';
 import { _NvGunlukDualarScreenState } from './gunluk_dualar_state';
 import { BulletLine } from './bullet_line';
+import { FavoriteButton } from './favorite_button';
 import { hideKeyboard } from './hide_keyboard';
 import { textIcons } from './text_icons';
 import './text_screens.css';
@@ -151,16 +152,14 @@ function DuaCard({ dua: d, s }: { dua: _DuaItem; s: _NvGunlukDualarScreenState }
           </span>
           <Icon icon={textIcons.expandMore} size={22} className="nv-dua-card__chevron" />
         </button>
-        <button
-          type="button"
-          className={favorite ? 'nv-texts-fav nv-texts-fav--on' : 'nv-texts-fav'}
-          aria-label={favorite ? 'Favoriden çıkar' : 'Favorilere ekle'}
-          title={favorite ? 'Favoriden çıkar' : 'Favorilere ekle'}
-          aria-pressed={favorite}
-          onClick={() => void s._toggleFavorite(d.id)}
-        >
-          <Icon icon={favorite ? textIcons.starFill : textIcons.star} size={24} />
-        </button>
+        <FavoriteButton
+          on={favorite}
+          onToggle={() => void s._toggleFavorite(d.id)}
+          addLabel="Favorilere ekle"
+          removeLabel="Favoriden çıkar"
+          icon={textIcons.star}
+          iconOn={textIcons.starFill}
+        />
       </div>
       {open ? (
         <div className="nv-dua-card__body" id={bodyId}>

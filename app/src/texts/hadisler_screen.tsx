@@ -5,6 +5,7 @@ import { useScreenController } from '../ui/use_screen_controller';
 import type { Hadis } from './hadisler';
 import { _NvHadislerScreenState } from './hadisler_state';
 import { BulletLine } from './bullet_line';
+import { FavoriteButton } from './favorite_button';
 import { hideKeyboard } from './hide_keyboard';
 import { textIcons } from './text_icons';
 import './text_screens.css';
@@ -122,16 +123,14 @@ function HadisCard({ hadis: h, s }: { hadis: Hadis; s: _NvHadislerScreenState })
           </span>
           <Icon icon={textIcons.expandMore} size={22} className="nv-hadis-card__chevron" />
         </button>
-        <button
-          type="button"
-          className={favorite ? 'nv-texts-fav nv-texts-fav--on' : 'nv-texts-fav'}
-          aria-label={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-          title={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-          aria-pressed={favorite}
-          onClick={() => void s._toggleFavorite(h.no)}
-        >
-          <Icon icon={favorite ? textIcons.favoriteFill : textIcons.favorite} size={24} />
-        </button>
+        <FavoriteButton
+          on={favorite}
+          onToggle={() => void s._toggleFavorite(h.no)}
+          addLabel="Favorilere ekle"
+          removeLabel="Favorilerden çıkar"
+          icon={textIcons.favorite}
+          iconOn={textIcons.favoriteFill}
+        />
       </div>
       {open ? (
         <div className="nv-hadis-card__body" id={bodyId}>
