@@ -1,12 +1,14 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { registerSW } from 'virtual:pwa-register';
-import type { AppUpdates } from '../shell/app_updates';
 
-// Only the browser build registers the service worker; the Android app carries its files itself.
-export function registerWebApp(updates: AppUpdates): void {
+/**
+ * Registers the service worker (browser builds only; the Android app carries its files itself).
+ * `onUpdateReady` receives the function that reloads into a waiting new version.
+ */
+export function registerWebApp(onUpdateReady: (apply: () => Promise<void>) => void): void {
   const update = registerSW({
     // This module arrives after the page's load event, which registration would otherwise wait for.
     immediate: true,
-    onNeedRefresh: () => updates.offer(() => update(true)),
+    onNeedRefresh: () => onUpdateReady(() => update(true)),
   });
 }
