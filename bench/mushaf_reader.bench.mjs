@@ -165,6 +165,8 @@ export default async function mushafReaderBench(ctx) {
     for (let i = 0; i < JUMPS; i++) {
       await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
       const field = page.locator('ion-alert input');
+      // The dialog answers Enter once it has shown and focused its field.
+      await page.waitForFunction(() => document.activeElement?.matches('ion-alert input'));
       await field.fill('10');
       await field.press('Enter');
       await page.locator('.nv-mushaf[data-drawn-page="10"]').waitFor({ state: 'attached' });
