@@ -9,7 +9,7 @@ import { startApp } from './app_server.mjs';
 
 const OPEN_RUNS = 7;
 const TURNS = 10;
-const JUMPS = 7;
+const JUMPS = 12;
 
 async function newPage(browser, storage) {
   // The service worker's first-visit download of the whole build would run during every measure.
@@ -26,17 +26,18 @@ async function newPage(browser, storage) {
   return { context, page };
 }
 
-// In the page: resolves with the time from the next click on `selector` (its event time) to the
-// first frame after the reader says page `n` is drawn.
-const ARM_CLICK_TO_DRAWN = ({ selector, n }) =>
+// In the page: resolves with the time from the next `type` event (a click, or Enter typed) on
+// `selector` (its event time) to the first frame after the reader says page `n` is drawn.
+const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click' }) =>
   new Promise((resolve) => {
     let clickAt = null;
     const onClick = (e) => {
+      if (type === 'keydown' && e.key !== 'Enter') return;
       if (e.target instanceof Element && e.target.closest(selector)) clickAt = e.timeStamp;
     };
-    document.addEventListener('click', onClick, true);
+    document.addEventListener(type, onClick, true);
     const done = () => {
-      document.removeEventListener('click', onClick, true);
+      document.removeEventListener(type, onClick, true);
       // The frame that shows the canvas: a task after the next animation frame runs after it is painted.
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
@@ -53,8 +54,8 @@ const ARM_CLICK_TO_DRAWN = ({ selector, n }) =>
     requestAnimationFrame(check);
   });
 
-async function timeClick(page, selector, n, click) {
-  const pending = page.evaluate(ARM_CLICK_TO_DRAWN, { selector, n });
+async function timeClick(page, selector, n, click, type = 'click') {
+  const pending = page.evaluate(ARM_CLICK_TO_DRAWN, { selector, n, type });
   await page.waitForFunction(() => window.__nvArmed === true);
   await page.evaluate(() => (window.__nvArmed = false));
   await click();
@@ -160,20 +161,25 @@ export default async function mushafReaderBench(ctx) {
     await shot;
     await settle(page);
 
-    // A jump of 290 pages: the go-to dialog to page 10, then "Kaldığım yere dön" back to 300.
+    // A jump of 290 pages: the go-to dialog to page 10 (Enter → page drawn, a page nothing had
+    // prepared), then "Kaldığım yere dön" back to 300 (the reader keeps that page ready).
     const jumps = [];
+    const typedJumps = [];
     for (let i = 0; i < JUMPS; i++) {
       await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
       const field = page.locator('ion-alert input');
       // The dialog answers Enter once it has shown and focused its field.
       await page.waitForFunction(() => document.activeElement?.matches('ion-alert input'));
       await field.fill('10');
-      await field.press('Enter');
-      await page.locator('.nv-mushaf[data-drawn-page="10"]').waitFor({ state: 'attached' });
+      typedJumps.push(await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), 'keydown'));
       await page.locator('ion-alert').waitFor({ state: 'detached' });
       await settle(page);
       jumps.push(await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click()));
       await settle(page);
+    }
+    if (process.env.BENCH_VERBOSE) {
+      console.log('jumps back to the place', jumps.map((v) => v.toFixed(0)).join(' '));
+      console.log('jumps by page number', typedJumps.map((v) => v.toFixed(0)).join(' '));
     }
     await page.screenshot({ path: path.join(shots, 'page_300.png') });
     await context.close();
@@ -191,6 +197,7 @@ export default async function mushafReaderBench(ctx) {
       fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
       { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       { name: 'jump of 290 pages → page drawn (4× CPU)', ...ctx.stats(jumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
+      { name: 'jump of 290 pages by page number, Enter → page drawn (4× CPU)', ...ctx.stats(typedJumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
     ];
   } finally {
     await browser.close();

@@ -140,6 +140,11 @@ describe('mushaf reader', () => {
     await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();
     await drawn(page, 2);
 
+    // The place to go back to waits mounted, out of sight under the page on show.
+    const waiting = page.locator('.nv-turn__slot[data-index="603"]');
+    await waiting.waitFor({ state: 'attached' });
+    await expect(waiting.evaluate((el) => getComputedStyle(el).visibility)).resolves.toBe('hidden');
+
     await page.getByRole('button', { name: 'Kaldığım yere dön: 604. sayfa' }).click();
     await drawn(page, 604);
     await expect(page.getByText(/Kaldığım yere dön/).count()).resolves.toBe(0);

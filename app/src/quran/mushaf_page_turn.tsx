@@ -67,6 +67,11 @@ export interface MushafPageTurnProps {
   inset?: { x: number; y: number };
   /** Corner radius of the pages, for the page backs. */
   pageRadius?: number;
+  /**
+   * A page that is likely to be jumped to (the reader's place to go back to): mounted and drawn
+   * out of sight once the page on show is ready, so that the jump only brings it forward.
+   */
+  standby?: number;
   className?: string;
 }
 
@@ -145,12 +150,18 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   // --- the page on show changes ---------------------------------------------------------
 
   const neighboursOf = (i: number) => [i - 1, i + 1].filter((k) => k >= 0 && k < propsRef.current.itemCount);
+  /** The pages besides `i` that come once `i` is ready: its neighbours and the standby page. */
+  const companionsOf = (i: number) => {
+    const s = propsRef.current.standby;
+    const all = neighboursOf(i);
+    return s !== undefined && s !== i && s >= 0 && s < propsRef.current.itemCount && !all.includes(s) ? [...all, s] : all;
+  };
   const mountedRef = useRef<readonly number[]>([index]);
 
   /** Shows page `next`; pages already mounted next to it stay, the others come when it is ready. */
   const show = useCallback(
     (next: number) => {
-      const keep = neighboursOf(next).filter((k) => mountedRef.current.includes(k));
+      const keep = companionsOf(next).filter((k) => mountedRef.current.includes(k));
       indexRef.current = next;
       controller._indexChanged(next);
       setIndex(next);
@@ -164,7 +175,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const addNeighbours = useCallback(() => {
     const at = indexRef.current;
     setNeighbours((n) => {
-      const all = neighboursOf(at);
+      const all = companionsOf(at);
       return all.every((k) => n.includes(k)) ? n : all;
     });
   }, []);
@@ -186,7 +197,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   useEffect(() => {
     const timer = setTimeout(addNeighbours, NEIGHBOUR_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, [index, addNeighbours]);
+  }, [index, props.standby, addNeighbours]);
 
   // --- drawing a turn -------------------------------------------------------------------
 
@@ -208,7 +219,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const resetStyles = useCallback(() => {
     const { w, h } = boxRef.current;
     const rest = _restFrames(w, h);
-    for (const i of slotRefs.current.keys()) placeSlot(i, rest, i === indexRef.current ? 3 : 1);
+    const at = indexRef.current;
+    // The standby page stays out of sight (and out of the compositor's work) until it is shown.
+    for (const i of slotRefs.current.keys()) placeSlot(i, rest, i === at ? 3 : Math.abs(i - at) === 1 ? 1 : 0);
     const flap = flapRef.current;
     if (flap) flap.style.visibility = 'hidden';
     const shadow = underShadowBoxRef.current;
@@ -460,7 +473,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   // --- layout ---------------------------------------------------------------------------
 
-  const mounted = [index, ...neighbours.filter((k) => Math.abs(k - index) === 1)].sort((a, b) => a - b);
+  const mounted = [index, ...neighbours.filter((k) => Math.abs(k - index) === 1 || k === props.standby)].sort((a, b) => a - b);
   mountedRef.current = mounted;
   const rest = _restFrames(box.w, box.h);
   const at: CSSProperties = { left: inset.x, top: inset.y };

@@ -207,6 +207,7 @@ export function QuranMushafScreen() {
               doubleTapZoom={2.5}
               inset={{ x: 10, y: 8 }}
               pageRadius={14}
+              standby={s.showResume && s.resumePage !== null ? s.resumePage - 1 : undefined}
             />
             </div>
             <footer className="nv-mushaf__foot" id={FOOT_ID}>

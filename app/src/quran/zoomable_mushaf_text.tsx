@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { MushafColors, MushafPage } from 'mushaf_core';
 import { usePageTurnItem } from './mushaf_page_turn';
+import { givePageCanvasBack, takePageCanvas } from './page_canvas_pool';
 import type { Point } from './mushaf_page_turn_model';
 import { _ZoomableMushafTextState, PAN_ZOOM, type Matrix } from './zoomable_mushaf_text_state';
 
@@ -138,10 +139,13 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
 
   // A fresh page view for every page, palette and tajweed setting.
   useLayoutEffect(() => {
+    const box = boxRef.current!;
+    const canvas = takePageCanvas('nv-zoom-text__canvas');
+    box.insertBefore(canvas, box.firstChild);
+    canvasRef.current = canvas;
     const view = new MushafPage(page, night ? MushafColors.dark : MushafColors.light, tajweed, MUSHAF_MAX_FONT_SIZE);
     viewRef.current = view;
     const off = view.subscribe(draw);
-    const box = boxRef.current!;
     state.setSize(box.clientWidth, box.clientHeight);
     draw();
     const observer = new ResizeObserver(() => {
@@ -157,6 +161,8 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       snapshot.current.generation++;
       if (snapshot.current.url) URL.revokeObjectURL(snapshot.current.url);
       if (drawnRef.current) propsRef.current.onDrawn?.(page, viewKey, false);
+      canvasRef.current = null;
+      givePageCanvasBack(canvas);
     };
     // The view is keyed by page, night and tajweed.
   }, []);
@@ -251,7 +257,6 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       data-zoomed={zoom > 1.01 ? 'true' : undefined}
       onPointerDown={onPointerDown}
     >
-      <canvas ref={canvasRef} className="nv-zoom-text__canvas" />
       <img ref={imgRef} className="nv-zoom-text__canvas" data-page-still="" alt="" draggable={false} />
     </div>
   );
