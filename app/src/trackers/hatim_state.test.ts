@@ -92,6 +92,17 @@ describe('loading', () => {
     expect(s.h).toMatchObject({ loading: false, currentJuz: 1 });
     expect(s.ui.lastToast).toBe('Kayıtlar okunamadı. Depolama izinlerini kontrol edin.');
   });
+
+  it('after a failed read a tick writes nothing over the stored records', async () => {
+    const s = setup({ nv_hatim_history_v160: list('2025-01-02T10:00:00.000'), nv_hatim_juzler_v155: list('1', '2') });
+    s.platform.prefs.getInt = () => Promise.reject(new Error('denied'));
+    await s.h.start();
+    const before = new Map(s.map);
+    await s.h._toggle(5);
+    expect(s.map).toEqual(before);
+    expect(s.h.ticked.has(5)).toBe(true);
+    expect(s.ui.lastToast).toBe('Kayıtlar okunamadı. Depolama izinlerini kontrol edin.');
+  });
 });
 
 describe('ISO date-times', () => {

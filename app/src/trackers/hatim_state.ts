@@ -14,6 +14,7 @@ export const SAYFA_SAYISI = 604;
 export const NOT_UZUNLUGU = 160;
 
 const KAYDEDILEMEDI = 'Değişiklik telefona kaydedilemedi.';
+const OKUNAMADI = 'Kayıtlar okunamadı. Depolama izinlerini kontrol edin.';
 const SAYFA_HATASI = 'Sayfa numarası 1 ile 604 arasında olmalı.';
 
 /** A decimal whole number, as stored lists and typed fields hold them; null otherwise. */
@@ -102,6 +103,7 @@ export class NvHatimV160State extends Notifier {
   note = '';
   loading = true;
   hatimSaved = false;
+  private readFailed = false;
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'clock'>,
@@ -147,7 +149,8 @@ export class NvHatimV160State extends Notifier {
       this.hatimSaved = kaydedildi ?? false;
     } catch {
       if (this.disposed) return;
-      this.ui.toast('Kayıtlar okunamadı. Depolama izinlerini kontrol edin.');
+      this.readFailed = true;
+      this.ui.toast(OKUNAMADI);
     }
     this.loading = false;
     this.notifyListeners();
@@ -155,6 +158,12 @@ export class NvHatimV160State extends Notifier {
 
   /** Writes the whole current state; a failure stops at the failing key and is reported. */
   async _persist(): Promise<boolean> {
+    // Writing the screen's initial values over records that could not be read would erase them
+    // (the completed hatims among them).
+    if (this.readFailed) {
+      if (!this.disposed) this.ui.toast(OKUNAMADI);
+      return false;
+    }
     const prefs = this.platform.prefs;
     const juzler = [...this.ticked].sort((a, b) => a - b).map(String);
     const { currentJuz, currentPage, note, hatimSaved } = this;
