@@ -25,7 +25,7 @@ describe('gestures in the browser', () => {
     await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
     const cdp = await page.context().newCDPSession(page);
-    const entries = await page.evaluate(() => window.history.length);
+    const before = await page.evaluate(() => window.history.length);
 
     for (let i = 0; i < 3; i++) {
       await swipe(cdp, 4, 280, 520, 200);
@@ -34,6 +34,10 @@ describe('gestures in the browser', () => {
       await page.evaluate(() => (document.querySelector('ion-menu') as Menu).close(false));
       await expect.poll(() => drawerOpen(page)).toBe(false);
     }
+
+    // The first touch put one more guard on top: Chrome's back button skips those added before it.
+    const entries = await page.evaluate(() => window.history.length);
+    expect(entries).toBe(before + 1);
 
     await swipe(cdp, 120, 380, 520, 60);
     await page.waitForTimeout(700);

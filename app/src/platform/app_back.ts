@@ -40,9 +40,35 @@ export function systemBack(): AppBack {
         document.dispatchEvent(new Event('backbutton'));
       };
       window.addEventListener('popstate', onPop);
-      return () => window.removeEventListener('popstate', onPop);
+      const stopRearm = rearmOnFirstActivation(arm);
+      return () => {
+        window.removeEventListener('popstate', onPop);
+        stopRearm();
+      };
     },
   };
+}
+
+const ACTIVATING = ['pointerup', 'mousedown', 'keydown', 'touchend'] as const;
+
+/**
+ * Chrome's back button skips history entries a page adds before the user has first touched it,
+ * so the guard put there at start would let back leave the app. Once the page has been touched,
+ * a guard is put on top again, one the back button stops at.
+ */
+function rearmOnFirstActivation(arm: () => void): () => void {
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  if (!activation || activation.hasBeenActive) return () => undefined;
+  const stop = () => {
+    for (const type of ACTIVATING) window.removeEventListener(type, onInput, true);
+  };
+  const onInput = () => {
+    if (!activation.hasBeenActive) return;
+    stop();
+    if ((history.state as { nurvadeBack?: boolean } | null)?.nurvadeBack) arm();
+  };
+  for (const type of ACTIVATING) window.addEventListener(type, onInput, true);
+  return stop;
 }
 
 /** Test double: `press()` does what one system back press does. */
