@@ -16,16 +16,24 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import {
-  _restFrames,
   easeInOut,
   easeOut,
-  matrixCss,
-  type FoldFrames,
   type PageTurnController,
   type PageTurnViewHandle,
 } from './mushaf_page_turn_model';
 import { PageTurnGesture, type TurnDirection } from './page_turn_gesture';
-import { copyPageOnto, paintFold } from './page_turn_painting';
+import {
+  animateFold,
+  clearFold,
+  clipHalf,
+  copyPageOnto,
+  flatStyles,
+  foldStyles,
+  paintFold,
+  stripSizes,
+  type FoldElements,
+  type FoldStyles,
+} from './page_turn_painting';
 import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
@@ -87,12 +95,64 @@ interface Turn {
   top: number;
   under: number;
   raf: number;
+  /** The compositor's animations of an automatic turn or of a released drag. */
+  animations: Animation[];
   /** Page size when the turn started. */
   w: number;
   h: number;
+  els: FoldElements;
+}
+
+/** Keyframes of a turn's animations are this far apart; the compositor interpolates between. */
+const KEYFRAME_MS = 25;
+/** Animated poses stay this close to flat or fully turned, so that the fold keeps its angle. */
+const POSE_EDGE = 0.001;
+
+/** The turning page's back: its flap, and the still copy of the page that shows through it. */
+interface Flap {
+  flap: HTMLDivElement;
+  back: HTMLDivElement;
+  crease: HTMLDivElement | null;
+  image: HTMLImageElement;
+  /** Stands in for the image when a turn begins before the image is made. */
+  canvas: HTMLCanvasElement;
+}
+
+/** A copy of a page made at `version` of its drawing, for a page of `size`. */
+interface Copy {
+  version: number;
+  size: string;
+}
+
+/** What the back of a page holds: copies of that page, made while nothing turns. */
+interface BackCopy {
+  /** Counts the changes in the page's drawing. */
+  version: number;
+  image: Copy | null;
+  standIn: Copy | null;
+  /** Whether the stand-in canvas is shown (and the image hidden). */
+  standInShown: boolean;
+  /** The version the latest copy into the image began at; a copy finishing late is dropped. */
+  copying: number;
 }
 
 const NEIGHBOUR_FALLBACK_MS = 600;
+/** What a page may change in its drawing; any change means its back must be copied again. */
+const PAGE_CHANGES: MutationObserverInit = {
+  subtree: true,
+  childList: true,
+  attributes: true,
+  attributeFilter: ['src', 'width', 'height', 'style', 'class'],
+};
+
+const idle = (cb: () => void, timeout: number): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(cb, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(cb, 16);
+  return () => clearTimeout(id);
+};
 
 /**
  * A book of `itemCount` pages that turns right to left, one page on show. Turning forward lifts
@@ -115,12 +175,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const rootRef = useRef<HTMLDivElement | null>(null);
   const slotRefs = useRef(new Map<number, HTMLDivElement>());
   const innerRefs = useRef(new Map<number, HTMLDivElement>());
-  const flapRef = useRef<HTMLDivElement | null>(null);
-  const flapBackRef = useRef<HTMLDivElement | null>(null);
-  const flapCanvasRef = useRef<HTMLCanvasElement | null>(null);
-  const flapShadeRef = useRef<HTMLDivElement | null>(null);
+  const pageRefs = useRef(new Map<number, HTMLDivElement>());
+  const flapRefs = useRef(new Map<number, Flap>());
   const underShadowRef = useRef<HTMLDivElement | null>(null);
-  const underShadowBoxRef = useRef<HTMLDivElement | null>(null);
 
   const indexRef = useRef(index);
   indexRef.current = index;
@@ -185,11 +242,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     () => ({
       ready: () => {
         const at = indexRef.current;
-        const idle = (cb: () => void) =>
-          typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 200 }) : setTimeout(cb, 16);
         idle(() => {
           if (indexRef.current === at) addNeighbours();
-        });
+        }, 200);
       },
     }),
     [addNeighbours],
@@ -201,31 +256,37 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   // --- drawing a turn -------------------------------------------------------------------
 
-  // Every mounted page is always laid out, painted and clipped by its own box; the page on
-  // show lies on top. A turn then changes nothing but transforms and the stacking order, which
-  // the compositor does without painting anything again.
-  const placeSlot = (i: number, frames: FoldFrames, z: number) => {
+  // Every mounted page and its back are always laid out, painted and clipped by their own boxes;
+  // the page on show lies on top. A turn then changes nothing but transforms, opacities and,
+  // at its start, the stacking order, which the compositor does without painting anything again.
+  const placeSlot = (i: number, styles: Pick<FoldStyles, 'clip' | 'page'>, z?: number) => {
     const el = slotRefs.current.get(i);
     const inner = innerRefs.current.get(i);
     if (!el || !inner) return;
-    el.style.width = `${frames.size}px`;
-    el.style.height = `${frames.size}px`;
-    el.style.transform = matrixCss(frames.clip);
-    el.style.zIndex = String(z);
-    el.style.visibility = z > 0 ? '' : 'hidden';
-    inner.style.transform = matrixCss(frames.page);
+    el.style.transform = styles.clip;
+    inner.style.transform = styles.page;
+    if (z !== undefined && el.style.zIndex !== String(z)) el.style.zIndex = String(z);
+  };
+
+  const foldElements = (i: number): FoldElements | null => {
+    const f = flapRefs.current.get(i);
+    const slot = slotRefs.current.get(i);
+    const inner = innerRefs.current.get(i);
+    if (!f || !slot || !inner) return null;
+    return { slot, inner, flap: f.flap, back: f.back, crease: f.crease, underShadow: underShadowRef.current };
   };
 
   const resetStyles = useCallback(() => {
     const { w, h } = boxRef.current;
-    const rest = _restFrames(w, h);
+    const rest = flatStyles(w, h, -1);
+    const away = flatStyles(w, h, w + 1);
     const at = indexRef.current;
-    // The standby page stays out of sight (and out of the compositor's work) until it is shown.
-    for (const i of slotRefs.current.keys()) placeSlot(i, rest, i === at ? 3 : Math.abs(i - at) === 1 ? 1 : 0);
-    const flap = flapRef.current;
-    if (flap) flap.style.visibility = 'hidden';
-    const shadow = underShadowBoxRef.current;
-    if (shadow) shadow.style.visibility = 'hidden';
+    // The standby page stays out of its clip (and out of the compositor's work) until it is shown.
+    for (const i of slotRefs.current.keys()) {
+      if (i === at || Math.abs(i - at) === 1) placeSlot(i, rest, i === at ? 3 : 1);
+      else placeSlot(i, away, 1);
+    }
+    for (const f of flapRefs.current.values()) clearFold({ flap: f.flap, crease: f.crease, underShadow: underShadowRef.current });
     rootRef.current?.removeAttribute('data-turning');
   }, []);
 
@@ -234,25 +295,126 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   });
 
   const paintTurn = useCallback((turn: Turn) => {
-    const flap = flapRef.current;
-    const back = flapBackRef.current;
-    if (!flap || !back || turn.w <= 0 || turn.h <= 0) return;
-    const els = { flap, back, underShadow: underShadowRef.current, underShadowBox: underShadowBoxRef.current, flapShade: flapShadeRef.current };
-    placeSlot(turn.top, paintFold(els, turn), 3);
+    if (turn.w <= 0 || turn.h <= 0) return;
+    paintFold(turn.els, foldStyles(turn));
   }, []);
 
-  /** Which page and size the back holds a copy of, when it was made before its turn began. */
-  const backOfRef = useRef<string | null>(null);
+  /** Ends whatever moves the turn: the next frame's drawing, the compositor's animations. */
+  const stopTurn = (turn: Turn) => {
+    cancelAnimationFrame(turn.raf);
+    turn.raf = 0;
+    for (const a of turn.animations) a.cancel();
+    turn.animations = [];
+  };
 
-  /** Copies the turning page's drawing onto its back, where the fold mirrors it. */
-  const prepareBack = useCallback((topIndex: number, w: number, h: number) => {
-    backOfRef.current = null;
-    const slot = innerRefs.current.get(topIndex);
-    const canvas = flapCanvasRef.current;
-    if (!slot || !canvas || w <= 0 || h <= 0) return;
-    copyPageOnto(canvas, slot, w, h);
-    backOfRef.current = `${topIndex}:${w}:${h}`;
-  }, []);
+  // --- the backs of the pages -----------------------------------------------------------
+
+  // A turn shows the back of the turning page, with the page's drawing faintly through it. The
+  // copy is made while the view is at rest, some time after the page has drawn, and kept as an
+  // image inside the back, so that a turn's first frame has nothing to copy or draw.
+  const backs = useRef(new Map<number, BackCopy>());
+  const scratchRef = useRef<HTMLCanvasElement | null>(null);
+  const cancelCopies = useRef<(() => void) | null>(null);
+
+  const backOf = (i: number): BackCopy => {
+    let b = backs.current.get(i);
+    if (!b) {
+      b = { version: 1, image: null, standIn: null, standInShown: false, copying: 0 };
+      backs.current.set(i, b);
+    }
+    return b;
+  };
+
+  const sizeKey = () => `${boxRef.current.w}:${boxRef.current.h}`;
+  const isCurrent = (b: BackCopy, c: Copy | null) => c !== null && c.version === b.version && c.size === sizeKey();
+
+  const showStandIn = (i: number, on: boolean) => {
+    const b = backOf(i);
+    const f = flapRefs.current.get(i);
+    if (!f || b.standInShown === on) return;
+    b.standInShown = on;
+    f.canvas.style.display = on ? 'block' : '';
+    f.image.style.visibility = on ? 'hidden' : '';
+  };
+
+  /** Copies page `i` into the image on its back; the image takes over once decoded. */
+  const copyBack = (i: number) => {
+    const b = backOf(i);
+    const version = b.version;
+    b.copying = version;
+    const page = pageRefs.current.get(i);
+    const f = flapRefs.current.get(i);
+    const { w, h } = boxRef.current;
+    if (!page || !f || w <= 0 || h <= 0) return;
+    const scratch = (scratchRef.current ??= document.createElement('canvas'));
+    if (!copyPageOnto(scratch, page, w, h)) return;
+    const size = sizeKey();
+    const current = () => b.copying === version && flapRefs.current.get(i) === f && backs.current.get(i) === b;
+    scratch.toBlob((blob) => {
+      if (!blob || !current()) return;
+      const url = URL.createObjectURL(blob);
+      f.image.src = url;
+      const done = () => URL.revokeObjectURL(url);
+      f.image.decode().then(() => {
+        done();
+        if (!current()) return;
+        b.image = { version, size };
+        if (!turnRef.current) settleStandIn(i);
+      }, done);
+    });
+  };
+
+  /** At rest: an up-to-date image replaces the stand-in. */
+  const settleStandIn = (i: number) => {
+    const b = backOf(i);
+    if (b.standInShown && isCurrent(b, b.image)) showStandIn(i, false);
+  };
+
+  const copyChangedBacks = () => {
+    cancelCopies.current = null;
+    if (turnRef.current) return;
+    for (const i of flapRefs.current.keys()) {
+      const b = backOf(i);
+      if (!isCurrent(b, b.image) && b.copying !== b.version) copyBack(i);
+    }
+  };
+
+  const scheduleCopies = () => {
+    if (cancelCopies.current) return;
+    cancelCopies.current = idle(copyChangedBacks, 400);
+  };
+
+  const pageChanged = (i: number) => {
+    backOf(i).version++;
+    scheduleCopies();
+  };
+
+  /** Before a turn: a back without an up-to-date image gets the stand-in, drawn now. */
+  const ensureBack = (i: number, w: number, h: number) => {
+    const b = backOf(i);
+    const f = flapRefs.current.get(i);
+    const page = pageRefs.current.get(i);
+    if (!f || !page) return;
+    if (isCurrent(b, b.image)) {
+      showStandIn(i, false);
+      return;
+    }
+    if (b.standInShown && isCurrent(b, b.standIn)) return;
+    if (copyPageOnto(f.canvas, page, w, h)) {
+      b.standIn = { version: b.version, size: `${w}:${h}` };
+      showStandIn(i, true);
+    }
+  };
+
+  // Any change in a page's drawing calls for a new copy of its back.
+  const observerRef = useRef<MutationObserver | null>(null);
+  useEffect(
+    () => () => {
+      observerRef.current?.disconnect();
+      cancelCopies.current?.();
+    },
+    [],
+  );
 
   const ensureNeighbours = () => {
     const all = neighboursOf(indexRef.current);
@@ -268,28 +430,30 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (w <= 0 || h <= 0) return null;
     const top = dir === 'next' ? i : i - 1;
     const under = dir === 'next' ? i + 1 : i;
-    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, w, h };
-    turnRef.current = turn;
+    const els = foldElements(top);
+    if (!els) return null;
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
-    if (backOfRef.current !== `${top}:${w}:${h}`) prepareBack(top, w, h);
-    backOfRef.current = null;
-    const rest = _restFrames(w, h);
-    // The page that takes no part stays out of the way (and out of the compositor's work).
+    ensureBack(top, w, h);
+    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, animations: [], w, h, els };
+    turnRef.current = turn;
+    // The page that takes no part moves out of its clip, which keeps it out of the compositor's work.
+    const rest = flatStyles(w, h, -1);
+    const away = flatStyles(w, h, w + 1);
     for (const k of slotRefs.current.keys()) {
-      if (k !== top) placeSlot(k, rest, k === under ? 2 : 0);
-    }
-    const back = flapBackRef.current;
-    if (back) {
-      back.style.width = `${w}px`;
-      back.style.height = `${h}px`;
+      if (k === top) placeSlot(k, dir === 'next' ? rest : away, 3);
+      else if (k === under) placeSlot(k, rest, 2);
+      else placeSlot(k, away, 1);
     }
     rootRef.current?.setAttribute('data-turning', dir);
     return turn;
   };
 
   const finishTurn = (turn: Turn, completed: boolean) => {
-    cancelAnimationFrame(turn.raf);
+    stopTurn(turn);
     turnRef.current = null;
+    clearFold(turn.els);
+    for (const k of flapRefs.current.keys()) settleStandIn(k);
+    scheduleCopies();
     if (!completed) {
       resetStyles();
       return;
@@ -300,21 +464,39 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     show(turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1);
   };
 
+  /** Carries the turn to `target` (0 or 1) in `ms`, on the compositor where the browser can. */
   const animateTo = (turn: Turn, target: number, ms: number, ease: (t: number) => number) => {
-    cancelAnimationFrame(turn.raf);
+    stopTurn(turn);
     const from = turn.t;
     const dy0 = turn.dy;
+    const done = () => {
+      if (turnRef.current !== turn) return;
+      turn.t = target;
+      turn.dy = 0;
+      // The last pose stays in place once the animations are gone.
+      paintTurn(turn);
+      finishTurn(turn, turn.dir === 'next' ? target === 1 : target === 0);
+    };
+    const steps = Math.max(2, Math.ceil(ms / KEYFRAME_MS));
+    if (ms > 0 && typeof turn.els.slot.animate === 'function') {
+      const poses: FoldStyles[] = [];
+      for (let j = 0; j <= steps; j++) {
+        const k = j / steps;
+        const t = from + (target - from) * ease(k);
+        poses.push(foldStyles({ ...turn, t: Math.min(1 - POSE_EDGE, Math.max(POSE_EDGE, t)), dy: dy0 * (1 - k) }));
+      }
+      turn.animations = animateFold(turn.els, poses, ms);
+      turn.animations[0].onfinish = done;
+      return;
+    }
     const start = performance.now();
     const step = (now: number) => {
       const k = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
       turn.t = from + (target - from) * ease(k);
       turn.dy = dy0 * (1 - k);
       paintTurn(turn);
-      if (k < 1) {
-        turn.raf = requestAnimationFrame(step);
-      } else {
-        finishTurn(turn, turn.dir === 'next' ? target === 1 : target === 0);
-      }
+      if (k < 1) turn.raf = requestAnimationFrame(step);
+      else done();
     };
     turn.raf = requestAnimationFrame(step);
   };
@@ -329,7 +511,6 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       if (turnRef.current) return;
       const turn = beginTurn(dir, true);
       if (!turn) return;
-      paintTurn(turn);
       animateTo(turn, dir === 'next' ? 1 : 0, propsRef.current.durationMs, easeInOut);
     });
   };
@@ -344,15 +525,13 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         pendingTurn.current = 0;
         const turn = turnRef.current;
         if (turn) {
-          cancelAnimationFrame(turn.raf);
+          stopTurn(turn);
           turnRef.current = null;
+          scheduleCopies();
         }
         gesture.reset();
-        if (target === indexRef.current) {
-          resetStyles();
-          return;
-        }
-        show(target);
+        resetStyles();
+        if (target !== indexRef.current) show(target);
       },
       next: () => autoTurn('next'),
       previous: () => autoTurn('previous'),
@@ -362,7 +541,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       controller.detach(handle);
       cancelAnimationFrame(pendingTurn.current);
       const turn = turnRef.current;
-      if (turn) cancelAnimationFrame(turn.raf);
+      if (turn) stopTurn(turn);
     };
     // The handle reads everything through refs.
   }, [controller, show]);
@@ -456,11 +635,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     // The first finger down reads the view's place afresh.
     if (e.isPrimary || gesture.pointerCount === 0) originRef.current = null;
     gesture.down(pointer(e));
-    // The copy for the back costs a frame: make it now, for the turn a touch on this half starts.
+    // A back not copied yet costs a frame to copy: better now than in the turn that a touch on
+    // this half starts.
     if (gesture.kind === 'pending') {
       const { w, h } = pageSize();
       const top = local(e).x < w / 2 ? indexRef.current : indexRef.current - 1;
-      if (top >= 0 && top + 1 < propsRef.current.itemCount) prepareBack(top, w, h);
+      if (top >= 0 && top + 1 < propsRef.current.itemCount) ensureBack(top, w, h);
     }
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -475,9 +655,46 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   const mounted = [index, ...neighbours.filter((k) => Math.abs(k - index) === 1 || k === props.standby)].sort((a, b) => a - b);
   mountedRef.current = mounted;
-  const rest = _restFrames(box.w, box.h);
+  const mountedKey = mounted.join(',');
+
+  // Refs of pages no longer mounted go; the pages that are get watched for changes in their drawing.
+  useLayoutEffect(() => {
+    for (const map of [slotRefs.current, innerRefs.current, pageRefs.current, flapRefs.current, backs.current]) {
+      for (const k of map.keys()) if (!mountedRef.current.includes(k)) map.delete(k);
+    }
+    const observer = (observerRef.current ??= new MutationObserver((records) => {
+      const changed = new Set<number>();
+      for (const r of records) {
+        const slot = r.target instanceof Element ? r.target.closest<HTMLElement>('.nv-turn__slot') : r.target.parentElement?.closest<HTMLElement>('.nv-turn__slot');
+        const k = Number(slot?.dataset.index);
+        if (Number.isInteger(k)) changed.add(k);
+      }
+      for (const k of changed) pageChanged(k);
+    }));
+    observer.disconnect();
+    for (const el of pageRefs.current.values()) observer.observe(el, PAGE_CHANGES);
+    scheduleCopies();
+  }, [mountedKey]);
+
+  const clipSize = 2 * clipHalf(box.w, box.h);
+  const strips = stripSizes(box.w, box.h);
   const at: CSSProperties = { left: inset.x, top: inset.y };
   const pageBox: CSSProperties = { width: box.w, height: box.h };
+  const clipBox: CSSProperties = { ...at, width: clipSize, height: clipSize };
+  const keep = <T,>(map: Map<number, T>, k: number) => (el: T | null) => {
+    if (el) map.set(k, el);
+  };
+  const keepFlap = (k: number) => (el: HTMLDivElement | null) => {
+    if (!el || flapRefs.current.get(k)?.flap === el) return;
+    flapRefs.current.set(k, {
+      flap: el,
+      back: el.querySelector<HTMLDivElement>('.nv-turn__back')!,
+      crease: el.querySelector<HTMLDivElement>('.nv-turn__crease'),
+      image: el.querySelector<HTMLImageElement>('img')!,
+      canvas: el.querySelector<HTMLCanvasElement>('canvas')!,
+    });
+  };
+  const copyStyle: CSSProperties = { ...pageBox, opacity: backOpacity };
 
   return (
     <div
@@ -492,26 +709,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       <div className="nv-turn__desk" style={{ ...at, ...pageBox, borderRadius: radius }} />
       {box.w > 0 && box.h > 0
         ? mounted.map((k) => (
-            <div
-              key={k}
-              className="nv-turn__slot"
-              data-index={k}
-              style={{ ...at, width: rest.size, height: rest.size }}
-              ref={(el) => {
-                if (el) slotRefs.current.set(k, el);
-                else slotRefs.current.delete(k);
-              }}
-            >
-              <div
-                className="nv-turn__inner"
-                style={pageBox}
-                ref={(el) => {
-                  if (el) innerRefs.current.set(k, el);
-                  else innerRefs.current.delete(k);
-                }}
-              >
+            <div key={k} className="nv-turn__slot" data-index={k} style={clipBox} ref={keep(slotRefs.current, k)}>
+              <div className="nv-turn__inner" style={pageBox} ref={keep(innerRefs.current, k)}>
                 <div
                   className="nv-turn__page"
+                  ref={keep(pageRefs.current, k)}
                   style={
                     k === index && magnify.z > 1
                       ? { transform: `translate(${magnify.x}px, ${magnify.y}px) scale(${magnify.z})`, transformOrigin: '0 0' }
@@ -528,25 +730,37 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
             </div>
           ))
         : null}
-      <div className="nv-turn__shadow-box" ref={underShadowBoxRef} style={{ ...at, ...pageBox, visibility: 'hidden', borderRadius: radius }}>
+      <div className="nv-turn__shadow-box" style={{ ...at, ...pageBox, borderRadius: radius }}>
         <div
           ref={underShadowRef}
           className="nv-turn__shadow"
-          style={{ background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength}), rgba(0,0,0,${shadowStrength * 0.4}) 30%, rgba(0,0,0,0))` }}
+          style={{
+            width: strips.shadow,
+            height: strips.length,
+            background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength}), rgba(0,0,0,${shadowStrength * 0.4}) 30%, rgba(0,0,0,0))`,
+          }}
         />
       </div>
-      <div ref={flapRef} className="nv-turn__flap" style={{ ...at, visibility: 'hidden' }}>
-        <div ref={flapBackRef} className="nv-turn__back" style={{ ...pageBox, background: pageColor, borderRadius: radius }}>
-          <canvas ref={flapCanvasRef} className="nv-turn__back-canvas" style={{ opacity: backOpacity }} />
-          <div
-            ref={flapShadeRef}
-            className="nv-turn__crease"
-            style={{
-              background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength * 0.4}), rgba(255,255,255,0.5) 30%, rgba(255,255,255,0) 85%)`,
-            }}
-          />
-        </div>
-      </div>
+      {box.w > 0 && box.h > 0
+        ? mounted.map((k) => (
+            <div key={k} className="nv-turn__flap" data-index={k} style={clipBox} ref={keepFlap(k)}>
+              <div className="nv-turn__back" style={{ ...pageBox, background: pageColor, borderRadius: radius }}>
+                <img className="nv-turn__back-copy" style={copyStyle} alt="" draggable={false} />
+                <canvas className="nv-turn__back-copy nv-turn__back-stand-in" style={copyStyle} />
+                <div className="nv-turn__crease-box">
+                  <div
+                    className="nv-turn__crease"
+                    style={{
+                      width: strips.crease,
+                      height: strips.length,
+                      background: `linear-gradient(to left, rgba(0,0,0,${shadowStrength * 0.4}), rgba(255,255,255,0.5) 30%, rgba(255,255,255,0) 85%)`,
+                    }}
+                  />
+                </div>
+              </div>
+            </div>
+          ))
+        : null}
     </div>
   );
 }

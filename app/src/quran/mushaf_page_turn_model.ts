@@ -250,3 +250,4 @@ export function _restFrames(width: number, height: number): FoldFrames {
   };
   return _foldFrames(width, height, fold);
 }
+

@@ -1,13 +1,23 @@
-import { _fold, _foldFrames, _turnCorner, matrixCss, type FoldFrames } from './mushaf_page_turn_model';
+import { _fold, _turnCorner } from './mushaf_page_turn_model';
 
-// Drawing a turn onto the view's elements: the lifted flap, the page back and the fold's shadows.
+// Drawing a turn onto the view's elements: the clipped turning page, its flap with the page back,
+// and the fold's shadows. Every element here is drawn once, before the turn; a turn only moves
+// them and changes their opacity, which the compositor does without drawing anything again.
+//
+// All transforms are written as the same list of functions of the fold's origin and angle, so
+// that the browser can interpolate between two poses function by function: the turning page and
+// the box that clips it then stay exact inverses at every step of an animation.
 
 export interface FoldElements {
-  flap: HTMLDivElement;
-  back: HTMLDivElement;
-  underShadow: HTMLDivElement | null;
-  underShadowBox: HTMLDivElement | null;
-  flapShade: HTMLDivElement | null;
+  /** The turning page's clipping box and the page inside it. */
+  slot: HTMLElement;
+  inner: HTMLElement;
+  /** The turning page's flap: its clipping box, the page back inside it and the crease on the back. */
+  flap: HTMLElement;
+  back: HTMLElement;
+  crease: HTMLElement | null;
+  /** The shadow on the uncovered page. */
+  underShadow: HTMLElement | null;
 }
 
 export interface TurnPose {
@@ -19,65 +29,145 @@ export interface TurnPose {
   dy: number;
 }
 
-/** Places the flap, its back and the shadows for `turn`; the frames the turning page takes. */
-export function paintFold(els: FoldElements, turn: TurnPose): FoldFrames {
+/** Drawn sizes of the shadow strips for a page of `w` × `h`; a turn squeezes them to its reach. */
+export function stripSizes(w: number, h: number): { shadow: number; crease: number; length: number } {
+  const shadow = Math.max(1, Math.min(w, h) * 0.16);
+  return { shadow, crease: shadow * 0.7, length: Math.ceil(Math.hypot(w, h) * 2.2) };
+}
+
+/** Half the edge of the square clipping boxes (as in `_foldFrames`). */
+export function clipHalf(w: number, h: number): number {
+  return (Math.ceil(2 * Math.hypot(w, h)) + 4) / 2;
+}
+
+/** The styles of every element of a turn in one pose. */
+export interface FoldStyles {
+  clip: string;
+  page: string;
+  back: string;
+  flapOpacity: string;
+  shadow: string;
+  crease: string;
+  strength: string;
+}
+
+const n = (v: number) => +v.toFixed(3);
+
+/** Styles that hold the page where it lies and clip it along a vertical line at `x`, nothing folded. */
+export function flatStyles(w: number, h: number, x: number): Pick<FoldStyles, 'clip' | 'page'> {
+  const half = clipHalf(w, h);
+  const y = h / 2;
+  return {
+    clip: `translate(${n(x)}px, ${n(y)}px) rotate(0deg) translate(0px, ${n(-half)}px)`,
+    page: `translate(0px, ${n(half)}px) rotate(0deg) translate(${n(-x)}px, ${n(-y)}px)`,
+  };
+}
+
+export function foldStyles(turn: TurnPose): FoldStyles {
   const { w, h } = turn;
   const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
   const fold = _fold(w, h, corner, turn.fromBottom);
-  const frames = _foldFrames(w, h, fold);
   const lifted = fold.lifted.length >= 3;
+  const half = clipHalf(w, h);
+  const { x, y } = fold.origin;
+  const a = `${+fold.angle.toFixed(4)}deg`;
+  const na = `${+(-fold.angle).toFixed(4)}deg`;
+  const toOrigin = `translate(${n(x)}px, ${n(y)}px) rotate(${a})`;
+  const fromOrigin = `rotate(${na}) translate(${n(-x)}px, ${n(-y)}px)`;
 
-  els.flap.style.visibility = lifted ? 'visible' : 'hidden';
-  els.flap.style.width = `${frames.size}px`;
-  els.flap.style.height = `${frames.size}px`;
-  els.flap.style.transform = matrixCss(frames.clip);
-  els.back.style.transform = matrixCss(frames.back);
-
-  // Shadow strips along the fold: on the uncovered page, and the crease on the page back.
-  const strength = Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t)));
+  const strength = lifted ? Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t))) : 0;
   const reach = Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
-  const long = Math.hypot(w, h) * 2.2;
-  const place = (el: HTMLDivElement | null, width: number) => {
-    if (!el) return;
-    const cx = fold.origin.x - (fold.normal.x * width) / 2;
-    const cy = fold.origin.y - (fold.normal.y * width) / 2;
-    el.style.width = `${width.toFixed(1)}px`;
-    el.style.height = `${long.toFixed(0)}px`;
-    el.style.transform = `translate(${(cx - width / 2).toFixed(2)}px, ${(cy - long / 2).toFixed(2)}px) rotate(${fold.angle.toFixed(3)}deg)`;
-    el.style.opacity = strength.toFixed(3);
+  const sizes = stripSizes(w, h);
+  // A strip drawn at its widest, squeezed to its reach, its right edge on the fold.
+  const strip = (width: number, drawn: number) =>
+    `${toOrigin} scale(${+(width / drawn).toFixed(5)}, 1) translate(${n(-drawn)}px, ${n(-sizes.length / 2)}px)`;
+  return {
+    clip: `${toOrigin} translate(0px, ${n(-half)}px)`,
+    page: `translate(0px, ${n(half)}px) ${fromOrigin}`,
+    // The page reflected across the fold: the clip undone, then mirrored about the fold line.
+    back: `translate(0px, ${n(half)}px) scale(-1, 1) ${fromOrigin}`,
+    flapOpacity: lifted ? '1' : '0',
+    shadow: strip(reach, sizes.shadow),
+    crease: strip(reach * 0.7, sizes.crease),
+    strength: strength.toFixed(3),
   };
-  const box = els.underShadowBox;
-  if (box) box.style.visibility = lifted ? 'visible' : 'hidden';
-  place(els.underShadow, reach);
-  place(els.flapShade, reach * 0.7);
-  return frames;
 }
 
-/** Copies the turning page's canvases onto `canvas`, at half a pixel per CSS pixel. */
-export function copyPageOnto(canvas: HTMLCanvasElement, slot: HTMLElement, w: number, h: number): void {
-  // Seen at a few per cent opacity, half a pixel per CSS pixel is plenty, and cheap to move.
-  const cw = Math.round(w / 2);
-  const ch = Math.round(h / 2);
+const setOpacity = (el: HTMLElement, value: string) => {
+  if (el.style.opacity !== value) el.style.opacity = value;
+};
+
+/** Writes one pose of a turn onto its elements. */
+export function paintFold(els: FoldElements, s: FoldStyles): void {
+  els.slot.style.transform = s.clip;
+  els.inner.style.transform = s.page;
+  setOpacity(els.flap, s.flapOpacity);
+  els.flap.style.transform = s.clip;
+  els.back.style.transform = s.back;
+  if (els.crease) {
+    els.crease.style.transform = s.crease;
+    setOpacity(els.crease, s.strength);
+  }
+  if (els.underShadow) {
+    els.underShadow.style.transform = s.shadow;
+    setOpacity(els.underShadow, s.strength);
+  }
+}
+
+/**
+ * Runs the poses as animations on the compositor: evenly spaced keyframes over `ms`, so that no
+ * frame of the turn needs the page's own thread.
+ */
+export function animateFold(els: FoldElements, poses: readonly FoldStyles[], ms: number): Animation[] {
+  const opts: KeyframeAnimationOptions = { duration: ms, easing: 'linear', fill: 'forwards' };
+  const run = (el: HTMLElement | null, frames: Keyframe[]) => (el ? [el.animate(frames, opts)] : []);
+  return [
+    ...run(els.slot, poses.map((p) => ({ transform: p.clip }))),
+    ...run(els.inner, poses.map((p) => ({ transform: p.page }))),
+    ...run(els.flap, poses.map((p) => ({ transform: p.clip, opacity: p.flapOpacity }))),
+    ...run(els.back, poses.map((p) => ({ transform: p.back }))),
+    ...run(els.crease, poses.map((p) => ({ transform: p.crease, opacity: p.strength }))),
+    ...run(els.underShadow, poses.map((p) => ({ transform: p.shadow, opacity: p.strength }))),
+  ];
+}
+
+/** Hides the flap and the shadows of a turn that is over. */
+export function clearFold(els: Pick<FoldElements, 'flap' | 'crease' | 'underShadow'>): void {
+  setOpacity(els.flap, '0');
+  if (els.crease) setOpacity(els.crease, '0');
+  if (els.underShadow) setOpacity(els.underShadow, '0');
+}
+
+/**
+ * Copies the page's canvases onto `canvas` at half a pixel per CSS pixel (seen at a few per cent
+ * opacity, that is plenty); false when the page has nothing drawn yet. `page` is the page's box,
+ * which must lie unrotated on screen.
+ */
+export function copyPageOnto(canvas: HTMLCanvasElement, page: HTMLElement, w: number, h: number): boolean {
+  const cw = Math.max(1, Math.round(w / 2));
+  const ch = Math.max(1, Math.round(h / 2));
   if (canvas.width !== cw || canvas.height !== ch) {
     canvas.width = cw;
     canvas.height = ch;
-    canvas.style.width = `${w}px`;
-    canvas.style.height = `${h}px`;
   }
   const ctx = canvas.getContext('2d');
-  if (!ctx) return;
+  if (!ctx) return false;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, cw, ch);
-  const base = slot.getBoundingClientRect();
-  if (!(base.width > 0 && base.height > 0)) return;
+  const base = page.getBoundingClientRect();
+  if (!(base.width > 0 && base.height > 0)) return false;
   const sx = cw / base.width;
   const sy = ch / base.height;
   ctx.setTransform(sx, 0, 0, sy, -base.left * sx, -base.top * sy);
   // A page's canvases keep their drawing even while a still copy (marked data-page-still)
   // stands in for them; the copies themselves are left out.
-  for (const src of slot.querySelectorAll<HTMLCanvasElement>('canvas:not([data-page-still])')) {
+  let drawn = false;
+  for (const src of page.querySelectorAll<HTMLCanvasElement>('canvas:not([data-page-still])')) {
     if (src.width === 0 || src.height === 0) continue;
     const r = src.getBoundingClientRect();
+    if (!(r.width > 0 && r.height > 0)) continue;
     ctx.drawImage(src, r.left, r.top, r.width, r.height);
+    drawn = true;
   }
+  return drawn;
 }
