@@ -9,6 +9,7 @@ import { startApp } from './app_server.mjs';
 
 const OPEN_RUNS = 7;
 const TURNS = 10;
+const TRACED_TURNS = 4;
 const JUMPS = 12;
 
 async function newPage(browser, storage) {
@@ -23,7 +24,7 @@ async function newPage(browser, storage) {
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 // In the page: resolves with the time from the next `type` event (a click, or Enter typed) on
@@ -65,6 +66,45 @@ async function timeClick(page, selector, n, click, type = 'click') {
 const openReader = (page, n) =>
   timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click());
 
+/**
+ * Work per frame of a traced turn, in ms of thread time: the page's main thread and the display
+ * compositor (which draws every frame here, without a GPU). Thread time, unlike frame intervals,
+ * hardly depends on what else the machine runs.
+ */
+function workPerFrame(events) {
+  const names = new Map();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+  const marks = [...new Set(events.filter((e) => e.name === 'nv-turn-frame').map((e) => e.ts))].sort((a, b) => a - b);
+  const frames = marks.length - 1;
+  const sum = { CrRendererMain: 0, VizCompositorThread: 0 };
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.ts < marks[0] || e.ts > marks[frames]) continue;
+    const name = names.get(`${e.pid}:${e.tid}`);
+    if (name in sum) sum[name] += e.tdur ?? e.dur;
+  }
+  return { main: sum.CrRendererMain / frames / 1000, display: sum.VizCompositorThread / frames / 1000 };
+}
+
+async function traced(cdp, run) {
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReturnAsStream',
+  });
+  await run();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let data = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    data += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(data);
+  return parsed.traceEvents ?? parsed;
+}
+
 async function settle(page) {
   await page.locator('.nv-turn:not([data-turning])').waitFor({ state: 'attached' });
   await page.waitForTimeout(900);
@@ -89,7 +129,7 @@ export default async function mushafReaderBench(ctx) {
 
     // Warm: the same page, the reader closed and opened again with everything loaded once.
     const warm = [];
-    const { context, page } = await newPage(browser, { nv_quran_last_page: 'i:300' });
+    const { context, page, cdp } = await newPage(browser, { nv_quran_last_page: 'i:300' });
     await page.goto(app.url);
     await page.locator('.nv-tile[aria-label="Kur’an Oku"]').waitFor();
     await openReader(page, 300);
@@ -103,9 +143,9 @@ export default async function mushafReaderBench(ctx) {
     }
 
     // Page turns: every frame interval while a turn is drawn, by the footer buttons and by drag.
-    const turnFrames = async (turnIt) => {
+    const turnFrames = async (turnIt, mark = false) => {
       const recording = page.evaluate(
-        () =>
+        (mark) =>
           new Promise((resolve) => {
             const turn = document.querySelector('.nv-turn');
             const times = [];
@@ -115,6 +155,7 @@ export default async function mushafReaderBench(ctx) {
               if (on) {
                 started = true;
                 times.push(t);
+                if (mark) performance.mark('nv-turn-frame');
               }
               // The frames that draw the turn; the one after it shows the settled page.
               if (started && !on) resolve(times);
@@ -122,6 +163,7 @@ export default async function mushafReaderBench(ctx) {
             };
             requestAnimationFrame(frame);
           }),
+        mark,
       );
       await turnIt();
       const times = await recording;
@@ -134,24 +176,31 @@ export default async function mushafReaderBench(ctx) {
       byButton.push(await turnFrames(() => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click()));
     }
     const box = await page.locator('.nv-turn').boundingBox();
-    const byDrag = [];
-    for (let i = 0; i < TURNS; i++) {
-      const forward = i % 2 === 0;
+    const drag = (forward) => async () => {
       const y = box.y + box.height * 0.7;
       const x0 = forward ? box.x + 20 : box.x + box.width - 20;
       const x1 = forward ? box.x + box.width * 0.7 : box.x + box.width * 0.3;
-      byDrag.push(
-        await turnFrames(async () => {
-          await page.mouse.move(x0, y);
-          await page.mouse.down();
-          for (let k = 1; k <= 30; k++) await page.mouse.move(x0 + ((x1 - x0) * k) / 30, y - k);
-          await page.mouse.up();
-        }),
-      );
+      await page.mouse.move(x0, y);
+      await page.mouse.down();
+      for (let k = 1; k <= 30; k++) await page.mouse.move(x0 + ((x1 - x0) * k) / 30, y - k);
+      await page.mouse.up();
+    };
+    const byDrag = [];
+    for (let i = 0; i < TURNS; i++) byDrag.push(await turnFrames(drag(i % 2 === 0)));
+
+    // The same turns again, traced, for the work they cost per frame (not part of the figures above).
+    const work = { button: [], drag: [] };
+    for (let i = 0; i < TRACED_TURNS; i++) {
+      const button = () => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
+      work.button.push(workPerFrame(await traced(cdp, () => turnFrames(button, true))));
+      work.drag.push(workPerFrame(await traced(cdp, () => turnFrames(drag(i % 2 === 0), true))));
     }
     if (process.env.BENCH_VERBOSE) {
       console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
       console.log('longest frame per drag turn', byDrag.map((r) => r.longest.toFixed(0)).join(' '));
+      for (const [kind, runs] of Object.entries(work)) {
+        console.log(`${kind} turn, ms per frame (main thread / display compositor):`, runs.map((r) => `${r.main.toFixed(1)}/${r.display.toFixed(1)}`).join(' '));
+      }
     }
     // One more turn, unmeasured, for a picture of the fold.
     const shot = page.getByRole('button', { name: 'Sonraki sayfa' }).click();
@@ -196,6 +245,10 @@ export default async function mushafReaderBench(ctx) {
       { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
       { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
+      { name: 'page turn by button, main-thread time per frame (4× CPU)', ...ctx.stats(work.button.map((r) => r.main)), unit: 'ms' },
+      { name: 'page turn by button, display compositor time per frame', ...ctx.stats(work.button.map((r) => r.display)), unit: 'ms' },
+      { name: 'page turn by drag, main-thread time per frame (4× CPU)', ...ctx.stats(work.drag.map((r) => r.main)), unit: 'ms' },
+      { name: 'page turn by drag, display compositor time per frame', ...ctx.stats(work.drag.map((r) => r.display)), unit: 'ms' },
       { name: 'jump of 290 pages → page drawn (4× CPU)', ...ctx.stats(jumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
       { name: 'jump of 290 pages by page number, Enter → page drawn (4× CPU)', ...ctx.stats(typedJumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
     ];

@@ -140,17 +140,10 @@ describe('mushaf reader', () => {
     await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();
     await drawn(page, 2);
 
-    // The place to go back to waits mounted, clipped out of sight under the page on show.
-    await page.locator('.nv-turn__slot[data-index="603"]').waitFor({ state: 'attached' });
-    const slotsUnderCentre = () =>
-      page.evaluate(() => {
-        const r = document.querySelector('.nv-turn')!.getBoundingClientRect();
-        const under = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return [...new Set(under.map((el) => el.closest<HTMLElement>('.nv-turn__slot')?.dataset.index).filter(Boolean))];
-      });
-    const slots = await slotsUnderCentre();
-    expect(slots).toContain('1');
-    expect(slots).not.toContain('603');
+    // The place to go back to waits mounted and drawn, transparent under the page on show.
+    const waiting = page.locator('.nv-turn__slot[data-index="603"]');
+    await waiting.locator('.nv-zoom-text').waitFor({ state: 'attached' });
+    await expect(waiting.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('0');
 
     await page.getByRole('button', { name: 'Kaldığım yere dön: 604. sayfa' }).click();
     await drawn(page, 604);

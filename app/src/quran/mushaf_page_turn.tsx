@@ -23,7 +23,6 @@ import {
 } from './mushaf_page_turn_model';
 import { PageTurnGesture, type TurnDirection } from './page_turn_gesture';
 import {
-  animateFold,
   clearFold,
   clipHalf,
   copyPageOnto,
@@ -95,18 +94,12 @@ interface Turn {
   top: number;
   under: number;
   raf: number;
-  /** The compositor's animations of an automatic turn or of a released drag. */
-  animations: Animation[];
   /** Page size when the turn started. */
   w: number;
   h: number;
   els: FoldElements;
 }
 
-/** Keyframes of a turn's animations are this far apart; the compositor interpolates between. */
-const KEYFRAME_MS = 25;
-/** Animated poses stay this close to flat or fully turned, so that the fold keeps its angle. */
-const POSE_EDGE = 0.001;
 
 /** The turning page's back: its flap, and the still copy of the page that shows through it. */
 interface Flap {
@@ -259,13 +252,16 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   // Every mounted page and its back are always laid out, painted and clipped by their own boxes;
   // the page on show lies on top. A turn then changes nothing but transforms, opacities and,
   // at its start, the stacking order, which the compositor does without painting anything again.
-  const placeSlot = (i: number, styles: Pick<FoldStyles, 'clip' | 'page'>, z?: number) => {
+  const placeSlot = (i: number, styles: Pick<FoldStyles, 'clip' | 'page'>, z: number, shown = true) => {
     const el = slotRefs.current.get(i);
     const inner = innerRefs.current.get(i);
     if (!el || !inner) return;
     el.style.transform = styles.clip;
     inner.style.transform = styles.page;
-    if (z !== undefined && el.style.zIndex !== String(z)) el.style.zIndex = String(z);
+    if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
+    // Transparent rather than hidden: the page keeps its drawing for when it shows again.
+    const opacity = shown ? '' : '0';
+    if (el.style.opacity !== opacity) el.style.opacity = opacity;
   };
 
   const foldElements = (i: number): FoldElements | null => {
@@ -279,13 +275,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const resetStyles = useCallback(() => {
     const { w, h } = boxRef.current;
     const rest = flatStyles(w, h, -1);
-    const away = flatStyles(w, h, w + 1);
     const at = indexRef.current;
-    // The standby page stays out of its clip (and out of the compositor's work) until it is shown.
-    for (const i of slotRefs.current.keys()) {
-      if (i === at || Math.abs(i - at) === 1) placeSlot(i, rest, i === at ? 3 : 1);
-      else placeSlot(i, away, 1);
-    }
+    // The standby page stays transparent (and out of the compositor's work) until it is shown.
+    for (const i of slotRefs.current.keys()) placeSlot(i, rest, i === at ? 3 : 1, Math.abs(i - at) <= 1);
     for (const f of flapRefs.current.values()) clearFold({ flap: f.flap, crease: f.crease, underShadow: underShadowRef.current });
     rootRef.current?.removeAttribute('data-turning');
   }, []);
@@ -299,12 +291,18 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     paintFold(turn.els, foldStyles(turn));
   }, []);
 
-  /** Ends whatever moves the turn: the next frame's drawing, the compositor's animations. */
+  // The fold's code runs once while the view is idle, so that the first frame of the first turn
+  // does not wait for it to be compiled.
+  useEffect(() => {
+    if (box.w <= 0 || box.h <= 0) return;
+    return idle(() => {
+      for (const t of [0.2, 0.5, 0.8]) foldStyles({ w: box.w, h: box.h, t, fromBottom: true, dy: 0 });
+    }, 1000);
+  }, [box.w, box.h]);
+
   const stopTurn = (turn: Turn) => {
     cancelAnimationFrame(turn.raf);
     turn.raf = 0;
-    for (const a of turn.animations) a.cancel();
-    turn.animations = [];
   };
 
   // --- the backs of the pages -----------------------------------------------------------
@@ -434,15 +432,13 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (!els) return null;
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
     ensureBack(top, w, h);
-    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, animations: [], w, h, els };
+    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, w, h, els };
     turnRef.current = turn;
-    // The page that takes no part moves out of its clip, which keeps it out of the compositor's work.
+    // The page that takes no part goes transparent, which keeps it out of the compositor's work.
     const rest = flatStyles(w, h, -1);
-    const away = flatStyles(w, h, w + 1);
     for (const k of slotRefs.current.keys()) {
-      if (k === top) placeSlot(k, dir === 'next' ? rest : away, 3);
-      else if (k === under) placeSlot(k, rest, 2);
-      else placeSlot(k, away, 1);
+      if (k === top) placeSlot(k, dir === 'next' ? rest : flatStyles(w, h, w + 1), 3);
+      else placeSlot(k, rest, k === under ? 2 : 1, k === under);
     }
     rootRef.current?.setAttribute('data-turning', dir);
     return turn;
@@ -464,31 +460,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     show(turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1);
   };
 
-  /** Carries the turn to `target` (0 or 1) in `ms`, on the compositor where the browser can. */
+  /** Carries the turn to `target` (0 or 1) in `ms`, drawing one pose per frame. */
   const animateTo = (turn: Turn, target: number, ms: number, ease: (t: number) => number) => {
     stopTurn(turn);
     const from = turn.t;
     const dy0 = turn.dy;
-    const done = () => {
-      if (turnRef.current !== turn) return;
-      turn.t = target;
-      turn.dy = 0;
-      // The last pose stays in place once the animations are gone.
-      paintTurn(turn);
-      finishTurn(turn, turn.dir === 'next' ? target === 1 : target === 0);
-    };
-    const steps = Math.max(2, Math.ceil(ms / KEYFRAME_MS));
-    if (ms > 0 && typeof turn.els.slot.animate === 'function') {
-      const poses: FoldStyles[] = [];
-      for (let j = 0; j <= steps; j++) {
-        const k = j / steps;
-        const t = from + (target - from) * ease(k);
-        poses.push(foldStyles({ ...turn, t: Math.min(1 - POSE_EDGE, Math.max(POSE_EDGE, t)), dy: dy0 * (1 - k) }));
-      }
-      turn.animations = animateFold(turn.els, poses, ms);
-      turn.animations[0].onfinish = done;
-      return;
-    }
     const start = performance.now();
     const step = (now: number) => {
       const k = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
@@ -496,7 +472,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       turn.dy = dy0 * (1 - k);
       paintTurn(turn);
       if (k < 1) turn.raf = requestAnimationFrame(step);
-      else done();
+      else finishTurn(turn, turn.dir === 'next' ? target === 1 : target === 0);
     };
     turn.raf = requestAnimationFrame(step);
   };

@@ -250,4 +250,3 @@ export function _restFrames(width: number, height: number): FoldFrames {
   };
   return _foldFrames(width, height, fold);
 }
-

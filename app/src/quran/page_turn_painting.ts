@@ -4,9 +4,9 @@ import { _fold, _turnCorner } from './mushaf_page_turn_model';
 // and the fold's shadows. Every element here is drawn once, before the turn; a turn only moves
 // them and changes their opacity, which the compositor does without drawing anything again.
 //
-// All transforms are written as the same list of functions of the fold's origin and angle, so
-// that the browser can interpolate between two poses function by function: the turning page and
-// the box that clips it then stay exact inverses at every step of an animation.
+// All transforms are written as functions of the fold's origin and angle: the box that clips the
+// turning page, the page inside it (the box undone) and the page's back (the box undone, then
+// mirrored about the fold line).
 
 export interface FoldElements {
   /** The turning page's clipping box and the page inside it. */
@@ -112,23 +112,6 @@ export function paintFold(els: FoldElements, s: FoldStyles): void {
     els.underShadow.style.transform = s.shadow;
     setOpacity(els.underShadow, s.strength);
   }
-}
-
-/**
- * Runs the poses as animations on the compositor: evenly spaced keyframes over `ms`, so that no
- * frame of the turn needs the page's own thread.
- */
-export function animateFold(els: FoldElements, poses: readonly FoldStyles[], ms: number): Animation[] {
-  const opts: KeyframeAnimationOptions = { duration: ms, easing: 'linear', fill: 'forwards' };
-  const run = (el: HTMLElement | null, frames: Keyframe[]) => (el ? [el.animate(frames, opts)] : []);
-  return [
-    ...run(els.slot, poses.map((p) => ({ transform: p.clip }))),
-    ...run(els.inner, poses.map((p) => ({ transform: p.page }))),
-    ...run(els.flap, poses.map((p) => ({ transform: p.clip, opacity: p.flapOpacity }))),
-    ...run(els.back, poses.map((p) => ({ transform: p.back }))),
-    ...run(els.crease, poses.map((p) => ({ transform: p.crease, opacity: p.strength }))),
-    ...run(els.underShadow, poses.map((p) => ({ transform: p.shadow, opacity: p.strength }))),
-  ];
 }
 
 /** Hides the flap and the shadows of a turn that is over. */
