@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { benchContext } from './context.mjs';
 import { startApp } from './app_server.mjs';
 
-const OPEN_RUNS = 7;
+// Twelve cold opens, so that p95 is not simply the single worst run.
+const OPEN_RUNS = 12;
 const TURNS = 10;
 const JUMPS = 7;
 
@@ -27,34 +28,52 @@ async function newPage(browser, storage) {
 }
 
 // In the page: resolves with the time from the next click on `selector` (its event time) to the
-// first frame after the reader says page `n` is drawn.
-const ARM_CLICK_TO_DRAWN = ({ selector, n }) =>
+// first frame after the reader says page `n` is drawn. With `pushed`, the reader is a page the
+// click pushes, which the navigator holds invisible until its slide begins: the drawn page counts
+// only from the frame in which the slide shows it (`shown`); `inPlace` is the frame after the
+// slide has ended. Without `pushed` both are the frame after the drawing.
+const ARM_CLICK_TO_DRAWN = ({ selector, n, pushed }) =>
   new Promise((resolve) => {
     let clickAt = null;
+    let settled = !pushed;
+    let shown = null;
     const onClick = (e) => {
       if (e.target instanceof Element && e.target.closest(selector)) clickAt = e.timeStamp;
     };
+    const onSettled = () => {
+      if (clickAt !== null) settled = true;
+    };
     document.addEventListener('click', onClick, true);
-    const done = () => {
-      document.removeEventListener('click', onClick, true);
-      // The frame that shows the canvas: a task after the next animation frame runs after it is painted.
+    // The navigator's event does not bubble; a capturing listener still hears it.
+    document.addEventListener('ionNavDidChange', onSettled, true);
+    // A task after the next animation frame runs once that frame is painted.
+    const afterNextFrame = (then) =>
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve(performance.now() - clickAt);
+        ch.port1.onmessage = () => then(performance.now() - clickAt);
         ch.port2.postMessage(null);
       });
-    };
     const check = () => {
-      const r = document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
-      if (clickAt !== null && r) done();
-      else requestAnimationFrame(check);
+      const r = clickAt === null ? null : document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
+      if (r && shown === null && (settled || !r.classList.contains('ion-page-invisible'))) {
+        shown = 0;
+        afterNextFrame((t) => (shown = t));
+      }
+      if (r && settled) {
+        document.removeEventListener('click', onClick, true);
+        document.removeEventListener('ionNavDidChange', onSettled, true);
+        afterNextFrame((inPlace) => {
+          const finish = () => (shown ? resolve({ shown, inPlace }) : requestAnimationFrame(finish));
+          finish();
+        });
+      } else requestAnimationFrame(check);
     };
     window.__nvArmed = true;
     requestAnimationFrame(check);
   });
 
-async function timeClick(page, selector, n, click) {
-  const pending = page.evaluate(ARM_CLICK_TO_DRAWN, { selector, n });
+async function timeClick(page, selector, n, click, pushed = false) {
+  const pending = page.evaluate(ARM_CLICK_TO_DRAWN, { selector, n, pushed });
   await page.waitForFunction(() => window.__nvArmed === true);
   await page.evaluate(() => (window.__nvArmed = false));
   await click();
@@ -62,7 +81,7 @@ async function timeClick(page, selector, n, click) {
 }
 
 const openReader = (page, n) =>
-  timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click());
+  timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click(), true);
 
 async function settle(page) {
   await page.locator('.nv-turn:not([data-turning])').waitFor({ state: 'attached' });
@@ -77,12 +96,17 @@ export default async function mushafReaderBench(ctx) {
   try {
     // Cold: a fresh page each time, so the reader's code, the text and the font load first.
     const cold = [];
+    const coldInPlace = [];
     for (let i = 0; i < OPEN_RUNS; i++) {
       const { context, page } = await newPage(browser, { nv_quran_last_page: 'i:300' });
       await page.goto(app.url);
+      // The tile as the user sees it: the live home, no longer under the built page's still frame.
       await page.locator('.nv-tile[aria-label="Kur’an Oku"]').waitFor();
+      await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
-      cold.push(await openReader(page, 300));
+      const opened = await openReader(page, 300);
+      cold.push(opened.shown);
+      coldInPlace.push(opened.inPlace);
       await context.close();
     }
 
@@ -97,7 +121,7 @@ export default async function mushafReaderBench(ctx) {
       await page.getByRole('button', { name: 'Geri' }).last().click();
       await page.locator('.nv-mushaf').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
-      warm.push(await openReader(page, 300));
+      warm.push((await openReader(page, 300)).shown);
       await settle(page);
     }
 
@@ -172,7 +196,7 @@ export default async function mushafReaderBench(ctx) {
       await page.locator('.nv-mushaf[data-drawn-page="10"]').waitFor({ state: 'attached' });
       await page.locator('ion-alert').waitFor({ state: 'detached' });
       await settle(page);
-      jumps.push(await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click()));
+      jumps.push((await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click())).shown);
       await settle(page);
     }
     await page.screenshot({ path: path.join(shots, 'page_300.png') });
@@ -185,6 +209,7 @@ export default async function mushafReaderBench(ctx) {
     };
     return [
       { name: 'tap "Kur’an Oku" → page drawn, cold (4× CPU)', ...ctx.stats(cold), unit: 'ms', target: '<= 700', targetOn: 'p95' },
+      { name: 'tap "Kur’an Oku" → page in place after its slide, cold (4× CPU)', ...ctx.stats(coldInPlace), unit: 'ms' },
       { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
       fpsRow('page turn by button, frames per second (4× CPU)', byButton),
       { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },

@@ -34,7 +34,7 @@ const FIRST_FRAME_PROBE = () => {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-  // The live app has taken over once the built page's first frame is gone.
+  // The live app has taken over, and answers taps, once the built page's first frame is gone.
   const live = () => {
     if (document.readyState !== 'loading' && !document.getElementById('nv-first-frame')) {
       window.__nvLive = performance.now();
@@ -113,7 +113,7 @@ export default async function shellBench(ctx) {
       { name: 'store tick on home tab, scripting (4× CPU)', ...tick, unit: 'ms', target: '< 1' },
       { name: 'navigation → first frame of the shell (4× CPU, DPR 2)', ...ff, unit: 'ms', target: '<= 600' },
       { name: 'navigation → first contentful paint (4× CPU)', ...ctx.stats(fcp), unit: 'ms' },
-      { name: 'navigation → live app drawn under it (4× CPU)', ...ctx.stats(live), unit: 'ms' },
+      { name: 'navigation → live app mounted (4× CPU)', ...ctx.stats(live), unit: 'ms' },
       { name: 'JS run before the first frame, gzipped', median: staticFrame ? 0 : jsGzip / 1024, unit: 'KB', target: '<= 150' },
       { name: `JS loaded at start, gzipped (${jsFiles} files)`, median: jsGzip / 1024, unit: 'KB' },
     ];

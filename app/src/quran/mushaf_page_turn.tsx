@@ -26,6 +26,7 @@ import {
 } from './mushaf_page_turn_model';
 import { PageTurnGesture, type TurnDirection } from './page_turn_gesture';
 import { copyPageOnto, paintFold } from './page_turn_painting';
+import { navStill } from '../ui/nav_motion';
 import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
@@ -176,15 +177,18 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         const at = indexRef.current;
         const idle = (cb: () => void) =>
           typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 200 }) : setTimeout(cb, 16);
-        idle(() => {
-          if (indexRef.current === at) addNeighbours();
-        });
+        // Not while the reader itself is still sliding in: the slide keeps its frames.
+        void navStill().then(() =>
+          idle(() => {
+            if (indexRef.current === at) addNeighbours();
+          }),
+        );
       },
     }),
     [addNeighbours],
   );
   useEffect(() => {
-    const timer = setTimeout(addNeighbours, NEIGHBOUR_FALLBACK_MS);
+    const timer = setTimeout(() => void navStill().then(addNeighbours), NEIGHBOUR_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [index, addNeighbours]);
 

@@ -14,6 +14,7 @@ import { useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { HOME_TAB, TABS, type TabId } from './tabs';
 import { handOverFirstFrame } from './first_frame_handoff';
+import { runAfterStart, startFinished } from '../ui/after_start';
 import './browser_gestures.css';
 import './shell_screen.css';
 
@@ -29,6 +30,16 @@ async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
 /** The five kept-alive tabs under the bottom bar, with the side drawer. */
 export function ShellScreen() {
   const [tab, setTab] = useState<TabId>(HOME_TAB);
+  // Only the home tab is built for the start; a tab is built when chosen, or when the app is idle.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<TabId>>(() => new Set([HOME_TAB]));
+  const buildTab = useCallback((id: TabId) => setBuiltTabs((s) => (s.has(id) ? s : new Set(s).add(id))), []);
+  const selectTab = useCallback(
+    (id: TabId) => {
+      buildTab(id);
+      setTab(id);
+    },
+    [buildTab],
+  );
   const platform = usePlatform();
   const ui = useScreenUi({ overTabs: true });
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
@@ -42,11 +53,11 @@ export function ShellScreen() {
 
   const shell = useMemo<ShellContextValue>(
     () => ({
-      onTabSelected: (id: TabId) => setTab(id),
+      onTabSelected: selectTab,
       openDrawer: () => void menuRef.current?.open(),
       requestAppExit: () => _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
-    [ui, platform.exit],
+    [ui, platform.exit, selectTab],
   );
 
   const tabRef = useRef(tab);
@@ -61,19 +72,17 @@ export function ShellScreen() {
     }, [shell]),
   );
 
-  useEffect(handOverFirstFrame, []);
-
-  // The tabs not shown at start are mounted right after the first frame, then kept like the rest.
-  const [allMounted, setAllMounted] = useState(false);
   useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setAllMounted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    handOverFirstFrame(() => startFinished(platform));
+    // Each tab not on show is built in an idle moment of its own, then kept like the rest.
+    for (const t of TABS) {
+      if (t.id === HOME_TAB) continue;
+      runAfterStart(() => {
+        buildTab(t.id);
+        return new Promise((drawn) => requestAnimationFrame(drawn));
+      });
+    }
+    // The shell lives as long as the app; nothing to undo.
   }, []);
 
   const views: Record<TabId, ReactNode> = {
@@ -94,7 +103,7 @@ export function ShellScreen() {
           shellContext={shell}
           onShownChange={(shown) => (drawerShown.current = shown)}
         />
-        <ShellFrame selected={tab} onSelect={setTab} views={views} mounted={(id) => allMounted || id === tab} />
+        <ShellFrame selected={tab} onSelect={selectTab} views={views} mounted={(id) => builtTabs.has(id) || id === tab} />
       </ShellContext.Provider>
     </IonPage>
   );
