@@ -14,7 +14,7 @@ export function scheduleMushafPreload(): void {
       prefetchMushafAssets();
       return (
         import('./mushaf_preload')
-          .then((m) => m.preloadMushaf(platform.prefs))
+          .then((m) => m.preloadMushaf(platform))
           // A failed load stays failed in the engine; the reader shows it when opened.
           .catch(() => undefined)
       );

@@ -4,7 +4,6 @@ import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { useNavDepth, useNavigator } from '../ui/nav';
 import { openScreen, type ScreenId } from '../ui/screen_registry';
-import { runAfterStart } from '../ui/after_start';
 import type { ShellContextValue } from './shell_context';
 import type { TabId } from './tabs';
 import './main_navigation_drawer.css';
@@ -18,6 +17,8 @@ interface DrawerProps {
   shellContext: ShellContextValue;
   /** Told when the drawer starts to open and when it has closed. */
   onShownChange?: (shown: boolean) => void;
+  /** Build the rows before the drawer is first opened (they are built then in any case). */
+  prebuild?: boolean;
 }
 
 type Entry = { label: string; icon: IconGlyph } & ({ tab: TabId } | { page: ScreenId });
@@ -95,7 +96,7 @@ function DrawerRow({
 }
 
 /** The shell's side drawer: tabs are switched, every other section is pushed as a page. */
-export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext, onShownChange }: DrawerProps) {
+export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext, onShownChange, prebuild = true }: DrawerProps) {
   const nav = useNavigator();
   const depth = useNavDepth();
   const [expanded, setExpanded] = useState<string[]>([]);
@@ -105,10 +106,10 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
   useEffect(() => {
     if (closed) setExpanded([]);
   }, [closed]);
-  // The closed drawer's rows are not part of the start: they are built when the app is idle, or
-  // as the drawer starts to open, whichever comes first.
-  const [built, setBuilt] = useState(false);
-  useEffect(() => runAfterStart(() => setBuilt(true)), []);
+  // The closed drawer's rows are not part of the start: they are built once the shell has built
+  // its other tabs, or as the drawer starts to open, whichever comes first.
+  const [opened, setOpened] = useState(false);
+  const built = opened || prebuild;
 
   const close = () => menuRef.current?.close() ?? Promise.resolve(false);
   const _tab = (tab: TabId) => {
@@ -135,7 +136,7 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
       className="nv-drawer"
       swipeGesture={depth === 1}
       onIonWillOpen={() => {
-        setBuilt(true);
+        setOpened(true);
         setClosed(false);
         onShownChange?.(true);
       }}

@@ -10,15 +10,26 @@ import { MoreScreen } from './more_screen';
 import { PrayerScreen } from './prayer_screen';
 import { QuranScreen } from '../quran/quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
-import { useRootBack } from '../ui/nav';
+import { useNavDepth, useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { HOME_TAB, TABS, type TabId } from './tabs';
 import { handOverFirstFrame } from './first_frame_handoff';
-import { runAfterStart, startFinished } from '../ui/after_start';
+import { startFinished } from '../ui/after_start';
 import './browser_gestures.css';
 import './shell_screen.css';
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
+const QUIET_AFTER_START_MS = 3000;
+
+/** Runs `task` in the next idle moment; returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 50);
+  return () => clearTimeout(id);
+}
 
 /** Closes the drawer, waiting for it to finish opening first (Ionic ignores a close meanwhile). */
 async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
@@ -72,18 +83,22 @@ export function ShellScreen() {
     }, [shell]),
   );
 
+  // A while after the hand-over, the tabs not on show are built one per idle moment, while the
+  // shell is on top: not in the moments after the start, when the user's first tap is answered.
+  const [quiet, setQuiet] = useState(false);
   useEffect(() => {
-    handOverFirstFrame(() => startFinished(platform));
-    // Each tab not on show is built in an idle moment of its own, then kept like the rest.
-    for (const t of TABS) {
-      if (t.id === HOME_TAB) continue;
-      runAfterStart(() => {
-        buildTab(t.id);
-        return new Promise((drawn) => requestAnimationFrame(drawn));
-      });
-    }
+    handOverFirstFrame(() => {
+      startFinished(platform);
+      setTimeout(() => setQuiet(true), QUIET_AFTER_START_MS);
+    });
     // The shell lives as long as the app; nothing to undo.
   }, []);
+  const depth = useNavDepth();
+  const nextToBuild = quiet && depth === 1 ? TABS.find((t) => !builtTabs.has(t.id)) : undefined;
+  useEffect(() => {
+    if (!nextToBuild) return;
+    return whenIdle(() => buildTab(nextToBuild.id));
+  }, [nextToBuild, buildTab]);
 
   const views: Record<TabId, ReactNode> = {
     home: <HomeScreen onTabSelected={shell.onTabSelected} />,
@@ -102,6 +117,7 @@ export function ShellScreen() {
           onTabSelected={shell.onTabSelected}
           shellContext={shell}
           onShownChange={(shown) => (drawerShown.current = shown)}
+          prebuild={quiet && nextToBuild === undefined}
         />
         <ShellFrame selected={tab} onSelect={selectTab} views={views} mounted={(id) => builtTabs.has(id) || id === tab} />
       </ShellContext.Provider>
