@@ -108,8 +108,10 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
   }, [closed]);
   // The closed drawer's rows are not part of the start: they are built once the shell has built
   // its other tabs, or as the drawer starts to open, whichever comes first.
-  const [opened, setOpened] = useState(false);
-  const built = opened || prebuild;
+  const [built, setBuilt] = useState(prebuild);
+  useEffect(() => {
+    if (prebuild) setBuilt(true);
+  }, [prebuild]);
 
   const close = () => menuRef.current?.close() ?? Promise.resolve(false);
   const _tab = (tab: TabId) => {
@@ -136,7 +138,7 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
       className="nv-drawer"
       swipeGesture={depth === 1}
       onIonWillOpen={() => {
-        setOpened(true);
+        setBuilt(true);
         setClosed(false);
         onShownChange?.(true);
       }}

@@ -19,7 +19,7 @@ import './browser_gestures.css';
 import './shell_screen.css';
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
-const QUIET_AFTER_START_MS = 3000;
+const QUIET_MS = 3000;
 
 /** Runs `task` in the next idle moment; returns the cancel. */
 function whenIdle(task: () => void): () => void {
@@ -83,18 +83,25 @@ export function ShellScreen() {
     }, [shell]),
   );
 
-  // A while after the hand-over, the tabs not on show are built one per idle moment, while the
-  // shell is on top: not in the moments after the start, when the user's first tap is answered.
-  const [quiet, setQuiet] = useState(false);
+  // The tabs not on show are built one per idle moment once the shell has been on top, unmoved,
+  // for a while: not in the moments after the start or after a page closes, when taps come.
+  const [live, setLive] = useState(false);
   useEffect(() => {
     handOverFirstFrame(() => {
       startFinished(platform);
-      setTimeout(() => setQuiet(true), QUIET_AFTER_START_MS);
+      setLive(true);
     });
     // The shell lives as long as the app; nothing to undo.
   }, []);
   const depth = useNavDepth();
-  const nextToBuild = quiet && depth === 1 ? TABS.find((t) => !builtTabs.has(t.id)) : undefined;
+  const [quiet, setQuiet] = useState(false);
+  useEffect(() => {
+    setQuiet(false);
+    if (!live || depth !== 1) return;
+    const timer = setTimeout(() => setQuiet(true), QUIET_MS);
+    return () => clearTimeout(timer);
+  }, [live, depth, tab]);
+  const nextToBuild = quiet ? TABS.find((t) => !builtTabs.has(t.id)) : undefined;
   useEffect(() => {
     if (!nextToBuild) return;
     return whenIdle(() => buildTab(nextToBuild.id));
