@@ -93,7 +93,9 @@ export default async function shellBench(ctx) {
     await page.clock.install({ time: new Date('2026-12-16T12:00:00+03:00') });
     await page.goto(app.url);
     await page.waitForFunction(() => /\d\d:\d\d/.test(document.body.innerText) && !document.body.innerText.includes('Vakitler yükleniyor'), null, { timeout: 30000 });
-    await page.clock.runFor(3000);
+    // Past the one-time building of the tabs not on show, which waits for the shell to stand still.
+    await page.clock.runFor(8000);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     const script = async () => {
       const m = await cdp.send('Performance.getMetrics');
       return m.metrics.find((x) => x.name === 'ScriptDuration').value * 1000;
