@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { benchContext } from './context.mjs';
 import { startApp } from './app_server.mjs';
 
-const OPEN_RUNS = 7;
+// Twelve cold opens, so that p95 is not simply the single worst run.
+const OPEN_RUNS = 12;
 const TURNS = 10;
 const TRACED_TURNS = 4;
 const JUMPS = 12;
@@ -28,35 +29,54 @@ async function newPage(browser, storage) {
 }
 
 // In the page: resolves with the time from the next `type` event (a click, or Enter typed) on
-// `selector` (its event time) to the first frame after the reader says page `n` is drawn.
-const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click' }) =>
+// `selector` (its event time) to the first frame after the reader says page `n` is drawn. With
+// `pushed`, the reader is a page the click pushes, which the navigator holds invisible until its
+// slide begins: the drawn page counts only from the frame in which the slide shows it (`shown`);
+// `inPlace` is the frame after the slide has ended. Without `pushed` both are the frame after the
+// drawing.
+const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click', pushed }) =>
   new Promise((resolve) => {
     let clickAt = null;
+    let settled = !pushed;
+    let shown = null;
     const onClick = (e) => {
       if (type === 'keydown' && e.key !== 'Enter') return;
       if (e.target instanceof Element && e.target.closest(selector)) clickAt = e.timeStamp;
     };
+    const onSettled = () => {
+      if (clickAt !== null) settled = true;
+    };
     document.addEventListener(type, onClick, true);
-    const done = () => {
-      document.removeEventListener(type, onClick, true);
-      // The frame that shows the canvas: a task after the next animation frame runs after it is painted.
+    // The navigator's event does not bubble; a capturing listener still hears it.
+    document.addEventListener('ionNavDidChange', onSettled, true);
+    // A task after the next animation frame runs once that frame is painted.
+    const afterNextFrame = (then) =>
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve(performance.now() - clickAt);
+        ch.port1.onmessage = () => then(performance.now() - clickAt);
         ch.port2.postMessage(null);
       });
-    };
     const check = () => {
-      const r = document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
-      if (clickAt !== null && r) done();
-      else requestAnimationFrame(check);
+      const r = clickAt === null ? null : document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
+      if (r && shown === null && (settled || !r.classList.contains('ion-page-invisible'))) {
+        shown = 0;
+        afterNextFrame((t) => (shown = t));
+      }
+      if (r && settled) {
+        document.removeEventListener(type, onClick, true);
+        document.removeEventListener('ionNavDidChange', onSettled, true);
+        afterNextFrame((inPlace) => {
+          const finish = () => (shown ? resolve({ shown, inPlace }) : requestAnimationFrame(finish));
+          finish();
+        });
+      } else requestAnimationFrame(check);
     };
     window.__nvArmed = true;
     requestAnimationFrame(check);
   });
 
-async function timeClick(page, selector, n, click, type = 'click') {
-  const pending = page.evaluate(ARM_CLICK_TO_DRAWN, { selector, n, type });
+async function timeClick(page, selector, n, click, { type = 'click', pushed = false } = {}) {
+  const pending = page.evaluate(ARM_CLICK_TO_DRAWN, { selector, n, type, pushed });
   await page.waitForFunction(() => window.__nvArmed === true);
   await page.evaluate(() => (window.__nvArmed = false));
   await click();
@@ -64,7 +84,7 @@ async function timeClick(page, selector, n, click, type = 'click') {
 }
 
 const openReader = (page, n) =>
-  timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click());
+  timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click(), { pushed: true });
 
 /**
  * Work per frame of a traced turn, in ms of thread time: the page's main thread and the display
@@ -118,12 +138,17 @@ export default async function mushafReaderBench(ctx) {
   try {
     // Cold: a fresh page each time, so the reader's code, the text and the font load first.
     const cold = [];
+    const coldInPlace = [];
     for (let i = 0; i < OPEN_RUNS; i++) {
       const { context, page } = await newPage(browser, { nv_quran_last_page: 'i:300' });
       await page.goto(app.url);
+      // The tile as the user sees it: the live home, no longer under the built page's still frame.
       await page.locator('.nv-tile[aria-label="Kur’an Oku"]').waitFor();
+      await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
-      cold.push(await openReader(page, 300));
+      const opened = await openReader(page, 300);
+      cold.push(opened.shown);
+      coldInPlace.push(opened.inPlace);
       await context.close();
     }
 
@@ -138,7 +163,7 @@ export default async function mushafReaderBench(ctx) {
       await page.getByRole('button', { name: 'Geri' }).last().click();
       await page.locator('.nv-mushaf').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
-      warm.push(await openReader(page, 300));
+      warm.push((await openReader(page, 300)).shown);
       await settle(page);
     }
 
@@ -220,10 +245,10 @@ export default async function mushafReaderBench(ctx) {
       // The dialog answers Enter once it has shown and focused its field.
       await page.waitForFunction(() => document.activeElement?.matches('ion-alert input'));
       await field.fill('10');
-      typedJumps.push(await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), 'keydown'));
+      typedJumps.push((await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), { type: 'keydown' })).shown);
       await page.locator('ion-alert').waitFor({ state: 'detached' });
       await settle(page);
-      jumps.push(await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click()));
+      jumps.push((await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click())).shown);
       await settle(page);
     }
     if (process.env.BENCH_VERBOSE) {
@@ -240,6 +265,7 @@ export default async function mushafReaderBench(ctx) {
     };
     return [
       { name: 'tap "Kur’an Oku" → page drawn, cold (4× CPU)', ...ctx.stats(cold), unit: 'ms', target: '<= 700', targetOn: 'p95' },
+      { name: 'tap "Kur’an Oku" → page in place after its slide, cold (4× CPU)', ...ctx.stats(coldInPlace), unit: 'ms' },
       { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
       fpsRow('page turn by button, frames per second (4× CPU)', byButton),
       { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },

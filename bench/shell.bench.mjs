@@ -34,7 +34,7 @@ const FIRST_FRAME_PROBE = () => {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-  // The live app has taken over once the built page's first frame is gone.
+  // The live app has taken over, and answers taps, once the built page's first frame is gone.
   const live = () => {
     if (document.readyState !== 'loading' && !document.getElementById('nv-first-frame')) {
       window.__nvLive = performance.now();
@@ -93,7 +93,9 @@ export default async function shellBench(ctx) {
     await page.clock.install({ time: new Date('2026-12-16T12:00:00+03:00') });
     await page.goto(app.url);
     await page.waitForFunction(() => /\d\d:\d\d/.test(document.body.innerText) && !document.body.innerText.includes('Vakitler yükleniyor'), null, { timeout: 30000 });
-    await page.clock.runFor(3000);
+    // Past the one-time building of the tabs not on show, which waits for the shell to stand still.
+    await page.clock.runFor(8000);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     const script = async () => {
       const m = await cdp.send('Performance.getMetrics');
       return m.metrics.find((x) => x.name === 'ScriptDuration').value * 1000;
@@ -113,7 +115,7 @@ export default async function shellBench(ctx) {
       { name: 'store tick on home tab, scripting (4× CPU)', ...tick, unit: 'ms', target: '< 1' },
       { name: 'navigation → first frame of the shell (4× CPU, DPR 2)', ...ff, unit: 'ms', target: '<= 600' },
       { name: 'navigation → first contentful paint (4× CPU)', ...ctx.stats(fcp), unit: 'ms' },
-      { name: 'navigation → live app drawn under it (4× CPU)', ...ctx.stats(live), unit: 'ms' },
+      { name: 'navigation → live app mounted (4× CPU)', ...ctx.stats(live), unit: 'ms' },
       { name: 'JS run before the first frame, gzipped', median: staticFrame ? 0 : jsGzip / 1024, unit: 'KB', target: '<= 150' },
       { name: `JS loaded at start, gzipped (${jsFiles} files)`, median: jsGzip / 1024, unit: 'KB' },
     ];

@@ -33,6 +33,7 @@ import {
   type FoldElements,
   type FoldStyles,
 } from './page_turn_painting';
+import { navStill } from '../ui/nav_motion';
 import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
@@ -235,15 +236,18 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     () => ({
       ready: () => {
         const at = indexRef.current;
-        idle(() => {
-          if (indexRef.current === at) addNeighbours();
-        }, 200);
+        // Not while the reader itself is still sliding in: the slide keeps its frames.
+        void navStill().then(() =>
+          idle(() => {
+            if (indexRef.current === at) addNeighbours();
+          }, 200),
+        );
       },
     }),
     [addNeighbours],
   );
   useEffect(() => {
-    const timer = setTimeout(addNeighbours, NEIGHBOUR_FALLBACK_MS);
+    const timer = setTimeout(() => void navStill().then(addNeighbours), NEIGHBOUR_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [index, props.standby, addNeighbours]);
 

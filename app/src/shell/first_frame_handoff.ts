@@ -5,10 +5,11 @@ const FRAME_ID = 'nv-first-frame';
 /**
  * Removes the built page's first frame once the live shell shows the same: its page is no
  * longer held invisible by the navigator, the fonts are in and two frames have been drawn.
+ * `onLive` runs once the live app is what the user sees (at once where there is no frame).
  */
-export function handOverFirstFrame(): void {
+export function handOverFirstFrame(onLive: () => void = () => undefined): void {
   const frame = document.getElementById(FRAME_ID);
-  if (!frame) return;
+  if (!frame) return void requestAnimationFrame(() => onLive());
   const started = performance.now();
   const ready = () => {
     const page = document.querySelector('#root .nv-shell-page');
@@ -18,7 +19,12 @@ export function handOverFirstFrame(): void {
     // Never keep a dead picture over a live app for long.
     if (!ready() && performance.now() - started < 3000) return void requestAnimationFrame(step);
     void document.fonts.ready.then(() =>
-      requestAnimationFrame(() => requestAnimationFrame(() => frame.remove())),
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          frame.remove();
+          onLive();
+        }),
+      ),
     );
   };
   requestAnimationFrame(step);

@@ -17,6 +17,8 @@ interface DrawerProps {
   shellContext: ShellContextValue;
   /** Told when the drawer starts to open and when it has closed. */
   onShownChange?: (shown: boolean) => void;
+  /** Build the rows before the drawer is first opened (they are built then in any case). */
+  prebuild?: boolean;
 }
 
 type Entry = { label: string; icon: IconGlyph } & ({ tab: TabId } | { page: ScreenId });
@@ -94,7 +96,7 @@ function DrawerRow({
 }
 
 /** The shell's side drawer: tabs are switched, every other section is pushed as a page. */
-export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext, onShownChange }: DrawerProps) {
+export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext, onShownChange, prebuild = true }: DrawerProps) {
   const nav = useNavigator();
   const depth = useNavDepth();
   const [expanded, setExpanded] = useState<string[]>([]);
@@ -104,6 +106,12 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
   useEffect(() => {
     if (closed) setExpanded([]);
   }, [closed]);
+  // The closed drawer's rows are not part of the start: they are built once the shell has built
+  // its other tabs, or as the drawer starts to open, whichever comes first.
+  const [built, setBuilt] = useState(prebuild);
+  useEffect(() => {
+    if (prebuild) setBuilt(true);
+  }, [prebuild]);
 
   const close = () => menuRef.current?.close() ?? Promise.resolve(false);
   const _tab = (tab: TabId) => {
@@ -130,6 +138,7 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
       className="nv-drawer"
       swipeGesture={depth === 1}
       onIonWillOpen={() => {
+        setBuilt(true);
         setClosed(false);
         onShownChange?.(true);
       }}
@@ -138,61 +147,63 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
         onShownChange?.(false);
       }}
     >
-      <div className="nv-drawer__inner">
-        <header className="nv-drawer__header">
-          <Icon icon={icons.mosque} size={40} className="nv-drawer__mosque" />
-          <div>
-            <div className="nv-drawer__name">Nurvade</div>
-            <div className="nv-drawer__tagline">Oku • Dinle • Takip Et</div>
+      {built ? (
+        <div className="nv-drawer__inner">
+          <header className="nv-drawer__header">
+            <Icon icon={icons.mosque} size={40} className="nv-drawer__mosque" />
+            <div>
+              <div className="nv-drawer__name">Nurvade</div>
+              <div className="nv-drawer__tagline">Oku • Dinle • Takip Et</div>
+            </div>
+          </header>
+          <div className="nv-drawer__list">
+            <DrawerRow icon={icons.home} label="Ana Sayfa" onTap={() => _tab('home')} />
+            <IonAccordionGroup
+              multiple
+              animated={!closed}
+              value={expanded}
+              onIonChange={(e) => {
+                // ionChange bubbles from controls inside the group too; only the group's own counts.
+                if (e.target !== e.currentTarget) return;
+                const v = e.detail.value as string[] | string | null | undefined;
+                setExpanded(Array.isArray(v) ? v : v ? [v] : []);
+              }}
+            >
+              {GROUPS.map((g) => (
+                <IonAccordion key={g.key} value={g.key} className="nv-drawer-group">
+                  <button
+                    type="button"
+                    slot="header"
+                    className="nv-drawer-row nv-drawer-group__header ion-activatable"
+                    aria-expanded={expanded.includes(g.key)}
+                  >
+                    <Icon icon={g.icon} size={24} className="nv-drawer-row__icon" />
+                    <span className="nv-drawer-row__label">{g.title}</span>
+                    <Icon icon={icons.keyboardArrowDown} size={22} className="nv-drawer-group__toggle" />
+                    <IonRippleEffect />
+                  </button>
+                  <div slot="content" className="nv-drawer-group__content">
+                    {g.entries.map((e) => (
+                      <DrawerRow key={e.label} icon={e.icon} label={e.label} compact onTap={() => run(e)} />
+                    ))}
+                  </div>
+                </IonAccordion>
+              ))}
+            </IonAccordionGroup>
+            <div className="nv-drawer__faint-divider" />
+            <DrawerRow icon={icons.localLibrary} label="İslami Kütüphane" onTap={() => _page('IslamiKutuphane')} />
+            <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab('more')} />
           </div>
-        </header>
-        <div className="nv-drawer__list">
-          <DrawerRow icon={icons.home} label="Ana Sayfa" onTap={() => _tab('home')} />
-          <IonAccordionGroup
-            multiple
-            animated={!closed}
-            value={expanded}
-            onIonChange={(e) => {
-              // ionChange bubbles from controls inside the group too; only the group's own counts.
-              if (e.target !== e.currentTarget) return;
-              const v = e.detail.value as string[] | string | null | undefined;
-              setExpanded(Array.isArray(v) ? v : v ? [v] : []);
-            }}
-          >
-            {GROUPS.map((g) => (
-              <IonAccordion key={g.key} value={g.key} className="nv-drawer-group">
-                <button
-                  type="button"
-                  slot="header"
-                  className="nv-drawer-row nv-drawer-group__header ion-activatable"
-                  aria-expanded={expanded.includes(g.key)}
-                >
-                  <Icon icon={g.icon} size={24} className="nv-drawer-row__icon" />
-                  <span className="nv-drawer-row__label">{g.title}</span>
-                  <Icon icon={icons.keyboardArrowDown} size={22} className="nv-drawer-group__toggle" />
-                  <IonRippleEffect />
-                </button>
-                <div slot="content" className="nv-drawer-group__content">
-                  {g.entries.map((e) => (
-                    <DrawerRow key={e.label} icon={e.icon} label={e.label} compact onTap={() => run(e)} />
-                  ))}
-                </div>
-              </IonAccordion>
-            ))}
-          </IonAccordionGroup>
-          <div className="nv-drawer__faint-divider" />
-          <DrawerRow icon={icons.localLibrary} label="İslami Kütüphane" onTap={() => _page('IslamiKutuphane')} />
-          <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab('more')} />
+          <div className="nv-drawer__gold-divider" />
+          <DrawerRow
+            icon={icons.logout}
+            label="Uygulamadan Çık"
+            trailing={icons.chevronRight}
+            className="nv-drawer-row--exit"
+            onTap={() => void exit()}
+          />
         </div>
-        <div className="nv-drawer__gold-divider" />
-        <DrawerRow
-          icon={icons.logout}
-          label="Uygulamadan Çık"
-          trailing={icons.chevronRight}
-          className="nv-drawer-row--exit"
-          onTap={() => void exit()}
-        />
-      </div>
+      ) : null}
     </IonMenu>
   );
 }

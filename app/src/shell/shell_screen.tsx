@@ -10,14 +10,26 @@ import { MoreScreen } from './more_screen';
 import { PrayerScreen } from './prayer_screen';
 import { QuranScreen } from '../quran/quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
-import { useRootBack } from '../ui/nav';
+import { useNavDepth, useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { HOME_TAB, TABS, type TabId } from './tabs';
 import { handOverFirstFrame } from './first_frame_handoff';
+import { startFinished } from '../ui/after_start';
 import './browser_gestures.css';
 import './shell_screen.css';
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
+const QUIET_MS = 3000;
+
+/** Runs `task` in the next idle moment; returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 50);
+  return () => clearTimeout(id);
+}
 
 /** Closes the drawer, waiting for it to finish opening first (Ionic ignores a close meanwhile). */
 async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
@@ -29,6 +41,16 @@ async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
 /** The five kept-alive tabs under the bottom bar, with the side drawer. */
 export function ShellScreen() {
   const [tab, setTab] = useState<TabId>(HOME_TAB);
+  // Only the home tab is built for the start; a tab is built when chosen, or when the app is idle.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<TabId>>(() => new Set([HOME_TAB]));
+  const buildTab = useCallback((id: TabId) => setBuiltTabs((s) => (s.has(id) ? s : new Set(s).add(id))), []);
+  const selectTab = useCallback(
+    (id: TabId) => {
+      buildTab(id);
+      setTab(id);
+    },
+    [buildTab],
+  );
   const platform = usePlatform();
   const ui = useScreenUi({ overTabs: true });
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
@@ -42,11 +64,11 @@ export function ShellScreen() {
 
   const shell = useMemo<ShellContextValue>(
     () => ({
-      onTabSelected: (id: TabId) => setTab(id),
+      onTabSelected: selectTab,
       openDrawer: () => void menuRef.current?.open(),
       requestAppExit: () => _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
-    [ui, platform.exit],
+    [ui, platform.exit, selectTab],
   );
 
   const tabRef = useRef(tab);
@@ -61,20 +83,29 @@ export function ShellScreen() {
     }, [shell]),
   );
 
-  useEffect(handOverFirstFrame, []);
-
-  // The tabs not shown at start are mounted right after the first frame, then kept like the rest.
-  const [allMounted, setAllMounted] = useState(false);
+  // The tabs not on show are built one per idle moment once the shell has been on top, unmoved,
+  // for a while: not in the moments after the start or after a page closes, when taps come.
+  const [live, setLive] = useState(false);
   useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setAllMounted(true), 0);
+    handOverFirstFrame(() => {
+      startFinished(platform);
+      setLive(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // The shell lives as long as the app; nothing to undo.
   }, []);
+  const depth = useNavDepth();
+  const [quiet, setQuiet] = useState(false);
+  useEffect(() => {
+    setQuiet(false);
+    if (!live || depth !== 1) return;
+    const timer = setTimeout(() => setQuiet(true), QUIET_MS);
+    return () => clearTimeout(timer);
+  }, [live, depth, tab]);
+  const nextToBuild = quiet ? TABS.find((t) => !builtTabs.has(t.id)) : undefined;
+  useEffect(() => {
+    if (!nextToBuild) return;
+    return whenIdle(() => buildTab(nextToBuild.id));
+  }, [nextToBuild, buildTab]);
 
   const views: Record<TabId, ReactNode> = {
     home: <HomeScreen onTabSelected={shell.onTabSelected} />,
@@ -93,8 +124,9 @@ export function ShellScreen() {
           onTabSelected={shell.onTabSelected}
           shellContext={shell}
           onShownChange={(shown) => (drawerShown.current = shown)}
+          prebuild={quiet && nextToBuild === undefined}
         />
-        <ShellFrame selected={tab} onSelect={setTab} views={views} mounted={(id) => allMounted || id === tab} />
+        <ShellFrame selected={tab} onSelect={selectTab} views={views} mounted={(id) => builtTabs.has(id) || id === tab} />
       </ShellContext.Provider>
     </IonPage>
   );

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonNav, IonPage, IonSpinner } from '@ionic/react';
+import { _setNavMoving } from './nav_motion';
 
 /**
  * The app's stack navigator over Ionic's IonNav. Screens are pushed as components built in
@@ -101,6 +102,7 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
       push(render) {
         const nav = navRef.current;
         if (!nav) return;
+        _setNavMoving(true);
         void nav.push(() => <Suspense fallback={<LoadingPage />}>{render()}</Suspense>);
       },
       pop() {
@@ -135,9 +137,17 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    const changed = () => void nav.getLength().then(setDepth);
+    const changed = () => {
+      _setNavMoving(false);
+      void nav.getLength().then(setDepth);
+    };
+    const changing = () => _setNavMoving(true);
+    nav.addEventListener('ionNavWillChange', changing);
     nav.addEventListener('ionNavDidChange', changed);
-    return () => nav.removeEventListener('ionNavDidChange', changed);
+    return () => {
+      nav.removeEventListener('ionNavWillChange', changing);
+      nav.removeEventListener('ionNavDidChange', changed);
+    };
   }, []);
 
   const value = useMemo<NavState>(() => ({ ...api, depth }), [api, depth]);
