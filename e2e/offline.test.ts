@@ -33,6 +33,8 @@ describe('installed web app', () => {
     await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
     await page.locator('.nv-mushaf[data-drawn-page="300"]').waitFor({ state: 'attached' });
     await page.locator('.nv-mushaf__page-label', { hasText: '300 / 604. SAYFA' }).waitFor();
+    // The reader in place, not halfway through its slide over the home tab.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await app.shot('offline_mushaf_300');
     await page.goBack();
     await page.locator('.nv-mushaf').waitFor({ state: 'detached' });
