@@ -286,7 +286,7 @@ describe('dhikr tab', () => {
     const { page } = app;
     await tab(page, 'Zikir').click();
     const dhikr = activeTab(page);
-    await expect(dhikr.getByRole('button', { name: 'Geri al' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => dhikr.getByRole('button', { name: 'Geri al' }).isDisabled()).toBe(true);
     for (let i = 0; i < 33; i++) await counter(page).click();
     await page.locator('ion-toast', { hasText: 'Maşallah! 33 zikirlik bir tur tamamlandı.' }).waitFor();
     await counter(page).click();

@@ -90,7 +90,7 @@ describe('prayer guide', () => {
     await expect(tab(page, 'Adımlar').getAttribute('aria-selected')).resolves.toBe('true');
     const steps = panel(page, 'Adımlar');
     await expect(stepHeader(page).innerText()).resolves.toBe('Adım 1 / 11');
-    await expect(steps.getByRole('button', { name: 'Önceki' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => steps.getByRole('button', { name: 'Önceki' }).isDisabled()).toBe(true);
     await steps.locator('img[alt="Namaz hocasi 1. adim"]').waitFor();
     await pictureSettled(page);
     await shot(app, 'guide_adimlar');
@@ -111,7 +111,7 @@ describe('prayer guide', () => {
     await steps.getByRole('radio', { name: '11. Sağa ve sola selam' }).click();
     await steps.getByText('Sola selam', { exact: true }).waitFor();
     await expect(steps.locator('img[alt="Sağa selam"]').count()).resolves.toBe(1);
-    await expect(steps.getByRole('button', { name: 'Sonraki' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => steps.getByRole('button', { name: 'Sonraki' }).isDisabled()).toBe(true);
     await pictureSettled(page);
     await steps.locator('.nv-step-card').scrollIntoViewIfNeeded();
     await shot(app, 'guide_adimlar_selam');

@@ -115,7 +115,7 @@ describe('mushaf reader', () => {
   it('keeps the footer buttons inside 1–604 and jumps without turning through the pages', async () => {
     const app = await h.open({ storage: { nv_quran_last_page: 'i:900' } });
     const page = await openMushaf(app, 604);
-    expect(await page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled()).toBe(true);
 
     const field = page.locator('ion-alert input');
     expect(await turnedDuring(page, async () => {
@@ -124,7 +124,7 @@ describe('mushaf reader', () => {
       await field.press('Enter');
       await drawn(page, 1);
     })).toBe(false);
-    expect(await page.getByRole('button', { name: 'Önceki sayfa' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Önceki sayfa' }).isDisabled()).toBe(true);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await settled(page);
     await app.shot('mushaf_1_day');

@@ -165,7 +165,7 @@ describe('qibla compass', () => {
     await openQibla(app);
     await page.locator('.nv-qibla-dial-panel ion-spinner').waitFor();
     await page.getByRole('button', { name: 'Konum otomatik aranıyor…' }).waitFor();
-    await expect(page.getByRole('button', { name: 'Namaz vakitlerinde seçilen ili kullan' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Namaz vakitlerinde seçilen ili kullan' }).isDisabled()).toBe(true);
     await page.waitForTimeout(300);
     await app.shot('qibla_loading');
     app.expectNoErrors();

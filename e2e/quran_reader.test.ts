@@ -37,7 +37,7 @@ describe('online Quran reader', () => {
     await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
     await loaded(page, 604);
     expect(await banners(page)).toEqual(['112. İhlâs Suresi', '113. Felak Suresi', '114. Nâs Suresi']);
-    expect(await page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled()).toBe(true);
     expect(await stored(page, 'nv_quran_last_page')).toBe('i:604');
     // The Arabic is drawn in the mushaf face, right to left.
     const face = await page.locator('.nv-qr-ayah__text').first().evaluate(async (el) => {

@@ -95,7 +95,7 @@ describe('daily prayers', () => {
 
     await dua.getByRole('button', { name: 'Arapça dinle' }).click();
     await page.locator('ion-toast').getByText('Arapça ses yüklü değil', { exact: false }).waitFor();
-    await expect(screen.getByRole('button', { name: 'Sesi durdur' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => screen.getByRole('button', { name: 'Sesi durdur' }).isDisabled()).toBe(true);
 
     await screen.getByRole('searchbox', { name: 'Dua ara' }).fill('رَبَّنَا');
     await screen.getByText('Bu filtrelerle eşleşen dua bulunamadı.').waitFor();

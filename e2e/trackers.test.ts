@@ -106,7 +106,7 @@ describe('hatim tracker', () => {
     await snack(page, 'Maşallah! Hatminiz geçmişe kaydedildi.').waitFor();
     await page.getByText('Bu hatim kaydedildi. Allah kabul etsin.').waitFor();
     await expect(page.locator('.nv-hatim__history-row').innerText()).resolves.toBe('1. Hatim\n16.12.2026');
-    await expect(page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).isDisabled()).toBe(true);
     await tile(page, 4).click();
     await snack(page, 'Bu hatim kaydedildi. Yeni bir hatme başlayabilirsiniz.').waitFor();
     await page.locator('.nv-hatim__done').evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -146,7 +146,7 @@ describe('worship diary', () => {
     const circles = diary.locator('.nv-defter__circle');
     await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '–']);
     await expect(diary.locator('.nv-defter__week-abbr').allInnerTexts()).resolves.toEqual(['Per', 'Cum', 'Cmt', 'Paz', 'Pzt', 'Sal', 'Çar']);
-    await expect(page.getByRole('button', { name: 'Sonraki gün' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Sonraki gün' }).isDisabled()).toBe(true);
 
     await diary.locator('ion-checkbox', { hasText: 'Sabah namazı' }).click();
     await diary.locator('ion-checkbox', { hasText: 'Öğle namazı' }).click();
@@ -198,7 +198,7 @@ describe('worship diary', () => {
     // Fourteen days back and no further.
     for (let i = 0; i < 10; i++) await page.getByRole('button', { name: 'Önceki gün' }).click();
     await diary.locator('.nv-defter__day-label', { hasText: '2 Aralık 2026' }).waitFor();
-    await expect(page.getByRole('button', { name: 'Önceki gün' }).isDisabled()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Önceki gün' }).isDisabled()).toBe(true);
     app.expectNoErrors();
   });
 });
