@@ -34,6 +34,7 @@ import {
   type FoldStyles,
 } from './page_turn_painting';
 import { navStill } from '../ui/nav_motion';
+import { whenIdle } from '../ui/when_idle';
 import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
@@ -139,15 +140,6 @@ const PAGE_CHANGES: MutationObserverInit = {
   attributeFilter: ['src', 'width', 'height', 'style', 'class'],
 };
 
-const idle = (cb: () => void, timeout: number): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(cb, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(cb, 16);
-  return () => clearTimeout(id);
-};
-
 /**
  * A book of `itemCount` pages that turns right to left, one page on show. Turning forward lifts
  * the page's left edge and folds it over to the right, uncovering the next page; turning back
@@ -238,7 +230,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         const at = indexRef.current;
         // Not while the reader itself is still sliding in: the slide keeps its frames.
         void navStill().then(() =>
-          idle(() => {
+          whenIdle(() => {
             if (indexRef.current === at) addNeighbours();
           }, 200),
         );
@@ -299,7 +291,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   // does not wait for it to be compiled.
   useEffect(() => {
     if (box.w <= 0 || box.h <= 0) return;
-    return idle(() => {
+    return whenIdle(() => {
       for (const t of [0.2, 0.5, 0.8]) foldStyles({ w: box.w, h: box.h, t, fromBottom: true, dy: 0 });
     }, 1000);
   }, [box.w, box.h]);
@@ -383,7 +375,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   const scheduleCopies = () => {
     if (cancelCopies.current) return;
-    cancelCopies.current = idle(copyChangedBacks, 400);
+    cancelCopies.current = whenIdle(copyChangedBacks, 400);
   };
 
   const pageChanged = (i: number) => {
@@ -419,8 +411,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   );
 
   const ensureNeighbours = () => {
-    const all = neighboursOf(indexRef.current);
-    if (!all.every((k) => mountedRef.current.includes(k))) flushSync(() => setNeighbours(all));
+    const at = indexRef.current;
+    if (!neighboursOf(at).every((k) => mountedRef.current.includes(k))) flushSync(() => setNeighbours(companionsOf(at)));
   };
 
   const beginTurn = (dir: Direction, fromBottom: boolean): Turn | null => {

@@ -5,6 +5,7 @@ import { givePageCanvasBack, takePageCanvas } from './page_canvas_pool';
 import type { Point } from './mushaf_page_turn_model';
 import { _ZoomableMushafTextState, PAN_ZOOM, type Matrix } from './zoomable_mushaf_text_state';
 import { navStill } from '../ui/nav_motion';
+import { whenIdle } from '../ui/when_idle';
 
 export const MUSHAF_MAX_FONT_SIZE = 34;
 /** Canvas pixels per CSS pixel never go above this, so a page zoomed to 3× stays near 13 MB. */
@@ -84,9 +85,8 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     const generation = ++snapshot.current.generation;
     canvas.style.visibility = '';
     img.style.visibility = 'hidden';
-    const idle = (cb: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: 1000 }) : setTimeout(cb, 50));
     // Swapping the canvas for its picture repaints the page: not while the reader slides in.
-    const later = (cb: () => void) => void navStill().then(() => idle(cb));
+    const later = (cb: () => void) => void navStill().then(() => whenIdle(cb, 1000, 50));
     later(() => {
       if (generation !== snapshot.current.generation) return;
       canvas.toBlob((blob) => {

@@ -15,21 +15,12 @@ import { ShellContext, type ShellContextValue } from './shell_context';
 import { HOME_TAB, TABS, type TabId } from './tabs';
 import { handOverFirstFrame } from './first_frame_handoff';
 import { startFinished } from '../ui/after_start';
+import { whenIdle } from '../ui/when_idle';
 import './browser_gestures.css';
 import './shell_screen.css';
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
 const QUIET_MS = 3000;
-
-/** Runs `task` in the next idle moment; returns the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 50);
-  return () => clearTimeout(id);
-}
 
 /** Closes the drawer, waiting for it to finish opening first (Ionic ignores a close meanwhile). */
 async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
@@ -104,7 +95,7 @@ export function ShellScreen() {
   const nextToBuild = quiet ? TABS.find((t) => !builtTabs.has(t.id)) : undefined;
   useEffect(() => {
     if (!nextToBuild) return;
-    return whenIdle(() => buildTab(nextToBuild.id));
+    return whenIdle(() => buildTab(nextToBuild.id), undefined, 50);
   }, [nextToBuild, buildTab]);
 
   const views: Record<TabId, ReactNode> = {

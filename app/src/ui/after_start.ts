@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { navStill } from './nav_motion';
+import { whenIdle } from './when_idle';
 
 /** Work that can wait until the live app is on screen: preloads, parts not on show yet. */
 export type AfterStartJob = (platform: Platform) => void | Promise<unknown>;
@@ -13,9 +14,7 @@ const IDLE_WAIT_MS = 300;
 
 /** An idle moment while no page slides in or out. */
 function _nextSlot(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : setTimeout(run, 0);
-  void navStill().then(idle);
+  void navStill().then(() => whenIdle(run, IDLE_WAIT_MS, 0));
 }
 
 function _pump(): void {
