@@ -31,6 +31,8 @@ async function seconds(page: Page): Promise<number> {
 async function openDrawer(app: OpenApp) {
   await app.page.getByRole('button', { name: 'Menüyü aç' }).click();
   await app.page.locator('ion-menu.nv-drawer.show-menu').waitFor();
+  // Open once its slide has ended, not while it is still under way.
+  await expect.poll(async () => (await app.page.locator('ion-menu .menu-inner').boundingBox())?.x).toBe(0);
 }
 
 async function watchExit(page: Page) {
