@@ -29,16 +29,35 @@ async function newPage(browser, storage) {
 }
 
 // In the page: resolves with the time from the next `type` event (a click, or Enter typed) on
-// `selector` (its event time) to the first frame after the reader says page `n` is drawn. With
-// `pushed`, the reader is a page the click pushes, which the navigator holds invisible until its
-// slide begins: the drawn page counts only from the frame in which the slide shows it (`shown`);
-// `inPlace` is the frame after the slide has ended. Without `pushed` both are the frame after the
-// drawing.
+// `selector` (its event time) to the end of the first frame painted after the reader says page
+// `n` is drawn. With `pushed`, the reader is a page the click pushes, which the navigator holds
+// invisible until its slide begins: the drawn page counts only from the frame in which the slide
+// shows it (`shown`); `inPlace` is the frame after the slide has ended. Without `pushed` both are
+// the frame with the drawing.
 const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click', pushed }) =>
   new Promise((resolve) => {
     let clickAt = null;
     let settled = !pushed;
     let shown = null;
+    let foundAt = null;
+    // The browser's own time from the event to the presentation of the next frame after its
+    // handlers (Event Timing); it counts only when that frame already held the drawn page.
+    let timing = null;
+    const timings = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === type && clickAt !== null && Math.abs(e.startTime - clickAt) < 1) timing = e;
+    });
+    timings.observe({ type: 'event', durationThreshold: 16 });
+    const presented = () =>
+      new Promise((done) => {
+        const started = performance.now();
+        const wait = () => {
+          if (timing || performance.now() - started > 1000) {
+            timings.disconnect();
+            done(timing && foundAt <= timing.startTime + timing.duration ? timing.duration : null);
+          } else setTimeout(wait, 20);
+        };
+        wait();
+      });
     const onClick = (e) => {
       if (type === 'keydown' && e.key !== 'Enter') return;
       if (e.target instanceof Element && e.target.closest(selector)) clickAt = e.timeStamp;
@@ -49,24 +68,25 @@ const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click', pushed }) =>
     document.addEventListener(type, onClick, true);
     // The navigator's event does not bubble; a capturing listener still hears it.
     document.addEventListener('ionNavDidChange', onSettled, true);
-    // A task after the next animation frame runs once that frame is painted.
-    const afterNextFrame = (then) =>
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => then(performance.now() - clickAt);
-        ch.port2.postMessage(null);
-      });
+    // `check` runs in a frame's animation callbacks, before that frame is painted: what it finds
+    // is in that frame, and a task it posts runs once the frame is painted.
+    const afterThisFrame = (then) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => then(performance.now() - clickAt);
+      ch.port2.postMessage(null);
+    };
     const check = () => {
       const r = clickAt === null ? null : document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
       if (r && shown === null && (settled || !r.classList.contains('ion-page-invisible'))) {
         shown = 0;
-        afterNextFrame((t) => (shown = t));
+        foundAt = performance.now();
+        afterThisFrame((t) => (shown = t));
       }
       if (r && settled) {
         document.removeEventListener(type, onClick, true);
         document.removeEventListener('ionNavDidChange', onSettled, true);
-        afterNextFrame((inPlace) => {
-          const finish = () => (shown ? resolve({ shown, inPlace }) : requestAnimationFrame(finish));
+        afterThisFrame((inPlace) => {
+          const finish = () => (shown ? presented().then((p) => resolve({ shown, inPlace, presented: p })) : requestAnimationFrame(finish));
           finish();
         });
       } else requestAnimationFrame(check);
@@ -238,6 +258,7 @@ export default async function mushafReaderBench(ctx) {
     // A jump of 290 pages: the go-to dialog to page 10 (Enter → page drawn, a page nothing had
     // prepared), then "Kaldığım yere dön" back to 300 (the reader keeps that page ready).
     const jumps = [];
+    const jumpsPresented = [];
     const typedJumps = [];
     for (let i = 0; i < JUMPS; i++) {
       await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
@@ -248,11 +269,14 @@ export default async function mushafReaderBench(ctx) {
       typedJumps.push((await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), { type: 'keydown' })).shown);
       await page.locator('ion-alert').waitFor({ state: 'detached' });
       await settle(page);
-      jumps.push((await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click())).shown);
+      const back = await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click());
+      jumps.push(back.shown);
+      jumpsPresented.push(back.presented ?? Infinity);
       await settle(page);
     }
     if (process.env.BENCH_VERBOSE) {
       console.log('jumps back to the place', jumps.map((v) => v.toFixed(0)).join(' '));
+      console.log('the same, click → frame presented', jumpsPresented.map((v) => v.toFixed(0)).join(' '));
       console.log('jumps by page number', typedJumps.map((v) => v.toFixed(0)).join(' '));
     }
     await page.screenshot({ path: path.join(shots, 'page_300.png') });
@@ -276,6 +300,7 @@ export default async function mushafReaderBench(ctx) {
       { name: 'page turn by drag, main-thread time per frame (4× CPU)', ...ctx.stats(work.drag.map((r) => r.main)), unit: 'ms' },
       { name: 'page turn by drag, display compositor time per frame', ...ctx.stats(work.drag.map((r) => r.display)), unit: 'ms' },
       { name: 'jump of 290 pages → page drawn (4× CPU)', ...ctx.stats(jumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
+      { name: 'jump of 290 pages → frame with the page presented (4× CPU)', ...ctx.stats(jumpsPresented), unit: 'ms', target: '<= 100', targetOn: 'p95' },
       { name: 'jump of 290 pages by page number, Enter → page drawn (4× CPU)', ...ctx.stats(typedJumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
     ];
   } finally {

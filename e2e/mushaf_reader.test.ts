@@ -148,6 +148,10 @@ describe('mushaf reader', () => {
     await page.getByRole('button', { name: 'Kaldığım yere dön: 604. sayfa' }).click();
     await drawn(page, 604);
     await expect(page.getByText(/Kaldığım yere dön/).count()).resolves.toBe(0);
+    await expect.poll(() => stored(page, 'nv_quran_last_page')).toBe('i:604');
+    // The pages left behind go once the reader is idle.
+    const slots = () => page.locator('.nv-turn__slot').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.index).join(','));
+    await expect.poll(slots).toBe('602,603');
     app.expectNoErrors();
   });
 

@@ -33,6 +33,7 @@ import {
   type FoldElements,
   type FoldStyles,
 } from './page_turn_painting';
+import { afterNextFrame } from '../ui/after_next_frame';
 import { navStill } from '../ui/nav_motion';
 import { whenIdle } from '../ui/when_idle';
 import './mushaf_page_turn.css';
@@ -57,7 +58,10 @@ export interface MushafPageTurnProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   controller: PageTurnController;
+  /** The page on show has changed; told once the frame that shows it is on screen. */
   onPageChanged: (index: number) => void;
+  /** Page `index` is on screen, as of the frame being drawn; `onPageChanged` follows. */
+  onPageShown?: (index: number) => void;
   /** Turning by drag, by edge taps, and the double-tap zoom. */
   gesturesEnabled: boolean;
   /** Colour of the page backs. */
@@ -144,7 +148,8 @@ const PAGE_CHANGES: MutationObserverInit = {
  * A book of `itemCount` pages that turns right to left, one page on show. Turning forward lifts
  * the page's left edge and folds it over to the right, uncovering the next page; turning back
  * brings the previous page in from the right. Only the page on show and its two neighbours are
- * mounted, and the neighbours only once the page on show is ready.
+ * mounted (besides the standby page, and pages left by a jump until the view is idle), and the
+ * neighbours only once the page on show is ready.
  */
 export function MushafPageTurn(props: MushafPageTurnProps) {
   const { itemCount, itemBuilder, controller, gesturesEnabled, pageColor, backOpacity, shadowStrength } = props;
@@ -154,6 +159,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const [index, setIndex] = useState(() => Math.min(itemCount - 1, Math.max(0, controller.index)));
   /** Neighbours of the page on show that are mounted (the page on show always is). */
   const [neighbours, setNeighbours] = useState<readonly number[]>([]);
+  /** Pages no longer wanted after a jump: they stay, out of sight, until the view is idle. */
+  const [leaving, setLeaving] = useState<readonly number[]>([]);
   const [magnify, setMagnify] = useState<{ z: number; x: number; y: number }>({ z: 1, x: 0, y: 0 });
   /** Size of one page: the view less its insets. */
   const [box, setBox] = useState({ w: 0, h: 0 });
@@ -201,16 +208,44 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   };
   const mountedRef = useRef<readonly number[]>([index]);
 
+  // The owner hears of a new page only after the frame that shows it: its own re-render (the
+  // page number, the buttons) then does not hold back the page.
+  const untold = useRef<{ index: number; cancel: () => void } | null>(null);
+  const tellLater = (next: number) => {
+    untold.current?.cancel();
+    const cancel = afterNextFrame(() => {
+      untold.current = null;
+      propsRef.current.onPageChanged(next);
+    });
+    untold.current = { index: next, cancel };
+  };
+  useLayoutEffect(
+    () => () => {
+      const u = untold.current;
+      if (!u) return;
+      u.cancel();
+      untold.current = null;
+      propsRef.current.onPageChanged(u.index);
+    },
+    [],
+  );
+
   /** Shows page `next`; pages already mounted next to it stay, the others come when it is ready. */
   const show = useCallback(
     (next: number) => {
       const keep = companionsOf(next).filter((k) => mountedRef.current.includes(k));
+      // Unmounting pages costs more than the frame can spare: the ones not kept go later.
+      const gone = mountedRef.current.filter((k) => k !== next && !keep.includes(k));
       indexRef.current = next;
       controller._indexChanged(next);
-      setIndex(next);
-      setNeighbours(keep);
-      setMagnify({ z: 1, x: 0, y: 0 });
-      propsRef.current.onPageChanged(next);
+      flushSync(() => {
+        setIndex(next);
+        setNeighbours(keep);
+        if (gone.length > 0) setLeaving(gone);
+        setMagnify({ z: 1, x: 0, y: 0 });
+      });
+      propsRef.current.onPageShown?.(next);
+      tellLater(next);
     },
     [controller],
   );
@@ -242,6 +277,19 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const timer = setTimeout(() => void navStill().then(addNeighbours), NEIGHBOUR_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [index, props.standby, addNeighbours]);
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    let cancelIdle: (() => void) | null = null;
+    let live = true;
+    void navStill().then(() => {
+      if (live) cancelIdle = whenIdle(() => setLeaving([]), 1000);
+    });
+    return () => {
+      live = false;
+      cancelIdle?.();
+    };
+  }, [leaving]);
 
   // --- drawing a turn -------------------------------------------------------------------
 
@@ -625,7 +673,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   // --- layout ---------------------------------------------------------------------------
 
-  const mounted = [index, ...neighbours.filter((k) => Math.abs(k - index) === 1 || k === props.standby)].sort((a, b) => a - b);
+  const mounted = [
+    ...new Set([index, ...neighbours.filter((k) => Math.abs(k - index) === 1 || k === props.standby), ...leaving]),
+  ].sort((a, b) => a - b);
   mountedRef.current = mounted;
   const mountedKey = mounted.join(',');
 

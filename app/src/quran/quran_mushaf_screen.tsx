@@ -96,31 +96,44 @@ export function QuranMushafScreen() {
   );
 
   // Which page views have drawn, so that the reader can say when the page on show is on screen.
+  // The page-turn view shows a page a frame before the reader's state follows it.
   const rootRef = useRef<HTMLDivElement | null>(null);
   const drawn = useRef(new Set<string>());
-  const currentKey = mushafPageKey(s.page, s.night, s.tajweed);
-  const currentKeyRef = useRef(currentKey);
-  currentKeyRef.current = currentKey;
-  const markDrawn = useCallback((page: number, key: string, isDrawn: boolean) => {
-    if (isDrawn) drawn.current.add(key);
-    else drawn.current.delete(key);
+  const shown = useRef({ page: s.page, night: s.night, tajweed: s.tajweed });
+  const lastPage = useRef(s.page);
+  if (lastPage.current !== s.page) {
+    lastPage.current = s.page;
+    shown.current.page = s.page;
+  }
+  shown.current.night = s.night;
+  shown.current.tajweed = s.tajweed;
+  const reflectDrawn = useCallback(() => {
     const root = rootRef.current;
     if (!root) return;
-    if (key === currentKeyRef.current) {
-      if (isDrawn) {
-        root.setAttribute('data-drawn-page', String(page));
-        root.setAttribute('data-drawn-key', key);
-      } else root.removeAttribute('data-drawn-page');
-    }
-  }, []);
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    if (drawn.current.has(currentKey)) {
-      root.setAttribute('data-drawn-page', String(s.page));
-      root.setAttribute('data-drawn-key', currentKey);
+    const { page, night, tajweed } = shown.current;
+    const key = mushafPageKey(page, night, tajweed);
+    if (drawn.current.has(key)) {
+      root.setAttribute('data-drawn-page', String(page));
+      root.setAttribute('data-drawn-key', key);
     } else root.removeAttribute('data-drawn-page');
-  }, [currentKey, s.page]);
+  }, []);
+  const markDrawn = useCallback(
+    (_page: number, key: string, isDrawn: boolean) => {
+      if (isDrawn) drawn.current.add(key);
+      else drawn.current.delete(key);
+      reflectDrawn();
+    },
+    [reflectDrawn],
+  );
+  const onPageShown = useCallback(
+    (index: number) => {
+      shown.current.page = index + 1;
+      reflectDrawn();
+    },
+    [reflectDrawn],
+  );
+  const currentKey = mushafPageKey(s.page, s.night, s.tajweed);
+  useLayoutEffect(reflectDrawn, [currentKey, reflectDrawn]);
 
   const onZoomEnd = useCallback((scale: number) => s._pinchZoomDone(scale), [s]);
   const onPageChanged = useCallback((index: number) => s._pageChanged(index), [s]);
@@ -197,6 +210,7 @@ export function QuranMushafScreen() {
               itemBuilder={itemBuilder}
               controller={s.controller}
               onPageChanged={onPageChanged}
+              onPageShown={onPageShown}
               gesturesEnabled={s.turnGesturesEnabled}
               pageColor={paper}
               durationMs={650}
