@@ -285,6 +285,21 @@ describe('mushaf reader', () => {
     await expect.poll(() => zoom.textContent()).toBe('%100');
     await drag(page, 0.1, 0.8);
     await drawn(page, 52);
+
+    // Two fingers spread apart from 120 to 240 px: the text grows twofold and no page turns.
+    const box = (await page.locator('.nv-turn').boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const fingers = (d: number) => [
+      { x: cx - d / 2, y: cy, id: 1 },
+      { x: cx + d / 2, y: cy, id: 2 },
+    ];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(120) });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(120 + i * 15) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => zoom.textContent()).toBe('%200');
+    await drawn(page, 52);
     app.expectNoErrors();
   });
 });

@@ -526,13 +526,20 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const pendingTurn = useRef(0);
   const autoTurn = (dir: Direction) => {
     if (turnRef.current || pendingTurn.current) return;
-    pendingTurn.current = requestAnimationFrame(() => {
+    const askedAt = performance.now();
+    const start = (frameTime: number) => {
       pendingTurn.current = 0;
       if (turnRef.current) return;
+      // A tap handled inside a frame (input waiting for it is) would run this in that very frame.
+      if (frameTime < askedAt) {
+        pendingTurn.current = requestAnimationFrame(start);
+        return;
+      }
       const turn = beginTurn(dir, true);
       if (!turn) return;
       animateTo(turn, dir === 'next' ? 1 : 0, propsRef.current.durationMs, easeInOut);
-    });
+    };
+    pendingTurn.current = requestAnimationFrame(start);
   };
 
   // --- the controller -------------------------------------------------------------------

@@ -190,16 +190,26 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
 
   // --- pinch and pan ----------------------------------------------------------------------
 
+  /** Fingers on the page, in client pixels. */
   const pointers = useRef(new Map<number, Point>());
   const listening = useRef(false);
+  /** Where the box lay when the latest finger went down: a zoom gesture does not move it. */
+  const frame = useRef({ left: 0, top: 0, sx: 1, sy: 1 });
 
-  const boxPoint = (e: PointerEvent | ReactPointerEvent): Point => {
-    const r = boxRef.current!.getBoundingClientRect();
+  const measureFrame = () => {
     const box = boxRef.current!;
+    const r = box.getBoundingClientRect();
     // The box may sit under the view's own zoom: map back to its layout pixels.
-    const sx = r.width > 0 ? box.clientWidth / r.width : 1;
-    const sy = r.height > 0 ? box.clientHeight / r.height : 1;
-    return { x: (e.clientX - r.left) * sx, y: (e.clientY - r.top) * sy };
+    frame.current = {
+      left: r.left,
+      top: r.top,
+      sx: r.width > 0 ? box.clientWidth / r.width : 1,
+      sy: r.height > 0 ? box.clientHeight / r.height : 1,
+    };
+  };
+  const boxPoints = (): Point[] => {
+    const f = frame.current;
+    return [...pointers.current.values()].map((p) => ({ x: (p.x - f.left) * f.sx, y: (p.y - f.top) * f.sy }));
   };
 
   // Window listeners, made once, so that moves and releases are seen wherever the fingers go
@@ -208,13 +218,14 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   listeners.current ??= {
     move: (e) => {
       if (!pointers.current.has(e.pointerId)) return;
-      pointers.current.set(e.pointerId, boxPoint(e));
-      if (state.move([...pointers.current.values()])) applyTransform();
+      pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+      // One finger at the page's own size is the page-turn view's: nothing to work out here.
+      if (state.interacting && state.move(boxPoints())) applyTransform();
     },
     up: (e) => {
       if (!pointers.current.delete(e.pointerId)) return;
       if (pointers.current.size > 0) {
-        state.begin([...pointers.current.values()]);
+        state.begin(boxPoints());
         return;
       }
       stopListening();
@@ -239,7 +250,8 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.isPrimary) pointers.current.clear();
-    pointers.current.set(e.pointerId, boxPoint(e));
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    measureFrame();
     const l = listeners.current!;
     if (!listening.current) {
       listening.current = true;
@@ -248,8 +260,7 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       window.addEventListener('pointercancel', l.up);
     }
     // One finger at the page's own size belongs to the page-turn view.
-    const points = [...pointers.current.values()];
-    if (points.length >= 2 || state.panEnabled) state.begin(points);
+    if (pointers.current.size >= 2 || state.panEnabled) state.begin(boxPoints());
   };
 
   return (
