@@ -53,7 +53,9 @@ const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click', pushed }) =>
         const wait = () => {
           if (timing || performance.now() - started > 1000) {
             timings.disconnect();
-            done(timing && foundAt <= timing.startTime + timing.duration ? timing.duration : null);
+            // No entry: the browser reports events only from 16 ms; the frame's own end stands in.
+            if (!timing) done(shown);
+            else done(foundAt <= timing.startTime + timing.duration ? timing.duration : null);
           } else setTimeout(wait, 20);
         };
         wait();

@@ -28,3 +28,20 @@ export function givePageCanvasBack(canvas: HTMLCanvasElement): void {
   }
   spare.push(canvas);
 }
+
+/**
+ * Keeps one spare canvas of `width` × `height` pixels with its bitmap made, for the next jump:
+ * right after one, the pages it left have not given theirs back yet.
+ */
+export function prepareSpareCanvas(width: number, height: number): void {
+  if (width <= 0 || height <= 0 || spare.length > 0) return;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  // The bitmap is made on the first drawing; an invisible one does it now.
+  ctx.fillStyle = 'rgba(0,0,0,0)';
+  ctx.fillRect(0, 0, 1, 1);
+  spare.push(canvas);
+}

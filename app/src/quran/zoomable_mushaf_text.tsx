@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { MushafColors, MushafPage } from 'mushaf_core';
 import { usePageTurnItem } from './mushaf_page_turn';
-import { givePageCanvasBack, takePageCanvas } from './page_canvas_pool';
+import { givePageCanvasBack, prepareSpareCanvas, takePageCanvas } from './page_canvas_pool';
 import type { Point } from './mushaf_page_turn_model';
 import { _ZoomableMushafTextState, PAN_ZOOM, type Matrix } from './zoomable_mushaf_text_state';
 import { navStill } from '../ui/nav_motion';
@@ -136,9 +136,21 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     if (view.status === 'ready' && !drawnRef.current) {
       drawnRef.current = true;
       propsRef.current.onDrawn?.(page, viewKey, true);
-      if (itemRef.current.current) itemRef.current.ready();
+      if (itemRef.current.current) {
+        itemRef.current.ready();
+        cancelSpare.current = prepareSpare();
+      }
     }
   };
+
+  // A canvas like this page's waits ready for the page a jump brings.
+  const cancelSpare = useRef<(() => void) | null>(null);
+  const prepareSpare = () =>
+    whenIdle(() => {
+      const c = canvasRef.current;
+      if (c) prepareSpareCanvas(c.width, c.height);
+    }, 2000);
+  useEffect(() => () => cancelSpare.current?.(), []);
 
   // A fresh page view for every page, palette and tajweed setting.
   useLayoutEffect(() => {
@@ -185,7 +197,9 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     if (viewRef.current && drawnRef.current) draw();
   }, [item.magnification]);
   useEffect(() => {
-    if (item.current && drawnRef.current) itemRef.current.ready();
+    if (!item.current || !drawnRef.current) return;
+    itemRef.current.ready();
+    return prepareSpare();
   }, [item.current]);
 
   // --- pinch and pan ----------------------------------------------------------------------
