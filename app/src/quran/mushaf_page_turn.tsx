@@ -34,7 +34,7 @@ import {
   type FoldStyles,
 } from './page_turn_painting';
 import { afterNextFrame } from '../ui/after_next_frame';
-import { navStill } from '../ui/nav_motion';
+import { navStill, whenStillAndIdle } from '../ui/nav_motion';
 import { whenIdle } from '../ui/when_idle';
 import './mushaf_page_turn.css';
 
@@ -264,11 +264,9 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       ready: () => {
         const at = indexRef.current;
         // Not while the reader itself is still sliding in: the slide keeps its frames.
-        void navStill().then(() =>
-          whenIdle(() => {
-            if (indexRef.current === at) addNeighbours();
-          }, 200),
-        );
+        whenStillAndIdle(() => {
+          if (indexRef.current === at) addNeighbours();
+        }, 200);
       },
     }),
     [addNeighbours],
@@ -280,15 +278,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   useEffect(() => {
     if (leaving.length === 0) return;
-    let cancelIdle: (() => void) | null = null;
-    let live = true;
-    void navStill().then(() => {
-      if (live) cancelIdle = whenIdle(() => setLeaving([]), 1000);
-    });
-    return () => {
-      live = false;
-      cancelIdle?.();
-    };
+    return whenStillAndIdle(() => setLeaving([]), 1000);
   }, [leaving]);
 
   // --- drawing a turn -------------------------------------------------------------------

@@ -99,24 +99,17 @@ export function QuranMushafScreen() {
   // The page-turn view shows a page a frame before the reader's state follows it.
   const rootRef = useRef<HTMLDivElement | null>(null);
   const drawn = useRef(new Set<string>());
-  const shown = useRef({ page: s.page, night: s.night, tajweed: s.tajweed });
-  const lastPage = useRef(s.page);
-  if (lastPage.current !== s.page) {
-    lastPage.current = s.page;
-    shown.current.page = s.page;
-  }
-  shown.current.night = s.night;
-  shown.current.tajweed = s.tajweed;
+  const shownPage = useRef(s.page);
   const reflectDrawn = useCallback(() => {
     const root = rootRef.current;
     if (!root) return;
-    const { page, night, tajweed } = shown.current;
-    const key = mushafPageKey(page, night, tajweed);
+    const page = shownPage.current;
+    const key = mushafPageKey(page, s.night, s.tajweed);
     if (drawn.current.has(key)) {
       root.setAttribute('data-drawn-page', String(page));
       root.setAttribute('data-drawn-key', key);
     } else root.removeAttribute('data-drawn-page');
-  }, []);
+  }, [s]);
   const markDrawn = useCallback(
     (_page: number, key: string, isDrawn: boolean) => {
       if (isDrawn) drawn.current.add(key);
@@ -127,13 +120,15 @@ export function QuranMushafScreen() {
   );
   const onPageShown = useCallback(
     (index: number) => {
-      shown.current.page = index + 1;
+      shownPage.current = index + 1;
       reflectDrawn();
     },
     [reflectDrawn],
   );
-  const currentKey = mushafPageKey(s.page, s.night, s.tajweed);
-  useLayoutEffect(reflectDrawn, [currentKey, reflectDrawn]);
+  useLayoutEffect(() => {
+    shownPage.current = s.page;
+  }, [s.page]);
+  useLayoutEffect(reflectDrawn, [s.page, s.night, s.tajweed, reflectDrawn]);
 
   const onZoomEnd = useCallback((scale: number) => s._pinchZoomDone(scale), [s]);
   const onPageChanged = useCallback((index: number) => s._pageChanged(index), [s]);

@@ -4,7 +4,7 @@ import { usePageTurnItem } from './mushaf_page_turn';
 import { givePageCanvasBack, prepareSpareCanvas, takePageCanvas } from './page_canvas_pool';
 import type { Point } from './mushaf_page_turn_model';
 import { _ZoomableMushafTextState, PAN_ZOOM, type Matrix } from './zoomable_mushaf_text_state';
-import { navStill } from '../ui/nav_motion';
+import { whenStillAndIdle } from '../ui/nav_motion';
 import { whenIdle } from '../ui/when_idle';
 
 export const MUSHAF_MAX_FONT_SIZE = 34;
@@ -86,8 +86,7 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     canvas.style.visibility = '';
     img.style.visibility = 'hidden';
     // Swapping the canvas for its picture repaints the page: not while the reader slides in.
-    const later = (cb: () => void) => void navStill().then(() => whenIdle(cb, 1000, 50));
-    later(() => {
+    whenStillAndIdle(() => {
       if (generation !== snapshot.current.generation) return;
       canvas.toBlob((blob) => {
         if (!blob || generation !== snapshot.current.generation) return;
@@ -110,7 +109,7 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
           () => URL.revokeObjectURL(url),
         );
       });
-    });
+    }, 1000, 50);
   };
 
   const draw = () => {
@@ -136,20 +135,21 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     if (view.status === 'ready' && !drawnRef.current) {
       drawnRef.current = true;
       propsRef.current.onDrawn?.(page, viewKey, true);
-      if (itemRef.current.current) {
-        itemRef.current.ready();
-        cancelSpare.current = prepareSpare();
-      }
+      if (itemRef.current.current) shownAndDrawn();
     }
   };
 
-  // A canvas like this page's waits ready for the page a jump brings.
+  // The page on show has drawn: the view may prepare its neighbours, and a canvas like this
+  // page's waits ready for the page a jump brings.
   const cancelSpare = useRef<(() => void) | null>(null);
-  const prepareSpare = () =>
-    whenIdle(() => {
+  const shownAndDrawn = () => {
+    itemRef.current.ready();
+    cancelSpare.current?.();
+    cancelSpare.current = whenIdle(() => {
       const c = canvasRef.current;
       if (c) prepareSpareCanvas(c.width, c.height);
     }, 2000);
+  };
   useEffect(() => () => cancelSpare.current?.(), []);
 
   // A fresh page view for every page, palette and tajweed setting.
@@ -197,9 +197,7 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     if (viewRef.current && drawnRef.current) draw();
   }, [item.magnification]);
   useEffect(() => {
-    if (!item.current || !drawnRef.current) return;
-    itemRef.current.ready();
-    return prepareSpare();
+    if (item.current && drawnRef.current) shownAndDrawn();
   }, [item.current]);
 
   // --- pinch and pan ----------------------------------------------------------------------

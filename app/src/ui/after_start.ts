@@ -1,6 +1,5 @@
 import type { Platform } from '../platform/platform';
-import { navStill } from './nav_motion';
-import { whenIdle } from './when_idle';
+import { whenStillAndIdle } from './nav_motion';
 
 /** Work that can wait until the live app is on screen: preloads, parts not on show yet. */
 export type AfterStartJob = (platform: Platform) => void | Promise<unknown>;
@@ -14,7 +13,7 @@ const IDLE_WAIT_MS = 300;
 
 /** An idle moment while no page slides in or out. */
 function _nextSlot(run: () => void): void {
-  void navStill().then(() => whenIdle(run, IDLE_WAIT_MS, 0));
+  whenStillAndIdle(run, IDLE_WAIT_MS, 0);
 }
 
 function _pump(): void {

@@ -5,12 +5,27 @@ let _moving = false;
 let _waiters: (() => void)[] = [];
 let _guard: ReturnType<typeof setTimeout> | undefined;
 
+import { whenIdle } from './when_idle';
+
 // A slide that never reports its end (a failed push) must not hold the waiting work for good.
 const LONGEST_SLIDE_MS = 1500;
 
 /** Resolves at once while no page is moving, else once the navigator has settled. */
 export function navStill(): Promise<void> {
   return _moving ? new Promise((resolve) => _waiters.push(resolve)) : Promise.resolve();
+}
+
+/** Runs `task` in an idle moment once no page is moving (see `whenIdle`). Returns the cancel. */
+export function whenStillAndIdle(task: () => void, timeoutMs?: number, fallbackMs?: number): () => void {
+  let cancelIdle: (() => void) | null = null;
+  let live = true;
+  void navStill().then(() => {
+    if (live) cancelIdle = whenIdle(task, timeoutMs, fallbackMs);
+  });
+  return () => {
+    live = false;
+    cancelIdle?.();
+  };
 }
 
 /** Called by the navigator when a page starts to move in or out, and when it has settled. */
