@@ -27,6 +27,7 @@ import {
   clipHalf,
   copyPageOnto,
   flatStyles,
+  foldKeyframes,
   foldStyles,
   paintFold,
   stripSizes,
@@ -100,12 +101,26 @@ interface Turn {
   top: number;
   under: number;
   raf: number;
+  /** The animation carrying the turn on by itself, run by the compositor. */
+  motion: Motion | null;
   /** Page size when the turn started. */
   w: number;
   h: number;
   els: FoldElements;
 }
 
+/** A turn carried from `from` to `target` in `ms` by animations of its elements. */
+interface Motion {
+  anims: Animation[];
+  from: number;
+  target: number;
+  dy0: number;
+  ms: number;
+  ease: (t: number) => number;
+}
+
+/** Time between two poses of an animated turn; the browser moves the elements in between. */
+const POSE_MS = 20;
 
 /** The turning page's back: its flap, and the still copy of the page that shows through it. */
 interface Flap {
@@ -334,9 +349,18 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     }, 1000);
   }, [box.w, box.h]);
 
+  /** Stops the turn where it is on screen. */
   const stopTurn = (turn: Turn) => {
     cancelAnimationFrame(turn.raf);
     turn.raf = 0;
+    const m = turn.motion;
+    if (!m) return;
+    turn.motion = null;
+    const k = Math.min(1, Math.max(0, Number(m.anims[0].currentTime ?? 0) / m.ms));
+    turn.t = m.from + (m.target - m.from) * m.ease(k);
+    turn.dy = m.dy0 * (1 - k);
+    paintTurn(turn);
+    for (const a of m.anims) a.cancel();
   };
 
   // --- the backs of the pages -----------------------------------------------------------
@@ -466,7 +490,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (!els) return null;
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
     ensureBack(top, w, h);
-    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, w, h, els };
+    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, motion: null, w, h, els };
     turnRef.current = turn;
     // The page that takes no part goes transparent, which keeps it out of the compositor's work.
     const rest = flatStyles(w, h, -1);
@@ -494,21 +518,49 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     show(turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1);
   };
 
-  /** Carries the turn to `target` (0 or 1) in `ms`, drawing one pose per frame. */
+  /**
+   * Carries the turn to `target` (0 or 1) in `ms`. The poses are worked out at once and handed to
+   * the compositor as animations, so no frame of the turn waits for this thread.
+   */
   const animateTo = (turn: Turn, target: number, ms: number, ease: (t: number) => number) => {
     stopTurn(turn);
     const from = turn.t;
     const dy0 = turn.dy;
-    const start = performance.now();
-    const step = (now: number) => {
-      const k = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
-      turn.t = from + (target - from) * ease(k);
-      turn.dy = dy0 * (1 - k);
+    const completed = turn.dir === 'next' ? target === 1 : target === 0;
+    const settle = () => {
+      turn.t = target;
+      turn.dy = 0;
       paintTurn(turn);
-      if (k < 1) turn.raf = requestAnimationFrame(step);
-      else finishTurn(turn, turn.dir === 'next' ? target === 1 : target === 0);
     };
-    turn.raf = requestAnimationFrame(step);
+    if (ms <= 0 || turn.w <= 0 || turn.h <= 0) {
+      settle();
+      finishTurn(turn, completed);
+      return;
+    }
+    const count = Math.max(2, Math.ceil(ms / POSE_MS));
+    const poses = Array.from({ length: count + 1 }, (_, j) => ({
+      w: turn.w,
+      h: turn.h,
+      fromBottom: turn.fromBottom,
+      t: from + (target - from) * ease(j / count),
+      dy: dy0 * (1 - j / count),
+    }));
+    const frames = foldKeyframes(poses);
+    const timing: KeyframeAnimationOptions = { duration: ms, fill: 'forwards' };
+    const { slot, inner, flap, back, crease, underShadow } = turn.els;
+    const anims = [slot.animate(frames.slot, timing), inner.animate(frames.inner, timing), flap.animate(frames.flap, timing), back.animate(frames.back, timing)];
+    if (crease) anims.push(crease.animate(frames.crease, timing));
+    if (underShadow) anims.push(underShadow.animate(frames.underShadow, timing));
+    const motion: Motion = { anims, from, target, dy0, ms, ease };
+    turn.motion = motion;
+    anims[0].onfinish = () => {
+      if (turn.motion !== motion) return;
+      turn.motion = null;
+      // The last pose goes into the elements' own styles before the animations let go of them.
+      settle();
+      for (const a of anims) a.cancel();
+      finishTurn(turn, completed);
+    };
   };
 
   // An automatic turn starts on the next frame, so that the tap that asked for it is answered

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { _fold, _turnCorner, multiply, type Affine, type Point } from './mushaf_page_turn_model';
-import { flatStyles, foldStyles, stripSizes } from './page_turn_painting';
+import { flatStyles, foldKeyframes, foldStyles, stripSizes } from './page_turn_painting';
 
 const W = 370;
 const H = 632;
@@ -72,5 +72,33 @@ describe('foldStyles', () => {
       // The clipping box's left edge stands at x: the page lies inside it only at rest.
       expect(apply(clip, { x: 0, y: 0 }).x).toBeCloseTo(x, 6);
     }
+  });
+});
+
+describe('foldKeyframes', () => {
+  const angleOf = (css: string) => parseFloat(/rotate\(([-\d.e]+)deg\)/.exec(css)![1]);
+
+  it.each([
+    ['forward from the bottom', true, 40],
+    ['back from the top', false, -60],
+  ])('draws the same poses as foldStyles, turning %s without spinning between poses', (_, fromBottom, dy0) => {
+    const poses = Array.from({ length: 41 }, (_, j) => ({ w: W, h: H, t: j / 40, fromBottom, dy: dy0 * (1 - j / 40) }));
+    const frames = foldKeyframes(poses);
+    expect(frames.slot).toHaveLength(poses.length);
+    poses.forEach((pose, j) => {
+      const s = foldStyles(pose);
+      for (const [frame, css] of [
+        [frames.slot[j], s.clip],
+        [frames.inner[j], s.page],
+        [frames.back[j], s.back],
+        [frames.crease[j], s.crease],
+        [frames.underShadow[j], s.shadow],
+      ] as const) {
+        expectAffine(parse(String(frame.transform)), parse(css));
+      }
+      expect(frames.flap[j].opacity).toBe(s.flapOpacity);
+      expect(frames.crease[j].opacity).toBe(s.strength);
+      if (j > 0) expect(Math.abs(angleOf(String(frames.slot[j].transform)) - angleOf(String(frames.slot[j - 1].transform)))).toBeLessThan(90);
+    });
   });
 });

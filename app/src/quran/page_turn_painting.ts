@@ -64,14 +64,24 @@ export function flatStyles(w: number, h: number, x: number): Pick<FoldStyles, 'c
 }
 
 export function foldStyles(turn: TurnPose): FoldStyles {
+  return posed(turn).styles;
+}
+
+/**
+ * The styles of one pose, and the fold's angle in them. The angle is taken within half a turn of
+ * `near`: the same picture, but one that a browser interpolates to from a pose near it without
+ * spinning round.
+ */
+function posed(turn: TurnPose, near?: number): { styles: FoldStyles; angle: number } {
   const { w, h } = turn;
   const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
   const fold = _fold(w, h, corner, turn.fromBottom);
   const lifted = fold.lifted.length >= 3;
   const half = clipHalf(w, h);
   const { x, y } = fold.origin;
-  const a = `${+fold.angle.toFixed(4)}deg`;
-  const na = `${+(-fold.angle).toFixed(4)}deg`;
+  const angle = near === undefined ? fold.angle : fold.angle + 360 * Math.round((near - fold.angle) / 360);
+  const a = `${+angle.toFixed(4)}deg`;
+  const na = `${+(-angle).toFixed(4)}deg`;
   const toOrigin = `translate(${n(x)}px, ${n(y)}px) rotate(${a})`;
   const fromOrigin = `rotate(${na}) translate(${n(-x)}px, ${n(-y)}px)`;
 
@@ -81,7 +91,7 @@ export function foldStyles(turn: TurnPose): FoldStyles {
   // A strip drawn at its widest, squeezed to its reach, its right edge on the fold.
   const strip = (width: number, drawn: number) =>
     `${toOrigin} scale(${+(width / drawn).toFixed(5)}, 1) translate(${n(-drawn)}px, ${n(-sizes.length / 2)}px)`;
-  return {
+  const styles = {
     clip: `${toOrigin} translate(0px, ${n(-half)}px)`,
     page: `translate(0px, ${n(half)}px) ${fromOrigin}`,
     // The page reflected across the fold: the clip undone, then mirrored about the fold line.
@@ -91,6 +101,33 @@ export function foldStyles(turn: TurnPose): FoldStyles {
     crease: strip(reach * 0.7, sizes.crease),
     strength: strength.toFixed(3),
   };
+  return { styles, angle };
+}
+
+/** Keyframes for each element of a turn, one per pose, the poses evenly spread in time. */
+export interface FoldKeyframes {
+  slot: Keyframe[];
+  inner: Keyframe[];
+  flap: Keyframe[];
+  back: Keyframe[];
+  crease: Keyframe[];
+  underShadow: Keyframe[];
+}
+
+export function foldKeyframes(poses: readonly TurnPose[]): FoldKeyframes {
+  const frames: FoldKeyframes = { slot: [], inner: [], flap: [], back: [], crease: [], underShadow: [] };
+  let near: number | undefined;
+  for (const pose of poses) {
+    const { styles: s, angle } = posed(pose, near);
+    near = angle;
+    frames.slot.push({ transform: s.clip });
+    frames.inner.push({ transform: s.page });
+    frames.flap.push({ transform: s.clip, opacity: s.flapOpacity });
+    frames.back.push({ transform: s.back });
+    frames.crease.push({ transform: s.crease, opacity: s.strength });
+    frames.underShadow.push({ transform: s.shadow, opacity: s.strength });
+  }
+  return frames;
 }
 
 const setOpacity = (el: HTMLElement, value: string) => {
