@@ -127,12 +127,31 @@ function workPerFrame(events) {
   return { main: sum.CrRendererMain / frames / 1000, display: sum.VizCompositorThread / frames / 1000 };
 }
 
-async function traced(cdp, run) {
-  await cdp.send('Tracing.start', {
-    categories: 'disabled-by-default-devtools.timeline,blink.user_timing',
-    transferMode: 'ReturnAsStream',
-  });
-  await run();
+/**
+ * The frames the screen showed while a traced turn was drawn, from the compositor's own record of
+ * each frame: the longest wait between two presented frames, in frame intervals of `frameMs`, and
+ * how many frames were presented. A turn the compositor animates goes on even while the page's
+ * main thread is busy, which the page's own animation frames cannot tell.
+ */
+function presentedFrames(events, frameMs) {
+  const marks = [...new Set(events.filter((e) => e.name === 'nv-turn-frame').map((e) => e.ts))].sort((a, b) => a - b);
+  const first = marks[0];
+  const last = marks[marks.length - 1];
+  const sequences = [];
+  for (const e of events) {
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.ts < first || e.ts > last) continue;
+    const r = e.args?.frame_reporter;
+    if (r && String(r.state).startsWith('STATE_PRESENTED')) sequences.push(Number(r.frame_sequence));
+  }
+  sequences.sort((a, b) => a - b);
+  let longest = sequences.length > 0 ? 1 : Infinity;
+  for (let k = 1; k < sequences.length; k++) longest = Math.max(longest, sequences[k] - sequences[k - 1]);
+  return { longest: longest * frameMs, presented: sequences.length };
+}
+
+async function traced(cdp, run, categories = 'disabled-by-default-devtools.timeline,blink.user_timing') {
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReturnAsStream' });
+  const result = await run();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   const { stream } = await done;
@@ -144,7 +163,7 @@ async function traced(cdp, run) {
   }
   await cdp.send('IO.close', { handle: stream });
   const parsed = JSON.parse(data);
-  return parsed.traceEvents ?? parsed;
+  return { events: parsed.traceEvents ?? parsed, result };
 }
 
 async function settle(page) {
@@ -189,7 +208,10 @@ export default async function mushafReaderBench(ctx) {
       await settle(page);
     }
 
-    // Page turns: every frame interval while a turn is drawn, by the footer buttons and by drag.
+    // Page turns, by the footer buttons and by drag. A button turn is played by the compositor: its
+    // frames are the ones the screen presented (traced lightly), with the page's own animation
+    // frames beside them. A drag follows the finger on the main thread: its frames are the page's
+    // animation frames, which also count the compositor-played end of the drag by the main thread.
     const turnFrames = async (turnIt, mark = false) => {
       const recording = page.evaluate(
         (mark) =>
@@ -216,11 +238,16 @@ export default async function mushafReaderBench(ctx) {
       const times = await recording;
       const gaps = times.slice(1).map((t, k) => t - times[k]);
       await settle(page);
-      return { fps: ((times.length - 1) * 1000) / (times[times.length - 1] - times[0]), longest: Math.max(...gaps) };
+      return { fps: ((times.length - 1) * 1000) / (times[times.length - 1] - times[0]), longest: Math.max(...gaps), frameMs: ctx.stats(gaps).median };
+    };
+    const presentedTurn = async (turnIt) => {
+      const { events, result } = await traced(cdp, () => turnFrames(turnIt, true), 'blink.user_timing,disabled-by-default-devtools.timeline.frame');
+      const shown = presentedFrames(events, result.frameMs);
+      return { ...result, mainLongest: result.longest, longest: shown.longest, presented: shown.presented };
     };
     const byButton = [];
     for (let i = 0; i < TURNS; i++) {
-      byButton.push(await turnFrames(() => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click()));
+      byButton.push(await presentedTurn(() => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click()));
     }
     const box = await page.locator('.nv-turn').boundingBox();
     const drag = (forward) => async () => {
@@ -235,15 +262,16 @@ export default async function mushafReaderBench(ctx) {
     const byDrag = [];
     for (let i = 0; i < TURNS; i++) byDrag.push(await turnFrames(drag(i % 2 === 0)));
 
-    // The same turns again, traced, for the work they cost per frame (not part of the figures above).
+    // The same turns again, traced in detail, for the work they cost per frame (not part of the figures above).
     const work = { button: [], drag: [] };
     for (let i = 0; i < TRACED_TURNS; i++) {
       const button = () => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
-      work.button.push(workPerFrame(await traced(cdp, () => turnFrames(button, true))));
-      work.drag.push(workPerFrame(await traced(cdp, () => turnFrames(drag(i % 2 === 0), true))));
+      work.button.push(workPerFrame((await traced(cdp, () => turnFrames(button, true))).events));
+      work.drag.push(workPerFrame((await traced(cdp, () => turnFrames(drag(i % 2 === 0), true))).events));
     }
     if (process.env.BENCH_VERBOSE) {
-      console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log('longest presented frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log('longest main-thread frame per button turn', byButton.map((r) => r.mainLongest.toFixed(0)).join(' '));
       console.log('longest frame per drag turn', byDrag.map((r) => r.longest.toFixed(0)).join(' '));
       for (const [kind, runs] of Object.entries(work)) {
         console.log(`${kind} turn, ms per frame (main thread / display compositor):`, runs.map((r) => `${r.main.toFixed(1)}/${r.display.toFixed(1)}`).join(' '));
@@ -294,7 +322,8 @@ export default async function mushafReaderBench(ctx) {
       { name: 'tap "Kur’an Oku" → page in place after its slide, cold (4× CPU)', ...ctx.stats(coldInPlace), unit: 'ms' },
       { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
       fpsRow('page turn by button, frames per second (4× CPU)', byButton),
-      { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
+      { name: 'page turn by button, longest frame presented (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
+      { name: 'page turn by button, longest main-thread frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.mainLongest)), unit: 'ms' },
       fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
       { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       { name: 'page turn by button, main-thread time per frame (4× CPU)', ...ctx.stats(work.button.map((r) => r.main)), unit: 'ms' },
