@@ -109,44 +109,98 @@ const openReader = (page, n) =>
   timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click(), { pushed: true });
 
 /**
+ * Records a turn in the page. Its start and end (the view's data-turning) become marks in the
+ * trace. While a finger drives the turn, every animation frame is kept: that part of a drag runs
+ * on the main thread. Once the finger lifts, and for a whole button turn, the compositor plays the
+ * turn by itself and nothing here asks for frames, since doing so would make the main thread
+ * restyle the animated elements on every frame, which the app alone never does.
+ */
+const RECORD_TURN = (byFinger) =>
+  new Promise((resolve) => {
+    const turn = document.querySelector('.nv-turn');
+    const times = [];
+    let fingerDown = byFinger;
+    let started = false;
+    const lifted = () => {
+      fingerDown = false;
+      performance.mark('nv-turn-released');
+    };
+    if (byFinger) window.addEventListener('pointerup', lifted, { capture: true, once: true });
+    const frame = (t) => {
+      if (!fingerDown) return;
+      times.push(t);
+      performance.mark('nv-turn-frame');
+      requestAnimationFrame(frame);
+    };
+    const observer = new MutationObserver(() => {
+      const on = turn.hasAttribute('data-turning');
+      if (on && !started) {
+        started = true;
+        performance.mark('nv-turn-start');
+        if (fingerDown) requestAnimationFrame(frame);
+      } else if (!on && started) {
+        performance.mark('nv-turn-end');
+        observer.disconnect();
+        window.removeEventListener('pointerup', lifted, { capture: true });
+        resolve(times);
+      }
+    });
+    observer.observe(turn, { attributes: true, attributeFilter: ['data-turning'] });
+  });
+
+/**
+ * The frames of a traced turn. The part the compositor plays is judged by the frames the screen
+ * presented, from the compositor's own record of each frame (a frame interval with nothing
+ * presented is a frame the turn missed); the part a finger drives, by the main thread's animation
+ * frames. `longest` is the longest wait for a frame in either, in ms.
+ */
+function turnFrames(events, fingerTimes) {
+  const markAt = (name) => events.find((e) => e.name === name)?.ts;
+  const start = markAt('nv-turn-start');
+  const end = markAt('nv-turn-end');
+  const released = markAt('nv-turn-released') ?? start;
+  const frames = [];
+  for (const e of events) {
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b') continue;
+    const r = e.args?.frame_reporter;
+    if (r) frames.push({ ts: e.ts, sequence: Number(r.frame_sequence), presented: String(r.state).startsWith('STATE_PRESENTED') });
+  }
+  frames.sort((a, b) => a.sequence - b.sequence);
+  const span = frames.length > 1 ? frames[frames.length - 1] : null;
+  const frameMs = span && span.sequence > frames[0].sequence ? (span.ts - frames[0].ts) / 1000 / (span.sequence - frames[0].sequence) : 1000 / 60;
+  // From the last frame the finger drew (a frame before the lift) to the end.
+  const played = frames.filter((f) => f.presented && f.ts >= released - frameMs * 1000 && f.ts <= end).map((f) => f.sequence);
+  const sequences = [...new Set(played)];
+  let waits = 1;
+  for (let k = 1; k < sequences.length; k++) waits = Math.max(waits, sequences[k] - sequences[k - 1]);
+  const fingerGaps = fingerTimes.slice(1).map((t, k) => t - fingerTimes[k]);
+  const byFinger = Math.max(0, ...fingerGaps);
+  const byCompositor = sequences.length > 0 ? waits * frameMs : Infinity;
+  // Frames per second from the first frame of the turn to its last.
+  const times = [
+    ...events.filter((e) => e.name === 'nv-turn-frame').map((e) => e.ts),
+    ...sequences.map((q) => frames.find((f) => f.sequence === q).ts),
+  ].sort((a, b) => a - b);
+  const fps = times.length > 1 ? ((times.length - 1) * 1e6) / (times[times.length - 1] - times[0]) : 0;
+  return { start, end, longest: Math.max(byFinger, byCompositor), byFinger, byCompositor, fps, frames: times.length };
+}
+
+/**
  * Work per frame of a traced turn, in ms of thread time: the page's main thread and the display
  * compositor (which draws every frame here, without a GPU). Thread time, unlike frame intervals,
  * hardly depends on what else the machine runs.
  */
-function workPerFrame(events) {
+function workPerFrame(events, turn) {
   const names = new Map();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
-  const marks = [...new Set(events.filter((e) => e.name === 'nv-turn-frame').map((e) => e.ts))].sort((a, b) => a - b);
-  const frames = marks.length - 1;
   const sum = { CrRendererMain: 0, VizCompositorThread: 0 };
   for (const e of events) {
-    if (e.ph !== 'X' || e.name !== 'RunTask' || e.ts < marks[0] || e.ts > marks[frames]) continue;
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.ts < turn.start || e.ts > turn.end) continue;
     const name = names.get(`${e.pid}:${e.tid}`);
     if (name in sum) sum[name] += e.tdur ?? e.dur;
   }
+  const frames = Math.max(1, turn.frames);
   return { main: sum.CrRendererMain / frames / 1000, display: sum.VizCompositorThread / frames / 1000 };
-}
-
-/**
- * The frames the screen showed while a traced turn was drawn, from the compositor's own record of
- * each frame: the longest wait between two presented frames, in frame intervals of `frameMs`, and
- * how many frames were presented. A turn the compositor animates goes on even while the page's
- * main thread is busy, which the page's own animation frames cannot tell.
- */
-function presentedFrames(events, frameMs) {
-  const marks = [...new Set(events.filter((e) => e.name === 'nv-turn-frame').map((e) => e.ts))].sort((a, b) => a - b);
-  const first = marks[0];
-  const last = marks[marks.length - 1];
-  const sequences = [];
-  for (const e of events) {
-    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.ts < first || e.ts > last) continue;
-    const r = e.args?.frame_reporter;
-    if (r && String(r.state).startsWith('STATE_PRESENTED')) sequences.push(Number(r.frame_sequence));
-  }
-  sequences.sort((a, b) => a - b);
-  let longest = sequences.length > 0 ? 1 : Infinity;
-  for (let k = 1; k < sequences.length; k++) longest = Math.max(longest, sequences[k] - sequences[k - 1]);
-  return { longest: longest * frameMs, presented: sequences.length };
 }
 
 async function traced(cdp, run, categories = 'disabled-by-default-devtools.timeline,blink.user_timing') {
@@ -208,47 +262,27 @@ export default async function mushafReaderBench(ctx) {
       await settle(page);
     }
 
-    // Page turns, by the footer buttons and by drag. A button turn is played by the compositor: its
-    // frames are the ones the screen presented (traced lightly), with the page's own animation
-    // frames beside them. A drag follows the finger on the main thread: its frames are the page's
-    // animation frames, which also count the compositor-played end of the drag by the main thread.
-    const turnFrames = async (turnIt, mark = false) => {
-      const recording = page.evaluate(
-        (mark) =>
-          new Promise((resolve) => {
-            const turn = document.querySelector('.nv-turn');
-            const times = [];
-            let started = false;
-            const frame = (t) => {
-              const on = turn.hasAttribute('data-turning');
-              if (on) {
-                started = true;
-                times.push(t);
-                if (mark) performance.mark('nv-turn-frame');
-              }
-              // The frames that draw the turn; the one after it shows the settled page.
-              if (started && !on) resolve(times);
-              else requestAnimationFrame(frame);
-            };
-            requestAnimationFrame(frame);
-          }),
-        mark,
+    // Page turns, by the footer buttons and by drag, each traced (lightly for the figures, in
+    // more detail for the work per frame).
+    const FRAME_CATEGORIES = 'blink.user_timing,disabled-by-default-devtools.timeline.frame';
+    const WORK_CATEGORIES = `${FRAME_CATEGORIES},disabled-by-default-devtools.timeline`;
+    const measureTurn = async (turnIt, byFinger, categories = FRAME_CATEGORIES) => {
+      const { events, result } = await traced(
+        cdp,
+        async () => {
+          const recording = page.evaluate(RECORD_TURN, byFinger);
+          await turnIt();
+          return recording;
+        },
+        categories,
       );
-      await turnIt();
-      const times = await recording;
-      const gaps = times.slice(1).map((t, k) => t - times[k]);
       await settle(page);
-      return { fps: ((times.length - 1) * 1000) / (times[times.length - 1] - times[0]), longest: Math.max(...gaps), frameMs: ctx.stats(gaps).median };
+      const turn = turnFrames(events, result);
+      return categories === FRAME_CATEGORIES ? turn : workPerFrame(events, turn);
     };
-    const presentedTurn = async (turnIt) => {
-      const { events, result } = await traced(cdp, () => turnFrames(turnIt, true), 'blink.user_timing,disabled-by-default-devtools.timeline.frame');
-      const shown = presentedFrames(events, result.frameMs);
-      return { ...result, mainLongest: result.longest, longest: shown.longest, presented: shown.presented };
-    };
+    const button = (i) => () => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
     const byButton = [];
-    for (let i = 0; i < TURNS; i++) {
-      byButton.push(await presentedTurn(() => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click()));
-    }
+    for (let i = 0; i < TURNS; i++) byButton.push(await measureTurn(button(i), false));
     const box = await page.locator('.nv-turn').boundingBox();
     const drag = (forward) => async () => {
       const y = box.y + box.height * 0.7;
@@ -260,19 +294,17 @@ export default async function mushafReaderBench(ctx) {
       await page.mouse.up();
     };
     const byDrag = [];
-    for (let i = 0; i < TURNS; i++) byDrag.push(await turnFrames(drag(i % 2 === 0)));
+    for (let i = 0; i < TURNS; i++) byDrag.push(await measureTurn(drag(i % 2 === 0), true));
 
     // The same turns again, traced in detail, for the work they cost per frame (not part of the figures above).
     const work = { button: [], drag: [] };
     for (let i = 0; i < TRACED_TURNS; i++) {
-      const button = () => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
-      work.button.push(workPerFrame((await traced(cdp, () => turnFrames(button, true))).events));
-      work.drag.push(workPerFrame((await traced(cdp, () => turnFrames(drag(i % 2 === 0), true))).events));
+      work.button.push(await measureTurn(button(i), false, WORK_CATEGORIES));
+      work.drag.push(await measureTurn(drag(i % 2 === 0), true, WORK_CATEGORIES));
     }
     if (process.env.BENCH_VERBOSE) {
-      console.log('longest presented frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
-      console.log('longest main-thread frame per button turn', byButton.map((r) => r.mainLongest.toFixed(0)).join(' '));
-      console.log('longest frame per drag turn', byDrag.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log('longest frame per drag turn (finger / compositor)', byDrag.map((r) => `${r.byFinger.toFixed(0)}/${r.byCompositor.toFixed(0)}`).join(' '));
       for (const [kind, runs] of Object.entries(work)) {
         console.log(`${kind} turn, ms per frame (main thread / display compositor):`, runs.map((r) => `${r.main.toFixed(1)}/${r.display.toFixed(1)}`).join(' '));
       }
@@ -322,8 +354,7 @@ export default async function mushafReaderBench(ctx) {
       { name: 'tap "Kur’an Oku" → page in place after its slide, cold (4× CPU)', ...ctx.stats(coldInPlace), unit: 'ms' },
       { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
       fpsRow('page turn by button, frames per second (4× CPU)', byButton),
-      { name: 'page turn by button, longest frame presented (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
-      { name: 'page turn by button, longest main-thread frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.mainLongest)), unit: 'ms' },
+      { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
       { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       { name: 'page turn by button, main-thread time per frame (4× CPU)', ...ctx.stats(work.button.map((r) => r.main)), unit: 'ms' },

@@ -109,6 +109,8 @@ describe('mushaf reader', () => {
     })).toBe(true);
     await page.getByRole('button', { name: 'Önceki sayfa' }).click();
     await drawn(page, 300);
+    // A finished turn lets go of its animations: none may hold a page in a folded pose.
+    expect(await page.evaluate(() => document.querySelector('.nv-turn')!.getAnimations({ subtree: true }).length)).toBe(0);
     app.expectNoErrors();
   });
 
