@@ -11,6 +11,7 @@ import { startApp } from './app_server.mjs';
 const OPEN_RUNS = 12;
 const TURNS = 10;
 const TRACED_TURNS = 4;
+const STALLED_TURNS = 4;
 const JUMPS = 12;
 
 async function newPage(browser, storage) {
@@ -148,11 +149,25 @@ const RECORD_TURN = (byFinger) =>
     observer.observe(turn, { attributes: true, attributeFilter: ['data-turning'] });
   });
 
+/** Keeps the main thread busy for `ms` once the next turn is 250 ms under way. */
+const STALL_MID_TURN = (ms) => {
+  const turn = document.querySelector('.nv-turn');
+  const observer = new MutationObserver(() => {
+    if (!turn.hasAttribute('data-turning')) return;
+    observer.disconnect();
+    setTimeout(() => {
+      const until = performance.now() + ms;
+      while (performance.now() < until);
+    }, 250);
+  });
+  observer.observe(turn, { attributes: true, attributeFilter: ['data-turning'] });
+};
+
 /**
  * The frames of a traced turn. The part the compositor plays is judged by the frames the screen
- * presented, from the compositor's own record of each frame (a frame interval with nothing
- * presented is a frame the turn missed); the part a finger drives, by the main thread's animation
- * frames. `longest` is the longest wait for a frame in either, in ms.
+ * presented with something new, from the compositor's own record of each frame (a frame interval
+ * without one is a frame the turn missed); the part a finger drives, by the main thread's
+ * animation frames. `longest` is the longest wait for a frame in either, in ms.
  */
 function turnFrames(events, fingerTimes) {
   const markAt = (name) => events.find((e) => e.name === name)?.ts;
@@ -163,7 +178,10 @@ function turnFrames(events, fingerTimes) {
   for (const e of events) {
     if (e.name !== 'PipelineReporter' || e.ph !== 'b') continue;
     const r = e.args?.frame_reporter;
-    if (r) frames.push({ ts: e.ts, sequence: Number(r.frame_sequence), presented: String(r.state).startsWith('STATE_PRESENTED') });
+    // A frame presented without the main thread's part shows something new only when the
+    // compositor animated it.
+    const presented = r && (r.state === 'STATE_PRESENTED_ALL' || (r.state === 'STATE_PRESENTED_PARTIAL' && r.has_compositor_animation));
+    if (r) frames.push({ ts: e.ts, sequence: Number(r.frame_sequence), presented });
   }
   frames.sort((a, b) => a.sequence - b.sequence);
   const span = frames.length > 1 ? frames[frames.length - 1] : null;
@@ -266,10 +284,11 @@ export default async function mushafReaderBench(ctx) {
     // more detail for the work per frame).
     const FRAME_CATEGORIES = 'blink.user_timing,disabled-by-default-devtools.timeline.frame';
     const WORK_CATEGORIES = `${FRAME_CATEGORIES},disabled-by-default-devtools.timeline`;
-    const measureTurn = async (turnIt, byFinger, categories = FRAME_CATEGORIES) => {
+    const measureTurn = async (turnIt, byFinger, categories = FRAME_CATEGORIES, stallMs = 0) => {
       const { events, result } = await traced(
         cdp,
         async () => {
+          if (stallMs > 0) await page.evaluate(STALL_MID_TURN, stallMs);
           const recording = page.evaluate(RECORD_TURN, byFinger);
           await turnIt();
           return recording;
@@ -283,6 +302,10 @@ export default async function mushafReaderBench(ctx) {
     const button = (i) => () => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
     const byButton = [];
     for (let i = 0; i < TURNS; i++) byButton.push(await measureTurn(button(i), false));
+    // The same with the main thread kept busy for 50 ms in the middle of the turn, as a garbage
+    // collection or a task of the app's would.
+    const stalled = [];
+    for (let i = 0; i < STALLED_TURNS; i++) stalled.push(await measureTurn(button(i), false, FRAME_CATEGORIES, 50));
     const box = await page.locator('.nv-turn').boundingBox();
     const drag = (forward) => async () => {
       const y = box.y + box.height * 0.7;
@@ -304,6 +327,7 @@ export default async function mushafReaderBench(ctx) {
     }
     if (process.env.BENCH_VERBOSE) {
       console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log('the same, main thread busy 50 ms mid-turn', stalled.map((r) => r.longest.toFixed(0)).join(' '));
       console.log('longest frame per drag turn (finger / compositor)', byDrag.map((r) => `${r.byFinger.toFixed(0)}/${r.byCompositor.toFixed(0)}`).join(' '));
       for (const [kind, runs] of Object.entries(work)) {
         console.log(`${kind} turn, ms per frame (main thread / display compositor):`, runs.map((r) => `${r.main.toFixed(1)}/${r.display.toFixed(1)}`).join(' '));
@@ -355,6 +379,7 @@ export default async function mushafReaderBench(ctx) {
       { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
       fpsRow('page turn by button, frames per second (4× CPU)', byButton),
       { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
+      { name: 'page turn by button, main thread busy 50 ms mid-turn, longest frame (4× CPU)', ...ctx.stats(stalled.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
       { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       { name: 'page turn by button, main-thread time per frame (4× CPU)', ...ctx.stats(work.button.map((r) => r.main)), unit: 'ms' },
