@@ -114,9 +114,10 @@ const openReader = (page, n) =>
  * trace. While a finger drives the turn, every animation frame is kept: that part of a drag runs
  * on the main thread. Once the finger lifts, and for a whole button turn, the compositor plays the
  * turn by itself and nothing here asks for frames, since doing so would make the main thread
- * restyle the animated elements on every frame, which the app alone never does.
+ * restyle the animated elements on every frame, which the app alone never does. With `stallMs`,
+ * the main thread is kept busy that long in the middle of the turn.
  */
-const RECORD_TURN = (byFinger) =>
+const RECORD_TURN = ({ byFinger, stallMs }) =>
   new Promise((resolve) => {
     const turn = document.querySelector('.nv-turn');
     const times = [];
@@ -139,6 +140,13 @@ const RECORD_TURN = (byFinger) =>
         started = true;
         performance.mark('nv-turn-start');
         if (fingerDown) requestAnimationFrame(frame);
+        // The main thread kept busy 250 ms into the turn, as a garbage collection would.
+        if (stallMs > 0) {
+          setTimeout(() => {
+            const until = performance.now() + stallMs;
+            while (performance.now() < until);
+          }, 250);
+        }
       } else if (!on && started) {
         performance.mark('nv-turn-end');
         observer.disconnect();
@@ -148,20 +156,6 @@ const RECORD_TURN = (byFinger) =>
     });
     observer.observe(turn, { attributes: true, attributeFilter: ['data-turning'] });
   });
-
-/** Keeps the main thread busy for `ms` once the next turn is 250 ms under way. */
-const STALL_MID_TURN = (ms) => {
-  const turn = document.querySelector('.nv-turn');
-  const observer = new MutationObserver(() => {
-    if (!turn.hasAttribute('data-turning')) return;
-    observer.disconnect();
-    setTimeout(() => {
-      const until = performance.now() + ms;
-      while (performance.now() < until);
-    }, 250);
-  });
-  observer.observe(turn, { attributes: true, attributeFilter: ['data-turning'] });
-};
 
 /**
  * The frames of a traced turn. The part the compositor plays is judged by the frames the screen
@@ -184,11 +178,13 @@ function turnFrames(events, fingerTimes) {
     if (r) frames.push({ ts: e.ts, sequence: Number(r.frame_sequence), presented });
   }
   frames.sort((a, b) => a.sequence - b.sequence);
-  const span = frames.length > 1 ? frames[frames.length - 1] : null;
-  const frameMs = span && span.sequence > frames[0].sequence ? (span.ts - frames[0].ts) / 1000 / (span.sequence - frames[0].sequence) : 1000 / 60;
-  // From the last frame the finger drew (a frame before the lift) to the end.
-  const played = frames.filter((f) => f.presented && f.ts >= released - frameMs * 1000 && f.ts <= end).map((f) => f.sequence);
-  const sequences = [...new Set(played)];
+  const first = frames[0];
+  const last = frames[frames.length - 1];
+  const frameMs = last && last.sequence > first.sequence ? (last.ts - first.ts) / 1000 / (last.sequence - first.sequence) : 1000 / 60;
+  // From the last frame the finger drew (a frame before the lift) to the end; a vsync once.
+  const played = new Map();
+  for (const f of frames) if (f.presented && f.ts >= released - frameMs * 1000 && f.ts <= end && !played.has(f.sequence)) played.set(f.sequence, f.ts);
+  const sequences = [...played.keys()];
   let waits = 1;
   for (let k = 1; k < sequences.length; k++) waits = Math.max(waits, sequences[k] - sequences[k - 1]);
   const fingerGaps = fingerTimes.slice(1).map((t, k) => t - fingerTimes[k]);
@@ -197,7 +193,7 @@ function turnFrames(events, fingerTimes) {
   // Frames per second from the first frame of the turn to its last.
   const times = [
     ...events.filter((e) => e.name === 'nv-turn-frame').map((e) => e.ts),
-    ...sequences.map((q) => frames.find((f) => f.sequence === q).ts),
+    ...played.values(),
   ].sort((a, b) => a - b);
   const fps = times.length > 1 ? ((times.length - 1) * 1e6) / (times[times.length - 1] - times[0]) : 0;
   return { start, end, longest: Math.max(byFinger, byCompositor), byFinger, byCompositor, fps, frames: times.length };
@@ -221,7 +217,7 @@ function workPerFrame(events, turn) {
   return { main: sum.CrRendererMain / frames / 1000, display: sum.VizCompositorThread / frames / 1000 };
 }
 
-async function traced(cdp, run, categories = 'disabled-by-default-devtools.timeline,blink.user_timing') {
+async function traced(cdp, run, categories) {
   await cdp.send('Tracing.start', { categories, transferMode: 'ReturnAsStream' });
   const result = await run();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -284,28 +280,31 @@ export default async function mushafReaderBench(ctx) {
     // more detail for the work per frame).
     const FRAME_CATEGORIES = 'blink.user_timing,disabled-by-default-devtools.timeline.frame';
     const WORK_CATEGORIES = `${FRAME_CATEGORIES},disabled-by-default-devtools.timeline`;
-    const measureTurn = async (turnIt, byFinger, categories = FRAME_CATEGORIES, stallMs = 0) => {
+    const traceTurn = async (turnIt, { byFinger = false, stallMs = 0, categories = FRAME_CATEGORIES } = {}) => {
       const { events, result } = await traced(
         cdp,
         async () => {
-          if (stallMs > 0) await page.evaluate(STALL_MID_TURN, stallMs);
-          const recording = page.evaluate(RECORD_TURN, byFinger);
+          const recording = page.evaluate(RECORD_TURN, { byFinger, stallMs });
           await turnIt();
           return recording;
         },
         categories,
       );
       await settle(page);
-      const turn = turnFrames(events, result);
-      return categories === FRAME_CATEGORIES ? turn : workPerFrame(events, turn);
+      return { events, turn: turnFrames(events, result) };
+    };
+    const measureTurn = async (turnIt, options) => (await traceTurn(turnIt, options)).turn;
+    const workOfTurn = async (turnIt, options) => {
+      const { events, turn } = await traceTurn(turnIt, { ...options, categories: WORK_CATEGORIES });
+      return workPerFrame(events, turn);
     };
     const button = (i) => () => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
     const byButton = [];
-    for (let i = 0; i < TURNS; i++) byButton.push(await measureTurn(button(i), false));
+    for (let i = 0; i < TURNS; i++) byButton.push(await measureTurn(button(i)));
     // The same with the main thread kept busy for 50 ms in the middle of the turn, as a garbage
     // collection or a task of the app's would.
     const stalled = [];
-    for (let i = 0; i < STALLED_TURNS; i++) stalled.push(await measureTurn(button(i), false, FRAME_CATEGORIES, 50));
+    for (let i = 0; i < STALLED_TURNS; i++) stalled.push(await measureTurn(button(i), { stallMs: 50 }));
     const box = await page.locator('.nv-turn').boundingBox();
     const drag = (forward) => async () => {
       const y = box.y + box.height * 0.7;
@@ -317,13 +316,13 @@ export default async function mushafReaderBench(ctx) {
       await page.mouse.up();
     };
     const byDrag = [];
-    for (let i = 0; i < TURNS; i++) byDrag.push(await measureTurn(drag(i % 2 === 0), true));
+    for (let i = 0; i < TURNS; i++) byDrag.push(await measureTurn(drag(i % 2 === 0), { byFinger: true }));
 
     // The same turns again, traced in detail, for the work they cost per frame (not part of the figures above).
     const work = { button: [], drag: [] };
     for (let i = 0; i < TRACED_TURNS; i++) {
-      work.button.push(await measureTurn(button(i), false, WORK_CATEGORIES));
-      work.drag.push(await measureTurn(drag(i % 2 === 0), true, WORK_CATEGORIES));
+      work.button.push(await workOfTurn(button(i)));
+      work.drag.push(await workOfTurn(drag(i % 2 === 0), { byFinger: true }));
     }
     if (process.env.BENCH_VERBOSE) {
       console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));

@@ -26,6 +26,7 @@ import {
   clearFold,
   clipHalf,
   copyPageOnto,
+  FOLD_PARTS,
   flatStyles,
   foldKeyframes,
   foldStyles,
@@ -547,10 +548,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     }));
     const frames = foldKeyframes(poses);
     const timing: KeyframeAnimationOptions = { duration: ms, fill: 'forwards' };
-    const { slot, inner, flap, back, crease, underShadow } = turn.els;
-    const anims = [slot.animate(frames.slot, timing), inner.animate(frames.inner, timing), flap.animate(frames.flap, timing), back.animate(frames.back, timing)];
-    if (crease) anims.push(crease.animate(frames.crease, timing));
-    if (underShadow) anims.push(underShadow.animate(frames.underShadow, timing));
+    // The clip box comes first and is always there: its animation's end ends the turn.
+    const anims: Animation[] = [];
+    for (const part of FOLD_PARTS) {
+      const el = turn.els[part];
+      if (el) anims.push(el.animate(frames[part], timing));
+    }
     const motion: Motion = { anims, from, target, dy0, ms, ease };
     turn.motion = motion;
     anims[0].onfinish = () => {

@@ -104,28 +104,33 @@ function posed(turn: TurnPose, near?: number): { styles: FoldStyles; angle: numb
   return { styles, angle };
 }
 
-/** Keyframes for each element of a turn, one per pose, the poses evenly spread in time. */
-export interface FoldKeyframes {
-  slot: Keyframe[];
-  inner: Keyframe[];
-  flap: Keyframe[];
-  back: Keyframe[];
-  crease: Keyframe[];
-  underShadow: Keyframe[];
+/** The elements of a turn, as named in `FoldElements`. */
+export const FOLD_PARTS = ['slot', 'inner', 'flap', 'back', 'crease', 'underShadow'] as const;
+export type FoldPart = (typeof FOLD_PARTS)[number];
+
+/** What each element of a turn shows in one pose. */
+function partStyles(s: FoldStyles): Record<FoldPart, { transform: string; opacity?: string }> {
+  return {
+    slot: { transform: s.clip },
+    inner: { transform: s.page },
+    flap: { transform: s.clip, opacity: s.flapOpacity },
+    back: { transform: s.back },
+    crease: { transform: s.crease, opacity: s.strength },
+    underShadow: { transform: s.shadow, opacity: s.strength },
+  };
 }
+
+/** Keyframes for each element of a turn, one per pose, the poses evenly spread in time. */
+export type FoldKeyframes = Record<FoldPart, Keyframe[]>;
 
 export function foldKeyframes(poses: readonly TurnPose[]): FoldKeyframes {
   const frames: FoldKeyframes = { slot: [], inner: [], flap: [], back: [], crease: [], underShadow: [] };
   let near: number | undefined;
   for (const pose of poses) {
-    const { styles: s, angle } = posed(pose, near);
+    const { styles, angle } = posed(pose, near);
     near = angle;
-    frames.slot.push({ transform: s.clip });
-    frames.inner.push({ transform: s.page });
-    frames.flap.push({ transform: s.clip, opacity: s.flapOpacity });
-    frames.back.push({ transform: s.back });
-    frames.crease.push({ transform: s.crease, opacity: s.strength });
-    frames.underShadow.push({ transform: s.shadow, opacity: s.strength });
+    const parts = partStyles(styles);
+    for (const part of FOLD_PARTS) frames[part].push(parts[part]);
   }
   return frames;
 }
@@ -136,18 +141,13 @@ const setOpacity = (el: HTMLElement, value: string) => {
 
 /** Writes one pose of a turn onto its elements. */
 export function paintFold(els: FoldElements, s: FoldStyles): void {
-  els.slot.style.transform = s.clip;
-  els.inner.style.transform = s.page;
-  setOpacity(els.flap, s.flapOpacity);
-  els.flap.style.transform = s.clip;
-  els.back.style.transform = s.back;
-  if (els.crease) {
-    els.crease.style.transform = s.crease;
-    setOpacity(els.crease, s.strength);
-  }
-  if (els.underShadow) {
-    els.underShadow.style.transform = s.shadow;
-    setOpacity(els.underShadow, s.strength);
+  const parts = partStyles(s);
+  for (const part of FOLD_PARTS) {
+    const el = els[part];
+    if (!el) continue;
+    el.style.transform = parts[part].transform;
+    const opacity = parts[part].opacity;
+    if (opacity !== undefined) setOpacity(el, opacity);
   }
 }
 
