@@ -1,11 +1,11 @@
 // Whether the navigator is sliding a page in or out. Work that can wait (preloads, pages next to
 // the one on show, pictures of drawn pages) waits for it, so that the slide keeps its frames.
 
+import { whenIdle } from './when_idle';
+
 let _moving = false;
 let _waiters: (() => void)[] = [];
 let _guard: ReturnType<typeof setTimeout> | undefined;
-
-import { whenIdle } from './when_idle';
 
 // A slide that never reports its end (a failed push) must not hold the waiting work for good.
 const LONGEST_SLIDE_MS = 1500;
