@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/platform';
 import { _resetAfterStart, runAfterStart, startFinished } from './after_start';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+// Each job waits for an idle moment, which a busy machine may give late.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 10 });
 
 describe('runAfterStart', () => {
   afterEach(() => _resetAfterStart());
@@ -20,15 +22,15 @@ describe('runAfterStart', () => {
     expect(log).toEqual([]);
 
     startFinished(fakePlatform());
+    await eventually(() => expect(log).toEqual(['first', 'slow start']));
+    // The slow job holds the next one back.
     await settle();
     expect(log).toEqual(['first', 'slow start']);
     releaseSlow();
-    await settle();
-    expect(log).toEqual(['first', 'slow start', 'slow end', 'b']);
+    await eventually(() => expect(log).toEqual(['first', 'slow start', 'slow end', 'b']));
 
     runAfterStart(() => void log.push('late'));
-    await settle();
-    expect(log.at(-1)).toBe('late');
+    await eventually(() => expect(log.at(-1)).toBe('late'));
   });
 
   it('goes on after a job that throws or rejects, and hands each job the platform', async () => {
@@ -40,7 +42,6 @@ describe('runAfterStart', () => {
     runAfterStart(() => Promise.reject(new Error('later boom')));
     runAfterStart((p) => void seen.push(p));
     startFinished(platform);
-    await settle();
-    expect(seen).toEqual([platform]);
+    await eventually(() => expect(seen).toEqual([platform]));
   });
 });
