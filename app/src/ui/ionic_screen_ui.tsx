@@ -169,7 +169,10 @@ function askDialog(present: Present, q: AskQuestion): Promise<string | null> {
           if (k.key !== 'Enter') return;
           k.preventDefault();
           answer = field.value;
-          void alert.dismiss(undefined, 'confirm');
+          // The answer goes at once and the dialog closes from the frame after the next: what was asked
+          // for is drawn without waiting for the dialog's own closing work.
+          settle();
+          requestAnimationFrame(() => requestAnimationFrame(() => void alert.dismiss(undefined, 'confirm')));
         });
       },
       // Ionic focuses the dialog itself once shown; give the field the focus back.
