@@ -97,12 +97,15 @@ export class _QuranMushafScreenState extends Notifier {
   async _restore(): Promise<void> {
     try {
       const prefs = this.prefs;
-      const last = await prefs.getInt(LAST_PAGE_KEY);
-      const stored = await prefs.getStringList(BOOKMARKS_KEY);
-      const shared = await prefs.getInt(SHARED_BOOKMARK_KEY);
-      const zoom = await prefs.getDouble(ZOOM_KEY);
-      const night = await prefs.getBool(NIGHT_KEY);
-      const tajweed = await prefs.getBool(TAJWEED_KEY);
+      // Asked all at once: on the phone each read is a trip to the native side.
+      const [last, stored, shared, zoom, night, tajweed] = await Promise.all([
+        prefs.getInt(LAST_PAGE_KEY),
+        prefs.getStringList(BOOKMARKS_KEY),
+        prefs.getInt(SHARED_BOOKMARK_KEY),
+        prefs.getDouble(ZOOM_KEY),
+        prefs.getBool(NIGHT_KEY),
+        prefs.getBool(TAJWEED_KEY),
+      ]);
       if (this.disposed) return;
 
       const page = _clamp(last ?? 1, 1, PAGE_COUNT);
