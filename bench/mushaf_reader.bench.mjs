@@ -110,36 +110,21 @@ const openReader = (page, n) =>
   timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click(), { pushed: true });
 
 /**
- * Records a turn in the page. Its start and end (the view's data-turning) become marks in the
- * trace. While a finger drives the turn, every animation frame is kept: that part of a drag runs
- * on the main thread. Once the finger lifts, and for a whole button turn, the compositor plays the
- * turn by itself and nothing here asks for frames, since doing so would make the main thread
- * restyle the animated elements on every frame, which the app alone never does. With `stallMs`,
- * the main thread is kept busy that long in the middle of the turn.
+ * Records a turn in the page: its start and end (the view's data-turning) become marks in the
+ * trace. The compositor draws every frame of a turn, the part a finger drives included, so
+ * nothing here asks for frames: doing so would make the main thread restyle the animated elements
+ * on every frame, which the app alone never does. With `stallMs`, the main thread is kept busy
+ * that long in the middle of the turn (while the finger still moves, in a drag).
  */
-const RECORD_TURN = ({ byFinger, stallMs }) =>
+const RECORD_TURN = ({ stallMs }) =>
   new Promise((resolve) => {
     const turn = document.querySelector('.nv-turn');
-    const times = [];
-    let fingerDown = byFinger;
     let started = false;
-    const lifted = () => {
-      fingerDown = false;
-      performance.mark('nv-turn-released');
-    };
-    if (byFinger) window.addEventListener('pointerup', lifted, { capture: true, once: true });
-    const frame = (t) => {
-      if (!fingerDown) return;
-      times.push(t);
-      performance.mark('nv-turn-frame');
-      requestAnimationFrame(frame);
-    };
     const observer = new MutationObserver(() => {
       const on = turn.hasAttribute('data-turning');
       if (on && !started) {
         started = true;
         performance.mark('nv-turn-start');
-        if (fingerDown) requestAnimationFrame(frame);
         // The main thread kept busy 250 ms into the turn, as a garbage collection would.
         if (stallMs > 0) {
           setTimeout(() => {
@@ -150,24 +135,22 @@ const RECORD_TURN = ({ byFinger, stallMs }) =>
       } else if (!on && started) {
         performance.mark('nv-turn-end');
         observer.disconnect();
-        window.removeEventListener('pointerup', lifted, { capture: true });
-        resolve(times);
+        resolve();
       }
     });
     observer.observe(turn, { attributes: true, attributeFilter: ['data-turning'] });
   });
 
 /**
- * The frames of a traced turn. The part the compositor plays is judged by the frames the screen
- * presented with something new, from the compositor's own record of each frame (a frame interval
- * without one is a frame the turn missed); the part a finger drives, by the main thread's
- * animation frames. `longest` is the longest wait for a frame in either, in ms.
+ * The frames of a traced turn, judged by the frames the screen presented with something new, from
+ * the compositor's own record of each frame: a frame interval without one is a frame the turn
+ * missed, whether the fold moves by itself or after a finger. `longest` is the longest wait for a
+ * frame, in ms.
  */
-function turnFrames(events, fingerTimes) {
+function turnFrames(events) {
   const markAt = (name) => events.find((e) => e.name === name)?.ts;
   const start = markAt('nv-turn-start');
   const end = markAt('nv-turn-end');
-  const released = markAt('nv-turn-released') ?? start;
   const frames = [];
   for (const e of events) {
     if (e.name !== 'PipelineReporter' || e.ph !== 'b') continue;
@@ -181,22 +164,17 @@ function turnFrames(events, fingerTimes) {
   const first = frames[0];
   const last = frames[frames.length - 1];
   const frameMs = last && last.sequence > first.sequence ? (last.ts - first.ts) / 1000 / (last.sequence - first.sequence) : 1000 / 60;
-  // From the last frame the finger drew (a frame before the lift) to the end; a vsync once.
+  // From the start to the end; a vsync once.
   const played = new Map();
-  for (const f of frames) if (f.presented && f.ts >= released - frameMs * 1000 && f.ts <= end && !played.has(f.sequence)) played.set(f.sequence, f.ts);
+  for (const f of frames) if (f.presented && f.ts >= start && f.ts <= end && !played.has(f.sequence)) played.set(f.sequence, f.ts);
   const sequences = [...played.keys()];
   let waits = 1;
   for (let k = 1; k < sequences.length; k++) waits = Math.max(waits, sequences[k] - sequences[k - 1]);
-  const fingerGaps = fingerTimes.slice(1).map((t, k) => t - fingerTimes[k]);
-  const byFinger = Math.max(0, ...fingerGaps);
-  const byCompositor = sequences.length > 0 ? waits * frameMs : Infinity;
+  const longest = sequences.length > 0 ? waits * frameMs : Infinity;
   // Frames per second from the first frame of the turn to its last.
-  const times = [
-    ...events.filter((e) => e.name === 'nv-turn-frame').map((e) => e.ts),
-    ...played.values(),
-  ].sort((a, b) => a - b);
+  const times = [...played.values()];
   const fps = times.length > 1 ? ((times.length - 1) * 1e6) / (times[times.length - 1] - times[0]) : 0;
-  return { start, end, longest: Math.max(byFinger, byCompositor), byFinger, byCompositor, fps, frames: times.length };
+  return { start, end, longest, fps, frames: times.length };
 }
 
 /**
@@ -280,18 +258,18 @@ export default async function mushafReaderBench(ctx) {
     // more detail for the work per frame).
     const FRAME_CATEGORIES = 'blink.user_timing,disabled-by-default-devtools.timeline.frame';
     const WORK_CATEGORIES = `${FRAME_CATEGORIES},disabled-by-default-devtools.timeline`;
-    const traceTurn = async (turnIt, { byFinger = false, stallMs = 0, categories = FRAME_CATEGORIES } = {}) => {
+    const traceTurn = async (turnIt, { stallMs = 0, categories = FRAME_CATEGORIES } = {}) => {
       const { events, result } = await traced(
         cdp,
         async () => {
-          const recording = page.evaluate(RECORD_TURN, { byFinger, stallMs });
+          const recording = page.evaluate(RECORD_TURN, { stallMs });
           await turnIt();
           return recording;
         },
         categories,
       );
       await settle(page);
-      return { events, turn: turnFrames(events, result) };
+      return { events, turn: turnFrames(events) };
     };
     const measureTurn = async (turnIt, options) => (await traceTurn(turnIt, options)).turn;
     const workOfTurn = async (turnIt, options) => {
@@ -316,18 +294,22 @@ export default async function mushafReaderBench(ctx) {
       await page.mouse.up();
     };
     const byDrag = [];
-    for (let i = 0; i < TURNS; i++) byDrag.push(await measureTurn(drag(i % 2 === 0), { byFinger: true }));
+    for (let i = 0; i < TURNS; i++) byDrag.push(await measureTurn(drag(i % 2 === 0)));
+    // The same with the main thread busy for 50 ms while the finger moves.
+    const stalledDrags = [];
+    for (let i = 0; i < STALLED_TURNS; i++) stalledDrags.push(await measureTurn(drag(i % 2 === 0), { stallMs: 50 }));
 
     // The same turns again, traced in detail, for the work they cost per frame (not part of the figures above).
     const work = { button: [], drag: [] };
     for (let i = 0; i < TRACED_TURNS; i++) {
       work.button.push(await workOfTurn(button(i)));
-      work.drag.push(await workOfTurn(drag(i % 2 === 0), { byFinger: true }));
+      work.drag.push(await workOfTurn(drag(i % 2 === 0)));
     }
     if (process.env.BENCH_VERBOSE) {
       console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
       console.log('the same, main thread busy 50 ms mid-turn', stalled.map((r) => r.longest.toFixed(0)).join(' '));
-      console.log('longest frame per drag turn (finger / compositor)', byDrag.map((r) => `${r.byFinger.toFixed(0)}/${r.byCompositor.toFixed(0)}`).join(' '));
+      console.log('longest frame per drag turn', byDrag.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log('the same, main thread busy 50 ms mid-drag', stalledDrags.map((r) => r.longest.toFixed(0)).join(' '));
       for (const [kind, runs] of Object.entries(work)) {
         console.log(`${kind} turn, ms per frame (main thread / display compositor):`, runs.map((r) => `${r.main.toFixed(1)}/${r.display.toFixed(1)}`).join(' '));
       }
@@ -381,6 +363,7 @@ export default async function mushafReaderBench(ctx) {
       { name: 'page turn by button, main thread busy 50 ms mid-turn, longest frame (4× CPU)', ...ctx.stats(stalled.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
       { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
+      { name: 'page turn by drag, main thread busy 50 ms mid-drag, longest frame (4× CPU)', ...ctx.stats(stalledDrags.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
       { name: 'page turn by button, main-thread time per frame (4× CPU)', ...ctx.stats(work.button.map((r) => r.main)), unit: 'ms' },
       { name: 'page turn by button, display compositor time per frame', ...ctx.stats(work.button.map((r) => r.display)), unit: 'ms' },
       { name: 'page turn by drag, main-thread time per frame (4× CPU)', ...ctx.stats(work.drag.map((r) => r.main)), unit: 'ms' },

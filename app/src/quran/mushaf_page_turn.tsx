@@ -31,8 +31,10 @@ import {
   foldKeyframes,
   foldStyles,
   paintFold,
+  poseAt,
   stripSizes,
   type FoldElements,
+  type FoldPose,
   type FoldStyles,
 } from './page_turn_painting';
 import { afterNextFrame } from '../ui/after_next_frame';
@@ -104,24 +106,37 @@ interface Turn {
   raf: number;
   /** The animation carrying the turn on by itself, run by the compositor. */
   motion: Motion | null;
+  /** While a finger drives the turn: when it last moved, its speed in t and dy per ms. */
+  movedAt: number;
+  vt: number;
+  vdy: number;
+  /** Brings the fold back to a finger that has stopped. */
+  still: ReturnType<typeof setTimeout> | undefined;
   /** Page size when the turn started. */
   w: number;
   h: number;
   els: FoldElements;
 }
 
-/** A turn carried from `from` to `target` in `ms` by animations of its elements. */
+/** A turn carried through `poses`, evenly spread over `ms`, by animations of its elements. */
 interface Motion {
   anims: Animation[];
-  from: number;
-  target: number;
-  dy0: number;
+  poses: FoldPose[];
   ms: number;
-  ease: (t: number) => number;
 }
 
 /** Time between two poses of an animated turn; the browser moves the elements in between. */
 const POSE_MS = 20;
+/**
+ * Behind a finger, each move starts an animation from the finger's place on along its way,
+ * slowing to a stop: the compositor keeps the fold moving through frames in which this thread
+ * is busy (a garbage collection, say) and the next move takes over. Its length, how far ahead it
+ * reaches (`LEAD_MS` of the finger's way at most), and how soon a finger that stopped gets the
+ * fold back.
+ */
+const FOLLOW_MS = 100;
+const LEAD_MS = 24;
+const STILL_MS = 40;
 
 /** The turning page's back: its flap, and the still copy of the page that shows through it. */
 interface Flap {
@@ -354,14 +369,60 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const stopTurn = (turn: Turn) => {
     cancelAnimationFrame(turn.raf);
     turn.raf = 0;
+    clearTimeout(turn.still);
     const m = turn.motion;
     if (!m) return;
     turn.motion = null;
-    const k = Math.min(1, Math.max(0, Number(m.anims[0].currentTime ?? 0) / m.ms));
-    turn.t = m.from + (m.target - m.from) * m.ease(k);
-    turn.dy = m.dy0 * (1 - k);
+    Object.assign(turn, shownPose(m));
     paintTurn(turn);
     for (const a of m.anims) a.cancel();
+  };
+
+  /** The pose on screen now of a turn's animation. */
+  const shownPose = (m: Motion): FoldPose => poseAt(m.poses, Number(m.anims[0].currentTime ?? 0) / m.ms);
+
+  /**
+   * Carries the turn through `poses` in `ms`, on the compositor. A motion already running is
+   * replaced once the new one is in place, so that no frame falls between the two.
+   */
+  const play = (turn: Turn, poses: FoldPose[], ms: number): Motion => {
+    const frames = foldKeyframes(poses.map((p) => ({ w: turn.w, h: turn.h, fromBottom: turn.fromBottom, t: p.t, dy: p.dy })));
+    const timing: KeyframeAnimationOptions = { duration: ms, fill: 'forwards' };
+    // The clip box comes first and is always there: its animation's end ends a turn.
+    const anims: Animation[] = [];
+    for (const part of FOLD_PARTS) {
+      const el = turn.els[part];
+      if (el) anims.push(el.animate(frames[part], timing));
+    }
+    if (turn.motion) for (const a of turn.motion.anims) a.cancel();
+    const motion: Motion = { anims, poses, ms };
+    turn.motion = motion;
+    return motion;
+  };
+
+  /** The fold where the finger is, then on along the finger's way for a moment. */
+  const followFinger = (turn: Turn) => {
+    const count = Math.ceil(FOLLOW_MS / POSE_MS);
+    const poses = Array.from({ length: count + 1 }, (_, j) => {
+      const lead = LEAD_MS * (1 - Math.exp((-j * POSE_MS) / LEAD_MS));
+      return { t: Math.min(1, Math.max(0, turn.t + turn.vt * lead)), dy: turn.dy + turn.vdy * lead };
+    });
+    play(turn, poses, count * POSE_MS);
+  };
+
+  /** A finger that has stopped gets the fold back from where it ran on to. */
+  const settleOnFinger = (turn: Turn) => {
+    const m = turn.motion;
+    if (turnRef.current !== turn || !m) return;
+    const from = shownPose(m);
+    const count = 4;
+    const poses = Array.from({ length: count + 1 }, (_, j) => {
+      const k = easeOut(j / count);
+      return { t: from.t + (turn.t - from.t) * k, dy: from.dy + (turn.dy - from.dy) * k };
+    });
+    turn.vt = 0;
+    turn.vdy = 0;
+    play(turn, poses, count * POSE_MS);
   };
 
   // --- the backs of the pages -----------------------------------------------------------
@@ -491,7 +552,23 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (!els) return null;
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
     ensureBack(top, w, h);
-    const turn: Turn = { dir, t: dir === 'next' ? 0 : 1, fromBottom, dy: 0, top, under, raf: 0, motion: null, w, h, els };
+    const turn: Turn = {
+      dir,
+      t: dir === 'next' ? 0 : 1,
+      fromBottom,
+      dy: 0,
+      top,
+      under,
+      raf: 0,
+      motion: null,
+      movedAt: 0,
+      vt: 0,
+      vdy: 0,
+      still: undefined,
+      w,
+      h,
+      els,
+    };
     turnRef.current = turn;
     // The page that takes no part goes transparent, which keeps it out of the compositor's work.
     const rest = flatStyles(w, h, -1);
@@ -540,22 +617,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     }
     const count = Math.max(2, Math.ceil(ms / POSE_MS));
     const poses = Array.from({ length: count + 1 }, (_, j) => ({
-      w: turn.w,
-      h: turn.h,
-      fromBottom: turn.fromBottom,
       t: from + (target - from) * ease(j / count),
       dy: dy0 * (1 - j / count),
     }));
-    const frames = foldKeyframes(poses);
-    const timing: KeyframeAnimationOptions = { duration: ms, fill: 'forwards' };
-    // The clip box comes first and is always there: its animation's end ends the turn.
-    const anims: Animation[] = [];
-    for (const part of FOLD_PARTS) {
-      const el = turn.els[part];
-      if (el) anims.push(el.animate(frames[part], timing));
-    }
-    const motion: Motion = { anims, from, target, dy0, ms, ease };
-    turn.motion = motion;
+    const motion = play(turn, poses, ms);
+    const { anims } = motion;
     anims[0].onfinish = () => {
       if (turn.motion !== motion) return;
       turn.motion = null;
@@ -655,13 +721,25 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         dragTurn: (t, dy) => {
           const turn = turnRef.current;
           if (!turn) return;
+          const now = performance.now();
+          const dt = now - turn.movedAt;
+          if (dt >= 4) {
+            // The finger's speed, half from this move and half from those before it.
+            const fresh = dt < 100;
+            turn.vt = fresh ? (turn.vt + (t - turn.t) / dt) / 2 : 0;
+            turn.vdy = fresh ? (turn.vdy + (dy - turn.dy) / dt) / 2 : 0;
+            turn.movedAt = now;
+          }
           turn.t = t;
           turn.dy = dy;
-          // Moves can come faster than frames: draw the latest one once per frame.
+          // Moves can come faster than frames: follow the latest one once per frame.
           if (!turn.raf) {
             turn.raf = requestAnimationFrame(() => {
               turn.raf = 0;
-              if (turnRef.current === turn) paintTurn(turn);
+              if (turnRef.current !== turn || turn.w <= 0 || turn.h <= 0) return;
+              followFinger(turn);
+              clearTimeout(turn.still);
+              turn.still = setTimeout(() => settleOnFinger(turn), STILL_MS);
             });
           }
         },

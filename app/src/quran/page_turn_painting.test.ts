@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { _fold, _turnCorner, multiply, type Affine, type Point } from './mushaf_page_turn_model';
-import { flatStyles, foldKeyframes, foldStyles, stripSizes } from './page_turn_painting';
+import { flatStyles, foldKeyframes, foldStyles, poseAt, stripSizes } from './page_turn_painting';
 
 const W = 370;
 const H = 632;
@@ -100,5 +100,31 @@ describe('foldKeyframes', () => {
       expect(frames.crease[j].opacity).toBe(s.strength);
       if (j > 0) expect(Math.abs(angleOf(String(frames.slot[j].transform)) - angleOf(String(frames.slot[j - 1].transform)))).toBeLessThan(90);
     });
+  });
+});
+
+describe('poseAt', () => {
+  const poses = [
+    { t: 0, dy: 10 },
+    { t: 0.5, dy: 0 },
+    { t: 0.6, dy: -10 },
+  ];
+
+  it.each([
+    [0, { t: 0, dy: 10 }],
+    [0.25, { t: 0.25, dy: 5 }],
+    [0.75, { t: 0.55, dy: -5 }],
+    [1, { t: 0.6, dy: -10 }],
+    // Before the start and past the end (a clock a little off), the first and the last pose.
+    [-0.2, { t: 0, dy: 10 }],
+    [1.3, { t: 0.6, dy: -10 }],
+  ])('at %s of the way, between the poses either side', (k, expected) => {
+    const p = poseAt(poses, k);
+    expect(p.t).toBeCloseTo(expected.t, 9);
+    expect(p.dy).toBeCloseTo(expected.dy, 9);
+  });
+
+  it('holds a single pose', () => {
+    expect(poseAt([{ t: 0.3, dy: 2 }], 0.7)).toEqual({ t: 0.3, dy: 2 });
   });
 });

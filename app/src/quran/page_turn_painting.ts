@@ -104,6 +104,22 @@ function posed(turn: TurnPose, near?: number): { styles: FoldStyles; angle: numb
   return { styles, angle };
 }
 
+/** Where a turn stands: how far it has turned, and how far the corner is lifted off its line. */
+export interface FoldPose {
+  t: number;
+  dy: number;
+}
+
+/** The pose `k` (0–1) of the way through `poses`. */
+export function poseAt(poses: readonly FoldPose[], k: number): FoldPose {
+  const x = Math.min(1, Math.max(0, k)) * (poses.length - 1);
+  const j = Math.max(0, Math.min(poses.length - 2, Math.floor(x)));
+  const a = poses[j];
+  const b = poses[j + 1] ?? a;
+  const f = x - j;
+  return { t: a.t + (b.t - a.t) * f, dy: a.dy + (b.dy - a.dy) * f };
+}
+
 /** The elements of a turn, as named in `FoldElements`. */
 export const FOLD_PARTS = ['slot', 'inner', 'flap', 'back', 'crease', 'underShadow'] as const;
 export type FoldPart = (typeof FOLD_PARTS)[number];
