@@ -197,7 +197,7 @@ function workPerFrame(events, turn) {
 
 async function traced(cdp, run, categories) {
   await cdp.send('Tracing.start', { categories, transferMode: 'ReturnAsStream' });
-  const result = await run();
+  await run();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   const { stream } = await done;
@@ -209,7 +209,7 @@ async function traced(cdp, run, categories) {
   }
   await cdp.send('IO.close', { handle: stream });
   const parsed = JSON.parse(data);
-  return { events: parsed.traceEvents ?? parsed, result };
+  return parsed.traceEvents ?? parsed;
 }
 
 async function settle(page) {
@@ -259,7 +259,7 @@ export default async function mushafReaderBench(ctx) {
     const FRAME_CATEGORIES = 'blink.user_timing,disabled-by-default-devtools.timeline.frame';
     const WORK_CATEGORIES = `${FRAME_CATEGORIES},disabled-by-default-devtools.timeline`;
     const traceTurn = async (turnIt, { stallMs = 0, categories = FRAME_CATEGORIES } = {}) => {
-      const { events, result } = await traced(
+      const events = await traced(
         cdp,
         async () => {
           const recording = page.evaluate(RECORD_TURN, { stallMs });

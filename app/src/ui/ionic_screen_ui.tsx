@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIonAlert, useIonToast, type AlertInput } from '@ionic/react';
+import { afterNextFrame } from './after_next_frame';
 import './dialog.css';
 import { FieldsDialog } from './fields_dialog';
 import {
@@ -169,10 +170,10 @@ function askDialog(present: Present, q: AskQuestion): Promise<string | null> {
           if (k.key !== 'Enter') return;
           k.preventDefault();
           answer = field.value;
-          // The answer goes at once and the dialog closes from the frame after the next: what was asked
-          // for is drawn without waiting for the dialog's own closing work.
+          // The answer goes at once and the dialog closes once the next frame is on screen: what
+          // was asked for is drawn without waiting for the dialog's own closing work.
           settle();
-          requestAnimationFrame(() => requestAnimationFrame(() => void alert.dismiss(undefined, 'confirm')));
+          afterNextFrame(() => void alert.dismiss(undefined, 'confirm'));
         });
       },
       // Ionic focuses the dialog itself once shown; give the field the focus back.
