@@ -13,12 +13,30 @@ export const FIRST_FRAME_ID = 'nv-first-frame';
 async function installDom(): Promise<() => void> {
   const { Window } = await import('happy-dom');
   const window = new Window({ url: 'http://localhost/' });
-  const names = ['window', 'document', 'navigator', 'HTMLElement', 'customElements', 'Node', 'Element', 'getComputedStyle',
-    'requestAnimationFrame', 'cancelAnimationFrame', 'MutationObserver', 'CustomEvent', 'Event', 'localStorage'] as const;
+  const names = [
+    'window',
+    'document',
+    'navigator',
+    'HTMLElement',
+    'customElements',
+    'Node',
+    'Element',
+    'getComputedStyle',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'MutationObserver',
+    'CustomEvent',
+    'Event',
+    'localStorage',
+  ] as const;
   const saved = new Map<string, PropertyDescriptor | undefined>();
   for (const n of names) {
     saved.set(n, Object.getOwnPropertyDescriptor(globalThis, n));
-    Object.defineProperty(globalThis, n, { value: n === 'window' ? window : (window as unknown as Record<string, unknown>)[n], configurable: true, writable: true });
+    Object.defineProperty(globalThis, n, {
+      value: n === 'window' ? window : (window as unknown as Record<string, unknown>)[n],
+      configurable: true,
+      writable: true,
+    });
   }
   return () => {
     for (const [n, d] of saved) {
@@ -82,11 +100,16 @@ export function firstFramePlugin(): Plugin {
           .replace(/ id="[^"]*"/g, '')
           .replace(/ data-tab="[^"]*"/g, '')
           .replaceAll('nv-tab--active', 'nv-tab--first-frame');
-        if (/src="\/(?!\/)/.test(markup)) throw new Error('first frame: a picture address was not mapped to the build');
-        if (/["<>&]/.test(frame.rootStyle)) throw new Error('first frame: unexpected characters in the theme');
+        if (/src="\/(?!\/)/.test(markup))
+          throw new Error('first frame: a picture address was not mapped to the build');
+        if (/["<>&]/.test(frame.rootStyle))
+          throw new Error('first frame: unexpected characters in the theme');
         return html
           .replace(/<html([^>]*)>/, `<html$1 style="${frame.rootStyle}">`)
-          .replace('<div id="root"></div>', `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert>${markup}</div>\n    <div id="root"></div>`);
+          .replace(
+            '<div id="root"></div>',
+            `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert>${markup}</div>\n    <div id="root"></div>`,
+          );
       },
     },
   };

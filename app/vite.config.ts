@@ -14,7 +14,10 @@ import { webAppPlugin } from './web_app_plugin.ts';
 
 /** Every address setting of this build, checked: name → address ('' for none). */
 function checkedAddresses(env: Record<string, string>): Map<string, string> {
-  const names = new Set([...Object.keys(ADDRESS_SETTINGS), ...Object.keys(env).filter((k) => k.startsWith('VITE_'))]);
+  const names = new Set([
+    ...Object.keys(ADDRESS_SETTINGS),
+    ...Object.keys(env).filter((k) => k.startsWith('VITE_')),
+  ]);
   const out = new Map<string, string>();
   const problems: string[] = [];
   for (const name of names) {
@@ -46,7 +49,11 @@ export function contentSecurityPolicy(addresses: Map<string, string>): string {
   const framed = new Set<string>([VIDEO_EMBED_ORIGIN]);
   for (const [name, address] of addresses) {
     const origin = originOf(address);
-    if (origin !== null && ((FRAMED_SETTINGS as readonly string[]).includes(name) || name.includes('EMBED'))) framed.add(origin);
+    if (
+      origin !== null &&
+      ((FRAMED_SETTINGS as readonly string[]).includes(name) || name.includes('EMBED'))
+    )
+      framed.add(origin);
   }
   const local = [...new Set(loopback)].join(' ');
   const withLocal = (sources: string) => (local === '' ? sources : `${sources} ${local}`);
@@ -84,7 +91,10 @@ function buildSettings(): Plugin {
               {
                 tag: 'meta',
                 injectTo: 'head-prepend',
-                attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(addresses) },
+                attrs: {
+                  'http-equiv': 'Content-Security-Policy',
+                  content: contentSecurityPolicy(addresses),
+                },
               },
             ],
     },
@@ -104,7 +114,11 @@ export default defineConfig({
       checks: { bundlerTimings: false },
       // Ionic's wrappers import every component's module; a component module only defines its
       // element when asked to, so those the app never uses stay out of the start-up chunk.
-      treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },
+        ],
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

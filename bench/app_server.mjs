@@ -23,7 +23,11 @@ export async function startApp() {
     VITE_SITE_BASE: urls.site ?? '',
   });
   const outDir = path.join(root, 'bench/out/dist');
-  await build({ root: path.join(root, 'app'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: path.join(root, 'app'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   const server = await preview({
     root: path.join(root, 'app'),
     logLevel: 'warn',

@@ -18,7 +18,10 @@ async function bundleEngine(root) {
 window.engine = { Quran, MushafLineIndex, bundledAssetSource };
 document.title = 'ready';`,
   );
-  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><script type="module" src="./main.js"></script>');
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><meta charset="utf-8"><script type="module" src="./main.js"></script>',
+  );
   await build({
     root: dir,
     base: './',
@@ -70,7 +73,8 @@ async function parseOnce(browser, url, throttle) {
     const ayahs = Quran.parse(hafs);
     const pages = MushafLineIndex.parse(layout);
     const t1 = performance.now();
-    if (ayahs.length !== 6236 || pages.size !== 604) throw new Error(`unexpected data: ${ayahs.length} ayahs, ${pages.size} pages`);
+    if (ayahs.length !== 6236 || pages.size !== 604)
+      throw new Error(`unexpected data: ${ayahs.length} ayahs, ${pages.size} pages`);
     return t1 - t0;
   });
   await page.close();
@@ -104,7 +108,9 @@ export default async function (ctx) {
   const dir = await bundleEngine(ctx.root);
   const server = await serve(path.join(dir, 'dist'));
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await ctx.chromium.launch({ args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'] });
+  const browser = await ctx.chromium.launch({
+    args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
   try {
     const measure = async (f) => {
       const v = [];

@@ -8,7 +8,9 @@ import { pathToFileURL } from 'node:url';
 const PHONE = { width: 338, height: 560 };
 
 export default async function mushafLayoutBaselineBench(ctx) {
-  const { buildAndServe } = await import(pathToFileURL(path.join(ctx.root, 'packages/mushaf_core/dev/serve_built.mjs')).href);
+  const { buildAndServe } = await import(
+    pathToFileURL(path.join(ctx.root, 'packages/mushaf_core/dev/serve_built.mjs')).href
+  );
   const site = await buildAndServe();
   const browser = await ctx.chromium.launch();
   try {
@@ -20,14 +22,20 @@ export default async function mushafLayoutBaselineBench(ctx) {
       return page;
     };
     const enginePage = await open();
-    const engine = await enginePage.evaluate(({ w, h }) => window.mushafBench.layoutBaseline.engine(w, h, true), { w: PHONE.width, h: PHONE.height });
+    const engine = await enginePage.evaluate(
+      ({ w, h }) => window.mushafBench.layoutBaseline.engine(w, h, true),
+      { w: PHONE.width, h: PHONE.height },
+    );
     await enginePage.close();
     const htmlPage = await open();
-    const html = await htmlPage.evaluate(({ w, h, f }) => window.mushafBench.layoutBaseline.html(w, h, f), {
-      w: PHONE.width,
-      h: PHONE.height,
-      f: engine.fontSizes,
-    });
+    const html = await htmlPage.evaluate(
+      ({ w, h, f }) => window.mushafBench.layoutBaseline.html(w, h, f),
+      {
+        w: PHONE.width,
+        h: PHONE.height,
+        f: engine.fontSizes,
+      },
+    );
     await htmlPage.close();
     // The first parse in a fresh page is the one the reader waits for.
     const parses = [];

@@ -16,7 +16,13 @@ const JUMPS = 12;
 
 async function newPage(browser, storage) {
   // The service worker's first-visit download of the whole build would run during every measure.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'tr-TR', hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__planted')) return;
     for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
@@ -45,7 +51,8 @@ const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click', pushed }) =>
     // handlers (Event Timing); it counts only when that frame already held the drawn page.
     let timing = null;
     const timings = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === type && clickAt !== null && Math.abs(e.startTime - clickAt) < 1) timing = e;
+      for (const e of list.getEntries())
+        if (e.name === type && clickAt !== null && Math.abs(e.startTime - clickAt) < 1) timing = e;
     });
     timings.observe({ type: 'event', durationThreshold: 16 });
     const presented = () =>
@@ -79,7 +86,8 @@ const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click', pushed }) =>
       ch.port2.postMessage(null);
     };
     const check = () => {
-      const r = clickAt === null ? null : document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
+      const r =
+        clickAt === null ? null : document.querySelector(`.nv-mushaf[data-drawn-page="${n}"]`);
       if (r && shown === null && (settled || !r.classList.contains('ion-page-invisible'))) {
         shown = 0;
         foundAt = performance.now();
@@ -89,7 +97,10 @@ const ARM_CLICK_TO_DRAWN = ({ selector, n, type = 'click', pushed }) =>
         document.removeEventListener(type, onClick, true);
         document.removeEventListener('ionNavDidChange', onSettled, true);
         afterThisFrame((inPlace) => {
-          const finish = () => (shown ? presented().then((p) => resolve({ shown, inPlace, presented: p })) : requestAnimationFrame(finish));
+          const finish = () =>
+            shown
+              ? presented().then((p) => resolve({ shown, inPlace, presented: p }))
+              : requestAnimationFrame(finish);
           finish();
         });
       } else requestAnimationFrame(check);
@@ -107,7 +118,13 @@ async function timeClick(page, selector, n, click, { type = 'click', pushed = fa
 }
 
 const openReader = (page, n) =>
-  timeClick(page, '.nv-tile[aria-label="Kur’an Oku"]', n, () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click(), { pushed: true });
+  timeClick(
+    page,
+    '.nv-tile[aria-label="Kur’an Oku"]',
+    n,
+    () => page.locator('.nv-tile[aria-label="Kur’an Oku"]').click(),
+    { pushed: true },
+  );
 
 /**
  * Records a turn in the page: its start and end (the view's data-turning) become marks in the
@@ -157,23 +174,33 @@ function turnFrames(events) {
     const r = e.args?.frame_reporter;
     // A frame presented without the main thread's part shows something new only when the
     // compositor animated it.
-    const presented = r && (r.state === 'STATE_PRESENTED_ALL' || (r.state === 'STATE_PRESENTED_PARTIAL' && r.has_compositor_animation));
+    const presented =
+      r &&
+      (r.state === 'STATE_PRESENTED_ALL' ||
+        (r.state === 'STATE_PRESENTED_PARTIAL' && r.has_compositor_animation));
     if (r) frames.push({ ts: e.ts, sequence: Number(r.frame_sequence), presented });
   }
   frames.sort((a, b) => a.sequence - b.sequence);
   const first = frames[0];
   const last = frames[frames.length - 1];
-  const frameMs = last && last.sequence > first.sequence ? (last.ts - first.ts) / 1000 / (last.sequence - first.sequence) : 1000 / 60;
+  const frameMs =
+    last && last.sequence > first.sequence
+      ? (last.ts - first.ts) / 1000 / (last.sequence - first.sequence)
+      : 1000 / 60;
   // From the start to the end; a vsync once.
   const played = new Map();
-  for (const f of frames) if (f.presented && f.ts >= start && f.ts <= end && !played.has(f.sequence)) played.set(f.sequence, f.ts);
+  for (const f of frames)
+    if (f.presented && f.ts >= start && f.ts <= end && !played.has(f.sequence))
+      played.set(f.sequence, f.ts);
   const sequences = [...played.keys()];
   let waits = 1;
-  for (let k = 1; k < sequences.length; k++) waits = Math.max(waits, sequences[k] - sequences[k - 1]);
+  for (let k = 1; k < sequences.length; k++)
+    waits = Math.max(waits, sequences[k] - sequences[k - 1]);
   const longest = sequences.length > 0 ? waits * frameMs : Infinity;
   // Frames per second from the first frame of the turn to its last.
   const times = [...played.values()];
-  const fps = times.length > 1 ? ((times.length - 1) * 1e6) / (times[times.length - 1] - times[0]) : 0;
+  const fps =
+    times.length > 1 ? ((times.length - 1) * 1e6) / (times[times.length - 1] - times[0]) : 0;
   return { start, end, longest, fps, frames: times.length };
 }
 
@@ -184,7 +211,8 @@ function turnFrames(events) {
  */
 function workPerFrame(events, turn) {
   const names = new Map();
-  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+  for (const e of events)
+    if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
   const sum = { CrRendererMain: 0, VizCompositorThread: 0 };
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || e.ts < turn.start || e.ts > turn.end) continue;
@@ -192,7 +220,10 @@ function workPerFrame(events, turn) {
     if (name in sum) sum[name] += e.tdur ?? e.dur;
   }
   const frames = Math.max(1, turn.frames);
-  return { main: sum.CrRendererMain / frames / 1000, display: sum.VizCompositorThread / frames / 1000 };
+  return {
+    main: sum.CrRendererMain / frames / 1000,
+    display: sum.VizCompositorThread / frames / 1000,
+  };
 }
 
 async function traced(cdp, run, categories) {
@@ -276,13 +307,15 @@ export default async function mushafReaderBench(ctx) {
       const { events, turn } = await traceTurn(turnIt, { ...options, categories: WORK_CATEGORIES });
       return workPerFrame(events, turn);
     };
-    const button = (i) => () => page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
+    const button = (i) => () =>
+      page.getByRole('button', { name: i % 2 === 0 ? 'Sonraki sayfa' : 'Önceki sayfa' }).click();
     const byButton = [];
     for (let i = 0; i < TURNS; i++) byButton.push(await measureTurn(button(i)));
     // The same with the main thread kept busy for 50 ms in the middle of the turn, as a garbage
     // collection or a task of the app's would.
     const stalled = [];
-    for (let i = 0; i < STALLED_TURNS; i++) stalled.push(await measureTurn(button(i), { stallMs: 50 }));
+    for (let i = 0; i < STALLED_TURNS; i++)
+      stalled.push(await measureTurn(button(i), { stallMs: 50 }));
     const box = await page.locator('.nv-turn').boundingBox();
     const drag = (forward) => async () => {
       const y = box.y + box.height * 0.7;
@@ -297,7 +330,8 @@ export default async function mushafReaderBench(ctx) {
     for (let i = 0; i < TURNS; i++) byDrag.push(await measureTurn(drag(i % 2 === 0)));
     // The same with the main thread busy for 50 ms while the finger moves.
     const stalledDrags = [];
-    for (let i = 0; i < STALLED_TURNS; i++) stalledDrags.push(await measureTurn(drag(i % 2 === 0), { stallMs: 50 }));
+    for (let i = 0; i < STALLED_TURNS; i++)
+      stalledDrags.push(await measureTurn(drag(i % 2 === 0), { stallMs: 50 }));
 
     // The same turns again, traced in detail, for the work they cost per frame (not part of the figures above).
     const work = { button: [], drag: [] };
@@ -306,12 +340,24 @@ export default async function mushafReaderBench(ctx) {
       work.drag.push(await workOfTurn(drag(i % 2 === 0)));
     }
     if (process.env.BENCH_VERBOSE) {
-      console.log('longest frame per button turn', byButton.map((r) => r.longest.toFixed(0)).join(' '));
-      console.log('the same, main thread busy 50 ms mid-turn', stalled.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log(
+        'longest frame per button turn',
+        byButton.map((r) => r.longest.toFixed(0)).join(' '),
+      );
+      console.log(
+        'the same, main thread busy 50 ms mid-turn',
+        stalled.map((r) => r.longest.toFixed(0)).join(' '),
+      );
       console.log('longest frame per drag turn', byDrag.map((r) => r.longest.toFixed(0)).join(' '));
-      console.log('the same, main thread busy 50 ms mid-drag', stalledDrags.map((r) => r.longest.toFixed(0)).join(' '));
+      console.log(
+        'the same, main thread busy 50 ms mid-drag',
+        stalledDrags.map((r) => r.longest.toFixed(0)).join(' '),
+      );
       for (const [kind, runs] of Object.entries(work)) {
-        console.log(`${kind} turn, ms per frame (main thread / display compositor):`, runs.map((r) => `${r.main.toFixed(1)}/${r.display.toFixed(1)}`).join(' '));
+        console.log(
+          `${kind} turn, ms per frame (main thread / display compositor):`,
+          runs.map((r) => `${r.main.toFixed(1)}/${r.display.toFixed(1)}`).join(' '),
+        );
       }
     }
     // One more turn, unmeasured, for a picture of the fold.
@@ -333,17 +379,28 @@ export default async function mushafReaderBench(ctx) {
       // The dialog answers Enter once it has shown and focused its field.
       await page.waitForFunction(() => document.activeElement?.matches('ion-alert input'));
       await field.fill('10');
-      typedJumps.push((await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), { type: 'keydown' })).shown);
+      typedJumps.push(
+        (
+          await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), {
+            type: 'keydown',
+          })
+        ).shown,
+      );
       await page.locator('ion-alert').waitFor({ state: 'detached' });
       await settle(page);
-      const back = await timeClick(page, '.nv-mushaf-resume', 300, () => page.locator('.nv-mushaf-resume').click());
+      const back = await timeClick(page, '.nv-mushaf-resume', 300, () =>
+        page.locator('.nv-mushaf-resume').click(),
+      );
       jumps.push(back.shown);
       jumpsPresented.push(back.presented ?? Infinity);
       await settle(page);
     }
     if (process.env.BENCH_VERBOSE) {
       console.log('jumps back to the place', jumps.map((v) => v.toFixed(0)).join(' '));
-      console.log('the same, click → frame presented', jumpsPresented.map((v) => v.toFixed(0)).join(' '));
+      console.log(
+        'the same, click → frame presented',
+        jumpsPresented.map((v) => v.toFixed(0)).join(' '),
+      );
       console.log('jumps by page number', typedJumps.map((v) => v.toFixed(0)).join(' '));
     }
     await page.screenshot({ path: path.join(shots, 'page_300.png') });
@@ -355,22 +412,95 @@ export default async function mushafReaderBench(ctx) {
       return { name, median: -s.median, p95: -s.p95, unit: 'fps', target: '>= 55' };
     };
     return [
-      { name: 'tap "Kur’an Oku" → page drawn, cold (4× CPU)', ...ctx.stats(cold), unit: 'ms', target: '<= 700', targetOn: 'p95' },
-      { name: 'tap "Kur’an Oku" → page in place after its slide, cold (4× CPU)', ...ctx.stats(coldInPlace), unit: 'ms' },
-      { name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)', ...ctx.stats(warm), unit: 'ms', target: '< 700' },
+      {
+        name: 'tap "Kur’an Oku" → page drawn, cold (4× CPU)',
+        ...ctx.stats(cold),
+        unit: 'ms',
+        target: '<= 700',
+        targetOn: 'p95',
+      },
+      {
+        name: 'tap "Kur’an Oku" → page in place after its slide, cold (4× CPU)',
+        ...ctx.stats(coldInPlace),
+        unit: 'ms',
+      },
+      {
+        name: 'tap "Kur’an Oku" → page drawn, data loaded (4× CPU)',
+        ...ctx.stats(warm),
+        unit: 'ms',
+        target: '< 700',
+      },
       fpsRow('page turn by button, frames per second (4× CPU)', byButton),
-      { name: 'page turn by button, longest frame (4× CPU)', ...ctx.stats(byButton.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
-      { name: 'page turn by button, main thread busy 50 ms mid-turn, longest frame (4× CPU)', ...ctx.stats(stalled.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
+      {
+        name: 'page turn by button, longest frame (4× CPU)',
+        ...ctx.stats(byButton.map((r) => r.longest)),
+        unit: 'ms',
+        target: '<= 32',
+        targetOn: 'p95',
+      },
+      {
+        name: 'page turn by button, main thread busy 50 ms mid-turn, longest frame (4× CPU)',
+        ...ctx.stats(stalled.map((r) => r.longest)),
+        unit: 'ms',
+        target: '<= 32',
+        targetOn: 'p95',
+      },
       fpsRow('page turn by drag, frames per second (4× CPU)', byDrag),
-      { name: 'page turn by drag, longest frame (4× CPU)', ...ctx.stats(byDrag.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
-      { name: 'page turn by drag, main thread busy 50 ms mid-drag, longest frame (4× CPU)', ...ctx.stats(stalledDrags.map((r) => r.longest)), unit: 'ms', target: '<= 32', targetOn: 'p95' },
-      { name: 'page turn by button, main-thread time per frame (4× CPU)', ...ctx.stats(work.button.map((r) => r.main)), unit: 'ms' },
-      { name: 'page turn by button, display compositor time per frame', ...ctx.stats(work.button.map((r) => r.display)), unit: 'ms' },
-      { name: 'page turn by drag, main-thread time per frame (4× CPU)', ...ctx.stats(work.drag.map((r) => r.main)), unit: 'ms' },
-      { name: 'page turn by drag, display compositor time per frame', ...ctx.stats(work.drag.map((r) => r.display)), unit: 'ms' },
-      { name: 'jump of 290 pages → page drawn (4× CPU)', ...ctx.stats(jumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
-      { name: 'jump of 290 pages → frame with the page presented (4× CPU)', ...ctx.stats(jumpsPresented), unit: 'ms', target: '<= 100', targetOn: 'p95' },
-      { name: 'jump of 290 pages by page number, Enter → page drawn (4× CPU)', ...ctx.stats(typedJumps), unit: 'ms', target: '<= 100', targetOn: 'p95' },
+      {
+        name: 'page turn by drag, longest frame (4× CPU)',
+        ...ctx.stats(byDrag.map((r) => r.longest)),
+        unit: 'ms',
+        target: '<= 32',
+        targetOn: 'p95',
+      },
+      {
+        name: 'page turn by drag, main thread busy 50 ms mid-drag, longest frame (4× CPU)',
+        ...ctx.stats(stalledDrags.map((r) => r.longest)),
+        unit: 'ms',
+        target: '<= 32',
+        targetOn: 'p95',
+      },
+      {
+        name: 'page turn by button, main-thread time per frame (4× CPU)',
+        ...ctx.stats(work.button.map((r) => r.main)),
+        unit: 'ms',
+      },
+      {
+        name: 'page turn by button, display compositor time per frame',
+        ...ctx.stats(work.button.map((r) => r.display)),
+        unit: 'ms',
+      },
+      {
+        name: 'page turn by drag, main-thread time per frame (4× CPU)',
+        ...ctx.stats(work.drag.map((r) => r.main)),
+        unit: 'ms',
+      },
+      {
+        name: 'page turn by drag, display compositor time per frame',
+        ...ctx.stats(work.drag.map((r) => r.display)),
+        unit: 'ms',
+      },
+      {
+        name: 'jump of 290 pages → page drawn (4× CPU)',
+        ...ctx.stats(jumps),
+        unit: 'ms',
+        target: '<= 100',
+        targetOn: 'p95',
+      },
+      {
+        name: 'jump of 290 pages → frame with the page presented (4× CPU)',
+        ...ctx.stats(jumpsPresented),
+        unit: 'ms',
+        target: '<= 100',
+        targetOn: 'p95',
+      },
+      {
+        name: 'jump of 290 pages by page number, Enter → page drawn (4× CPU)',
+        ...ctx.stats(typedJumps),
+        unit: 'ms',
+        target: '<= 100',
+        targetOn: 'p95',
+      },
     ];
   } finally {
     await browser.close();

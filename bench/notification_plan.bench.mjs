@@ -8,7 +8,9 @@ import { createServer } from 'vite';
 const RUNS = 25;
 
 export default async function notificationPlanBench(ctx) {
-  const { startPrayerStandIn } = await import(path.join(ctx.root, 'tools/stand-ins/prayer_stand_in.mjs'));
+  const { startPrayerStandIn } = await import(
+    path.join(ctx.root, 'tools/stand-ins/prayer_stand_in.mjs')
+  );
   const prayer = await startPrayerStandIn();
   const vite = await createServer({
     root: path.join(ctx.root, 'app'),
@@ -55,12 +57,18 @@ export default async function notificationPlanBench(ctx) {
       const platform = fakePlatform({ http });
       // The 20th of December, 04:00 in Türkiye: two months, every time of today still ahead.
       platform.clock.set(Date.UTC(2026, 11, 20, 1, 0));
-      const s = new EzanSettingsState(platform, new FakeScreenUi(), { store, prayerApi: prayer.url });
+      const s = new EzanSettingsState(platform, new FakeScreenUi(), {
+        store,
+        prayerApi: prayer.url,
+      });
       await s.start();
       for (let k = 0; k < 5; k++) s.setPrayer(k, true);
       s.setHadithNotify(true);
       s.setSpecialDays(true);
-      await platform.prefs.setStringList('nv_notification_ids', Array.from({ length: 150 }, (_, k) => String(30_264_040 + k)));
+      await platform.prefs.setStringList(
+        'nv_notification_ids',
+        Array.from({ length: 150 }, (_, k) => String(30_264_040 + k)),
+      );
       const t0 = performance.now();
       await s._scheduleAndroid();
       const elapsed = performance.now() - t0;
@@ -73,7 +81,13 @@ export default async function notificationPlanBench(ctx) {
     const w = ctx.stats(work);
     const t = ctx.stats(total);
     return [
-      { name: `plan 30 days (${counts[0]} scheduled, ${fetches[0]} month fetches), excluding network`, median: w.median, p95: w.p95, unit: 'ms', target: '< 300' },
+      {
+        name: `plan 30 days (${counts[0]} scheduled, ${fetches[0]} month fetches), excluding network`,
+        median: w.median,
+        p95: w.p95,
+        unit: 'ms',
+        target: '< 300',
+      },
       { name: 'plan 30 days, including loopback HTTP', median: t.median, p95: t.p95, unit: 'ms' },
     ];
   } finally {

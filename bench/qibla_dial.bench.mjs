@@ -16,7 +16,9 @@ const START_SENSOR = (type = 'deviceorientationabsolute') => {
   window.__nvEvents = 0;
   window.__nvSensor = setInterval(() => {
     alpha = (alpha + 1.7) % 360;
-    window.dispatchEvent(new DeviceOrientationEvent(type, { alpha, beta: 0, gamma: 0, absolute: true }));
+    window.dispatchEvent(
+      new DeviceOrientationEvent(type, { alpha, beta: 0, gamma: 0, absolute: true }),
+    );
     window.__nvEvents++;
   }, 1000 / 60);
 };
@@ -34,7 +36,9 @@ export default async function qiblaDialBench(ctx) {
       // The service worker's first-visit download of the whole build would run during the measure.
       serviceWorkers: 'block',
     });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.nv_qibla_calibration_help_seen_v113', 'b:true'));
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.nv_qibla_calibration_help_seen_v113', 'b:true'),
+    );
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(app.url);
@@ -77,13 +81,28 @@ export default async function qiblaDialBench(ctx) {
       netPerEvent.push(Math.max(0, real.perEvent - noop.perEvent));
     }
     const heading = await page.locator('.nv-qibla-align__detail').innerText();
-    if (!/Telefonun yönü: \d+,\d°/.test(heading)) throw new Error('the alignment box did not follow: ' + heading);
+    if (!/Telefonun yönü: \d+,\d°/.test(heading))
+      throw new Error('the alignment box did not follow: ' + heading);
     await context.close();
 
     return [
-      { name: 'orientation event with dial repaint, scripting (4× CPU)', ...ctx.stats(perEvent), unit: 'ms', target: '< 2' },
-      { name: 'same, less the dispatching of the event (baseline)', ...ctx.stats(netPerEvent), unit: 'ms', target: '< 2' },
-      { name: 'baseline: an event nobody listens to, with its timer', ...ctx.stats(dispatchOnly), unit: 'ms' },
+      {
+        name: 'orientation event with dial repaint, scripting (4× CPU)',
+        ...ctx.stats(perEvent),
+        unit: 'ms',
+        target: '< 2',
+      },
+      {
+        name: 'same, less the dispatching of the event (baseline)',
+        ...ctx.stats(netPerEvent),
+        unit: 'ms',
+        target: '< 2',
+      },
+      {
+        name: 'baseline: an event nobody listens to, with its timer',
+        ...ctx.stats(dispatchOnly),
+        unit: 'ms',
+      },
       { name: 'orientation events delivered per second', ...ctx.stats(rate), unit: '/s' },
     ];
   } finally {

@@ -28,7 +28,14 @@ for (const f of files) {
   }
 }
 
-const fmt = (v) => (v === undefined || v === null ? '' : typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v));
+const fmt = (v) =>
+  v === undefined || v === null
+    ? ''
+    : typeof v === 'number'
+      ? Math.abs(v) >= 100
+        ? v.toFixed(0)
+        : v.toFixed(2)
+      : String(v);
 const met = (r) => {
   if (!r.target) return '';
   const m = /^([<>]=?)\s*([\d.]+)/.exec(r.target);
@@ -39,7 +46,15 @@ const met = (r) => {
   return ok ? 'yes' : 'NO';
 };
 const head = ['bench', 'measure', 'median', 'p95', 'unit', 'target', 'met'];
-const lines = table.map((r) => [r.file, r.name, fmt(r.median), fmt(r.p95), r.unit ?? '', r.target ?? '', met(r)]);
+const lines = table.map((r) => [
+  r.file,
+  r.name,
+  fmt(r.median),
+  fmt(r.p95),
+  r.unit ?? '',
+  r.target ?? '',
+  met(r),
+]);
 const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => String(l[i]).length)));
 const row = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ') + ' |';
 console.log('\n' + row(head));

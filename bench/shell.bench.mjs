@@ -9,7 +9,12 @@ const TICKS = 40;
 
 async function newPage(browser) {
   // The service worker's first-visit download of the whole build would run during every measure.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'tr-TR', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -21,7 +26,8 @@ async function newPage(browser) {
 // textContent, unlike innerText, forces no layout, so the probe does not slow what it measures.
 const FIRST_FRAME_PROBE = () => {
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__nvFcp = e.startTime;
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') window.__nvFcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const check = () => {
     const bar = document.querySelector('ion-tab-bar, .nv-tab-bar, nav[aria-label]');
@@ -62,11 +68,17 @@ export default async function shellBench(ctx) {
         if (r.request().resourceType() === 'script') scripts.push(r);
       });
       await page.goto(app.url);
-      await page.waitForFunction(() => typeof window.__nvFirstFrame === 'number', null, { timeout: 30000 });
+      await page.waitForFunction(() => typeof window.__nvFirstFrame === 'number', null, {
+        timeout: 30000,
+      });
       firstFrame.push(await page.evaluate(() => window.__nvFirstFrame));
-      await page.waitForFunction(() => typeof window.__nvFcp === 'number', null, { timeout: 30000 });
+      await page.waitForFunction(() => typeof window.__nvFcp === 'number', null, {
+        timeout: 30000,
+      });
       fcp.push(await page.evaluate(() => window.__nvFcp));
-      await page.waitForFunction(() => typeof window.__nvLive === 'number', null, { timeout: 30000 });
+      await page.waitForFunction(() => typeof window.__nvLive === 'number', null, {
+        timeout: 30000,
+      });
       live.push(await page.evaluate(() => window.__nvLive));
       if (i === 0) {
         for (const r of scripts) {
@@ -81,18 +93,29 @@ export default async function shellBench(ctx) {
     }
 
     // Which script the first frame needs: none if the page shows it with scripts switched off.
-    const noJs = await browser.newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+    const noJs = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      javaScriptEnabled: false,
+    });
     const staticPage = await noJs.newPage();
     await staticPage.goto(app.url);
     const staticText = await staticPage.locator('body').textContent();
-    const staticFrame = (staticText ?? '').includes('İstanbul') && (await staticPage.locator('nav.nv-bottom-bar').count()) > 0;
+    const staticFrame =
+      (staticText ?? '').includes('İstanbul') &&
+      (await staticPage.locator('nav.nv-bottom-bar').count()) > 0;
     await noJs.close();
 
     // Ticks on the home tab, with the times loaded: scripting time per tick.
     const { context, page, cdp } = await newPage(browser);
     await page.clock.install({ time: new Date('2026-12-16T12:00:00+03:00') });
     await page.goto(app.url);
-    await page.waitForFunction(() => /\d\d:\d\d/.test(document.body.innerText) && !document.body.innerText.includes('Vakitler yükleniyor'), null, { timeout: 30000 });
+    await page.waitForFunction(
+      () =>
+        /\d\d:\d\d/.test(document.body.innerText) &&
+        !document.body.innerText.includes('Vakitler yükleniyor'),
+      null,
+      { timeout: 30000 },
+    );
     // Past the one-time building of the tabs not on show, which waits for the shell to stand still.
     await page.clock.runFor(8000);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
@@ -113,10 +136,20 @@ export default async function shellBench(ctx) {
     const tick = ctx.stats(perTick);
     return [
       { name: 'store tick on home tab, scripting (4× CPU)', ...tick, unit: 'ms', target: '< 1' },
-      { name: 'navigation → first frame of the shell (4× CPU, DPR 2)', ...ff, unit: 'ms', target: '<= 600' },
+      {
+        name: 'navigation → first frame of the shell (4× CPU, DPR 2)',
+        ...ff,
+        unit: 'ms',
+        target: '<= 600',
+      },
       { name: 'navigation → first contentful paint (4× CPU)', ...ctx.stats(fcp), unit: 'ms' },
       { name: 'navigation → live app mounted (4× CPU)', ...ctx.stats(live), unit: 'ms' },
-      { name: 'JS run before the first frame, gzipped', median: staticFrame ? 0 : jsGzip / 1024, unit: 'KB', target: '<= 150' },
+      {
+        name: 'JS run before the first frame, gzipped',
+        median: staticFrame ? 0 : jsGzip / 1024,
+        unit: 'KB',
+        target: '<= 150',
+      },
       { name: `JS loaded at start, gzipped (${jsFiles} files)`, median: jsGzip / 1024, unit: 'KB' },
     ];
   } finally {

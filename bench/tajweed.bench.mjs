@@ -42,7 +42,10 @@ async function loadAnnotator(root) {
 
 export default async function tajweedBench(ctx) {
   const TajweedAnnotator = await loadAnnotator(ctx.root);
-  const texts = readFileSync(path.join(ctx.root, 'packages/mushaf_core/assets/mushaf/hafs.tsv'), 'utf8')
+  const texts = readFileSync(
+    path.join(ctx.root, 'packages/mushaf_core/assets/mushaf/hafs.tsv'),
+    'utf8',
+  )
     .split('\n')
     .filter((line) => line.trim() !== '')
     .map((line) => line.split('\t')[7].trimEnd());
@@ -58,7 +61,12 @@ export default async function tajweedBench(ctx) {
   for (let i = 0; i < RUNS; i++) times.push(annotateAll().ms);
   return [
     { name: `annotate all ${texts.length} ayahs in Node, first run`, median: first.ms, unit: 'ms' },
-    { name: `annotate all ${texts.length} ayahs in Node (${first.spans} spans)`, ...stats(times), unit: 'ms', target: '< 150' },
+    {
+      name: `annotate all ${texts.length} ayahs in Node (${first.spans} spans)`,
+      ...stats(times),
+      unit: 'ms',
+      target: '< 150',
+    },
   ];
 }
 
@@ -66,5 +74,13 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const rows = await tajweedBench({ root });
   const fmt = (v) => (typeof v === 'number' ? v.toFixed(2) : (v ?? ''));
-  console.table(rows.map((r) => ({ measure: r.name, median: fmt(r.median), p95: fmt(r.p95), unit: r.unit, target: r.target ?? '' })));
+  console.table(
+    rows.map((r) => ({
+      measure: r.name,
+      median: fmt(r.median),
+      p95: fmt(r.p95),
+      unit: r.unit,
+      target: r.target ?? '',
+    })),
+  );
 }

@@ -6,15 +6,22 @@ async function swipe(cdp: CDPSession, from: number, to: number, y: number, ms: n
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
+    });
     await new Promise((r) => setTimeout(r, ms / steps));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-type Menu = HTMLElement & { isOpen(): Promise<boolean>; close(animated: boolean): Promise<boolean> };
+type Menu = HTMLElement & {
+  isOpen(): Promise<boolean>;
+  close(animated: boolean): Promise<boolean>;
+};
 
-const drawerOpen = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as Menu).isOpen());
+const drawerOpen = (page: Page) =>
+  page.evaluate(() => (document.querySelector('ion-menu') as Menu).isOpen());
 
 describe('gestures in the browser', () => {
   const h = useBrowser();
@@ -23,7 +30,9 @@ describe('gestures in the browser', () => {
     const app = await h.open({ time: '2026-12-16T12:00:00+03:00' });
     const { page } = app;
     await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
+    expect(
+      await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX),
+    ).toBe('none');
     const cdp = await page.context().newCDPSession(page);
     const before = await page.evaluate(() => window.history.length);
 

@@ -13,7 +13,8 @@ const banner = (page: Page) => activeTab(page).locator('.nv-religious-banner');
 const sheet = (page: Page) => page.locator('ion-modal.nv-place-modal');
 const counter = (page: Page) => page.getByRole('button', { name: /^Zikir sayacını bir artır/ });
 /** The system back as Android delivers it (Capacitor fires the document's backbutton event). */
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const systemBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 async function standInRequests(service: 'prayer' | 'province' | 'site'): Promise<string[]> {
   return (await fetch(`${URLS[service]}/__standin/requests`)).json() as Promise<string[]>;
@@ -22,7 +23,8 @@ async function standInRequests(service: 'prayer' | 'province' | 'site'): Promise
 const field = (page: Page, which: 0 | 1) => sheet(page).locator('.nv-place-field').nth(which);
 const picker = (page: Page) => page.locator('ion-modal.nv-place-picker .nv-place-picker__page');
 /** Waits until the picker list has slid away, so that the next back press reaches the sheet. */
-const pickerClosed = (page: Page) => page.locator('ion-modal.nv-place-picker').waitFor({ state: 'hidden' });
+const pickerClosed = (page: Page) =>
+  page.locator('ion-modal.nv-place-picker').waitFor({ state: 'hidden' });
 
 /** Picks `name` in one of the sheet's lists (0 province, 1 district), searching for it first when `search` is given. */
 async function choose(page: Page, which: 0 | 1, name: string, search?: string) {
@@ -45,7 +47,9 @@ describe('place selection', () => {
     await field(page, 1).waitFor();
     await app.shot('features_place_sheet');
     await choose(page, 0, 'Ankara', 'ank');
-    await expect(field(page, 1).locator('.nv-place-field__value').innerText()).resolves.toBe('İl merkezi');
+    await expect(field(page, 1).locator('.nv-place-field__value').innerText()).resolves.toBe(
+      'İl merkezi',
+    );
     await choose(page, 1, 'Çankaya');
     await app.shot('features_place_sheet_chosen');
     await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
@@ -54,15 +58,28 @@ describe('place selection', () => {
     const cankaya = districtsByProvince.get(6)!.find((d) => d.name === 'Çankaya')!;
     const expected = timingsFor(cankaya.coordinates, 2026, 12, 16);
     await home.locator('.nv-iftar__place-text', { hasText: 'Ankara / Çankaya' }).waitFor();
-    await home.locator('.nv-cell[data-key="Maghrib"] .nv-cell__time', { hasText: expected.Maghrib }).waitFor();
+    await home
+      .locator('.nv-cell[data-key="Maghrib"] .nv-cell__time', { hasText: expected.Maghrib })
+      .waitFor();
     expect(expected.Maghrib).not.toBe(istanbul);
-    const asked = (await standInRequests('prayer')).map((r) => decodeURIComponent(r.replaceAll('+', ' ')));
-    expect(asked.some((r) => r.includes('/v1/timingsByAddress/16-12-2026') && r.includes('Çankaya, Ankara, Türkiye'))).toBe(true);
+    const asked = (await standInRequests('prayer')).map((r) =>
+      decodeURIComponent(r.replaceAll('+', ' ')),
+    );
+    expect(
+      asked.some(
+        (r) =>
+          r.includes('/v1/timingsByAddress/16-12-2026') && r.includes('Çankaya, Ankara, Türkiye'),
+      ),
+    ).toBe(true);
     await app.shot('features_place_saved');
 
     await app.reload();
-    await activeTab(page).locator('.nv-iftar__place-text', { hasText: 'Ankara / Çankaya' }).waitFor();
-    await activeTab(page).locator('.nv-cell[data-key="Maghrib"] .nv-cell__time', { hasText: expected.Maghrib }).waitFor();
+    await activeTab(page)
+      .locator('.nv-iftar__place-text', { hasText: 'Ankara / Çankaya' })
+      .waitFor();
+    await activeTab(page)
+      .locator('.nv-cell[data-key="Maghrib"] .nv-cell__time', { hasText: expected.Maghrib })
+      .waitFor();
     app.expectNoErrors();
   });
 
@@ -75,7 +92,9 @@ describe('place selection', () => {
 
     await app.failure('province', 'status500');
     await activeTab(page).getByText('İl ve İlçe Seçimi').click();
-    await sheet(page).getByText('İlçe listesi yüklenemedi. İnternet bağlantısını kontrol edin.').waitFor();
+    await sheet(page)
+      .getByText('İlçe listesi yüklenemedi. İnternet bağlantısını kontrol edin.')
+      .waitFor();
     await expect(sheet(page).getByText('İl: İstanbul').count()).resolves.toBe(1);
     await app.shot('features_place_sheet_offline');
     await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
@@ -90,7 +109,9 @@ describe('place selection', () => {
     await systemBack(page);
     await sheet(page).waitFor({ state: 'detached' });
     await expect(row.first().innerText()).resolves.toBe('İstanbul');
-    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.nv_il'))).resolves.toBe('s:İstanbul');
+    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.nv_il'))).resolves.toBe(
+      's:İstanbul',
+    );
     app.expectNoErrors();
   });
 });
@@ -108,10 +129,22 @@ describe('place lists and the evening card', () => {
     await rows.first().waitFor();
     const names = await rows.allInnerTexts();
     expect(names).toHaveLength(81);
-    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 4)).toEqual(['Bursa', 'Çanakkale', 'Çankırı', 'Çorum']);
-    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 4)).toEqual(['Hatay', 'Iğdır', 'Isparta', 'İstanbul']);
+    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 4)).toEqual([
+      'Bursa',
+      'Çanakkale',
+      'Çankırı',
+      'Çorum',
+    ]);
+    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 4)).toEqual([
+      'Hatay',
+      'Iğdır',
+      'Isparta',
+      'İstanbul',
+    ]);
     expect(names.at(-1)).toBe('Zonguldak');
-    await expect(picker(page).getByRole('radio', { name: 'İstanbul' }).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(
+      picker(page).getByRole('radio', { name: 'İstanbul' }).getAttribute('aria-checked'),
+    ).resolves.toBe('true');
     const cancel = picker(page).getByRole('button', { name: 'Vazgeç' });
     const inView = async () => {
       const box = (await cancel.boundingBox())!;
@@ -119,8 +152,18 @@ describe('place lists and the evening card', () => {
     };
     await expect(inView()).resolves.toBe(true);
     // Opened at the chosen province.
-    await expect.poll(async () => (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? -1).toBeGreaterThan(200);
-    await expect.poll(async () => (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? 9999).toBeLessThan(700);
+    await expect
+      .poll(
+        async () =>
+          (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? -1,
+      )
+      .toBeGreaterThan(200);
+    await expect
+      .poll(
+        async () =>
+          (await picker(page).getByRole('radio', { name: 'İstanbul' }).boundingBox())?.y ?? 9999,
+      )
+      .toBeLessThan(700);
     await app.shot('features_place_picker_360');
     await rows.last().scrollIntoViewIfNeeded();
     await expect(inView()).resolves.toBe(true);
@@ -148,32 +191,46 @@ describe('place lists and the evening card', () => {
   it.each([
     [390, 844],
     [360, 780],
-  ])('at %i px the estimate note covers neither the place nor the evening pill', async (width, height) => {
-    const app = await h.open({ time: '2026-12-16T18:30:00+03:00', viewport: { width, height }, allowErrors: [/status of 500/] });
-    const { page } = app;
-    await page.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).first().waitFor();
-    // Tomorrow's time unknown: the service fails for it and nothing of it is cached.
-    await app.failure('prayer', 'status500', { only: '17-12-2026' });
-    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.nv_yarin_iftar_34__2026-12-17'));
-    await app.reload();
-    const card = activeTab(page).locator('.nv-iftar');
-    const note = card.locator('.nv-iftar__estimate-slot');
-    await note.waitFor();
-    const box = async (selector: string) => (await card.locator(selector).boundingBox())!;
-    const n = (await note.boundingBox())!;
-    const overlaps = (a: typeof n, b: typeof n) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-    for (const other of ['.nv-iftar__place', '.nv-iftar__evening', '.nv-iftar__countdown .nv-fit__line']) {
-      expect(overlaps(n, await box(other)), other).toBe(false);
-    }
-    await expect(note.innerText()).resolves.toBe('Yaklaşık · yarınki vakit güncelleniyor');
-    // The evening pill's text keeps an inner margin from the pill's ends.
-    const pill = await box('.nv-iftar__slot--inset');
-    const text = (await card.locator('.nv-iftar__evening .nv-fit__line').boundingBox())!;
-    expect(text.x - pill.x).toBeGreaterThan(pill.height * 0.4);
-    expect(pill.x + pill.width - (text.x + text.width)).toBeGreaterThan(pill.height * 0.4);
-    await card.screenshot({ path: path.join(SHOTS, `features_estimate_note_${width}.png`) });
-    app.expectNoErrors();
-  });
+  ])(
+    'at %i px the estimate note covers neither the place nor the evening pill',
+    async (width, height) => {
+      const app = await h.open({
+        time: '2026-12-16T18:30:00+03:00',
+        viewport: { width, height },
+        allowErrors: [/status of 500/],
+      });
+      const { page } = app;
+      await page.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).first().waitFor();
+      // Tomorrow's time unknown: the service fails for it and nothing of it is cached.
+      await app.failure('prayer', 'status500', { only: '17-12-2026' });
+      await page.evaluate(() =>
+        localStorage.removeItem('CapacitorStorage.nv_yarin_iftar_34__2026-12-17'),
+      );
+      await app.reload();
+      const card = activeTab(page).locator('.nv-iftar');
+      const note = card.locator('.nv-iftar__estimate-slot');
+      await note.waitFor();
+      const box = async (selector: string) => (await card.locator(selector).boundingBox())!;
+      const n = (await note.boundingBox())!;
+      const overlaps = (a: typeof n, b: typeof n) =>
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      for (const other of [
+        '.nv-iftar__place',
+        '.nv-iftar__evening',
+        '.nv-iftar__countdown .nv-fit__line',
+      ]) {
+        expect(overlaps(n, await box(other)), other).toBe(false);
+      }
+      await expect(note.innerText()).resolves.toBe('Yaklaşık · yarınki vakit güncelleniyor');
+      // The evening pill's text keeps an inner margin from the pill's ends.
+      const pill = await box('.nv-iftar__slot--inset');
+      const text = (await card.locator('.nv-iftar__evening .nv-fit__line').boundingBox())!;
+      expect(text.x - pill.x).toBeGreaterThan(pill.height * 0.4);
+      expect(pill.x + pill.width - (text.x + text.width)).toBeGreaterThan(pill.height * 0.4);
+      await card.screenshot({ path: path.join(SHOTS, `features_estimate_note_${width}.png`) });
+      app.expectNoErrors();
+    },
+  );
 
   it('the prayer tab’s drawn menu button and bell work as on the home tab', async () => {
     const app = await h.open({ time: NOON });
@@ -192,9 +249,27 @@ describe('place lists and the evening card', () => {
 describe('religious-day banner', () => {
   it.each([
     // [device time, timezone, header, title, right side]
-    ['2026-12-10T09:00:00+03:00', 'Europe/Berlin', 'Hayırlı kandiller ve geceler', 'Üç Ayların Başlangıcı • Regaip Kandili', null],
-    ['2027-03-07T20:00:00+03:00', 'America/New_York', 'Yaklaşan Dini Gün', 'Ramazan Bayramı Arefesi', '1'],
-    ['2028-01-12T10:00:00+03:00', 'Asia/Tokyo', 'Dini gün tarihini resmî takvimden teyit edin', 'Berat Kandili', null],
+    [
+      '2026-12-10T09:00:00+03:00',
+      'Europe/Berlin',
+      'Hayırlı kandiller ve geceler',
+      'Üç Ayların Başlangıcı • Regaip Kandili',
+      null,
+    ],
+    [
+      '2027-03-07T20:00:00+03:00',
+      'America/New_York',
+      'Yaklaşan Dini Gün',
+      'Ramazan Bayramı Arefesi',
+      '1',
+    ],
+    [
+      '2028-01-12T10:00:00+03:00',
+      'Asia/Tokyo',
+      'Dini gün tarihini resmî takvimden teyit edin',
+      'Berat Kandili',
+      null,
+    ],
     ['2029-01-01T10:00:00+03:00', 'UTC', 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', null],
   ])('on %s (%s)', async (time, timezoneId, header, title, days) => {
     const app = await h.open({ time, timezoneId });
@@ -207,7 +282,9 @@ describe('religious-day banner', () => {
       await expect(b.locator('.nv-religious-banner__chevron').count()).resolves.toBe(1);
     } else {
       await expect(b.locator('.nv-religious-banner__days-number').innerText()).resolves.toBe(days);
-      await expect(b.locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(`8 Mart 2027\u00a0\u00a0•  ${days} gün kaldı`);
+      await expect(b.locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(
+        `8 Mart 2027\u00a0\u00a0•  ${days} gün kaldı`,
+      );
     }
     await b.screenshot({ path: path.join(SHOTS, `features_banner_${time.slice(0, 10)}.png`) });
     app.expectNoErrors();
@@ -222,7 +299,9 @@ describe('religious-day banner', () => {
     await banner(page).locator('.nv-religious-banner__subtitle').waitFor();
     const starts = await banner(page).evaluate((el) => {
       const found: string[] = [];
-      for (const line of el.querySelectorAll('.nv-religious-banner__title, .nv-religious-banner__subtitle')) {
+      for (const line of el.querySelectorAll(
+        '.nv-religious-banner__title, .nv-religious-banner__subtitle',
+      )) {
         const node = line.firstChild as Text;
         const text = node.data;
         const top = (at: number) => {
@@ -240,7 +319,9 @@ describe('religious-day banner', () => {
       return found;
     });
     expect(starts).toEqual([]);
-    await banner(page).screenshot({ path: path.join(SHOTS, `features_banner_wrap_${time.slice(0, 10)}_${width}.png`) });
+    await banner(page).screenshot({
+      path: path.join(SHOTS, `features_banner_wrap_${time.slice(0, 10)}_${width}.png`),
+    });
     app.expectNoErrors();
   });
 
@@ -251,9 +332,13 @@ describe('religious-day banner', () => {
     await banner(page).waitFor();
     await page.clock.pauseAt(new Date('2027-03-07T23:59:57+03:00'));
     await page.clock.runFor(1000);
-    await expect(banner(page).locator('.nv-religious-banner__days-number').innerText()).resolves.toBe('1');
+    await expect(
+      banner(page).locator('.nv-religious-banner__days-number').innerText(),
+    ).resolves.toBe('1');
     await page.clock.runFor(4000);
-    await banner(page).locator('.nv-religious-banner__header', { hasText: 'Bu mübarek gününüz hayırlı olsun' }).waitFor();
+    await banner(page)
+      .locator('.nv-religious-banner__header', { hasText: 'Bu mübarek gününüz hayırlı olsun' })
+      .waitFor();
     await expect(banner(page).locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(
       '8 Mart 2027\u00a0\u00a0•  Bugün / tarih aralığı',
     );
@@ -261,20 +346,27 @@ describe('religious-day banner', () => {
   });
 
   it('opens the list; a range in progress shows BUGÜN; the official calendar opens in the app', async () => {
-    const app = await h.open({ time: '2028-01-12T10:00:00+03:00', allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET/] });
+    const app = await h.open({
+      time: '2028-01-12T10:00:00+03:00',
+      allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET/],
+    });
     const { page } = app;
     await banner(page).click();
     const list = page.locator('.nv-religious-list');
     await list.waitFor();
     const first = list.locator('.nv-religious-row').first();
-    await expect(first.locator('.nv-religious-row__title').innerText()).resolves.toBe('Berat Kandili');
+    await expect(first.locator('.nv-religious-row__title').innerText()).resolves.toBe(
+      'Berat Kandili',
+    );
     await expect(first.locator('.nv-religious-row__left').innerText()).resolves.toBe('BUGÜN');
     await expect(list.locator('.nv-religious-row').count()).resolves.toBe(19);
     await app.shot('features_religious_list');
     await list.getByRole('button', { name: 'Resmî Diyanet takvimini aç' }).click();
     await page.locator('ion-title', { hasText: 'Diyanet Resmî Takvimi' }).waitFor();
     await page.goBack();
-    await page.locator('ion-title', { hasText: 'Diyanet Resmî Takvimi' }).waitFor({ state: 'detached' });
+    await page
+      .locator('ion-title', { hasText: 'Diyanet Resmî Takvimi' })
+      .waitFor({ state: 'detached' });
     await list.waitFor();
     app.expectNoErrors();
   });
@@ -288,27 +380,37 @@ describe('dhikr tab', () => {
     const dhikr = activeTab(page);
     await expect.poll(() => dhikr.getByRole('button', { name: 'Geri al' }).isDisabled()).toBe(true);
     for (let i = 0; i < 33; i++) await counter(page).click();
-    await page.locator('ion-toast', { hasText: 'Maşallah! 33 zikirlik bir tur tamamlandı.' }).waitFor();
+    await page
+      .locator('ion-toast', { hasText: 'Maşallah! 33 zikirlik bir tur tamamlandı.' })
+      .waitFor();
     await counter(page).click();
     await counter(page).click();
     await dhikr.getByRole('button', { name: 'Geri al' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 34');
+    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
+      'Zikir sayacını bir artır, mevcut sayı 34',
+    );
     await expect(dhikr.locator('.nv-zikir__laps').innerText()).resolves.toBe('Tamamlanan tur: 1');
     await expect(dhikr.locator('.nv-zikir__today-total').innerText()).resolves.toBe('34');
     await app.shot('features_dhikr');
 
     // Another target keeps its own counter; the day total is shared.
     await dhikr.getByRole('radio', { name: 'Sınırsız' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 0');
+    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
+      'Zikir sayacını bir artır, mevcut sayı 0',
+    );
     await expect(dhikr.locator('.nv-zikir__laps').count()).resolves.toBe(0);
     await counter(page).click();
 
     await app.reload();
     await tab(page, 'Zikir').click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 1');
+    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
+      'Zikir sayacını bir artır, mevcut sayı 1',
+    );
     await expect(activeTab(page).locator('.nv-zikir__today-total').innerText()).resolves.toBe('35');
     await activeTab(page).getByRole('radio', { name: '33' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 34');
+    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
+      'Zikir sayacını bir artır, mevcut sayı 34',
+    );
 
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
     const alert = page.locator('ion-alert.nv-dialog');
@@ -318,7 +420,9 @@ describe('dhikr tab', () => {
     await app.shot('features_dhikr_reset');
     await alert.getByRole('button', { name: 'Sıfırla' }).click();
     await alert.waitFor({ state: 'detached' });
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 0');
+    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
+      'Zikir sayacını bir artır, mevcut sayı 0',
+    );
     await expect(activeTab(page).locator('.nv-zikir__today-total').innerText()).resolves.toBe('35');
     app.expectNoErrors();
   });
@@ -377,7 +481,9 @@ describe('in-app web page', () => {
         return { origin: window.origin, parentDocument, storage };
       });
     expect(inFrame).toEqual({ origin: 'null', parentDocument: 'blocked', storage: 'blocked' });
-    await expect(page.locator('iframe.nv-site__frame').getAttribute('sandbox')).resolves.toBe('allow-scripts allow-forms');
+    await expect(page.locator('iframe.nv-site__frame').getAttribute('sandbox')).resolves.toBe(
+      'allow-scripts allow-forms',
+    );
 
     // Refreshing starts the bar again from the beginning until the page has loaded.
     await app.failure('site', 'slow', { delayMs: '1500', only: '/oklu-hatim/', count: '2' });

@@ -16,11 +16,22 @@ async function boxes(page: Page, root: string): Promise<Box[]> {
 
 /** Share of pixels in `box` that differ noticeably between two screenshots. */
 async function difference(a: Buffer, b: Buffer, box: Box, scale: number): Promise<number> {
-  const region = { left: Math.round(box.x * scale), top: Math.round(box.y * scale), width: Math.round(box.width * scale), height: Math.round(box.height * scale) };
-  const [ra, rb] = await Promise.all([a, b].map((img) => sharp(img).extract(region).raw().toBuffer()));
+  const region = {
+    left: Math.round(box.x * scale),
+    top: Math.round(box.y * scale),
+    width: Math.round(box.width * scale),
+    height: Math.round(box.height * scale),
+  };
+  const [ra, rb] = await Promise.all(
+    [a, b].map((img) => sharp(img).extract(region).raw().toBuffer()),
+  );
   let differing = 0;
   for (let i = 0; i < ra.length; i += 3) {
-    if (Math.abs(ra[i] - rb[i]) + Math.abs(ra[i + 1] - rb[i + 1]) + Math.abs(ra[i + 2] - rb[i + 2]) > 48) differing++;
+    if (
+      Math.abs(ra[i] - rb[i]) + Math.abs(ra[i + 1] - rb[i + 1]) + Math.abs(ra[i + 2] - rb[i + 2]) >
+      48
+    )
+      differing++;
   }
   return differing / (ra.length / 3);
 }
@@ -35,7 +46,9 @@ describe('first frame', () => {
     await stillPage.route('**/*.js', (r) => r.abort());
     await stillPage.goto(URLS.app + '/');
     await stillPage.evaluate(() => document.fonts.ready);
-    await stillPage.locator('#nv-first-frame img').evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode())));
+    await stillPage
+      .locator('#nv-first-frame img')
+      .evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode())));
     expect(await stillPage.locator('#nv-first-frame').textContent()).toContain('İstanbul');
     const stillBoxes = await boxes(stillPage, '#nv-first-frame');
     const stillShot = await stillPage.screenshot();

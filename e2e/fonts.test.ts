@@ -19,7 +19,10 @@ async function unbundled(page: Page): Promise<Miss[]> {
   await page.evaluate(() => document.fonts.ready);
   const probes = await page.evaluate(() => {
     document.getElementById('nv-font-probe')?.remove();
-    const seen = new Map<string, { char: string; family: string; weight: string; style: string; sample: string }>();
+    const seen = new Map<
+      string,
+      { char: string; family: string; weight: string; style: string; sample: string }
+    >();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
@@ -29,7 +32,14 @@ async function unbundled(page: Page): Promise<Miss[]> {
       for (const char of n.textContent ?? '') {
         if (/\s/u.test(char) || /\p{Cf}/u.test(char)) continue;
         const key = `${char}|${cs.fontFamily}|${cs.fontWeight}|${cs.fontStyle}`;
-        if (!seen.has(key)) seen.set(key, { char, family: cs.fontFamily, weight: cs.fontWeight, style: cs.fontStyle, sample: (n.textContent ?? '').trim().slice(0, 40) });
+        if (!seen.has(key))
+          seen.set(key, {
+            char,
+            family: cs.fontFamily,
+            weight: cs.fontWeight,
+            style: cs.fontStyle,
+            sample: (n.textContent ?? '').trim().slice(0, 40),
+          });
       }
     }
     const box = document.createElement('div');
@@ -53,7 +63,10 @@ async function unbundled(page: Page): Promise<Miss[]> {
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '#nv-font-probe > span' });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '#nv-font-probe > span',
+  });
   const misses: Miss[] = [];
   for (let i = 0; i < nodeIds.length; i++) {
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: nodeIds[i] });
@@ -61,7 +74,12 @@ async function unbundled(page: Page): Promise<Miss[]> {
     const cp = p.char.codePointAt(0)!;
     const system = fonts.filter((f) => !f.isCustomFont);
     if (system.length > 0) {
-      misses.push({ char: p.char, code: 'U+' + cp.toString(16).toUpperCase().padStart(4, '0'), font: system.map((f) => f.familyName).join(', '), sample: p.sample });
+      misses.push({
+        char: p.char,
+        code: 'U+' + cp.toString(16).toUpperCase().padStart(4, '0'),
+        font: system.map((f) => f.familyName).join(', '),
+        sample: p.sample,
+      });
     }
   }
   await cdp.detach();
@@ -70,7 +88,9 @@ async function unbundled(page: Page): Promise<Miss[]> {
 }
 
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
 }
 
 describe('bundled faces', () => {
@@ -120,7 +140,10 @@ describe('bundled faces', () => {
   });
 
   it('cover every character of the screens the other-sections tab opens', async () => {
-    const app = await h.open({ time: NOON, storage: { nv_qibla_calibration_help_seen_v113: 'b:true' } });
+    const app = await h.open({
+      time: NOON,
+      storage: { nv_qibla_calibration_help_seen_v113: 'b:true' },
+    });
     const { page } = app;
     const found: Record<string, Miss[]> = {};
     const more = page.locator('.nv-tab--active');
@@ -128,10 +151,17 @@ describe('bundled faces', () => {
     const titles = await more.locator('.nv-feature-row__title').allInnerTexts();
     for (const title of titles.filter((t) => t !== 'Uygulamadan Çık')) {
       await more.locator('.nv-feature-row', { hasText: title }).click();
-      await page.locator('.ion-page:not(.nv-shell-page):not(.ion-page-hidden) ion-header').last().waitFor();
+      await page
+        .locator('.ion-page:not(.nv-shell-page):not(.ion-page-hidden) ion-header')
+        .last()
+        .waitFor();
       // Let what the screen loads arrive; some screens keep a spinner (the qibla search) on purpose.
       await page
-        .waitForFunction(() => ![...document.querySelectorAll('ion-spinner')].some((e) => e.checkVisibility()), null, { timeout: 5000 })
+        .waitForFunction(
+          () => ![...document.querySelectorAll('ion-spinner')].some((e) => e.checkVisibility()),
+          null,
+          { timeout: 5000 },
+        )
         .catch(() => undefined);
       await settled(page);
       const m = await unbundled(page);

@@ -26,7 +26,10 @@ export default async function setup() {
     VITE_QURAN_API: E2E_URLS.quran,
     VITE_SITE_BASE: E2E_URLS.site,
     // Identifiers of the right shape; the video site itself is never reached from tests.
-    VITE_MUKABELE_VIDEOS: Array.from({ length: 30 }, (_, i) => `Cuz${String(i + 1).padStart(2, '0')}-video`).join(','),
+    VITE_MUKABELE_VIDEOS: Array.from(
+      { length: 30 },
+      (_, i) => `Cuz${String(i + 1).padStart(2, '0')}-video`,
+    ).join(','),
     VITE_FEATURED_VIDEOS: Array.from({ length: 6 }, (_, i) => `Sure${i + 1}-video`).join(','),
     VITE_ADHAN_RECORDING: E2E_URLS.site + '/ses/ezan.ogg',
   };

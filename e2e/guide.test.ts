@@ -4,24 +4,30 @@ import { useBrowser, type OpenApp } from './harness';
 
 const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
-const AR_SA = 'Telefonunda ar-SA ses paketi bulunamadı. Android metin okuma ayarlarından ilgili dili yükle.';
+const AR_SA =
+  'Telefonunda ar-SA ses paketi bulunamadı. Android metin okuma ayarlarından ilgili dili yükle.';
 
 const guide = (page: Page) => page.locator('.nv-guide-tabs');
-const panel = (page: Page, name: string) => page.locator(`[role="tabpanel"][id="nv-guide-panel-${name}"]`);
+const panel = (page: Page, name: string) =>
+  page.locator(`[role="tabpanel"][id="nv-guide-panel-${name}"]`);
 const tab = (page: Page, name: string) => guide(page).getByRole('tab', { name, exact: true });
 const stepHeader = (page: Page) => panel(page, 'Adımlar').locator('.nv-step-card__header');
 
 /** Waits until every picture in the step card has loaded or been replaced by the drawing. */
 async function pictureSettled(page: Page) {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.nv-adim-gorseli img')].every((i) => i.complete && i.naturalWidth > 0),
+    [...document.querySelectorAll<HTMLImageElement>('.nv-adim-gorseli img')].every(
+      (i) => i.complete && i.naturalWidth > 0,
+    ),
   );
 }
 
 /** A screenshot once the tap ripples have faded. */
 async function shot(app: OpenApp, name: string) {
   await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-ripple-effect')].every((r) => !r.shadowRoot?.querySelector('.ripple-effect')),
+    [...document.querySelectorAll('ion-ripple-effect')].every(
+      (r) => !r.shadowRoot?.querySelector('.ripple-effect'),
+    ),
   );
   await app.shot(name);
 }
@@ -32,10 +38,23 @@ async function swipe(page: Page, selector: string, dx: number) {
     ([sel, d]) => {
       const el = document.querySelector(sel as string) as HTMLElement;
       const r = el.getBoundingClientRect();
-      const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: r.top + 200 });
+      const at = (x: number) =>
+        new Touch({ identifier: 1, target: el, clientX: x, clientY: r.top + 200 });
       const x0 = r.left + r.width / 2 - (d as number) / 2;
-      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at(x0)], changedTouches: [at(x0)] }));
-      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [at(x0 + (d as number))] }));
+      el.dispatchEvent(
+        new TouchEvent('touchstart', {
+          bubbles: true,
+          touches: [at(x0)],
+          changedTouches: [at(x0)],
+        }),
+      );
+      el.dispatchEvent(
+        new TouchEvent('touchend', {
+          bubbles: true,
+          touches: [],
+          changedTouches: [at(x0 + (d as number))],
+        }),
+      );
     },
     [selector, dx],
   );
@@ -122,16 +141,22 @@ describe('prayer guide', () => {
     const arabic = dualar.locator('.nv-dua-arabic');
     await arabic.waitFor();
     await expect(arabic.getAttribute('dir')).resolves.toBe('rtl');
-    await expect(arabic.evaluate((el) => getComputedStyle(el).fontFamily)).resolves.toContain('Noto Naskh Arabic');
+    await expect(arabic.evaluate((el) => getComputedStyle(el).fontFamily)).resolves.toContain(
+      'Noto Naskh Arabic',
+    );
     await page.evaluate(() => document.fonts.ready);
-    await expect(page.evaluate(() => document.fonts.check('24px "Noto Naskh Arabic"', 'بِسۡمِ'))).resolves.toBe(true);
+    await expect(
+      page.evaluate(() => document.fonts.check('24px "Noto Naskh Arabic"', 'بِسۡمِ')),
+    ).resolves.toBe(true);
     await shot(app, 'guide_dualar');
 
     // Cards keep their state while the tabs change.
     await tab(page, 'Adımlar').click();
     await expect(stepHeader(page).innerText()).resolves.toBe('Adım 11 / 11');
     await tab(page, 'Dualar').click();
-    await expect(dualar.getByRole('button', { name: 'Fâtiha Sûresi' }).getAttribute('aria-expanded')).resolves.toBe('true');
+    await expect(
+      dualar.getByRole('button', { name: 'Fâtiha Sûresi' }).getAttribute('aria-expanded'),
+    ).resolves.toBe('true');
     app.expectNoErrors();
   });
 
@@ -146,7 +171,9 @@ describe('prayer guide', () => {
     const drawing = steps.locator('canvas.nv-durus[data-durus="ruku"]');
     await drawing.waitFor();
     await expect(steps.locator('.nv-adim-gorseli img').count()).resolves.toBe(0);
-    await expect(drawing.evaluate((c) => (c as HTMLCanvasElement).getBoundingClientRect().height)).resolves.toBe(192);
+    await expect(
+      drawing.evaluate((c) => (c as HTMLCanvasElement).getBoundingClientRect().height),
+    ).resolves.toBe(192);
     await shot(app, 'guide_adimlar_cizim');
 
     // The greeting: the right picture stays, the failing left one becomes the drawing.
@@ -191,7 +218,13 @@ describe('prayer guide', () => {
     await app.context.addInitScript(() => {
       const spoken: { text: string; lang: string; rate: number }[] = [];
       (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
-      const voice = { lang: 'ar-SA', name: 'Arabic', localService: true, default: false, voiceURI: 'ar' };
+      const voice = {
+        lang: 'ar-SA',
+        name: 'Arabic',
+        localService: true,
+        default: false,
+        voiceURI: 'ar',
+      };
       let current: SpeechSynthesisUtterance | null = null;
       const synth = {
         getVoices: () => [voice],
@@ -223,7 +256,10 @@ describe('prayer guide', () => {
         onerror: ((e: unknown) => void) | null = null;
         constructor(public text: string) {}
       }
-      Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+      Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+        value: Utterance,
+        configurable: true,
+      });
     });
     await app.reload();
     await openFromHome(page);
@@ -240,9 +276,15 @@ describe('prayer guide', () => {
     await card('Secde tesbihi').getByRole('button', { name: 'Durdur' }).waitFor();
     await card('Rükû tesbihi').getByRole('button', { name: 'Arapça cihaz sesini dinle' }).waitFor();
     await card('Secde tesbihi').getByRole('button', { name: 'Durdur' }).click();
-    await card('Secde tesbihi').getByRole('button', { name: 'Arapça cihaz sesini dinle' }).waitFor();
+    await card('Secde tesbihi')
+      .getByRole('button', { name: 'Arapça cihaz sesini dinle' })
+      .waitFor();
 
-    const spoken = await page.evaluate(() => (window as unknown as { __spoken: { text: string; lang: string; rate: number }[] }).__spoken);
+    const spoken = await page.evaluate(
+      () =>
+        (window as unknown as { __spoken: { text: string; lang: string; rate: number }[] })
+          .__spoken,
+    );
     expect(spoken.map((s) => [s.text, s.lang])).toEqual([
       ['سُبْحَانَ رَبِّيَ الْعَظِيمِ', 'ar-SA'],
       ['سُبْحَانَ رَبِّيَ الْأَعْلَى', 'ar-SA'],

@@ -76,7 +76,9 @@ async function standIn(service: string, route: string, params: Record<string, st
 }
 
 export async function resetStandIns() {
-  await Promise.all(['prayer', 'province', 'quran', 'site'].map((s) => standIn(s, 'reset').catch(() => undefined)));
+  await Promise.all(
+    ['prayer', 'province', 'quran', 'site'].map((s) => standIn(s, 'reset').catch(() => undefined)),
+  );
 }
 
 export function useBrowser() {
@@ -127,7 +129,8 @@ export function useBrowser() {
           sessionStorage.setItem('__planted', '1');
         }, Object.entries(opts.storage));
       }
-      for (const [service, mode, params] of opts.failures ?? []) await standIn(service, 'failure', { mode, ...params });
+      for (const [service, mode, params] of opts.failures ?? [])
+        await standIn(service, 'failure', { mode, ...params });
       await page.goto(E2E_URLS.app + '/' + (opts.path ?? ''));
       // The built page's first frame lies over the app until the app has drawn the same.
       await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
@@ -136,7 +139,9 @@ export function useBrowser() {
         context,
         errors,
         failure: (service, mode, params = {}) =>
-          mode === null ? standIn(service, 'reset') : standIn(service, 'failure', { mode, ...params }),
+          mode === null
+            ? standIn(service, 'reset')
+            : standIn(service, 'failure', { mode, ...params }),
         async shot(name) {
           mkdirSync(SHOTS, { recursive: true });
           const file = path.join(SHOTS, name + '.png');

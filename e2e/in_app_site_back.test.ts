@@ -13,7 +13,11 @@ describe('in-app page in the browser', () => {
     await frame.getByRole('heading', { name: 'Cüz seçin' }).waitFor();
     await frame.getByRole('link', { name: /^3\. Cüz/ }).click();
     await frame.getByRole('heading', { name: '3. cüzün sayfaları' }).waitFor();
-    await expect.poll(() => page.evaluate(() => (history.state as { nurvadeBack?: boolean } | null)?.nurvadeBack)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (history.state as { nurvadeBack?: boolean } | null)?.nurvadeBack),
+      )
+      .toBe(true);
 
     await page.goBack();
     await page.locator('iframe.nv-site__frame').waitFor({ state: 'detached' });

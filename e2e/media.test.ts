@@ -10,7 +10,8 @@ const VIDEO_ERROR = 'Video yüklenemedi. İnterneti kontrol edin.';
 
 const activeTab = (page: Page) => page.locator('.nv-tab--active');
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const tile = (page: Page, n: number) => topPage(page).getByRole('radio', { name: new RegExp(`^${n}\\. Cüz`) });
+const tile = (page: Page, n: number) =>
+  topPage(page).getByRole('radio', { name: new RegExp(`^${n}\\. Cüz`) });
 
 async function openMukabeleFromHome(page: Page) {
   const banner = activeTab(page).getByRole('button', { name: /Diyanet Ok Takipli Mukabele/ });
@@ -26,20 +27,33 @@ describe('home cards', () => {
     const strip = activeTab(page).locator('.nv-featured-strip');
     await strip.scrollIntoViewIfNeeded();
     const titles = await strip.locator('.nv-featured-strip__title').allTextContents();
-    expect(titles).toEqual(['Yâsîn Sûresi', 'Rahmân Sûresi', 'Mülk Sûresi', 'Cuma Sûresi', 'Fetih Sûresi', 'Vâkıa Sûresi']);
+    expect(titles).toEqual([
+      'Yâsîn Sûresi',
+      'Rahmân Sûresi',
+      'Mülk Sûresi',
+      'Cuma Sûresi',
+      'Fetih Sûresi',
+      'Vâkıa Sûresi',
+    ]);
     const boxes = await Promise.all(
-      ['.nv-tiles', '.nv-featured-strip', '.nv-mukabele-banner', '.nv-memorial'].map((s) => activeTab(page).locator(s).boundingBox()),
+      ['.nv-tiles', '.nv-featured-strip', '.nv-mukabele-banner', '.nv-memorial'].map((s) =>
+        activeTab(page).locator(s).boundingBox(),
+      ),
     );
     const tops = boxes.map((b) => b!.y);
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     // Two buttons a row, 48 high, 8 apart side by side and 9 between rows.
-    const b = await strip.locator('.nv-featured-strip__button').evaluateAll((els) =>
-      els.map((e) => e.getBoundingClientRect()).map((r) => [r.x, r.y, r.width, r.height]),
-    );
+    const b = await strip
+      .locator('.nv-featured-strip__button')
+      .evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect()).map((r) => [r.x, r.y, r.width, r.height]),
+      );
     expect(b[0]![3]).toBe(48);
     expect(Math.round(b[1]![0]! - (b[0]![0]! + b[0]![2]!))).toBe(8);
     expect(Math.round(b[2]![1]! - (b[0]![1]! + b[0]![3]!))).toBe(9);
-    await activeTab(page).locator('.nv-mukabele-banner').evaluate((e) => e.scrollIntoView({ block: 'end' }));
+    await activeTab(page)
+      .locator('.nv-mukabele-banner')
+      .evaluate((e) => e.scrollIntoView({ block: 'end' }));
     await app.shot('media_home_cards');
     app.expectNoErrors();
   });
@@ -56,9 +70,9 @@ describe('guided recitation', () => {
 
     await tile(page, 7).click();
     await screen.getByText('7. Cüz', { exact: true }).waitFor();
-    await expect(screen.locator('iframe.nv-player__frame').getAttribute('srcdoc')).resolves.toContain(
-      '/embed/Cuz07-video?playsinline=1&amp;rel=0',
-    );
+    await expect(
+      screen.locator('iframe.nv-player__frame').getAttribute('srcdoc'),
+    ).resolves.toContain('/embed/Cuz07-video?playsinline=1&amp;rel=0');
     await screen.getByRole('button', { name: 'Bu cüzü tamamladım' }).click();
     await screen.getByRole('button', { name: 'Tamamlandı • İşareti kaldır' }).waitFor();
     await screen.getByText('1 / 30 tamamlandı').waitFor();
@@ -80,7 +94,10 @@ describe('guided recitation', () => {
     const { page } = app;
     // Hold the video host's answers for the loading state, then let them fail as offline.
     const held: (() => Promise<void>)[] = [];
-    await page.route(/youtube-nocookie\.com/, (route) => void held.push(() => route.abort('namenotresolved')));
+    await page.route(
+      /youtube-nocookie\.com/,
+      (route) => void held.push(() => route.abort('namenotresolved')),
+    );
     await openMukabeleFromHome(page);
     const player = topPage(page).locator('.nv-player');
     await player.locator('.nv-player__spinner').waitFor();
@@ -95,8 +112,12 @@ describe('guided recitation', () => {
     await app.shot('media_player_error');
 
     // The generated page keeps its own origin's frame out of the app: no script of its own runs.
-    await expect(player.locator('iframe').getAttribute('sandbox')).resolves.toBe('allow-scripts allow-same-origin allow-presentation');
-    const inner = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.url() === 'about:srcdoc');
+    await expect(player.locator('iframe').getAttribute('sandbox')).resolves.toBe(
+      'allow-scripts allow-same-origin allow-presentation',
+    );
+    const inner = page
+      .frames()
+      .find((f) => f.parentFrame() === page.mainFrame() && f.url() === 'about:srcdoc');
     const nested = await inner!.locator('iframe').getAttribute('src');
     expect(nested).toBe('https://www.youtube-nocookie.com/embed/Cuz01-video?playsinline=1&rel=0');
     app.expectNoErrors();
@@ -107,18 +128,26 @@ describe('featured videos and reciters', () => {
   it('a strip button opens its video; another card replaces the player', async () => {
     const app = await h.open({ time: NOON, allowErrors: OFFLINE });
     const { page } = app;
-    const button = activeTab(page).locator('.nv-featured-strip__button', { hasText: 'Mülk Sûresi' });
+    const button = activeTab(page).locator('.nv-featured-strip__button', {
+      hasText: 'Mülk Sûresi',
+    });
     await button.scrollIntoViewIfNeeded();
     await button.click();
     const screen = topPage(page);
     await screen.locator('.nv-featured__title', { hasText: 'Mülk Sûresi' }).waitFor();
-    await expect(screen.getByRole('radio', { name: 'Mülk Sûresi' }).getAttribute('aria-checked')).resolves.toBe('true');
-    await expect(screen.locator('iframe.nv-player__frame').getAttribute('srcdoc')).resolves.toContain('/embed/Sure3-video?');
+    await expect(
+      screen.getByRole('radio', { name: 'Mülk Sûresi' }).getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+    await expect(
+      screen.locator('iframe.nv-player__frame').getAttribute('srcdoc'),
+    ).resolves.toContain('/embed/Sure3-video?');
     await screen.getByText(VIDEO_ERROR).waitFor();
 
     await screen.getByRole('radio', { name: 'Fetih Sûresi' }).click();
     await screen.locator('.nv-featured__title', { hasText: 'Fetih Sûresi' }).waitFor();
-    await expect(screen.locator('iframe.nv-player__frame').getAttribute('srcdoc')).resolves.toContain('/embed/Sure5-video?');
+    await expect(
+      screen.locator('iframe.nv-player__frame').getAttribute('srcdoc'),
+    ).resolves.toContain('/embed/Sure5-video?');
     await screen.getByText(VIDEO_ERROR).waitFor();
     await app.shot('media_featured');
     app.expectNoErrors();

@@ -4,7 +4,8 @@ import { useBrowser, type OpenApp } from './harness';
 
 const h = useBrowser();
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
 /** Waits until page `n` of the mushaf is drawn (optionally in the given night/tajweed mode). */
 async function drawn(page: Page, n: number, mode?: { night: boolean; tajweed: boolean }) {
@@ -14,7 +15,11 @@ async function drawn(page: Page, n: number, mode?: { night: boolean; tajweed: bo
   await page.locator('.nv-turn:not([data-turning])').waitFor({ state: 'attached' });
 }
 
-async function openMushaf(app: OpenApp, n: number, mode?: { night: boolean; tajweed: boolean }): Promise<Page> {
+async function openMushaf(
+  app: OpenApp,
+  n: number,
+  mode?: { night: boolean; tajweed: boolean },
+): Promise<Page> {
   const { page } = app;
   await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
   await drawn(page, n, mode);
@@ -24,7 +29,9 @@ async function openMushaf(app: OpenApp, n: number, mode?: { night: boolean; tajw
 
 /** Waits until no transition (a push, a sheet, a dialog) is running, then for one more frame. */
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
@@ -103,30 +110,42 @@ describe('mushaf reader', () => {
 
     // The footer buttons animate one turn.
     const next = page.getByRole('button', { name: 'Sonraki sayfa' });
-    expect(await turnedDuring(page, async () => {
-      await next.click();
-      await drawn(page, 301);
-    })).toBe(true);
+    expect(
+      await turnedDuring(page, async () => {
+        await next.click();
+        await drawn(page, 301);
+      }),
+    ).toBe(true);
     await page.getByRole('button', { name: 'Önceki sayfa' }).click();
     await drawn(page, 300);
     // A finished turn lets go of its animations: none may hold a page in a folded pose.
-    expect(await page.evaluate(() => document.querySelector('.nv-turn')!.getAnimations({ subtree: true }).length)).toBe(0);
+    expect(
+      await page.evaluate(
+        () => document.querySelector('.nv-turn')!.getAnimations({ subtree: true }).length,
+      ),
+    ).toBe(0);
     app.expectNoErrors();
   });
 
   it('keeps the footer buttons inside 1–604 and jumps without turning through the pages', async () => {
     const app = await h.open({ storage: { nv_quran_last_page: 'i:900' } });
     const page = await openMushaf(app, 604);
-    await expect.poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled())
+      .toBe(true);
 
     const field = page.locator('ion-alert input');
-    expect(await turnedDuring(page, async () => {
-      await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-      await field.fill('1');
-      await field.press('Enter');
-      await drawn(page, 1);
-    })).toBe(false);
-    await expect.poll(() => page.getByRole('button', { name: 'Önceki sayfa' }).isDisabled()).toBe(true);
+    expect(
+      await turnedDuring(page, async () => {
+        await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
+        await field.fill('1');
+        await field.press('Enter');
+        await drawn(page, 1);
+      }),
+    ).toBe(false);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Önceki sayfa' }).isDisabled())
+      .toBe(true);
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await settled(page);
     await app.shot('mushaf_1_day');
@@ -152,7 +171,10 @@ describe('mushaf reader', () => {
     await expect(page.getByText(/Kaldığım yere dön/).count()).resolves.toBe(0);
     await expect.poll(() => stored(page, 'nv_quran_last_page')).toBe('i:604');
     // The pages left behind go once the reader is idle.
-    const slots = () => page.locator('.nv-turn__slot').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.index).join(','));
+    const slots = () =>
+      page
+        .locator('.nv-turn__slot')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.index).join(','));
     await expect.poll(slots).toBe('602,603');
     app.expectNoErrors();
   });
@@ -174,7 +196,12 @@ describe('mushaf reader', () => {
     await settled(page);
     await app.shot('mushaf_index_juz');
     await page.getByPlaceholder('Cüz numarası').fill('3');
-    expect(await page.locator('.nv-mindex__title').allTextContents()).toEqual(['3. Cüz', '13. Cüz', '23. Cüz', '30. Cüz']);
+    expect(await page.locator('.nv-mindex__title').allTextContents()).toEqual([
+      '3. Cüz',
+      '13. Cüz',
+      '23. Cüz',
+      '30. Cüz',
+    ]);
     await page.getByRole('button', { name: /30\. Cüz/ }).click();
     await drawn(page, 582);
 
@@ -187,7 +214,9 @@ describe('mushaf reader', () => {
   });
 
   it('adds and removes a bookmark, kept across a reload', async () => {
-    const app = await h.open({ storage: { nv_quran_last_page: 'i:12', nv_mushaf_bookmarks: 'l:["7","x","700"]' } });
+    const app = await h.open({
+      storage: { nv_quran_last_page: 'i:12', nv_mushaf_bookmarks: 'l:["7","x","700"]' },
+    });
     let page = await openMushaf(app, 12);
 
     await page.getByRole('button', { name: 'Bu sayfaya ayraç koy' }).click();
@@ -201,12 +230,17 @@ describe('mushaf reader', () => {
     await page.getByRole('button', { name: 'Bu sayfadaki ayracı kaldır' }).waitFor();
     await page.getByRole('button', { name: 'Kaydedilen ayraçları aç' }).click();
     await page.getByText('Ayraçlarım').waitFor();
-    expect(await page.locator('.nv-mushaf-marks__title').allTextContents()).toEqual(['7. sayfa', '12. sayfa']);
+    expect(await page.locator('.nv-mushaf-marks__title').allTextContents()).toEqual([
+      '7. sayfa',
+      '12. sayfa',
+    ]);
     await settled(page);
     await app.shot('mushaf_bookmarks_sheet');
 
     await page.getByRole('button', { name: 'Ayracı kaldır', exact: true }).last().click();
-    await expect.poll(() => page.locator('.nv-mushaf-marks__title').allTextContents()).toEqual(['7. sayfa']);
+    await expect
+      .poll(() => page.locator('.nv-mushaf-marks__title').allTextContents())
+      .toEqual(['7. sayfa']);
     expect(await stored(page, 'nv_quran_bookmark')).toBe('i:7');
     // A row opens its page and closes the sheet.
     await page.getByText('7. sayfa', { exact: true }).click();
@@ -298,7 +332,11 @@ describe('mushaf reader', () => {
     ];
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(120) });
-    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(120 + i * 15) });
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(120 + i * 15),
+      });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => zoom.textContent()).toBe('%200');
     await drawn(page, 52);

@@ -41,7 +41,9 @@ describe('build-time widths', () => {
   let result: CheckResult;
 
   beforeAll(async () => {
-    const { buildAndServe } = await import(pathToFileURL(path.join(root, 'packages/mushaf_core/dev/serve_built.mjs')).href);
+    const { buildAndServe } = await import(
+      pathToFileURL(path.join(root, 'packages/mushaf_core/dev/serve_built.mjs')).href
+    );
     site = await buildAndServe();
     browser = await launchBrowser();
     page = await browser.newPage();
@@ -61,7 +63,9 @@ describe('build-time widths', () => {
   });
 
   it('give the canvas width of every word and marker', () => {
-    const off = result.differences.filter((d) => d.what === 'width' && Math.abs(d.table - d.browser) > WIDTH_TOLERANCE);
+    const off = result.differences.filter(
+      (d) => d.what === 'width' && Math.abs(d.table - d.browser) > WIDTH_TOLERANCE,
+    );
     expect(off.slice(0, 10)).toEqual([]);
   });
 

@@ -9,8 +9,10 @@ const NAMES = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'];
 const KEYS = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 
 const settings = (page: Page) => page.locator('.nv-ezan');
-const toggle = (page: Page, title: string) => settings(page).locator('ion-toggle', { hasText: title });
-const planButton = (page: Page) => settings(page).locator('ion-button', { hasText: 'Android bildirimlerini 30 gün için planla' });
+const toggle = (page: Page, title: string) =>
+  settings(page).locator('ion-toggle', { hasText: title });
+const planButton = (page: Page) =>
+  settings(page).locator('ion-button', { hasText: 'Android bildirimlerini 30 gün için planla' });
 const status = (page: Page) => settings(page).locator('.nv-ezan__status');
 const preview = (page: Page) => page.locator('.nv-adhan');
 const playButton = (page: Page) => preview(page).locator('ion-button.nv-adhan__play');
@@ -27,9 +29,12 @@ async function choose(page: Page, label: string, option: string) {
   await popover.waitFor({ state: 'detached' });
 }
 
-const checked = (page: Page, title: string) => toggle(page, title).evaluate((el) => (el as HTMLElement & { checked: boolean }).checked);
+const checked = (page: Page, title: string) =>
+  toggle(page, title).evaluate((el) => (el as HTMLElement & { checked: boolean }).checked);
 const selectValue = (page: Page, label: string) =>
-  settings(page).locator('ion-select', { hasText: label }).evaluate((el) => (el as HTMLElement & { value: unknown }).value);
+  settings(page)
+    .locator('ion-select', { hasText: label })
+    .evaluate((el) => (el as HTMLElement & { value: unknown }).value);
 
 async function standInRequests(service: 'prayer' | 'site'): Promise<string[]> {
   return (await fetch(`${URLS[service]}/__standin/requests`)).json() as Promise<string[]>;
@@ -45,9 +50,13 @@ describe('adhan and reminder settings', () => {
     const { page } = app;
     await openSettings(page);
     await settings(page).getByText('Konum: İstanbul').waitFor();
-    await settings(page).getByText('Tarayıcıda bildirimler yalnızca uygulama açıkken gelir', { exact: false }).waitFor();
+    await settings(page)
+      .getByText('Tarayıcıda bildirimler yalnızca uygulama açıkken gelir', { exact: false })
+      .waitFor();
     await app.shot('notifications_settings');
-    expect(await settings(page).locator('ion-select', { hasText: 'Günlük hadis saati' }).count()).toBe(0);
+    expect(
+      await settings(page).locator('ion-select', { hasText: 'Günlük hadis saati' }).count(),
+    ).toBe(0);
 
     await toggle(page, 'Öğle').click();
     await toggle(page, 'Akşam').click();
@@ -68,7 +77,12 @@ describe('adhan and reminder settings', () => {
     await dialog.getByText('Hatırlatma önizlemesi').waitFor();
     const text = await dialog.locator('.alert-message').innerText();
     expect(text).toContain(`Öğle: ${minus10(t.Dhuhr)}\nAkşam: ${minus10(t.Maghrib)}`);
-    for (const line of ['Tercih edilen uyarı: Sessiz', 'Günün Hadisi: 20:00', 'Dini gün hatırlatması seçili.', 'Bu sadece önizlemedir; telefona veya tarayıcıya bildirim gönderilmez.']) {
+    for (const line of [
+      'Tercih edilen uyarı: Sessiz',
+      'Günün Hadisi: 20:00',
+      'Dini gün hatırlatması seçili.',
+      'Bu sadece önizlemedir; telefona veya tarayıcıya bildirim gönderilmez.',
+    ]) {
       expect(text).toContain(line);
     }
     await page.waitForTimeout(400);
@@ -78,7 +92,13 @@ describe('adhan and reminder settings', () => {
 
     await app.reload();
     await openSettings(page);
-    expect(await Promise.all(NAMES.map((n) => checked(page, n)))).toEqual([false, true, false, true, false]);
+    expect(await Promise.all(NAMES.map((n) => checked(page, n)))).toEqual([
+      false,
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(await checked(page, 'Günün Hadisi bildirimi')).toBe(true);
     expect(await checked(page, 'Kandil ve dini günler')).toBe(true);
     expect(await selectValue(page, 'Ne zaman hatırlatsın?')).toBe(10);
@@ -98,7 +118,9 @@ describe('adhan and reminder settings', () => {
     await app.failure('prayer', 'slow', { delayMs: '1500', only: 'calendarByAddress', count: '1' });
     await planButton(page).click();
     await status(page).getByText('30 günlük bildirim takvimi hazırlanıyor…').waitFor();
-    expect(await planButton(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    expect(
+      await planButton(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
     expect(await planButton(page).locator('ion-spinner').count()).toBe(1);
     await app.shot('notifications_planning');
 
@@ -109,18 +131,31 @@ describe('adhan and reminder settings', () => {
       const times = istanbulTimes(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
       for (const key of KEYS) {
         const [hh, mm] = times[key].split(':').map(Number);
-        if (Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hh - 3, mm) > Date.parse(NOON) + 60_000) expected++;
+        if (
+          Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hh - 3, mm) >
+          Date.parse(NOON) + 60_000
+        )
+          expected++;
       }
     }
-    await status(page).getByText(`${expected} bildirim planlandı (30 günlük dönem). 30 gün dolmadan yeniden planlayın.`).waitFor({ timeout: 10_000 });
+    await status(page)
+      .getByText(
+        `${expected} bildirim planlandı (30 günlük dönem). 30 gün dolmadan yeniden planlayın.`,
+      )
+      .waitFor({ timeout: 10_000 });
     expect(expected).toBeGreaterThanOrEqual(148);
-    expect(await planButton(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
+    expect(
+      await planButton(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(false);
     const months = (await standInRequests('prayer'))
       .filter((r) => r.startsWith('/v1/calendarByAddress?'))
       .map((r) => new URLSearchParams(r.split('?')[1]))
       .map((q) => `${q.get('address')} ${q.get('year')}-${q.get('month')}`);
     expect(months).toEqual(['İstanbul, Türkiye 2026-12', 'İstanbul, Türkiye 2027-1']);
-    const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.nv_alarm_date'), localStorage.getItem('CapacitorStorage.nv_alarm_location')]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.nv_alarm_date'),
+      localStorage.getItem('CapacitorStorage.nv_alarm_location'),
+    ]);
     expect(stored).toEqual(['s:2026-12-16', 's:İstanbul']);
     await app.shot('notifications_planned');
     app.expectNoErrors();
@@ -145,7 +180,9 @@ describe('adhan and reminder settings', () => {
     await page.getByText('Kısa Ezan Bildirimi').click();
     await toggle(page, 'Yatsı').waitFor();
     await planButton(page).click();
-    await status(page).getByText('Bildirim planlanamadı: Android bildirim izni verilmedi.').waitFor();
+    await status(page)
+      .getByText('Bildirim planlanamadı: Android bildirim izni verilmedi.')
+      .waitFor();
     app.expectNoErrors();
   });
 });
@@ -157,14 +194,18 @@ describe('adhan voice preview', () => {
     await openSettings(page);
     await settings(page).locator('ion-button', { hasText: 'Kısa ezanı dinle ve süre seç' }).click();
     await playButton(page).getByText('Seçilen ezanı dinle').waitFor();
-    await preview(page).getByText('Aynı kaydın 15 ve 30 saniyelik kesitleri kullanılır.', { exact: false }).waitFor();
+    await preview(page)
+      .getByText('Aynı kaydın 15 ve 30 saniyelik kesitleri kullanılır.', { exact: false })
+      .waitFor();
     await page.waitForTimeout(400);
     await app.shot('adhan_preview_idle');
 
     await app.failure('site', 'slow', { delayMs: '1500', only: '/ses/', count: '1' });
     await playButton(page).click();
     await playButton(page).getByText('Ses yükleniyor…').waitFor();
-    expect(await playButton(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    expect(
+      await playButton(page).evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
     await app.shot('adhan_preview_loading');
     await playButton(page).getByText('Durdur').waitFor({ timeout: 10_000 });
     await app.shot('adhan_preview_playing');
@@ -175,11 +216,15 @@ describe('adhan voice preview', () => {
     await app.reload();
     await openSettings(page);
     await settings(page).locator('ion-button', { hasText: 'Kısa ezanı dinle ve süre seç' }).click();
-    await preview(page).locator('ion-segment-button.segment-button-checked', { hasText: '30 saniye' }).waitFor();
+    await preview(page)
+      .locator('ion-segment-button.segment-button-checked', { hasText: '30 saniye' })
+      .waitFor();
 
     await app.failure('site', 'status500', { only: '/ses/' });
     await playButton(page).click();
-    await preview(page).getByText('Ses alınamadı. İnternet bağlantısını kontrol edin.', { exact: false }).waitFor({ timeout: 25_000 });
+    await preview(page)
+      .getByText('Ses alınamadı. İnternet bağlantısını kontrol edin.', { exact: false })
+      .waitFor({ timeout: 25_000 });
     await playButton(page).getByText('Seçilen ezanı dinle').waitFor();
     await app.shot('adhan_preview_error');
     const asked = await standInRequests('site');

@@ -23,7 +23,13 @@ async function openQibla(app: OpenApp) {
 }
 
 async function scrollToEnd(page: Page) {
-  await page.locator('.nv-qibla').evaluate((el) => (el.closest('ion-content') as (Element & { scrollToBottom(): Promise<void> }) | null)?.scrollToBottom());
+  await page
+    .locator('.nv-qibla')
+    .evaluate((el) =>
+      (
+        el.closest('ion-content') as (Element & { scrollToBottom(): Promise<void> }) | null
+      )?.scrollToBottom(),
+    );
   await page.waitForTimeout(200);
 }
 
@@ -31,7 +37,14 @@ async function scrollToEnd(page: Page) {
 async function turnPhone(page: Page, heading: number, declination: number) {
   const alpha = (((360 - (heading - declination)) % 360) + 360) % 360;
   await page.evaluate((a) => {
-    window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: a, beta: 0, gamma: 0, absolute: true }));
+    window.dispatchEvent(
+      new DeviceOrientationEvent('deviceorientationabsolute', {
+        alpha: a,
+        beta: 0,
+        gamma: 0,
+        absolute: true,
+      }),
+    );
   }, alpha);
 }
 
@@ -46,11 +59,22 @@ async function untilSensorWorks(page: Page, heading: number, declination: number
 }
 
 /** Whether the dial's pixel at (x, y) CSS pixels from its centre is needle gold or letter cream. */
-async function pixel(page: Page, dx: number, dy: number): Promise<'gold' | 'cream' | 'green' | 'other'> {
+async function pixel(
+  page: Page,
+  dx: number,
+  dy: number,
+): Promise<'gold' | 'cream' | 'green' | 'other'> {
   return dial(page).evaluate(
     (c: HTMLCanvasElement, [x, y]) => {
       const ratio = c.width / c.clientWidth;
-      const [r, g, b] = c.getContext('2d')!.getImageData(Math.round((c.clientWidth / 2 + x) * ratio), Math.round((c.clientHeight / 2 + y) * ratio), 1, 1).data;
+      const [r, g, b] = c
+        .getContext('2d')!
+        .getImageData(
+          Math.round((c.clientWidth / 2 + x) * ratio),
+          Math.round((c.clientHeight / 2 + y) * ratio),
+          1,
+          1,
+        ).data;
       if (r > 200 && g > 130 && g < 235 && b < 150) return 'gold';
       if (r > 235 && g > 235 && b > 210) return 'cream';
       if (r < 40 && g > 55 && g < 95 && b > 45 && b < 80) return 'green';
@@ -77,15 +101,29 @@ describe('qibla compass', () => {
     await page.getByText('İstanbul il merkezi').waitFor();
     await expect(page.locator('.nv-qibla-bearing').innerText()).resolves.toBe('151,6°');
     await page.getByText('Güneydoğu yönünde (coğrafi kuzeye göre)').waitFor();
-    await page.getByText('Konum izni verilmedi. Nurvade uygulamasına konum erişimi izni verin.').waitFor();
+    await page
+      .getByText('Konum izni verilmedi. Nurvade uygulamasına konum erişimi izni verin.')
+      .waitFor();
     await page.getByRole('button', { name: 'Nurvade uygulama izinlerini aç' }).waitFor();
-    await page.getByText('Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.').waitFor();
+    await page
+      .getByText(
+        'Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.',
+      )
+      .waitFor();
     await expect(page.locator('.nv-qibla-align').count()).resolves.toBe(0);
-    await page.getByText('Konum kaynağı: TurkiyeAPI il merkezi koordinatları (telefon konumu değil)').waitFor();
+    await page
+      .getByText('Konum kaynağı: TurkiyeAPI il merkezi koordinatları (telefon konumu değil)')
+      .waitFor();
     await app.shot('qibla_permission_refused');
     await scrollToEnd(page);
     await app.shot('qibla_permission_refused_end');
-    await page.locator('.nv-qibla').evaluate((el) => (el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null)?.scrollToTop());
+    await page
+      .locator('.nv-qibla')
+      .evaluate((el) =>
+        (
+          el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null
+        )?.scrollToTop(),
+      );
     // North up without a heading: the needle at the bearing, south-east.
     const R = 0.44 * 270;
     const b = (151.6 * Math.PI) / 180;
@@ -98,8 +136,18 @@ describe('qibla compass', () => {
     await page.getByText('İstanbul il merkezi').waitFor();
     await page.waitForTimeout(1200);
     await expect(guide(page).isVisible()).resolves.toBe(false);
-    await page.getByText('Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.').waitFor();
-    await page.locator('.nv-qibla').evaluate((el) => (el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null)?.scrollToTop());
+    await page
+      .getByText(
+        'Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.',
+      )
+      .waitFor();
+    await page
+      .locator('.nv-qibla')
+      .evaluate((el) =>
+        (
+          el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null
+        )?.scrollToTop(),
+      );
     await app.shot('qibla_province_no_sensor');
 
     // The help button opens it at will.
@@ -109,9 +157,15 @@ describe('qibla compass', () => {
   });
 
   it('the phone’s position and heading turn the dial; the box says when the Kaaba is on top', async () => {
-    const app = await h.open({ permissions: ['geolocation'], geolocation: { ...EAST_OF_HERE, accuracy: 30 }, storage: SEEN });
+    const app = await h.open({
+      permissions: ['geolocation'],
+      geolocation: { ...EAST_OF_HERE, accuracy: 30 },
+      storage: SEEN,
+    });
     const { page } = app;
-    const decl = geomagnetism.model(new Date(), { allowOutOfBoundsModel: true }).point([EAST_OF_HERE.latitude, EAST_OF_HERE.longitude, 0]).decl;
+    const decl = geomagnetism
+      .model(new Date(), { allowOutOfBoundsModel: true })
+      .point([EAST_OF_HERE.latitude, EAST_OF_HERE.longitude, 0]).decl;
     await openQibla(app);
     await page.getByText('Telefonun güncel konumu').waitFor();
     await expect(page.locator('.nv-qibla-bearing').innerText()).resolves.toBe('90,0°');
@@ -140,7 +194,9 @@ describe('qibla compass', () => {
     await app.shot('qibla_device_aligned');
 
     // The canvas is drawn for the device pixel ratio.
-    await expect(dial(page).evaluate((c: HTMLCanvasElement) => [c.width, c.clientWidth])).resolves.toEqual([540, 270]);
+    await expect(
+      dial(page).evaluate((c: HTMLCanvasElement) => [c.width, c.clientWidth]),
+    ).resolves.toEqual([540, 270]);
 
     // Typed coordinates with a decimal comma replace the phone's position.
     await page.locator('ion-input', { hasText: 'Enlem' }).locator('input').fill('41,0082');
@@ -165,7 +221,11 @@ describe('qibla compass', () => {
     await openQibla(app);
     await page.locator('.nv-qibla-dial-panel ion-spinner').waitFor();
     await page.getByRole('button', { name: 'Konum otomatik aranıyor…' }).waitFor();
-    await expect.poll(() => page.getByRole('button', { name: 'Namaz vakitlerinde seçilen ili kullan' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() =>
+        page.getByRole('button', { name: 'Namaz vakitlerinde seçilen ili kullan' }).isDisabled(),
+      )
+      .toBe(true);
     await page.waitForTimeout(300);
     await app.shot('qibla_loading');
     app.expectNoErrors();

@@ -16,9 +16,11 @@ async function openOnlineReader(app: OpenApp): Promise<Page> {
   return page;
 }
 
-const band = (page: Page, n: number) => page.locator('.nv-qr-band__page', { hasText: `${n} / 604. SAYFA` });
+const band = (page: Page, n: number) =>
+  page.locator('.nv-qr-band__page', { hasText: `${n} / 604. SAYFA` });
 const banners = (page: Page) => page.locator('.nv-qr-banner__title').allTextContents();
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
 async function loaded(page: Page, n: number) {
   await band(page, n).waitFor();
@@ -30,28 +32,50 @@ describe('online Quran reader', () => {
     const app = await h.open({ storage: { nv_quran_last_page: 'i:603' } });
     const page = await openOnlineReader(app);
     await loaded(page, 603);
-    expect(await banners(page)).toEqual(['109. Kâfirûn Suresi', '110. Nasr Suresi', '111. Tebbet Suresi']);
+    expect(await banners(page)).toEqual([
+      '109. Kâfirûn Suresi',
+      '110. Nasr Suresi',
+      '111. Tebbet Suresi',
+    ]);
     expect(await page.locator('.nv-qr-banner__arabic').first().textContent()).toBe('سُورَةُ الكافرون');
     expect(await page.locator('.nv-qr-ayah__text').first().getAttribute('lang')).toBe('ar');
 
     await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
     await loaded(page, 604);
-    expect(await banners(page)).toEqual(['112. İhlâs Suresi', '113. Felak Suresi', '114. Nâs Suresi']);
-    await expect.poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled()).toBe(true);
+    expect(await banners(page)).toEqual([
+      '112. İhlâs Suresi',
+      '113. Felak Suresi',
+      '114. Nâs Suresi',
+    ]);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled())
+      .toBe(true);
     expect(await stored(page, 'nv_quran_last_page')).toBe('i:604');
     // The Arabic is drawn in the mushaf face, right to left.
-    const face = await page.locator('.nv-qr-ayah__text').first().evaluate(async (el) => {
-      await document.fonts.ready;
-      const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'MushafHafs').map((f) => f.status);
-      return { dir: getComputedStyle(el).direction, family: getComputedStyle(el).fontFamily, faces };
-    });
+    const face = await page
+      .locator('.nv-qr-ayah__text')
+      .first()
+      .evaluate(async (el) => {
+        await document.fonts.ready;
+        const faces = [...document.fonts]
+          .filter((f) => f.family.replace(/["']/g, '') === 'MushafHafs')
+          .map((f) => f.status);
+        return {
+          dir: getComputedStyle(el).direction,
+          family: getComputedStyle(el).fontFamily,
+          faces,
+        };
+      });
     expect(face.dir).toBe('rtl');
     expect(face.family).toMatch(/^"?MushafHafs/);
     expect(face.faces).toContain('loaded');
     // The tap's ripple stays on the button for about half a second; the picture waits for it to go.
     await page.waitForFunction(() =>
       [...document.querySelectorAll('ion-button')].every(
-        (b) => !b.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'),
+        (b) =>
+          !b.shadowRoot
+            ?.querySelector('ion-ripple-effect')
+            ?.shadowRoot?.querySelector('.ripple-effect'),
       ),
     );
     await app.shot('quran_reader_604');
@@ -105,18 +129,25 @@ describe('online Quran reader', () => {
   });
 
   it('shows the offline panel when the service fails, and keeps the selection open', async () => {
-    const app = await h.open({ storage: { nv_quran_last_page: 'i:77' }, allowErrors: FAILED_REQUEST });
+    const app = await h.open({
+      storage: { nv_quran_last_page: 'i:77' },
+      allowErrors: FAILED_REQUEST,
+    });
     await app.failure('quran', 'status500');
     const page = await openOnlineReader(app);
     await page.getByText('Kur’an sayfası yüklenemedi').waitFor();
     await page
-      .getByText('Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip yeniden dene.')
+      .getByText(
+        'Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip yeniden dene.',
+      )
       .waitFor();
     await app.shot('quran_reader_offline');
 
     await page.getByRole('button', { name: 'Sureler' }).click();
     await page.locator('.nv-qs__row', { hasText: 'Bakara' }).click();
-    await page.getByText('Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.').waitFor();
+    await page
+      .getByText('Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.')
+      .waitFor();
     expect(await page.getByText('Sure Seç', { exact: true }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Geri' }).last().click();
     await page.locator('.nv-qs').waitFor({ state: 'detached' });

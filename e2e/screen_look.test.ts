@@ -14,12 +14,16 @@ async function dialogSettled(page: Page) {
   await page.locator('ion-alert.nv-dialog .alert-wrapper').waitFor();
   await page.waitForFunction(() => {
     const w = document.querySelector('ion-alert.nv-dialog .alert-wrapper');
-    return w !== null && w.getAnimations({ subtree: true }).every((a) => a.playState === 'finished');
+    return (
+      w !== null && w.getAnimations({ subtree: true }).every((a) => a.playState === 'finished')
+    );
   });
 }
 
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
 }
 
 describe.each(SIZES)('at $width×$height', (viewport) => {
@@ -87,7 +91,11 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
   });
 
   it('a long app-bar title is shown whole', async () => {
-    const app = await h.open({ time: '2028-01-12T10:00:00+03:00', viewport, allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET/] });
+    const app = await h.open({
+      time: '2028-01-12T10:00:00+03:00',
+      viewport,
+      allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET/],
+    });
     const { page } = app;
     await page.locator('.nv-tab--active .nv-religious-banner').click();
     await page.getByRole('button', { name: 'Resmî Diyanet takvimini aç' }).click();
@@ -101,8 +109,12 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
       const box = (text ?? inner).getBoundingClientRect();
       const bar = t.getBoundingClientRect();
       return {
-        ellipsis: getComputedStyle(inner).textOverflow === 'ellipsis' && inner.scrollWidth > inner.clientWidth,
-        overflows: box.right > bar.right + 0.5 || (text !== null && text.scrollWidth > text.clientWidth + 0.5),
+        ellipsis:
+          getComputedStyle(inner).textOverflow === 'ellipsis' &&
+          inner.scrollWidth > inner.clientWidth,
+        overflows:
+          box.right > bar.right + 0.5 ||
+          (text !== null && text.scrollWidth > text.clientWidth + 0.5),
       };
     });
     expect(cut).toEqual({ ellipsis: false, overflows: false });
@@ -130,7 +142,8 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
         buttons: [...document.querySelectorAll('.nv-mushaf__bar ion-buttons ion-button')].map(r),
       };
     });
-    const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     expect(boxes.chip.top).toBeGreaterThanOrEqual(boxes.toolbar.top);
     expect(boxes.chip.bottom).toBeLessThanOrEqual(boxes.toolbar.bottom);
     expect(overlaps(boxes.chip, boxes.stage)).toBe(false);

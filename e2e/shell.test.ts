@@ -6,7 +6,8 @@ const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
 const ERROR_TEXT = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
-const selectedTab = (page: Page) => page.locator('.nv-bottom-bar [role="tab"][aria-selected="true"]');
+const selectedTab = (page: Page) =>
+  page.locator('.nv-bottom-bar [role="tab"][aria-selected="true"]');
 const activeTab = (page: Page) => page.locator('.nv-tab--active');
 const exitDialog = (page: Page) => page.locator('ion-alert.nv-dialog');
 
@@ -32,16 +33,22 @@ async function openDrawer(app: OpenApp) {
   await app.page.getByRole('button', { name: 'Menüyü aç' }).click();
   await app.page.locator('ion-menu.nv-drawer.show-menu').waitFor();
   // Open once its slide has ended, not while it is still under way.
-  await expect.poll(async () => (await app.page.locator('ion-menu .menu-inner').boundingBox())?.x).toBe(0);
+  await expect
+    .poll(async () => (await app.page.locator('ion-menu .menu-inner').boundingBox())?.x)
+    .toBe(0);
 }
 
 async function watchExit(page: Page) {
   await page.evaluate(() => {
     (window as unknown as { __exits: number }).__exits = 0;
-    window.addEventListener('nurvade-exit', () => (window as unknown as { __exits: number }).__exits++);
+    window.addEventListener(
+      'nurvade-exit',
+      () => (window as unknown as { __exits: number }).__exits++,
+    );
   });
 }
-const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exits: number }).__exits);
+const exits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __exits: number }).__exits);
 
 describe('shell', () => {
   it('shows the default place and the loading text before the times arrive, then the times', async () => {
@@ -49,13 +56,21 @@ describe('shell', () => {
     const { page } = app;
     const home = activeTab(page);
     await home.locator('.nv-iftar__place-text', { hasText: 'İstanbul' }).waitFor();
-    await expect(home.locator('.nv-prayer-card__footer').innerText()).resolves.toBe('Vakitler yükleniyor…');
+    await expect(home.locator('.nv-prayer-card__footer').innerText()).resolves.toBe(
+      'Vakitler yükleniyor…',
+    );
     await expect(home.locator('.nv-iftar__countdown').innerText()).resolves.toBe('--:--:--');
-    await expect(home.locator('.nv-cell__time').allInnerTexts()).resolves.toEqual(Array(5).fill('—:—'));
+    await expect(home.locator('.nv-cell__time').allInnerTexts()).resolves.toEqual(
+      Array(5).fill('—:—'),
+    );
     await app.shot('shell_home_loading');
 
-    await home.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan · Diyanet yöntemi (13)' }).waitFor({ timeout: 10_000 });
-    await expect(home.locator('.nv-cell--marked').getAttribute('data-key')).resolves.toBe('Maghrib');
+    await home
+      .locator('.nv-prayer-card__footer', { hasText: 'AlAdhan · Diyanet yöntemi (13)' })
+      .waitFor({ timeout: 10_000 });
+    await expect(home.locator('.nv-cell--marked').getAttribute('data-key')).resolves.toBe(
+      'Maghrib',
+    );
     await app.shot('shell_home_loaded');
     app.expectNoErrors();
   });
@@ -63,7 +78,10 @@ describe('shell', () => {
   it('counts down to the evening time with the clock', async () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
-    await page.locator('.nv-cell__time', { hasText: /^\d{2}:\d{2}$/ }).first().waitFor();
+    await page
+      .locator('.nv-cell__time', { hasText: /^\d{2}:\d{2}$/ })
+      .first()
+      .waitFor();
     await page.clock.pauseAt(new Date('2026-12-16T12:00:30+03:00'));
     await page.clock.runFor(1000);
     const before = await seconds(page);
@@ -82,26 +100,41 @@ describe('shell', () => {
       failures: [['prayer', 'status500', { only: '17-12-2026' }]],
     });
     const home = activeTab(app.page);
-    await home.locator('.nv-iftar__estimate', { hasText: 'Yaklaşık · yarınki vakit güncelleniyor' }).waitFor();
-    await expect(home.locator('.nv-iftar__heading').innerText()).resolves.toBe('Yarınki İftara Kalan Süre');
+    await home
+      .locator('.nv-iftar__estimate', { hasText: 'Yaklaşık · yarınki vakit güncelleniyor' })
+      .waitFor();
+    await expect(home.locator('.nv-iftar__heading').innerText()).resolves.toBe(
+      'Yarınki İftara Kalan Süre',
+    );
     await expect(home.locator('.nv-iftar__badge').innerText()).resolves.toBe('Yarın');
-    await expect(home.locator('.nv-cell--marked').getAttribute('data-key')).resolves.toBe('Maghrib');
+    await expect(home.locator('.nv-cell--marked').getAttribute('data-key')).resolves.toBe(
+      'Maghrib',
+    );
     await app.shot('shell_evening_estimate');
 
     // The store asks again three minutes later; once tomorrow's time is known the note goes.
     await app.failure('prayer', null);
     await app.page.clock.runFor(181_000);
     await home.locator('.nv-iftar__estimate').waitFor({ state: 'detached' });
-    await expect(home.locator('.nv-iftar__heading').innerText()).resolves.toBe('Yarınki İftara Kalan Süre');
+    await expect(home.locator('.nv-iftar__heading').innerText()).resolves.toBe(
+      'Yarınki İftara Kalan Süre',
+    );
     app.expectNoErrors();
   });
 
   it('shows the failure on the card and the refresh row', async () => {
-    const app = await h.open({ time: NOON, allowErrors: [/status of 500/], failures: [['prayer', 'status500']] });
+    const app = await h.open({
+      time: NOON,
+      allowErrors: [/status of 500/],
+      failures: [['prayer', 'status500']],
+    });
     const { page } = app;
     await activeTab(page).locator('.nv-prayer-card__footer', { hasText: ERROR_TEXT }).waitFor();
     await page.getByRole('tab', { name: 'Vakitler' }).click();
-    await activeTab(page).locator('.nv-action-row', { hasText: 'Vakitleri Yenile' }).getByText(ERROR_TEXT).waitFor();
+    await activeTab(page)
+      .locator('.nv-action-row', { hasText: 'Vakitleri Yenile' })
+      .getByText(ERROR_TEXT)
+      .waitFor();
     await app.failure('prayer', null);
     await activeTab(page).getByText('Vakitleri Yenile').click();
     await activeTab(page).getByText('Güncel vakitler · 2026-12-16').waitFor();
@@ -123,9 +156,14 @@ describe('shell', () => {
     await dialogShown(page);
     await exitDialog(page).getByText('Nurvade’ten çıkılsın mı?').waitFor();
     await exitDialog(page)
-      .getByText('Uygulamadan çıkmak istiyor musunuz? Okuma ayraçlarınız ve tercihleriniz saklanır.')
+      .getByText(
+        'Uygulamadan çıkmak istiyor musunuz? Okuma ayraçlarınız ve tercihleriniz saklanır.',
+      )
       .waitFor();
-    await expect(exitDialog(page).locator('button').allInnerTexts()).resolves.toEqual(['Vazgeç', 'Çıkış']);
+    await expect(exitDialog(page).locator('button').allInnerTexts()).resolves.toEqual([
+      'Vazgeç',
+      'Çıkış',
+    ]);
     await app.shot('shell_exit_dialog');
     await exitDialog(page).getByRole('button', { name: 'Vazgeç' }).click();
     await exitDialog(page).waitFor({ state: 'detached' });
@@ -150,7 +188,10 @@ describe('shell', () => {
   });
 
   it('opens pushed pages from tiles and rows, and back returns to the same tab', async () => {
-    const app = await h.open({ time: NOON, storage: { nv_qibla_calibration_help_seen_v113: 'b:true' } });
+    const app = await h.open({
+      time: NOON,
+      storage: { nv_qibla_calibration_help_seen_v113: 'b:true' },
+    });
     const { page } = app;
     await page.getByRole('button', { name: 'Kıble Pusulası', exact: true }).click();
     await page.locator('ion-toolbar', { hasText: 'Kıble Pusulası' }).waitFor();
@@ -185,11 +226,15 @@ describe('shell', () => {
 
     // Groups start collapsed each time the drawer opens.
     await openDrawer(app);
-    await expect(page.locator('.nv-drawer-row--compact', { hasText: 'Zikirmatik' }).isVisible()).resolves.toBe(false);
+    await expect(
+      page.locator('.nv-drawer-row--compact', { hasText: 'Zikirmatik' }).isVisible(),
+    ).resolves.toBe(false);
     await page.locator('.nv-drawer-row', { hasText: 'İslami Kütüphane' }).click();
     await page.locator('ion-toolbar', { hasText: 'İslami Kütüphane' }).waitFor();
     await page.goBack();
-    await page.locator('ion-toolbar', { hasText: 'İslami Kütüphane' }).waitFor({ state: 'detached' });
+    await page
+      .locator('ion-toolbar', { hasText: 'İslami Kütüphane' })
+      .waitFor({ state: 'detached' });
     await expect(page.locator('ion-menu.nv-drawer.show-menu').count()).resolves.toBe(0);
 
     // Back closes an open drawer before anything else.
@@ -211,12 +256,17 @@ describe('shell', () => {
   it('caps content and bar at 520 pixels, centred, on a tablet', async () => {
     const app = await h.open({ time: NOON, viewport: { width: 820, height: 1180 } });
     const { page } = app;
-    await page.locator('.nv-cell__time', { hasText: /^\d{2}:\d{2}$/ }).first().waitFor();
+    await page
+      .locator('.nv-cell__time', { hasText: /^\d{2}:\d{2}$/ })
+      .first()
+      .waitFor();
     for (const sel of ['.nv-bottom-bar', '.nv-shell__stack', '.nv-iftar']) {
       const box = await page.locator(sel).first().boundingBox();
       expect(box, sel).toMatchObject({ x: 150, width: 520 });
     }
-    const side = await page.evaluate(() => getComputedStyle(document.querySelector('.nv-shell')!).backgroundColor);
+    const side = await page.evaluate(
+      () => getComputedStyle(document.querySelector('.nv-shell')!).backgroundColor,
+    );
     expect(side).toBe('rgb(248, 244, 233)');
     await app.shot('shell_tablet');
     app.expectNoErrors();

@@ -10,16 +10,23 @@ const NOON = '2026-12-16T12:00:00+03:00';
 const FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
 const home = (page: Page) => page.locator('.nv-tab--active');
-const cell = (page: Page, key: string) => home(page).locator(`.nv-cell[data-key="${key}"] .nv-cell__time`);
+const cell = (page: Page, key: string) =>
+  home(page).locator(`.nv-cell[data-key="${key}"] .nv-cell__time`);
 const sheet = (page: Page) => page.locator('ion-modal.nv-place-modal');
 const picker = (page: Page) => page.locator('ion-modal.nv-place-picker .nv-place-picker__page');
 /** Waits until the picker list has slid away, so that the next back press reaches the sheet. */
-const pickerClosed = (page: Page) => page.locator('ion-modal.nv-place-picker').waitFor({ state: 'hidden' });
-const evening = (id: number, d = 16) => timingsFor(provinces[id - 1].coordinates, 2026, 12, d).Maghrib;
+const pickerClosed = (page: Page) =>
+  page.locator('ion-modal.nv-place-picker').waitFor({ state: 'hidden' });
+const evening = (id: number, d = 16) =>
+  timingsFor(provinces[id - 1].coordinates, 2026, 12, d).Maghrib;
 
 async function storedKeys(page: Page, prefix: string): Promise<string[]> {
   return page.evaluate(
-    (p) => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.' + p)).map((k) => k.slice('CapacitorStorage.'.length)).sort(),
+    (p) =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.' + p))
+        .map((k) => k.slice('CapacitorStorage.'.length))
+        .sort(),
     prefix,
   );
 }
@@ -39,35 +46,55 @@ describe('a stored place that does not hold together', () => {
     ['a 17-digit number', { nv_il: 's:Ankara', nv_il_id: 'i:12345678901234567' }],
     ['a blank name', { nv_il: 's:  ', nv_il_id: 'i:6' }],
     ['a blank district', { nv_il: 's:Ankara', nv_il_id: 'i:6', nv_ilce: 's: ' }],
-  ])('(%s) starts on İstanbul with İstanbul’s times, cached under 34; the sheet then saves Ankara, then İstanbul, right', async (_n, storage) => {
-    const app = await h.open({ time: NOON, storage });
-    const { page } = app;
-    await home(page).locator('.nv-iftar__place-text', { hasText: /^İstanbul$/ }).waitFor();
-    await cell(page, 'Maghrib').filter({ hasText: evening(34) }).waitFor();
-    await expect.poll(() => storedKeys(page, 'nv_vakit_2_')).toEqual(['nv_vakit_2_34__2026-12-16']);
-    await expect.poll(() => storedKeys(page, 'nv_yarin_iftar_')).toEqual(['nv_yarin_iftar_34__2026-12-17']);
+  ])(
+    '(%s) starts on İstanbul with İstanbul’s times, cached under 34; the sheet then saves Ankara, then İstanbul, right',
+    async (_n, storage) => {
+      const app = await h.open({ time: NOON, storage });
+      const { page } = app;
+      await home(page)
+        .locator('.nv-iftar__place-text', { hasText: /^İstanbul$/ })
+        .waitFor();
+      await cell(page, 'Maghrib')
+        .filter({ hasText: evening(34) })
+        .waitFor();
+      await expect
+        .poll(() => storedKeys(page, 'nv_vakit_2_'))
+        .toEqual(['nv_vakit_2_34__2026-12-16']);
+      await expect
+        .poll(() => storedKeys(page, 'nv_yarin_iftar_'))
+        .toEqual(['nv_yarin_iftar_34__2026-12-17']);
 
-    await home(page).locator('.nv-iftar__place').click();
-    await sheet(page).locator('.nv-place-field').nth(1).waitFor();
-    await expect(sheet(page).locator('.nv-place-field').first().innerText()).resolves.toContain('İstanbul');
-    await choose(page, 0, 'Ankara', 'ank');
-    await sheet(page).locator('.nv-place-field').nth(1).waitFor();
-    await choose(page, 0, 'İstanbul', 'ist');
-    await sheet(page).locator('.nv-place-field').nth(1).waitFor();
-    await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
-    await sheet(page).waitFor({ state: 'detached' });
-    await home(page).locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).waitFor();
-    await expect(cell(page, 'Maghrib').innerText()).resolves.toBe(evening(34));
-    await expect(home(page).locator('.nv-iftar__evening').innerText()).resolves.toContain(evening(34));
-    app.expectNoErrors();
-  });
+      await home(page).locator('.nv-iftar__place').click();
+      await sheet(page).locator('.nv-place-field').nth(1).waitFor();
+      await expect(sheet(page).locator('.nv-place-field').first().innerText()).resolves.toContain(
+        'İstanbul',
+      );
+      await choose(page, 0, 'Ankara', 'ank');
+      await sheet(page).locator('.nv-place-field').nth(1).waitFor();
+      await choose(page, 0, 'İstanbul', 'ist');
+      await sheet(page).locator('.nv-place-field').nth(1).waitFor();
+      await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
+      await sheet(page).waitFor({ state: 'detached' });
+      await home(page).locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).waitFor();
+      await expect(cell(page, 'Maghrib').innerText()).resolves.toBe(evening(34));
+      await expect(home(page).locator('.nv-iftar__evening').innerText()).resolves.toContain(
+        evening(34),
+      );
+      app.expectNoErrors();
+    },
+  );
 
   it('a name of a million characters reads as absent and costs the first paint nothing', async () => {
     const huge = 's:' + 'Ş'.repeat(1_000_000);
-    const app = await h.open({ time: NOON, storage: { nv_il: huge, nv_il_id: 'i:6', nv_ilce: huge } });
+    const app = await h.open({
+      time: NOON,
+      storage: { nv_il: huge, nv_il_id: 'i:6', nv_ilce: huge },
+    });
     const { page } = app;
     const started = Date.now();
-    await cell(page, 'Maghrib').filter({ hasText: evening(34) }).waitFor({ timeout: 10_000 });
+    await cell(page, 'Maghrib')
+      .filter({ hasText: evening(34) })
+      .waitFor({ timeout: 10_000 });
     expect(Date.now() - started).toBeLessThan(5_000);
     await expect(home(page).locator('.nv-iftar__place-text').innerText()).resolves.toBe('İstanbul');
     app.expectNoErrors();
@@ -79,13 +106,24 @@ describe('times outside 00:00–23:59', () => {
     const bad = { Fajr: '06:43', Dhuhr: '13:04', Asr: '15:23', Maghrib: '99:99', Isha: '25:70' };
     const app = await h.open({
       time: '2026-12-16T18:30:00+03:00',
-      storage: { 'nv_vakit_2_34__2026-12-16': 's:' + JSON.stringify(bad), 'nv_yarin_iftar_34__2026-12-17': 's:99:99' },
+      storage: {
+        'nv_vakit_2_34__2026-12-16': 's:' + JSON.stringify(bad),
+        'nv_yarin_iftar_34__2026-12-17': 's:99:99',
+      },
     });
     const { page } = app;
-    await cell(page, 'Maghrib').filter({ hasText: evening(34) }).waitFor();
+    await cell(page, 'Maghrib')
+      .filter({ hasText: evening(34) })
+      .waitFor();
     await expect(cell(page, 'Isha').innerText()).resolves.toMatch(/^(?:[01]\d|2[0-3]):[0-5]\d$/);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.nv_yarin_iftar_34__2026-12-17'))).toBe('s:' + evening(34, 17));
-    await expect(home(page).locator('.nv-iftar__countdown').innerText()).resolves.toMatch(/^2[0-3]:\d{2}:\d{2}$/);
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.nv_yarin_iftar_34__2026-12-17')),
+      )
+      .toBe('s:' + evening(34, 17));
+    await expect(home(page).locator('.nv-iftar__countdown').innerText()).resolves.toMatch(
+      /^2[0-3]:\d{2}:\d{2}$/,
+    );
     app.expectNoErrors();
   });
 

@@ -15,7 +15,9 @@ const fields = (page: Page) => page.locator('ion-modal.nv-fields-dialog');
 
 async function openSection(page: Page, title: string) {
   await tab(page, 'Diğer').click();
-  await activeTab(page).getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  await activeTab(page)
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
 }
 
 async function answer(page: Page, button: string) {
@@ -24,7 +26,12 @@ async function answer(page: Page, button: string) {
 }
 
 async function toTop(page: Page) {
-  await page.locator('ion-content').last().evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  await page
+    .locator('ion-content')
+    .last()
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    );
 }
 
 /** Lets ripples and checkmark animations end before a screenshot. */
@@ -34,7 +41,10 @@ const calm = (page: Page) => page.waitForTimeout(500);
 async function settled(page: Page, selector: string) {
   await page.waitForFunction((sel) => {
     const wrapper = document.querySelector(sel)?.shadowRoot?.querySelector('.modal-wrapper');
-    return wrapper instanceof HTMLElement && wrapper.getAnimations().every((a) => a.playState === 'finished');
+    return (
+      wrapper instanceof HTMLElement &&
+      wrapper.getAnimations().every((a) => a.playState === 'finished')
+    );
   }, selector);
   await page.waitForTimeout(150);
 }
@@ -76,8 +86,12 @@ describe('hatim tracker', () => {
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await dialog.waitFor({ state: 'detached' });
     await snack(page, 'Kaldığınız yer kaydedildi.').waitFor();
-    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('17. Cüz · 322. sayfa');
-    await expect(page.locator('.nv-hatim__bookmark-note').innerText()).resolves.toBe('Kehf suresinin başındayım');
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe(
+      '17. Cüz · 322. sayfa',
+    );
+    await expect(page.locator('.nv-hatim__bookmark-note').innerText()).resolves.toBe(
+      'Kehf suresinin başındayım',
+    );
     await app.shot('trackers_hatim_half');
 
     // "Vazgeç" leaves the bookmark as it was.
@@ -85,12 +99,16 @@ describe('hatim tracker', () => {
     await dialog.locator('ion-input input').fill('5');
     await dialog.getByRole('button', { name: 'Vazgeç' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('17. Cüz · 322. sayfa');
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe(
+      '17. Cüz · 322. sayfa',
+    );
 
     await app.reload();
     await openSection(page, 'Hatim Takibi');
     await summary.getByText('15 / 30 Cüz').waitFor();
-    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe('17. Cüz · 322. sayfa');
+    await expect(page.locator('.nv-hatim__bookmark-place').innerText()).resolves.toBe(
+      '17. Cüz · 322. sayfa',
+    );
     await expect(page.locator('.nv-hatim__tile[aria-pressed="true"]').count()).resolves.toBe(15);
 
     for (let k = 30; k >= 16; k--) await tile(page, k).click();
@@ -101,12 +119,18 @@ describe('hatim tracker', () => {
     await app.shot('trackers_hatim_complete');
 
     await page.getByRole('button', { name: 'Hatmi Tamamla ve Kaydet' }).click();
-    await expect(alert(page).locator('.alert-title').innerText()).resolves.toBe('Hatminizi tamamladınız mı?');
+    await expect(alert(page).locator('.alert-title').innerText()).resolves.toBe(
+      'Hatminizi tamamladınız mı?',
+    );
     await answer(page, 'Hatmi Kaydet');
     await snack(page, 'Maşallah! Hatminiz geçmişe kaydedildi.').waitFor();
     await page.getByText('Bu hatim kaydedildi. Allah kabul etsin.').waitFor();
-    await expect(page.locator('.nv-hatim__history-row').innerText()).resolves.toBe('1. Hatim\n16.12.2026');
-    await expect.poll(() => page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).isDisabled()).toBe(true);
+    await expect(page.locator('.nv-hatim__history-row').innerText()).resolves.toBe(
+      '1. Hatim\n16.12.2026',
+    );
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Kaldığım Yeri Güncelle' }).isDisabled())
+      .toBe(true);
     await tile(page, 4).click();
     await snack(page, 'Bu hatim kaydedildi. Yeni bir hatme başlayabilirsiniz.').waitFor();
     await page.locator('.nv-hatim__done').evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -129,14 +153,17 @@ describe('worship diary', () => {
       storage: {
         nv_hatim_juzler_v155: 'l:["1","2","3","3","x"]',
         'nv_ibadet_defteri_v163_2026-12-14': 's:{"prayers":[true,true,true,true,true],"note":""}',
-        'nv_ibadet_defteri_v163_2026-12-12': 's:{"prayers":[true,false,true,false,false],"note":"Yolculuktaydım."}',
+        'nv_ibadet_defteri_v163_2026-12-12':
+          's:{"prayers":[true,false,true,false,false],"note":"Yolculuktaydım."}',
       },
     });
     const { page } = app;
     await tab(page, 'Zikir').click();
     const counter = page.getByRole('button', { name: /^Zikir sayacını bir artır/ });
     for (let i = 0; i < 4; i++) await counter.click();
-    await expect(counter.getAttribute('aria-label')).resolves.toBe('Zikir sayacını bir artır, mevcut sayı 4');
+    await expect(counter.getAttribute('aria-label')).resolves.toBe(
+      'Zikir sayacını bir artır, mevcut sayı 4',
+    );
 
     await openSection(page, 'Günlük İbadet Defteri');
     const diary = page.locator('.nv-defter');
@@ -145,8 +172,18 @@ describe('worship diary', () => {
     await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
     const circles = diary.locator('.nv-defter__circle');
     await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '–']);
-    await expect(diary.locator('.nv-defter__week-abbr').allInnerTexts()).resolves.toEqual(['Per', 'Cum', 'Cmt', 'Paz', 'Pzt', 'Sal', 'Çar']);
-    await expect.poll(() => page.getByRole('button', { name: 'Sonraki gün' }).isDisabled()).toBe(true);
+    await expect(diary.locator('.nv-defter__week-abbr').allInnerTexts()).resolves.toEqual([
+      'Per',
+      'Cum',
+      'Cmt',
+      'Paz',
+      'Pzt',
+      'Sal',
+      'Çar',
+    ]);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Sonraki gün' }).isDisabled())
+      .toBe(true);
 
     await diary.locator('ion-checkbox', { hasText: 'Sabah namazı' }).click();
     await diary.locator('ion-checkbox', { hasText: 'Öğle namazı' }).click();
@@ -160,7 +197,9 @@ describe('worship diary', () => {
     await app.shot('trackers_diary_note_dialog');
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Sabah erken kalktım.');
+    await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe(
+      'Sabah erken kalktım.',
+    );
     await toTop(page);
     await calm(page);
     await app.shot('trackers_diary_today');
@@ -168,11 +207,15 @@ describe('worship diary', () => {
     await app.reload();
     await openSection(page, 'Günlük İbadet Defteri');
     await diary.locator('.nv-defter__ticked', { hasText: '2 / 5' }).waitFor();
-    await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Sabah erken kalktım.');
+    await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe(
+      'Sabah erken kalktım.',
+    );
     await expect(stats.allInnerTexts()).resolves.toEqual(['4', '3 / 30']);
 
     // The refresh button reads the other trackers again.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.zikir_gunluk_2026-12-16', 'i:9'));
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.zikir_gunluk_2026-12-16', 'i:9'),
+    );
     await page.getByRole('button', { name: 'Kayıtları yenile' }).click();
     await diary.locator('.nv-defter__stat-value', { hasText: /^9$/ }).waitFor();
 
@@ -198,7 +241,9 @@ describe('worship diary', () => {
     // Fourteen days back and no further.
     for (let i = 0; i < 10; i++) await page.getByRole('button', { name: 'Önceki gün' }).click();
     await diary.locator('.nv-defter__day-label', { hasText: '2 Aralık 2026' }).waitFor();
-    await expect.poll(() => page.getByRole('button', { name: 'Önceki gün' }).isDisabled()).toBe(true);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Önceki gün' }).isDisabled())
+      .toBe(true);
     app.expectNoErrors();
   });
 });

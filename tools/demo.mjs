@@ -26,7 +26,11 @@ const vars = {
 for (const [k, v] of Object.entries(vars)) if (v) process.env[k] = v;
 
 const outDir = path.join(root, 'app/dist-demo');
-await build({ root: path.join(root, 'app'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await build({
+  root: path.join(root, 'app'),
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true },
+});
 const server = await preview({
   root: path.join(root, 'app'),
   logLevel: 'warn',

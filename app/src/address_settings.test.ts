@@ -25,17 +25,22 @@ describe('address rule', () => {
   });
 
   it('knows the listed settings, and any other whose value is an address', () => {
-    expect([isAddressSetting('VITE_SITE_BASE', ''), isAddressSetting('VITE_VIDEO_HOST', 'https://v'), isAddressSetting('VITE_MEMORIAL_DEDICATION', 'Bu uygulama')]).toEqual([true, true, false]);
-    expect([settingValue('VITE_PRAYER_API', '  '), settingValue('VITE_PRAYER_API', ' https://p '), settingValue('VITE_OTHER', undefined)]).toEqual([
-      'https://api.aladhan.com',
-      'https://p',
-      '',
-    ]);
+    expect([
+      isAddressSetting('VITE_SITE_BASE', ''),
+      isAddressSetting('VITE_VIDEO_HOST', 'https://v'),
+      isAddressSetting('VITE_MEMORIAL_DEDICATION', 'Bu uygulama'),
+    ]).toEqual([true, true, false]);
+    expect([
+      settingValue('VITE_PRAYER_API', '  '),
+      settingValue('VITE_PRAYER_API', ' https://p '),
+      settingValue('VITE_OTHER', undefined),
+    ]).toEqual(['https://api.aladhan.com', 'https://p', '']);
   });
 });
 
 describe('content security policy', () => {
-  const policy = (entries: Record<string, string>) => contentSecurityPolicy(new Map(Object.entries(entries)));
+  const policy = (entries: Record<string, string>) =>
+    contentSecurityPolicy(new Map(Object.entries(entries)));
 
   it('of a production build names no loopback source and frames only the framed pages', () => {
     const p = policy({
@@ -45,13 +50,19 @@ describe('content security policy', () => {
       VITE_VIDEO_EMBED: 'https://embed.example',
     });
     expect(p).not.toMatch(/127\.0\.0\.1|localhost|http:/);
-    expect(p).toContain('frame-src https://www.youtube-nocookie.com https://nurvade.app https://vakithesaplama.diyanet.gov.tr https://embed.example;');
+    expect(p).toContain(
+      'frame-src https://www.youtube-nocookie.com https://nurvade.app https://vakithesaplama.diyanet.gov.tr https://embed.example;',
+    );
     expect(p).toContain("form-action 'none'");
     expect(p).toContain("connect-src 'self' https:;");
   });
 
   it('of a demo or test build allows exactly the loopback stand-ins it names', () => {
-    const p = policy({ VITE_PRAYER_API: 'http://127.0.0.1:8871', VITE_SITE_BASE: 'http://127.0.0.1:8874', VITE_DIYANET_CALENDAR: '' });
+    const p = policy({
+      VITE_PRAYER_API: 'http://127.0.0.1:8871',
+      VITE_SITE_BASE: 'http://127.0.0.1:8874',
+      VITE_DIYANET_CALENDAR: '',
+    });
     expect(p).toContain("connect-src 'self' https: http://127.0.0.1:8871 http://127.0.0.1:8874;");
     expect(p).toContain('frame-src https://www.youtube-nocookie.com http://127.0.0.1:8874;');
     expect(p).not.toContain('127.0.0.1:*');
@@ -64,7 +75,11 @@ describe('vite build', () => {
     process.env.VITE_PRAYER_API = 'http://api.example.com';
     try {
       await expect(
-        build({ root: path.resolve(import.meta.dirname, '..'), logLevel: 'silent', build: { write: false } }),
+        build({
+          root: path.resolve(import.meta.dirname, '..'),
+          logLevel: 'silent',
+          build: { write: false },
+        }),
       ).rejects.toThrow('VITE_PRAYER_API: only https addresses are allowed');
     } finally {
       if (before === undefined) delete process.env.VITE_PRAYER_API;

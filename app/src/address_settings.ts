@@ -19,12 +19,16 @@ export const ADDRESS_SETTINGS = {
 export type AddressSetting = keyof typeof ADDRESS_SETTINGS;
 
 /** Pages of these settings are shown framed in the app. */
-export const FRAMED_SETTINGS: readonly AddressSetting[] = ['VITE_SITE_BASE', 'VITE_DIYANET_CALENDAR'];
+export const FRAMED_SETTINGS: readonly AddressSetting[] = [
+  'VITE_SITE_BASE',
+  'VITE_DIYANET_CALENDAR',
+];
 
 /** The video site's privacy-enhanced embed host, framed by the video screens. */
 export const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
-export const ADDRESS_RULE = 'only https addresses are allowed (http only for 127.0.0.1, localhost or [::1])';
+export const ADDRESS_RULE =
+  'only https addresses are allowed (http only for 127.0.0.1, localhost or [::1])';
 
 export function isLoopbackHost(hostname: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';

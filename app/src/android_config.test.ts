@@ -3,7 +3,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const android = path.resolve(import.meta.dirname, '../android/app/src');
-const read = (file: string) => readFileSync(path.join(android, file), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+const read = (file: string) =>
+  readFileSync(path.join(android, file), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
 
 describe('android project', () => {
   it('allows no cleartext, except to loopback in debug builds', () => {
@@ -19,14 +20,19 @@ describe('android project', () => {
 
   it('backs up the preferences file and nothing else', () => {
     const manifest = read('main/AndroidManifest.xml');
-    expect(manifest).toMatch(/android:allowBackup="true"[\s\S]*android:fullBackupContent="@xml\/backup_rules"[\s\S]*android:dataExtractionRules="@xml\/data_extraction_rules"/);
-    const includes = (xml: string) => [...xml.matchAll(/<include ([^>]*)\/>/g)].map((m) => m[1].trim());
+    expect(manifest).toMatch(
+      /android:allowBackup="true"[\s\S]*android:fullBackupContent="@xml\/backup_rules"[\s\S]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
+    );
+    const includes = (xml: string) =>
+      [...xml.matchAll(/<include ([^>]*)\/>/g)].map((m) => m[1].trim());
     const prefs = 'domain="sharedpref" path="CapacitorStorage.xml"';
     expect(includes(read('main/res/xml/backup_rules.xml'))).toEqual([prefs]);
     expect(includes(read('main/res/xml/data_extraction_rules.xml'))).toEqual([prefs, prefs]);
   });
 
   it('lets the file provider reach only the camera folder', () => {
-    expect(read('main/res/xml/file_paths.xml').match(/<[a-z-]+-path [^>]*>/g)).toEqual(['<external-files-path name="captured_images" path="Pictures/" />']);
+    expect(read('main/res/xml/file_paths.xml').match(/<[a-z-]+-path [^>]*>/g)).toEqual([
+      '<external-files-path name="captured_images" path="Pictures/" />',
+    ]);
   });
 });

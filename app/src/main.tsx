@@ -21,7 +21,9 @@ VakitVerisi.configure(platform, { prayerApi: config.prayerApi, provinceApi: conf
 VakitVerisi.instance.baslat().catch(() => undefined);
 platform.back.capture();
 if (!Capacitor.isNativePlatform() && 'serviceWorker' in navigator && import.meta.env.PROD) {
-  void import('./platform/web_app_updates').then((m) => m.registerWebApp((apply) => appUpdates.offer(apply)));
+  void import('./platform/web_app_updates').then((m) =>
+    m.registerWebApp((apply) => appUpdates.offer(apply)),
+  );
 }
 
 createRoot(document.getElementById('root')!).render(

@@ -18,7 +18,8 @@ try {
   for (const s of chosen) {
     const env = process.env[s.portEnv];
     const port = env !== undefined && env !== '' ? Number(env) : s.port;
-    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${s.portEnv}: not a port: ${env}`);
+    if (!Number.isInteger(port) || port < 0 || port > 65535)
+      throw new Error(`${s.portEnv}: not a port: ${env}`);
     const server = await s.start({ port });
     running.push(server);
     console.log(`${s.name.padEnd(10)} ${server.url}`);

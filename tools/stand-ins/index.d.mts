@@ -32,13 +32,20 @@ export interface StandInServer {
 export interface StandIns {
   readonly prayerUrl: string;
   readonly provinceUrl: string;
-  setFailure(service: 'prayer' | 'province', mode: FailureMode | null, options?: FailureOptions): void;
+  setFailure(
+    service: 'prayer' | 'province',
+    mode: FailureMode | null,
+    options?: FailureOptions,
+  ): void;
   readonly requests: { readonly prayer: string[]; readonly province: string[] };
   reset(): void;
   close(): Promise<void>;
 }
 
-export function startStandIns(options?: { prayerPort?: number; provincePort?: number }): Promise<StandIns>;
+export function startStandIns(options?: {
+  prayerPort?: number;
+  provincePort?: number;
+}): Promise<StandIns>;
 export function startPrayerStandIn(options?: { port?: number }): Promise<StandInServer>;
 export function startProvinceStandIn(options?: { port?: number }): Promise<StandInServer>;
 
@@ -74,11 +81,18 @@ export interface District {
 }
 
 /** The day's timings ("HH:mm", Türkiye time) for a place; month is 1..12. */
-export function timingsFor(at: Coordinates, year: number, month: number, day: number): Record<string, string>;
+export function timingsFor(
+  at: Coordinates,
+  year: number,
+  month: number,
+  day: number,
+): Record<string, string>;
 export const PRAYER_MODES: readonly string[];
 export const PROVINCE_MODES: readonly string[];
 export const COMMON_MODES: readonly string[];
 export const provinces: readonly Province[];
 export const districtsByProvince: ReadonlyMap<number, readonly District[]>;
-export function geocode(address: string): { province: Province; district: District | null; coordinates: Coordinates } | null;
+export function geocode(
+  address: string,
+): { province: Province; district: District | null; coordinates: Coordinates } | null;
 export function findProvince(city: string): Province | null;

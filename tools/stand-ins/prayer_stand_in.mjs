@@ -8,7 +8,20 @@ import { startStandInServer } from './stand_in_server.mjs';
 export const PRAYER_MODES = ['oneDigitHour', 'missingKey', 'emptyList', 'outOfRange', 'huge'];
 
 const OFFSET_MS = 3 * 3_600_000;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 function two(n) {
@@ -30,7 +43,13 @@ function hijri(y, m, d) {
     }).formatToParts(new Date(Date.UTC(y, m - 1, d, 12)));
     const get = (t) => Number(parts.find((p) => p.type === t)?.value.replace(/\D/g, ''));
     const [hd, hm, hy] = [get('day'), get('month'), get('year')];
-    return { date: `${two(hd)}-${two(hm)}-${hy}`, format: 'DD-MM-YYYY', day: two(hd), month: { number: hm }, year: String(hy) };
+    return {
+      date: `${two(hd)}-${two(hm)}-${hy}`,
+      format: 'DD-MM-YYYY',
+      day: two(hd),
+      month: { number: hm },
+      year: String(hy),
+    };
   } catch {
     return undefined;
   }
@@ -43,7 +62,11 @@ function hijri(y, m, d) {
  */
 export function timingsFor(at, y, m, d) {
   // adhan reads the calendar fields of a local Date, so build one in the process's own zone.
-  const times = new PrayerTimes(new Coordinates(at.latitude, at.longitude), new Date(y, m - 1, d), CalculationMethod.Turkey());
+  const times = new PrayerTimes(
+    new Coordinates(at.latitude, at.longitude),
+    new Date(y, m - 1, d),
+    CalculationMethod.Turkey(),
+  );
   const sunnah = new SunnahTimes(times);
   const night = sunnah.middleOfTheNight.getTime() - times.sunset.getTime();
   return {
@@ -129,7 +152,11 @@ function calendar(y, m, q, failure) {
   const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
   const list = [];
   for (let d = 1; d <= days; d++) {
-    list.push({ timings: spoil(withSuffix(timingsFor(at, y, m, d)), failure, ' (+03)'), date: dateInfo(y, m, d), meta: meta(at, q) });
+    list.push({
+      timings: spoil(withSuffix(timingsFor(at, y, m, d)), failure, ' (+03)'),
+      date: dateInfo(y, m, d),
+      meta: meta(at, q),
+    });
   }
   return ok(list);
 }
@@ -153,17 +180,26 @@ function handle(url, failure) {
       if (!at) return bad('Unable to find city and country pair.');
     }
     if (failure?.mode === 'emptyList') return ok([]);
-    if (failure?.mode === 'huge') return ok({ timings: timingsFor(at, y, m, d), padding: 'x'.repeat(3 * 1024 * 1024) });
-    return ok({ timings: spoil(timingsFor(at, y, m, d), failure), date: dateInfo(y, m, d), meta: meta(at, q) });
+    if (failure?.mode === 'huge')
+      return ok({ timings: timingsFor(at, y, m, d), padding: 'x'.repeat(3 * 1024 * 1024) });
+    return ok({
+      timings: spoil(timingsFor(at, y, m, d), failure),
+      date: dateInfo(y, m, d),
+      meta: meta(at, q),
+    });
   }
   const month = /^\/v1\/calendarByAddress\/(\d{4})\/(\d{1,2})$/.exec(url.pathname);
   if (month) return calendar(Number(month[1]), Number(month[2]), q, failure);
   // The query form: /v1/calendarByAddress?address=…&year=…&month=…
   if (url.pathname === '/v1/calendarByAddress') {
-    if (!/^\d{4}$/.test(q.get('year') ?? '') || !/^\d{1,2}$/.test(q.get('month') ?? '')) return bad('Please specify a year and month.');
+    if (!/^\d{4}$/.test(q.get('year') ?? '') || !/^\d{1,2}$/.test(q.get('month') ?? ''))
+      return bad('Please specify a year and month.');
     return calendar(Number(q.get('year')), Number(q.get('month')), q, failure);
   }
-  return { status: 404, json: { code: 404, status: 'NOT_FOUND', data: 'Invalid endpoint or resource.' } };
+  return {
+    status: 404,
+    json: { code: 404, status: 'NOT_FOUND', data: 'Invalid endpoint or resource.' },
+  };
 }
 
 /** @param {{ port?: number }} [options] */

@@ -14,17 +14,60 @@ const TONE_OGG = readFileSync(new URL('./fixtures/tone_4s.ogg', import.meta.url)
 const MODES = /^(status(\d{3})?|slow|drop)$/;
 
 const CUZ_BASLARI = [
-  'Fâtiha 1', 'Bakara 142', 'Bakara 253', 'Âl-i İmrân 93', 'Nisâ 24', 'Nisâ 148', 'Mâide 82', 'En‘âm 111',
-  'A‘râf 88', 'Enfâl 41', 'Tevbe 93', 'Hûd 6', 'Yûsuf 53', 'Hicr 1', 'İsrâ 1', 'Kehf 75', 'Enbiyâ 1',
-  'Mü’minûn 1', 'Furkân 21', 'Neml 56', 'Ankebût 46', 'Ahzâb 31', 'Yâsîn 28', 'Zümer 32', 'Fussilet 47',
-  'Ahkâf 1', 'Zâriyât 31', 'Mücâdele 1', 'Mülk 1', 'Nebe’ 1',
+  'Fâtiha 1',
+  'Bakara 142',
+  'Bakara 253',
+  'Âl-i İmrân 93',
+  'Nisâ 24',
+  'Nisâ 148',
+  'Mâide 82',
+  'En‘âm 111',
+  'A‘râf 88',
+  'Enfâl 41',
+  'Tevbe 93',
+  'Hûd 6',
+  'Yûsuf 53',
+  'Hicr 1',
+  'İsrâ 1',
+  'Kehf 75',
+  'Enbiyâ 1',
+  'Mü’minûn 1',
+  'Furkân 21',
+  'Neml 56',
+  'Ankebût 46',
+  'Ahzâb 31',
+  'Yâsîn 28',
+  'Zümer 32',
+  'Fussilet 47',
+  'Ahkâf 1',
+  'Zâriyât 31',
+  'Mücâdele 1',
+  'Mülk 1',
+  'Nebe’ 1',
 ];
 
 const KUTUPHANE = [
-  { kategori: 'Hadis', eserler: ['Riyâzü’s-Sâlihîn', 'Kırk Hadis Şerhi', 'Hadislerle İslam', 'Sahîh-i Buhârî Muhtasarı'] },
-  { kategori: 'Tefsir ve Kur’an', eserler: ['Kur’an Yolu Tefsiri', 'Kur’an-ı Kerim Meali', 'Tecvidli Kur’an Okuma Rehberi'] },
-  { kategori: 'İlmihal', eserler: ['İlmihal I: İman ve İbadetler', 'İlmihal II: İslam ve Toplum', 'Namaz Hocası'] },
-  { kategori: 'Siyer', eserler: ['Hz. Muhammed’in Hayatı', 'Asr-ı Saadet', 'Peygamberimizin Örnek Ahlakı'] },
+  {
+    kategori: 'Hadis',
+    eserler: [
+      'Riyâzü’s-Sâlihîn',
+      'Kırk Hadis Şerhi',
+      'Hadislerle İslam',
+      'Sahîh-i Buhârî Muhtasarı',
+    ],
+  },
+  {
+    kategori: 'Tefsir ve Kur’an',
+    eserler: ['Kur’an Yolu Tefsiri', 'Kur’an-ı Kerim Meali', 'Tecvidli Kur’an Okuma Rehberi'],
+  },
+  {
+    kategori: 'İlmihal',
+    eserler: ['İlmihal I: İman ve İbadetler', 'İlmihal II: İslam ve Toplum', 'Namaz Hocası'],
+  },
+  {
+    kategori: 'Siyer',
+    eserler: ['Hz. Muhammed’in Hayatı', 'Asr-ı Saadet', 'Peygamberimizin Örnek Ahlakı'],
+  },
   { kategori: 'Dua ve Zikir', eserler: ['Hısnü’l-Müslim', 'Günlük Dualar', 'Esmâ-i Hüsnâ Şerhi'] },
 ];
 
@@ -54,7 +97,10 @@ const STYLE = `
 const HILAL = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path fill="#d6ad62" d="M40 6a26 26 0 1 0 18 44A22 22 0 1 1 40 6z"/><path fill="#d6ad62" d="m50 14 2.6 6.4 6.9.4-5.3 4.4 1.8 6.7L50 28.2l-5.9 3.7 1.8-6.7-5.3-4.4 6.9-.4z"/></svg>`;
 
 function esc(t) {
-  return String(t).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  return String(t).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 }
 
 function sayfa(baslik, alt, govde) {
@@ -90,8 +136,12 @@ function cuz(no) {
 function kutuphane(q) {
   const aranan = (q ?? '').trim().toLocaleLowerCase('tr');
   const bolumler = KUTUPHANE.map(({ kategori, eserler }) => {
-    const uyan = aranan ? eserler.filter((e) => e.toLocaleLowerCase('tr').includes(aranan)) : eserler;
-    return uyan.length ? `<h2>${esc(kategori)}</h2><ul>${uyan.map((e) => `<li>${esc(e)}</li>`).join('')}</ul>` : '';
+    const uyan = aranan
+      ? eserler.filter((e) => e.toLocaleLowerCase('tr').includes(aranan))
+      : eserler;
+    return uyan.length
+      ? `<h2>${esc(kategori)}</h2><ul>${uyan.map((e) => `<li>${esc(e)}</li>`).join('')}</ul>`
+      : '';
   }).join('');
   return sayfa(
     'İslami Kütüphane',
@@ -102,7 +152,10 @@ function kutuphane(q) {
 }
 
 function dinleme(imam) {
-  const sureler = Array.from({ length: 114 }, (_, i) => `<li>${i + 1}. sûre <span class="not">· dinle</span></li>`).join('');
+  const sureler = Array.from(
+    { length: 114 },
+    (_, i) => `<li>${i + 1}. sûre <span class="not">· dinle</span></li>`,
+  ).join('');
   return sayfa('Kur’an Dinle', `İmam: ${imam} · 114 sûre`, `<h2>Sûreler</h2><ul>${sureler}</ul>`);
 }
 
@@ -113,7 +166,11 @@ function route(url) {
   if (p === '/' || p === '/index.html') {
     return {
       status: 200,
-      body: sayfa('Nurvade', 'Oku • Dinle • Takip Et', '<ul><li><a href="/oklu-hatim/">Oklu Hatim</a></li><li><a href="/kutuphane/">İslami Kütüphane</a></li></ul>'),
+      body: sayfa(
+        'Nurvade',
+        'Oku • Dinle • Takip Et',
+        '<ul><li><a href="/oklu-hatim/">Oklu Hatim</a></li><li><a href="/kutuphane/">İslami Kütüphane</a></li></ul>',
+      ),
     };
   }
   if (p === '/oklu-hatim/') return { status: 200, body: okluHatim() };
@@ -122,12 +179,20 @@ function route(url) {
   if (p === '/kutuphane/') return { status: 200, body: kutuphane(url.searchParams.get('q')) };
   const k = /^\/kuran-dinle\/([a-z-]{1,40})\/$/.exec(p);
   if (k) return { status: 200, body: dinleme(k[1]) };
-  return { status: 404, body: sayfa('Sayfa bulunamadı', '404', '<a class="geri" href="/">← Ana sayfa</a>') };
+  return {
+    status: 404,
+    body: sayfa('Sayfa bulunamadı', '404', '<a class="geri" href="/">← Ana sayfa</a>'),
+  };
 }
 
 /** @param {{ port?: number, host?: string }} [options] */
 export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
-  const { failures, requests, reset, control: controlRoute } = standInControl({
+  const {
+    failures,
+    requests,
+    reset,
+    control: controlRoute,
+  } = standInControl({
     name: 'site',
     isKnown: (m) => MODES.test(m),
     knownText: 'status, statusNNN, slow, drop',
@@ -139,7 +204,11 @@ export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
 
   function send(res, status, body, type = 'text/html; charset=utf-8') {
     if (res.destroyed) return;
-    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', 'access-control-allow-origin': '*' });
+    res.writeHead(status, {
+      'content-type': type,
+      'cache-control': 'no-store',
+      'access-control-allow-origin': '*',
+    });
     res.end(body);
   }
 
@@ -150,7 +219,15 @@ export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
     const status = f ? /^status(\d{3})?$/.exec(f.mode) : null;
     if (status) {
       const code = Number(status[1] ?? 500);
-      return send(res, code, sayfa('Sunucu hatası', String(code), '<p class="not">Site geçici olarak yanıt vermiyor.</p>'));
+      return send(
+        res,
+        code,
+        sayfa(
+          'Sunucu hatası',
+          String(code),
+          '<p class="not">Site geçici olarak yanıt vermiyor.</p>',
+        ),
+      );
     }
     if (f?.mode === 'drop') return res.socket?.destroy();
     const r = route(url);
@@ -160,7 +237,8 @@ export async function startSiteStandIn({ port = 0, host = '127.0.0.1' } = {}) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     if (url.pathname.startsWith('/__standin/')) return control(url, res);
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'GET only', 'text/plain; charset=utf-8');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return send(res, 405, 'GET only', 'text/plain; charset=utf-8');
     requests.push(req.url ?? '/');
     const f = failures.take(req.url ?? '/');
     if (f?.mode === 'slow') {

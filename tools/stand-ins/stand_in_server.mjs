@@ -3,7 +3,15 @@
 import http from 'node:http';
 
 /** Failures any stand-in can produce; a service adds its own on top. */
-export const COMMON_MODES = ['status', 'slow', 'malformed', 'noData', 'nullData', 'notObject', 'drop'];
+export const COMMON_MODES = [
+  'status',
+  'slow',
+  'malformed',
+  'noData',
+  'nullData',
+  'notObject',
+  'drop',
+];
 
 const STATUS_MODE = /^status(\d{3})?$/;
 
@@ -33,7 +41,8 @@ export function failureSwitch(name, isKnown, knownText) {
         failure = null;
         return;
       }
-      if (!isKnown(mode)) throw new Error(`${name} stand-in: unknown failure mode "${mode}" (known: ${knownText})`);
+      if (!isKnown(mode))
+        throw new Error(`${name} stand-in: unknown failure mode "${mode}" (known: ${knownText})`);
       failure = { mode, ...options };
     },
     clear() {
@@ -100,9 +109,21 @@ export function standInControl({ name, isKnown, knownText, numberKeys, stringKey
  * @param {{ name: string, port?: number, host?: string, modes?: string[], slowMs?: number, handle: Handler }} def
  *   slowMs: how long "slow" holds an answer back unless the failure gives delayMs.
  */
-export async function startStandInServer({ name, port = 0, host = '127.0.0.1', modes = [], slowMs = 13_000, handle }) {
+export async function startStandInServer({
+  name,
+  port = 0,
+  host = '127.0.0.1',
+  modes = [],
+  slowMs = 13_000,
+  handle,
+}) {
   const known = new Set([...COMMON_MODES, ...modes]);
-  const { failures, requests, reset, control: controlRoute } = standInControl({
+  const {
+    failures,
+    requests,
+    reset,
+    control: controlRoute,
+  } = standInControl({
     name,
     isKnown: (m) => known.has(m) || STATUS_MODE.test(m),
     knownText: [...known].join(', '),
@@ -140,7 +161,7 @@ export async function startStandInServer({ name, port = 0, host = '127.0.0.1', m
       return send(res, 200, JSON.stringify(rest));
     }
     if (mode === 'nullData' && a.status === 200) {
-      return send(res, 200, JSON.stringify({ ...(/** @type {object} */ (a.json)), data: null }));
+      return send(res, 200, JSON.stringify({ .../** @type {object} */ (a.json), data: null }));
     }
     send(res, a.status, JSON.stringify(a.json));
   }
@@ -148,7 +169,10 @@ export async function startStandInServer({ name, port = 0, host = '127.0.0.1', m
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-methods': 'GET' });
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'GET',
+      });
       return res.end();
     }
     if (url.pathname.startsWith('/__standin/')) return control(url, res);

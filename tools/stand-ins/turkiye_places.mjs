@@ -281,14 +281,20 @@ export function geocode(address) {
     // A district given alone.
     for (const list of districtsByProvince.values()) {
       const d = list.find((x) => parts.includes(key(x.name)));
-      if (d) return { province: provinces[d.provinceId - 1], district: d, coordinates: d.coordinates };
+      if (d)
+        return { province: provinces[d.provinceId - 1], district: d, coordinates: d.coordinates };
     }
     return null;
   }
   const province = provinces.find((v) => key(v.name) === parts[pi]);
   const rest = parts.slice(0, pi);
-  const district = (districtsByProvince.get(province.id) ?? []).find((d) => rest.includes(key(d.name))) ?? null;
-  return { province, district, coordinates: district ? district.coordinates : province.coordinates };
+  const district =
+    (districtsByProvince.get(province.id) ?? []).find((d) => rest.includes(key(d.name))) ?? null;
+  return {
+    province,
+    district,
+    coordinates: district ? district.coordinates : province.coordinates,
+  };
 }
 
 /** @param {string} city */

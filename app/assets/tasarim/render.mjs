@@ -50,14 +50,39 @@ function symbolPath(name) {
 function pictures(layout) {
   const glyphs = { menu: symbolPath('menu'), bell: symbolPath('notifications') };
   const list = [
-    { file: 'ust_manzara.jpg', width: 1200, aspect: layout.LANDSCAPE_ASPECT, svg: ustManzara({ glyphs }) },
+    {
+      file: 'ust_manzara.jpg',
+      width: 1200,
+      aspect: layout.LANDSCAPE_ASPECT,
+      svg: ustManzara({ glyphs }),
+    },
     // The same scene without the corner marks and the name, for places other than the home header.
-    { file: 'ust_manzara_sade.jpg', width: 800, aspect: layout.LANDSCAPE_ASPECT, svg: ustManzara({ glyphs, icons: false, title: false }) },
-    { file: 'iftar_cerceve.jpg', width: 1200, aspect: layout.IFTAR_FRAME_ASPECT, svg: iftarCerceve(layout) },
-    { file: 'namaz_cerceve.jpg', width: 1040, aspect: layout.PRAYER_CARD_ASPECT, svg: namazCerceve(layout) },
+    {
+      file: 'ust_manzara_sade.jpg',
+      width: 800,
+      aspect: layout.LANDSCAPE_ASPECT,
+      svg: ustManzara({ glyphs, icons: false, title: false }),
+    },
+    {
+      file: 'iftar_cerceve.jpg',
+      width: 1200,
+      aspect: layout.IFTAR_FRAME_ASPECT,
+      svg: iftarCerceve(layout),
+    },
+    {
+      file: 'namaz_cerceve.jpg',
+      width: 1040,
+      aspect: layout.PRAYER_CARD_ASPECT,
+      svg: namazCerceve(layout),
+    },
   ];
   for (const t of TILES) {
-    list.push({ file: `${t.key}.jpg`, width: 330, aspect: layout.TILE_ASPECT, svg: tile(t, layout) });
+    list.push({
+      file: `${t.key}.jpg`,
+      width: 330,
+      aspect: layout.TILE_ASPECT,
+      svg: tile(t, layout),
+    });
   }
   list.push(...STEP_PICTURES);
   return list;
@@ -65,7 +90,10 @@ function pictures(layout) {
 
 async function render(pic, fonts) {
   const height = Math.round(pic.width / pic.aspect);
-  const svg = pic.svg.replace('<svg ', `<svg width="${pic.width}" height="${height}" preserveAspectRatio="none" `);
+  const svg = pic.svg.replace(
+    '<svg ',
+    `<svg width="${pic.width}" height="${height}" preserveAspectRatio="none" `,
+  );
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'original' },
     font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Noto Serif' },
@@ -89,7 +117,10 @@ const ICONS = [
 ];
 
 async function renderIcon(icon) {
-  const resvg = new Resvg(icon.svg, { fitTo: { mode: 'width', value: icon.size }, shapeRendering: 2 });
+  const resvg = new Resvg(icon.svg, {
+    fitTo: { mode: 'width', value: icon.size },
+    shapeRendering: 2,
+  });
   return sharp(resvg.render().asPng()).png({ compressionLevel: 9, palette: false }).toBuffer();
 }
 
@@ -127,7 +158,9 @@ async function main() {
       }
     } else {
       writeFileSync(target, out.jpg);
-      console.log(`${pic.file.padEnd(20)} ${pic.width}×${out.height}  ${(out.jpg.length / 1024).toFixed(1)} KB`);
+      console.log(
+        `${pic.file.padEnd(20)} ${pic.width}×${out.height}  ${(out.jpg.length / 1024).toFixed(1)} KB`,
+      );
     }
   }
   const iconDir = resolve(here, '../../public/icons');
@@ -148,7 +181,9 @@ async function main() {
       }
     } else {
       writeFileSync(target, png);
-      console.log(`${icon.file.padEnd(24)} ${icon.size}×${icon.size}  ${(png.length / 1024).toFixed(1)} KB`);
+      console.log(
+        `${icon.file.padEnd(24)} ${icon.size}×${icon.size}  ${(png.length / 1024).toFixed(1)} KB`,
+      );
     }
   }
   if (stale) {

@@ -29,9 +29,11 @@ function recordingCanvas() {
     },
     moveTo: (x: number, y: number) => path.push([x * sx, y * sy]),
     lineTo: (x: number, y: number) => path.push([x * sx, y * sy]),
-    quadraticCurveTo: (_cx: number, _cy: number, x: number, y: number) => path.push([x * sx, y * sy]),
+    quadraticCurveTo: (_cx: number, _cy: number, x: number, y: number) =>
+      path.push([x * sx, y * sy]),
     arc: (x: number, y: number, r: number, a0: number, a1: number) => {
-      if (Math.abs(a1 - a0 - Math.PI * 2) < 1e-9) pendingDisc = { x: x * sx, y: y * sy, rx: r * sx, ry: r * sy };
+      if (Math.abs(a1 - a0 - Math.PI * 2) < 1e-9)
+        pendingDisc = { x: x * sx, y: y * sy, rx: r * sx, ry: r * sy };
     },
     roundRect: () => undefined,
     closePath: () => undefined,
@@ -77,8 +79,12 @@ describe('_NamazDurusPainter', () => {
     for (const durus of DURUSLAR) {
       const full = paint(durus);
       const half = paint(durus, 160, 192);
-      expect(half.strokes.map((s) => s.points)).toEqual(full.strokes.map((s) => s.points.map(([x, y]) => [x / 2, y])));
-      expect(half.discs).toEqual(full.discs.map((d) => ({ x: d.x / 2, y: d.y, rx: d.rx / 2, ry: d.ry })));
+      expect(half.strokes.map((s) => s.points)).toEqual(
+        full.strokes.map((s) => s.points.map(([x, y]) => [x / 2, y])),
+      );
+      expect(half.discs).toEqual(
+        full.discs.map((d) => ({ x: d.x / 2, y: d.y, rx: d.rx / 2, ry: d.ry })),
+      );
     }
   });
 

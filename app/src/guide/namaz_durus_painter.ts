@@ -1,6 +1,15 @@
 // The schematic prayer figures that stand in for a step picture that cannot be shown.
 
-export const DURUSLAR = ['hazirlik', 'tekbir', 'kiyam', 'ruku', 'dogrulma', 'secde', 'oturus', 'selam'] as const;
+export const DURUSLAR = [
+  'hazirlik',
+  'tekbir',
+  'kiyam',
+  'ruku',
+  'dogrulma',
+  'secde',
+  'oturus',
+  'selam',
+] as const;
 
 export type _Durus = (typeof DURUSLAR)[number];
 
@@ -73,7 +82,16 @@ export class _NamazDurusPainter {
     c.beginPath();
     c.roundRect(74, 151, 172, 16, 7);
     c.fill();
-    _line(c, [[80, 159], [240, 159]], GOLD, 1.5, 'butt');
+    _line(
+      c,
+      [
+        [80, 159],
+        [240, 159],
+      ],
+      GOLD,
+      1.5,
+      'butt',
+    );
   }
 
   private _figure(c: DurusCanvas): void {
@@ -88,41 +106,152 @@ export class _NamazDurusPainter {
       case 'dogrulma':
         _head(c, 160, 46);
         _robe(c);
-        limbs([[147, 84], [160, 95]], [[173, 84], [161, 95]]);
+        limbs(
+          [
+            [147, 84],
+            [160, 95],
+          ],
+          [
+            [173, 84],
+            [161, 95],
+          ],
+        );
         break;
       case 'tekbir':
         _head(c, 160, 46);
         _robe(c);
-        limbs([[146, 80], [127, 65], [134, 41]], [[175, 80], [193, 65], [187, 41]]);
+        limbs(
+          [
+            [146, 80],
+            [127, 65],
+            [134, 41],
+          ],
+          [
+            [175, 80],
+            [193, 65],
+            [187, 41],
+          ],
+        );
         break;
       case 'selam':
         _head(c, 164, 46);
         _robe(c);
-        limbs([[147, 84], [158, 101]], [[172, 84], [160, 101]]);
-        _line(c, [[164, 48], [180, 50]], GOLD, 4);
+        limbs(
+          [
+            [147, 84],
+            [158, 101],
+          ],
+          [
+            [172, 84],
+            [160, 101],
+          ],
+        );
+        _line(
+          c,
+          [
+            [164, 48],
+            [180, 50],
+          ],
+          GOLD,
+          4,
+        );
         break;
       case 'ruku':
         _head(c, 117, 82);
-        trunk([[136, 91], [191, 97]], 21);
-        limbs([[192, 98], [196, 150]], [[173, 108], [173, 149]], [[151, 96], [152, 118], [179, 120]]);
+        trunk(
+          [
+            [136, 91],
+            [191, 97],
+          ],
+          21,
+        );
+        limbs(
+          [
+            [192, 98],
+            [196, 150],
+          ],
+          [
+            [173, 108],
+            [173, 149],
+          ],
+          [
+            [151, 96],
+            [152, 118],
+            [179, 120],
+          ],
+        );
         break;
       case 'secde':
         _head(c, 108, 137);
-        trunk([[126, 132], [146, 103]], 19);
-        trunk([[146, 103], [186, 104]], 22);
-        limbs([[186, 103], [209, 140], [229, 147]], [[143, 113], [129, 147], [111, 148]]);
+        trunk(
+          [
+            [126, 132],
+            [146, 103],
+          ],
+          19,
+        );
+        trunk(
+          [
+            [146, 103],
+            [186, 104],
+          ],
+          22,
+        );
+        limbs(
+          [
+            [186, 103],
+            [209, 140],
+            [229, 147],
+          ],
+          [
+            [143, 113],
+            [129, 147],
+            [111, 148],
+          ],
+        );
         break;
       case 'oturus':
         _head(c, 155, 66);
-        trunk([[155, 86], [157, 125]], 23);
-        trunk([[157, 125], [192, 134]], 24);
-        limbs([[192, 134], [220, 150]], [[142, 98], [147, 124]], [[168, 98], [171, 124]]);
+        trunk(
+          [
+            [155, 86],
+            [157, 125],
+          ],
+          23,
+        );
+        trunk(
+          [
+            [157, 125],
+            [192, 134],
+          ],
+          24,
+        );
+        limbs(
+          [
+            [192, 134],
+            [220, 150],
+          ],
+          [
+            [142, 98],
+            [147, 124],
+          ],
+          [
+            [168, 98],
+            [171, 124],
+          ],
+        );
         break;
     }
   }
 }
 
-function _line(c: DurusCanvas, points: readonly Point[], color: string, width: number, cap: CanvasLineCap = 'round'): void {
+function _line(
+  c: DurusCanvas,
+  points: readonly Point[],
+  color: string,
+  width: number,
+  cap: CanvasLineCap = 'round',
+): void {
   c.strokeStyle = color;
   c.lineWidth = width;
   c.lineCap = cap;

@@ -13,7 +13,18 @@ import adim11 from '../../assets/tasarim/namaz_adim_11.jpg';
 import adim12 from '../../assets/tasarim/namaz_adim_12.jpg';
 
 export const ADIM_RESIMLERI: readonly string[] = [
-  adim01, adim02, adim03, adim04, adim05, adim06, adim07, adim08, adim09, adim10, adim11, adim12,
+  adim01,
+  adim02,
+  adim03,
+  adim04,
+  adim05,
+  adim06,
+  adim07,
+  adim08,
+  adim09,
+  adim10,
+  adim11,
+  adim12,
 ];
 
 /** The URL of "namaz_adim_NN.jpg", `n` from 1 to 12. */

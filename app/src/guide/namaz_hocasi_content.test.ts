@@ -5,11 +5,15 @@ import { Quran } from 'mushaf_core';
 import { DERSLER, DUALAR, VAKITLER } from './namaz_hocasi_content';
 
 const hafs = Quran.parse(
-  readFileSync(fileURLToPath(new URL('../../../packages/mushaf_core/assets/mushaf/hafs.tsv', import.meta.url)), 'utf8'),
+  readFileSync(
+    fileURLToPath(new URL('../../../packages/mushaf_core/assets/mushaf/hafs.tsv', import.meta.url)),
+    'utf8',
+  ),
 );
 
 /** Verse text without an end-of-verse mark and its number (۝١ or ﴿١﴾), should one be present. */
-const withoutMarkers = (s: string) => s.replace(/\s*(?:\u06DD[\u0660-\u0669]+|\uFD3F[\u0660-\u0669]+\uFD3E)\s*/g, ' ').trim();
+const withoutMarkers = (s: string) =>
+  s.replace(/\s*(?:\u06DD[\u0660-\u0669]+|\uFD3F[\u0660-\u0669]+\uFD3E)\s*/g, ' ').trim();
 
 function verses(surah: number, from: number, to: number): string {
   const list = hafs.filter((a) => a.surah === surah && a.number >= from && a.number <= to);
@@ -82,12 +86,16 @@ describe('content tables', () => {
       for (const line of d.arabic.split('\n')) {
         expect(line, d.title).toMatch(/^[\u0600-\u06FF]+(?: [\u0600-\u06FF]+)*$/);
         // Harakat (fatha, damma, kasra, sukun, tanwin) or their Uthmani forms on every word.
-        for (const word of line.split(' ')) expect(word, `${d.title}: ${word}`).toMatch(/[\u064B-\u0652\u06E1\u06EC-\u06ED]/);
+        for (const word of line.split(' '))
+          expect(word, `${d.title}: ${word}`).toMatch(/[\u064B-\u0652\u06E1\u06EC-\u06ED]/);
       }
       expect(d.okunus.length, d.title).toBeGreaterThan(10);
       expect(d.anlam.length, d.title).toBeGreaterThan(20);
     }
-    for (const x of [...VAKITLER.map((v) => v.aciklama), ...DERSLER.flatMap((d) => [d.anlatim, d.okunus])]) {
+    for (const x of [
+      ...VAKITLER.map((v) => v.aciklama),
+      ...DERSLER.flatMap((d) => [d.anlatim, d.okunus]),
+    ]) {
       expect(x.trim().length).toBeGreaterThan(20);
     }
   });

@@ -72,14 +72,16 @@ export const DERSLER: readonly _Ders[] = [
     title: '1. Namaza hazırlık',
     anlatim:
       'Abdestli olarak, temiz bir elbiseyle ve temiz bir yerde kıbleye dön. Avret yerlerinin örtülü, namaz vaktinin girmiş olduğundan emin ol. Ayaklarının arasında dört parmak kadar açıklık bırakarak dik dur; gözlerin secde edeceğin yere baksın.',
-    okunus: 'Henüz bir şey okunmaz. Namazın şartları: abdest, temizlik, örtünme, kıbleye dönme, vakit ve niyet.',
+    okunus:
+      'Henüz bir şey okunmaz. Namazın şartları: abdest, temizlik, örtünme, kıbleye dönme, vakit ve niyet.',
     durus: 'hazirlik',
   },
   {
     title: '2. Niyet ve başlangıç tekbiri',
     anlatim:
       'Hangi namazı kılacağına kalben niyet et. Erkekler ellerini kulak hizasına kaldırıp başparmaklarıyla kulak yumuşaklarına dokunur, kadınlar ellerini omuz hizasına kaldırır. Avuç içleri kıbleye dönükken “Allâhu ekber” diyerek başlangıç (iftitah) tekbirini al.',
-    okunus: '“Niyet ettim Allah rızası için bugünkü sabah namazının farzını kılmaya.” ardından “Allâhu ekber.”',
+    okunus:
+      '“Niyet ettim Allah rızası için bugünkü sabah namazının farzını kılmaya.” ardından “Allâhu ekber.”',
     durus: 'tekbir',
   },
   {
@@ -135,7 +137,8 @@ export const DERSLER: readonly _Ders[] = [
     title: '10. Oturuş ve dualar',
     anlatim:
       'İkinci rekâtın secdelerinden sonra ve namazın son rekâtında oturulur; her oturuşta Ettehiyyâtü okunur. Son oturuşta Ettehiyyâtü’den sonra Allahümme Salli, Allahümme Bârik ve Rabbenâ duaları da okunur. Erkekler sol ayağını yere yatırıp üzerine oturur, sağ ayağını diker; kadınlar ayaklarını sağ taraftan çıkararak oturur. Eller uyluklar üzerindedir.',
-    okunus: 'Ettehiyyâtü; son oturuşta ayrıca Allahümme Salli, Allahümme Bârik, Rabbenâ Âtinâ ve Rabbenağfirlî.',
+    okunus:
+      'Ettehiyyâtü; son oturuşta ayrıca Allahümme Salli, Allahümme Bârik, Rabbenâ Âtinâ ve Rabbenağfirlî.',
     durus: 'oturus',
   },
   {
@@ -150,11 +153,7 @@ export const DERSLER: readonly _Ders[] = [
 export const DUALAR: readonly _Dua[] = [
   {
     title: 'Sübhaneke',
-    arabic: [
-      'سُبْحَانَكَ اللَّهُمَّ وَبِحَمْدِكَ',
-      'وَتَبَارَكَ اسْمُكَ وَتَعَالَى جَدُّكَ',
-      'وَلَا إِلَهَ غَيْرُكَ',
-    ].join('\n'),
+    arabic: ['سُبْحَانَكَ اللَّهُمَّ وَبِحَمْدِكَ', 'وَتَبَارَكَ اسْمُكَ وَتَعَالَى جَدُّكَ', 'وَلَا إِلَهَ غَيْرُكَ'].join('\n'),
     okunus: 'Sübhânekellâhümme ve bi hamdik, ve tebârakesmük, ve teâlâ ceddük, ve lâ ilâhe ğayrük.',
     anlam:
       'Allah’ım! Seni her türlü eksiklikten tenzih eder, sana hamd ederim. Senin adın mübarektir, şanın yücedir. Senden başka ilah yoktur.',
@@ -233,19 +232,14 @@ export const DUALAR: readonly _Dua[] = [
   },
   {
     title: 'Rabbenâ Âtinâ',
-    arabic: [
-      'رَبَّنَآ ءَاتِنَا فِي ٱلدُّنۡيَا حَسَنَةٗ',
-      'وَفِي ٱلۡأٓخِرَةِ حَسَنَةٗ وَقِنَا عَذَابَ ٱلنَّارِ',
-    ].join('\n'),
+    arabic: ['رَبَّنَآ ءَاتِنَا فِي ٱلدُّنۡيَا حَسَنَةٗ', 'وَفِي ٱلۡأٓخِرَةِ حَسَنَةٗ وَقِنَا عَذَابَ ٱلنَّارِ'].join('\n'),
     okunus: 'Rabbenâ âtinâ fi’d-dünyâ haseneten ve fi’l-âhireti haseneten ve kınâ azâbe’n-nâr.',
-    anlam: 'Rabbimiz! Bize dünyada da iyilik ver, ahirette de iyilik ver ve bizi ateş azabından koru.',
+    anlam:
+      'Rabbimiz! Bize dünyada da iyilik ver, ahirette de iyilik ver ve bizi ateş azabından koru.',
   },
   {
     title: 'Rabbenağfirlî',
-    arabic: [
-      'رَبَّنَا ٱغۡفِرۡ لِي وَلِوَٰلِدَيَّ وَلِلۡمُؤۡمِنِينَ',
-      'يَوۡمَ يَقُومُ ٱلۡحِسَابُ',
-    ].join('\n'),
+    arabic: ['رَبَّنَا ٱغۡفِرۡ لِي وَلِوَٰلِدَيَّ وَلِلۡمُؤۡمِنِينَ', 'يَوۡمَ يَقُومُ ٱلۡحِسَابُ'].join('\n'),
     okunus: 'Rabbenağfirlî ve li-vâlideyye ve li’l-mü’minîne yevme yekûmü’l-hisâb.',
     anlam: 'Rabbimiz! Hesabın görüleceği gün beni, anne babamı ve bütün müminleri bağışla.',
   },

@@ -7,7 +7,14 @@ import { useScreenController } from '../ui/use_screen_controller';
 import { DurusCizimi } from './durus_cizimi';
 import { guideIcons } from './guide_icons';
 import { NvNamazAdimGorseli } from './namaz_adim_gorseli';
-import { DERSLER, DUALAR, VAKITLER, type VakitIkonu, type _Dua, type _Vakit } from './namaz_hocasi_content';
+import {
+  DERSLER,
+  DUALAR,
+  VAKITLER,
+  type VakitIkonu,
+  type _Dua,
+  type _Vakit,
+} from './namaz_hocasi_content';
 import { SEKMELER, _NvNamazHocasiScreenState, duaKey, vakitKey } from './namaz_hocasi_state';
 import './namaz_hocasi.css';
 
@@ -86,7 +93,11 @@ export function NvNamazHocasiScreen() {
           id={`nv-guide-tab-${t}`}
           aria-selected={s.sekme === t}
           aria-controls={`nv-guide-panel-${t}`}
-          className={s.sekme === t ? 'nv-guide-tabs__tab nv-guide-tabs__tab--on ion-activatable' : 'nv-guide-tabs__tab ion-activatable'}
+          className={
+            s.sekme === t
+              ? 'nv-guide-tabs__tab nv-guide-tabs__tab--on ion-activatable'
+              : 'nv-guide-tabs__tab ion-activatable'
+          }
           onClick={() => s.sekmeSec(t)}
         >
           {t}
@@ -204,8 +215,14 @@ function AdimSekmesi({ s }: { s: _NvNamazHocasiScreenState }) {
         'Çizimler, hareketleri kavratmak için hazırlanmış şematik anlatımlardır. Kişinin bedenine ve mezhebine göre duruş ayrıntıları değişebilir.',
       )}
       <article className="nv-step-card" ref={card}>
-        <div className="nv-step-card__header" aria-live="polite">{`Adım ${s.index + 1} / ${sayi}`}</div>
-        <NvNamazAdimGorseli index={s.index} fallback={<DurusCizimi durus={ders.durus} height={192} />} />
+        <div
+          className="nv-step-card__header"
+          aria-live="polite"
+        >{`Adım ${s.index + 1} / ${sayi}`}</div>
+        <NvNamazAdimGorseli
+          index={s.index}
+          fallback={<DurusCizimi durus={ders.durus} height={192} />}
+        />
         <h3 className="nv-step-card__title">{ders.title}</h3>
         <p className="nv-step-card__text">{ders.anlatim}</p>
         <p className="nv-step-card__reminder">
@@ -214,11 +231,20 @@ function AdimSekmesi({ s }: { s: _NvNamazHocasiScreenState }) {
         </p>
       </article>
       <div className="nv-step-nav">
-        <IonButton fill="outline" className="nv-step-nav__button" disabled={s.index === 0} onClick={() => s.onceki()}>
+        <IonButton
+          fill="outline"
+          className="nv-step-nav__button"
+          disabled={s.index === 0}
+          onClick={() => s.onceki()}
+        >
           <Icon icon={guideIcons.chevronLeft} size={22} />
           Önceki
         </IonButton>
-        <IonButton className="nv-step-nav__button" disabled={s.index === sayi - 1} onClick={() => s.sonraki()}>
+        <IonButton
+          className="nv-step-nav__button"
+          disabled={s.index === sayi - 1}
+          onClick={() => s.sonraki()}
+        >
           Sonraki
           <Icon icon={icons.chevronRight} size={22} />
         </IonButton>
@@ -276,7 +302,11 @@ function _duaSekmesi(s: _NvNamazHocasiScreenState) {
           fill={speaking ? 'solid' : 'outline'}
           onClick={() => void s._oku(d.title, d.arabic)}
         >
-          <Icon icon={speaking ? guideIcons.stop : guideIcons.volumeUp} size={22} className="nv-dua-speak__icon" />
+          <Icon
+            icon={speaking ? guideIcons.stop : guideIcons.volumeUp}
+            size={22}
+            className="nv-dua-speak__icon"
+          />
           {speaking ? 'Durdur' : 'Arapça cihaz sesini dinle'}
         </IonButton>
       </Kart>

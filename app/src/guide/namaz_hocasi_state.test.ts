@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSpeech } from '../platform/speech';
 import { DUALAR } from './namaz_hocasi_content';
-import { MOTOR_ACILAMADI, SES_PAKETI_YOK, _NvNamazHocasiScreenState, duaKey } from './namaz_hocasi_state';
+import {
+  MOTOR_ACILAMADI,
+  SES_PAKETI_YOK,
+  _NvNamazHocasiScreenState,
+  duaKey,
+} from './namaz_hocasi_state';
 
 function open(speech = new FakeSpeech()) {
   const s = new _NvNamazHocasiScreenState({ speech });

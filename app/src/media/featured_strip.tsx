@@ -8,14 +8,19 @@ import { _nvPanel } from './panel';
 import './featured_strip.css';
 import { Ornament } from '../ui/ornament';
 
-const NvFeaturedSurahsScreen = lazyScreen(async () => (await import('./featured_surahs_screen')).NvFeaturedSurahsScreen);
+const NvFeaturedSurahsScreen = lazyScreen(
+  async () => (await import('./featured_surahs_screen')).NvFeaturedSurahsScreen,
+);
 
 /** The home tab's strip of the six featured surah videos; a button opens the screen at its video. */
 export function NvFeaturedStrip() {
   const nav = useNavigator();
   return (
     <section className="nv-featured-strip" style={_nvPanel()}>
-      <h2 className="nv-featured-strip__heading"><Ornament kind="hedera" size="0.9em" /> Öne Çıkan Sûreler <Ornament kind="hedera" size="0.9em" /></h2>
+      <h2 className="nv-featured-strip__heading">
+        <Ornament kind="hedera" size="0.9em" /> Öne Çıkan Sûreler{' '}
+        <Ornament kind="hedera" size="0.9em" />
+      </h2>
       <div className="nv-featured-strip__buttons">
         {FEATURED_TITLES.map((title, i) => (
           <button

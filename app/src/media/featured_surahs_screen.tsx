@@ -13,7 +13,9 @@ import { Ornament } from '../ui/ornament';
 
 /** The six featured surah videos, one playing in the app; opens at `initialIndex`. */
 export function NvFeaturedSurahsScreen({ initialIndex }: { initialIndex?: number }) {
-  const s = useScreenController((platform, ui) => new _NvFeaturedSurahsScreenState(platform, ui, initialIndex));
+  const s = useScreenController(
+    (platform, ui) => new _NvFeaturedSurahsScreenState(platform, ui, initialIndex),
+  );
   const video = s.selectedVideo;
 
   return (
@@ -22,8 +24,13 @@ export function NvFeaturedSurahsScreen({ initialIndex }: { initialIndex?: number
         <section className="nv-media__intro" style={_nvPanel({ dark: true })}>
           <Icon icon={icons.smartDisplay} size={34} className="nv-media__intro-icon" />
           <div>
-            <h2 className="nv-media__intro-title"><Ornament kind="hedera" size="0.9em" /> Öne Çıkan Sûreler <Ornament kind="hedera" size="0.9em" /></h2>
-            <p className="nv-media__intro-text">Kendi YouTube videolarımız • uygulama içi oynatıcı</p>
+            <h2 className="nv-media__intro-title">
+              <Ornament kind="hedera" size="0.9em" /> Öne Çıkan Sûreler{' '}
+              <Ornament kind="hedera" size="0.9em" />
+            </h2>
+            <p className="nv-media__intro-text">
+              Kendi YouTube videolarımız • uygulama içi oynatıcı
+            </p>
           </div>
         </section>
 
@@ -50,12 +57,18 @@ export function NvFeaturedSurahsScreen({ initialIndex }: { initialIndex?: number
                 type="button"
                 role="radio"
                 aria-checked={selected}
-                className={selected ? 'nv-featured__card nv-featured__card--on ion-activatable' : 'nv-featured__card ion-activatable'}
+                className={
+                  selected
+                    ? 'nv-featured__card nv-featured__card--on ion-activatable'
+                    : 'nv-featured__card ion-activatable'
+                }
                 onClick={() => s.select(i)}
               >
                 <Icon icon={icons.playCircle} size={26} className="nv-featured__card-play" />
                 <span className="nv-featured__card-title">{v.title}</span>
-                {selected ? <Icon icon={mediaIcons.check} size={22} className="nv-featured__card-check" /> : null}
+                {selected ? (
+                  <Icon icon={mediaIcons.check} size={22} className="nv-featured__card-check" />
+                ) : null}
                 <IonRippleEffect />
               </button>
             );
@@ -63,7 +76,9 @@ export function NvFeaturedSurahsScreen({ initialIndex }: { initialIndex?: number
         </div>
 
         <p className="nv-media__note">
-          {'İnternet gerekir. YouTube oynatıcısındaki reklamlar ve oynatma izinleri YouTube tarafından yönetilir; uygulama reklam eklemez.'}
+          {
+            'İnternet gerekir. YouTube oynatıcısındaki reklamlar ve oynatma izinleri YouTube tarafından yönetilir; uygulama reklam eklemez.'
+          }
         </p>
       </div>
     </AppBarPage>

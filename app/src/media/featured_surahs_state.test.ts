@@ -8,7 +8,13 @@ const IDS = ['Sure1-video', 'Sure2-video', null, 'Sure4-video', 'Sure5-video', '
 
 function screen(initialIndex?: number) {
   const platform = fakePlatform();
-  const s = new _NvFeaturedSurahsScreenState(platform, new FakeScreenUi(), initialIndex, featuredVideos(IDS), 'https://www.youtube.com');
+  const s = new _NvFeaturedSurahsScreenState(
+    platform,
+    new FakeScreenUi(),
+    initialIndex,
+    featuredVideos(IDS),
+    'https://www.youtube.com',
+  );
   return { s, platform };
 }
 

@@ -27,7 +27,13 @@ export class _NvFeaturedSurahsScreenState extends Notifier {
   }
 
   select(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.videos.length || index === this._selected) return;
+    if (
+      !Number.isInteger(index) ||
+      index < 0 ||
+      index >= this.videos.length ||
+      index === this._selected
+    )
+      return;
     this._selected = index;
     this.notifyListeners();
   }
@@ -36,6 +42,11 @@ export class _NvFeaturedSurahsScreenState extends Notifier {
   openOnYouTube(): Promise<void> {
     const id = this.selectedVideo.videoId;
     if (id === null) return Promise.resolve();
-    return _openExternally(this.platform.launcher, watchAddress(this.watchHost, id), (t) => this.ui.toast(t, 4000), () => !this.disposed);
+    return _openExternally(
+      this.platform.launcher,
+      watchAddress(this.watchHost, id),
+      (t) => this.ui.toast(t, 4000),
+      () => !this.disposed,
+    );
   }
 }

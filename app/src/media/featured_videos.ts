@@ -15,6 +15,8 @@ export const FEATURED_TITLES = [
   'Vâkıa Sûresi',
 ] as const;
 
-export function featuredVideos(ids: readonly (string | null)[] = mediaConfig.featuredVideos): _NvVideo[] {
+export function featuredVideos(
+  ids: readonly (string | null)[] = mediaConfig.featuredVideos,
+): _NvVideo[] {
   return FEATURED_TITLES.map((title, i) => ({ title, videoId: ids[i] ?? null }));
 }

@@ -32,7 +32,8 @@ const SANDBOX = {
 } as const;
 
 /** The permissions the video player may use; a nested frame gets only what its parent has. */
-const PLAYER_PERMISSIONS = 'accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture; fullscreen';
+const PLAYER_PERMISSIONS =
+  'accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture; fullscreen';
 
 /** Whether this phone lets the app frame outside pages without exposing the native bridge. */
 export function framingIsSafe(): boolean {
@@ -48,7 +49,22 @@ type FramedPageProps = {
 export function FramedPage(props: FramedPageProps) {
   const common = { className: props.className, title: props.title, onLoad: props.onLoad };
   if (props.kind === 'page') {
-    return <iframe {...common} src={props.src} sandbox={SANDBOX.page} referrerPolicy="strict-origin-when-cross-origin" />;
+    return (
+      <iframe
+        {...common}
+        src={props.src}
+        sandbox={SANDBOX.page}
+        referrerPolicy="strict-origin-when-cross-origin"
+      />
+    );
   }
-  return <iframe {...common} srcDoc={props.html} sandbox={SANDBOX.player} allow={PLAYER_PERMISSIONS} allowFullScreen />;
+  return (
+    <iframe
+      {...common}
+      srcDoc={props.html}
+      sandbox={SANDBOX.player}
+      allow={PLAYER_PERMISSIONS}
+      allowFullScreen
+    />
+  );
 }

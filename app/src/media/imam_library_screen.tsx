@@ -17,9 +17,17 @@ export interface _NvImam {
   page: string;
 }
 
-const DESCRIPTIONS = ['Sakin, akıcı tilavet', 'Kendine özgü kıraat', 'Akıcı Kur’an tilaveti', 'Güçlü ve etkileyici kıraat'];
+const DESCRIPTIONS = [
+  'Sakin, akıcı tilavet',
+  'Kendine özgü kıraat',
+  'Akıcı Kur’an tilaveti',
+  'Güçlü ve etkileyici kıraat',
+];
 
-export const IMAMS: readonly _NvImam[] = mediaConfig.imams.map((imam, i) => ({ ...imam, description: DESCRIPTIONS[i]! }));
+export const IMAMS: readonly _NvImam[] = mediaConfig.imams.map((imam, i) => ({
+  ...imam,
+  description: DESCRIPTIONS[i]!,
+}));
 
 /** The reciters; each opens its listening page inside the app. */
 export function NvImamLibraryScreen() {
@@ -31,7 +39,9 @@ export function NvImamLibraryScreen() {
           <Icon icon={icons.headphones} size={34} className="nv-media__intro-icon" />
           <div>
             <h2 className="nv-media__intro-title">Kur’an’ın Güzel Sesleri</h2>
-            <p className="nv-media__intro-text">Dört imamdan birini seçin, 114 sûreden dilediğinizi dinleyin.</p>
+            <p className="nv-media__intro-text">
+              Dört imamdan birini seçin, 114 sûreden dilediğinizi dinleyin.
+            </p>
           </div>
         </section>
 
@@ -59,7 +69,9 @@ export function NvImamLibraryScreen() {
         ))}
 
         <p className="nv-media__note">
-          {'İmamlarımızın 114 sûrelik dinleme sayfaları Nurvade web sitesinin arşivinden uygulama içinde açılır. Dinlemek için internet gerekir.'}
+          {
+            'İmamlarımızın 114 sûrelik dinleme sayfaları Nurvade web sitesinin arşivinden uygulama içinde açılır. Dinlemek için internet gerekir.'
+          }
         </p>
       </div>
     </AppBarPage>

@@ -10,7 +10,10 @@ import './in_app_site_screen.css';
 
 /** A full-screen web page inside the app; back closes it whatever the page navigated to. */
 export function NvInAppSiteScreen({ title, url }: { title: string; url: string }) {
-  const s = useScreenController((platform, ui) => new _NvInAppSiteScreenState(platform, ui, url, { frameSafe: framingIsSafe() }));
+  const s = useScreenController(
+    (platform, ui) =>
+      new _NvInAppSiteScreenState(platform, ui, url, { frameSafe: framingIsSafe() }),
+  );
   const frame = s._controller;
   const openInBrowser = () => void s.openInBrowser();
 
@@ -23,7 +26,12 @@ export function NvInAppSiteScreen({ title, url }: { title: string; url: string }
           <IonButton aria-label="Sayfayı yenile" title="Sayfayı yenile" onClick={() => s.refresh()}>
             <Icon icon={icons.refresh} />
           </IonButton>
-          <IonButton aria-label="Tarayıcıda aç" title="Tarayıcıda aç" disabled={!s.canOpenOutside} onClick={openInBrowser}>
+          <IonButton
+            aria-label="Tarayıcıda aç"
+            title="Tarayıcıda aç"
+            disabled={!s.canOpenOutside}
+            onClick={openInBrowser}
+          >
             <Icon icon={mediaIcons.openInNew} />
           </IonButton>
         </>
@@ -56,7 +64,12 @@ export function NvInAppSiteScreen({ title, url }: { title: string; url: string }
                 <IonButton className="nv-site__retry" onClick={() => s.refresh()}>
                   Tekrar dene
                 </IonButton>
-                <IonButton className="nv-site__outside" fill="outline" disabled={!s.canOpenOutside} onClick={openInBrowser}>
+                <IonButton
+                  className="nv-site__outside"
+                  fill="outline"
+                  disabled={!s.canOpenOutside}
+                  onClick={openInBrowser}
+                >
                   Tarayıcıda aç
                 </IonButton>
               </div>

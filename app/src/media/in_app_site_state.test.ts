@@ -19,13 +19,26 @@ afterAll(() => site.close());
 
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 
-function open(url: string, o: { http?: FakeHttp; frameSafe?: boolean; reachTimeoutMs?: number; launcher?: FakeLauncher } = {}) {
+function open(
+  url: string,
+  o: {
+    http?: FakeHttp;
+    frameSafe?: boolean;
+    reachTimeoutMs?: number;
+    launcher?: FakeLauncher;
+  } = {},
+) {
   const ui = new FakeScreenUi();
   const back = new FakeBack();
-  const s = new _NvInAppSiteScreenState({ http: o.http ?? fetchHttp(), launcher: o.launcher ?? new FakeLauncher(), back }, ui, url, {
-    frameSafe: o.frameSafe ?? true,
-    reachTimeoutMs: o.reachTimeoutMs ?? 1000,
-  });
+  const s = new _NvInAppSiteScreenState(
+    { http: o.http ?? fetchHttp(), launcher: o.launcher ?? new FakeLauncher(), back },
+    ui,
+    url,
+    {
+      frameSafe: o.frameSafe ?? true,
+      reachTimeoutMs: o.reachTimeoutMs ?? 1000,
+    },
+  );
   s.start();
   return Object.assign(s, { fakeUi: ui, fakeBack: back });
 }
@@ -104,11 +117,22 @@ describe('in-app page', () => {
   it.each([
     ['no address (the site has no host yet)', '', true, NO_ADDRESS, false],
     ['an address that is not a web address', 'javascript:alert(1)', true, NO_ADDRESS, false],
-    ['a phone whose frames could reach the native bridge', 'https://example.org/', false, FRAME_UNSAFE, true],
+    [
+      'a phone whose frames could reach the native bridge',
+      'https://example.org/',
+      false,
+      FRAME_UNSAFE,
+      true,
+    ],
   ])('%s: no frame, the panel at once', (_n, url, safe, error, canOpen) => {
     const http = new FakeHttp();
     const s = open(url, { http, frameSafe: safe });
-    expect([s._controller, s._error, s.canOpenOutside, http.requests]).toEqual([null, error, canOpen, []]);
+    expect([s._controller, s._error, s.canOpenOutside, http.requests]).toEqual([
+      null,
+      error,
+      canOpen,
+      [],
+    ]);
   });
 });
 
@@ -132,7 +156,12 @@ describe('open externally', () => {
 
   it('says nothing once the screen is gone', async () => {
     const out: string[] = [];
-    await _openExternally(new FakeLauncher(false), 'https://example.org/', (t) => out.push(t), () => false);
+    await _openExternally(
+      new FakeLauncher(false),
+      'https://example.org/',
+      (t) => out.push(t),
+      () => false,
+    );
     expect(out).toEqual([]);
   });
 
@@ -148,11 +177,19 @@ describe('open externally', () => {
 });
 
 it('watch addresses', () => {
-  expect(watchAddress('https://www.youtube.com/', 'dQw4w9WgXcQ')).toBe('https://www.youtube.com/watch?v=dQw4w9WgXcQ');
-  expect(watchAddress('https://www.youtube.com', 'a&b')).toBe('https://www.youtube.com/watch?v=a%26b');
+  expect(watchAddress('https://www.youtube.com/', 'dQw4w9WgXcQ')).toBe(
+    'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+  );
+  expect(watchAddress('https://www.youtube.com', 'a&b')).toBe(
+    'https://www.youtube.com/watch?v=a%26b',
+  );
 });
 
 it('panels', () => {
-  expect(_nvPanel()).toEqual({ borderRadius: 20, border: '1.4px solid #D6AD62', background: '#FFF7E8' });
+  expect(_nvPanel()).toEqual({
+    borderRadius: 20,
+    border: '1.4px solid #D6AD62',
+    background: '#FFF7E8',
+  });
   expect(_nvPanel({ dark: true })).toMatchObject({ background: '#0A4A3C', color: '#FFF9EB' });
 });

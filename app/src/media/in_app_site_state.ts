@@ -78,7 +78,10 @@ export class _NvInAppSiteScreenState extends Notifier {
   }
 
   private async _reach(no: number): Promise<void> {
-    const reached = await this.platform.http.reach(this.url, this.options.reachTimeoutMs ?? REACH_TIMEOUT_MS);
+    const reached = await this.platform.http.reach(
+      this.url,
+      this.options.reachTimeoutMs ?? REACH_TIMEOUT_MS,
+    );
     if (!reached) this.onMainFrameError(no);
   }
 
@@ -111,6 +114,11 @@ export class _NvInAppSiteScreenState extends Notifier {
 
   /** "Tarayıcıda aç": hands the page's address to an outside app. */
   openInBrowser(): Promise<void> {
-    return _openExternally(this.platform.launcher, this.url, (t) => this.ui.toast(t, 4000), () => !this.disposed);
+    return _openExternally(
+      this.platform.launcher,
+      this.url,
+      (t) => this.ui.toast(t, 4000),
+      () => !this.disposed,
+    );
   }
 }

@@ -8,11 +8,17 @@ import './mukabele_banner.css';
 export function NvMukabeleBanner() {
   const open = useOpenScreen();
   return (
-    <button type="button" className="nv-mukabele-banner ion-activatable" onClick={() => open('NvMukabeleScreen')}>
+    <button
+      type="button"
+      className="nv-mukabele-banner ion-activatable"
+      onClick={() => open('NvMukabeleScreen')}
+    >
       <Icon icon={icons.smartDisplay} size={30} className="nv-mukabele-banner__icon" />
       <span className="nv-mukabele-banner__text">
         <span className="nv-mukabele-banner__title">Diyanet Ok Takipli Mukabele</span>
-        <span className="nv-mukabele-banner__subtitle">30 cüz • uygulama içi video • ilerleme takibi</span>
+        <span className="nv-mukabele-banner__subtitle">
+          30 cüz • uygulama içi video • ilerleme takibi
+        </span>
       </span>
       <Icon icon={icons.chevronRight} size={24} className="nv-mukabele-banner__chevron" />
       <IonRippleEffect />

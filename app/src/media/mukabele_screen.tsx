@@ -40,11 +40,17 @@ export function NvMukabeleScreen() {
 
         <IonButton
           expand="block"
-          className={isDone ? 'nv-mukabele__toggle nv-mukabele__toggle--done' : 'nv-mukabele__toggle'}
+          className={
+            isDone ? 'nv-mukabele__toggle nv-mukabele__toggle--done' : 'nv-mukabele__toggle'
+          }
           disabled={!s.loaded}
           onClick={() => void s._toggleDone()}
         >
-          <Icon icon={isDone ? mediaIcons.checkCircleFill : mediaIcons.checkCircle} size={22} className="nv-media__btn-icon" />
+          <Icon
+            icon={isDone ? mediaIcons.checkCircleFill : mediaIcons.checkCircle}
+            size={22}
+            className="nv-media__btn-icon"
+          />
           {isDone ? 'Tamamlandı • İşareti kaldır' : 'Bu cüzü tamamladım'}
         </IonButton>
 
@@ -77,13 +83,19 @@ export function NvMukabeleScreen() {
                 role="radio"
                 aria-checked={selected}
                 aria-label={`${n}. Cüz${tileDone ? ', tamamlandı' : ''}`}
-                className={selected ? 'nv-mukabele__tile nv-mukabele__tile--on' : 'nv-mukabele__tile'}
+                className={
+                  selected ? 'nv-mukabele__tile nv-mukabele__tile--on' : 'nv-mukabele__tile'
+                }
                 disabled={!s.loaded}
                 onClick={() => void s._choose(n)}
               >
                 <span className="nv-mukabele__tile-number">{n}</span>
                 {tileDone ? (
-                  <Icon icon={mediaIcons.checkCircleFill} size={16} className="nv-mukabele__tile-check" />
+                  <Icon
+                    icon={mediaIcons.checkCircleFill}
+                    size={16}
+                    className="nv-mukabele__tile-check"
+                  />
                 ) : (
                   <span className="nv-mukabele__tile-word">Cüz</span>
                 )}
@@ -98,7 +110,9 @@ export function NvMukabeleScreen() {
         </IonButton>
 
         <p className="nv-media__note">
-          {'Oklu Mukabele videoları Diyanet TV’nin YouTube oynatıcısından gelir. Oynatıcı için internet gerekir. Tamamlanan cüzler bu telefona kaydedilir.'}
+          {
+            'Oklu Mukabele videoları Diyanet TV’nin YouTube oynatıcısından gelir. Oynatıcı için internet gerekir. Tamamlanan cüzler bu telefona kaydedilir.'
+          }
         </p>
       </div>
     </AppBarPage>

@@ -17,7 +17,10 @@ async function opened(raw: Record<string, string> = {}, over: { launcher?: FakeL
     watchHost: 'https://www.youtube.com',
   });
   await s.start();
-  const stored = () => [platform.prefs.raw.map.get(SELECTED_JUZ_KEY), platform.prefs.raw.map.get(DONE_JUZ_KEY)];
+  const stored = () => [
+    platform.prefs.raw.map.get(SELECTED_JUZ_KEY),
+    platform.prefs.raw.map.get(DONE_JUZ_KEY),
+  ];
   return { s, ui, platform, stored };
 }
 
@@ -35,13 +38,20 @@ describe('loading', () => {
     ['a list that is not one', { [DONE_JUZ_KEY]: 'l:{"a":1}' }, 1, []],
   ])('%s', async (_n, raw, juz, done) => {
     const { s } = await opened(raw);
-    expect([s._secili, [...s._tamamlanan].sort((a, b) => a - b), s.loaded]).toEqual([juz, done, true]);
+    expect([s._secili, [...s._tamamlanan].sort((a, b) => a - b), s.loaded]).toEqual([
+      juz,
+      done,
+      true,
+    ]);
   });
 
   it('shows juz 1 and nothing done until loaded, and ignores taps until then', async () => {
     const platform = fakePlatform();
     platform.prefs.raw.map.set(DONE_JUZ_KEY, list('3'));
-    const s = new _NvMukabeleScreenState(platform, new FakeScreenUi(), { mukabeleVideos: VIDEOS, watchHost: 'https://www.youtube.com' });
+    const s = new _NvMukabeleScreenState(platform, new FakeScreenUi(), {
+      mukabeleVideos: VIDEOS,
+      watchHost: 'https://www.youtube.com',
+    });
     const loading = s.start();
     expect([s._secili, s._tamamlanan.size]).toEqual([1, 0]);
     await s._toggleDone();
@@ -71,18 +81,29 @@ describe('ticking', () => {
   });
 
   it('toggling twice returns to the previous state and stores it', async () => {
-    const { s, stored } = await opened({ [SELECTED_JUZ_KEY]: 'i:12', [DONE_JUZ_KEY]: list('12', '3') });
+    const { s, stored } = await opened({
+      [SELECTED_JUZ_KEY]: 'i:12',
+      [DONE_JUZ_KEY]: list('12', '3'),
+    });
     await s._toggleDone();
     expect([[...s._tamamlanan], stored()[1]]).toEqual([[3], list('3')]);
     await s._toggleDone();
-    expect([[...s._tamamlanan].sort((a, b) => a - b), stored()[1]]).toEqual([[3, 12], list('3', '12')]);
+    expect([[...s._tamamlanan].sort((a, b) => a - b), stored()[1]]).toEqual([
+      [3, 12],
+      list('3', '12'),
+    ]);
   });
 
   it('choosing changes the juz and its video, not the completed set', async () => {
     const { s, stored } = await opened({ [DONE_JUZ_KEY]: list('1') });
     expect([s.videoId, s.isDone]).toEqual(['Cuz01-video', true]);
     await s._choose(30);
-    expect([s._secili, s.videoId, s.isDone, s._tamamlanan.size]).toEqual([30, 'Cuz30-video', false, 1]);
+    expect([s._secili, s.videoId, s.isDone, s._tamamlanan.size]).toEqual([
+      30,
+      'Cuz30-video',
+      false,
+      1,
+    ]);
     await s._choose(31);
     expect(s._secili).toBe(30);
     expect(stored()).toEqual(['i:30', list('1')]);

@@ -12,7 +12,11 @@ export function _NvYouTubeEmbed({ videoId }: { videoId: string | null }) {
 
 function Player({ videoId }: { videoId: string | null }) {
   const s = useScreenController(
-    (platform) => new _NvYouTubeEmbedState(platform, videoId, { embedHost: mediaConfig.embedHost, frameSafe: framingIsSafe() }),
+    (platform) =>
+      new _NvYouTubeEmbedState(platform, videoId, {
+        embedHost: mediaConfig.embedHost,
+        frameSafe: framingIsSafe(),
+      }),
   );
   const frame = s._controller;
   return (
@@ -29,14 +33,23 @@ function Player({ videoId }: { videoId: string | null }) {
       ) : null}
       {s._loading && s._error === null ? (
         <div className="nv-player__loading">
-          <IonSpinner name="circular" className="nv-player__spinner" aria-label="Video yükleniyor" />
+          <IonSpinner
+            name="circular"
+            className="nv-player__spinner"
+            aria-label="Video yükleniyor"
+          />
         </div>
       ) : null}
       {s._error !== null ? (
         <div className="nv-player__error" role="alert">
           <p className="nv-player__error-text">{s._error}</p>
           {s.canRetry ? (
-            <IonButton fill="clear" size="small" className="nv-player__retry" onClick={() => s.retry()}>
+            <IonButton
+              fill="clear"
+              size="small"
+              className="nv-player__retry"
+              onClick={() => s.retry()}
+            >
               Tekrar dene
             </IonButton>
           ) : null}

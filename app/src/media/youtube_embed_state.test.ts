@@ -28,17 +28,25 @@ describe('the player page', () => {
     expect(playerPage('https://embed.example/some/path?x="y"', 'a-b_c1234XY')).toContain(
       'src="https://embed.example/embed/a-b_c1234XY?playsinline=1&amp;rel=0"',
     );
-    expect(embedAddress(HOST + '/', 'a-b_c1234XY')).toBe(HOST + '/embed/a-b_c1234XY?playsinline=1&rel=0');
+    expect(embedAddress(HOST + '/', 'a-b_c1234XY')).toBe(
+      HOST + '/embed/a-b_c1234XY?playsinline=1&rel=0',
+    );
   });
 
-  it.each(['', 'dQw4w9WgXc', 'dQw4w9WgXcQQ', 'dQw4w9WgX"Q', 'dQw4w9<gXcQ', 'dQw4w9 gXcQ', 'dQw4w9WgXcQ\n', '../../../ab'])(
-    'refuses %j as an identifier',
-    (id) => {
-      expect(isVideoId(id)).toBe(false);
-      expect(() => playerPage(HOST, id)).toThrow(RangeError);
-      expect(() => embedAddress(HOST, id)).toThrow(RangeError);
-    },
-  );
+  it.each([
+    '',
+    'dQw4w9WgXc',
+    'dQw4w9WgXcQQ',
+    'dQw4w9WgX"Q',
+    'dQw4w9<gXcQ',
+    'dQw4w9 gXcQ',
+    'dQw4w9WgXcQ\n',
+    '../../../ab',
+  ])('refuses %j as an identifier', (id) => {
+    expect(isVideoId(id)).toBe(false);
+    expect(() => playerPage(HOST, id)).toThrow(RangeError);
+    expect(() => embedAddress(HOST, id)).toThrow(RangeError);
+  });
 
   it('settings: identifiers are checked one by one, in place; bad hosts fall back', () => {
     const c = readMediaConfig(
@@ -51,7 +59,10 @@ describe('the player page', () => {
     );
     expect(c.featuredVideos).toEqual(['dQw4w9WgXcQ', null, null, null, 'a-b_c1234XY', null]);
     expect(c.mukabeleVideos).toEqual(Array(30).fill(null));
-    expect([c.embedHost, c.watchHost]).toEqual(['https://www.youtube-nocookie.com', 'https://www.youtube.com']);
+    expect([c.embedHost, c.watchHost]).toEqual([
+      'https://www.youtube-nocookie.com',
+      'https://www.youtube.com',
+    ]);
     expect(videoIdOrNull(42)).toBe(null);
   });
 });
@@ -67,7 +78,11 @@ describe('the player', () => {
   it('loads the generated page, spins until it has finished, then plays', async () => {
     const http = new FakeHttp(() => ({ status: 200, body: new Uint8Array() }));
     const s = player(http);
-    expect([s._loading, s._error, s._controller?.html]).toEqual([true, null, playerPage(HOST, 'dQw4w9WgXcQ')]);
+    expect([s._loading, s._error, s._controller?.html]).toEqual([
+      true,
+      null,
+      playerPage(HOST, 'dQw4w9WgXcQ'),
+    ]);
     await settle();
     expect(http.requests).toEqual([embedAddress(HOST, 'dQw4w9WgXcQ')]);
     s.onPageFinished(s._controller!.load);
@@ -77,22 +92,25 @@ describe('the player', () => {
   it.each([
     ['before the page has finished', false],
     ['after the page has finished', true],
-  ])('an unreachable video host shows the error %s; retrying spins again', async (_n, finishedFirst) => {
-    const http = new FakeHttp(() => {
-      throw new Error('offline');
-    });
-    const s = player(http);
-    const first = s._controller!.load;
-    if (finishedFirst) s.onPageFinished(first);
-    await settle();
-    s.onPageFinished(first);
-    expect([s._loading, s._error, s.canRetry]).toEqual([false, VIDEO_ERROR, true]);
-    http.route = () => ({ status: 200, body: new Uint8Array() });
-    s.retry();
-    expect([s._loading, s._error]).toEqual([true, null]);
-    s.onPageFinished(first);
-    expect(s._loading).toBe(true);
-  });
+  ])(
+    'an unreachable video host shows the error %s; retrying spins again',
+    async (_n, finishedFirst) => {
+      const http = new FakeHttp(() => {
+        throw new Error('offline');
+      });
+      const s = player(http);
+      const first = s._controller!.load;
+      if (finishedFirst) s.onPageFinished(first);
+      await settle();
+      s.onPageFinished(first);
+      expect([s._loading, s._error, s.canRetry]).toEqual([false, VIDEO_ERROR, true]);
+      http.route = () => ({ status: 200, body: new Uint8Array() });
+      s.retry();
+      expect([s._loading, s._error]).toEqual([true, null]);
+      s.onPageFinished(first);
+      expect(s._loading).toBe(true);
+    },
+  );
 
   it('a closed player ignores late handlers', async () => {
     const s = player(new FakeHttp(() => Promise.reject(new Error('offline'))));
@@ -109,6 +127,12 @@ describe('the player', () => {
   ])('%s: no frame, the message at once', (_n, id, safe, text) => {
     const http = new FakeHttp();
     const s = player(http, id, safe);
-    expect([s._controller, s._loading, s._error, s.canRetry, http.requests]).toEqual([null, false, text, false, []]);
+    expect([s._controller, s._loading, s._error, s.canRetry, http.requests]).toEqual([
+      null,
+      false,
+      text,
+      false,
+      [],
+    ]);
   });
 });

@@ -68,7 +68,10 @@ export class _NvYouTubeEmbedState extends Notifier {
   }
 
   private async _reach(no: number, url: string): Promise<void> {
-    const reached = await this.platform.http.reach(url, this.options.reachTimeoutMs ?? VIDEO_REACH_TIMEOUT_MS);
+    const reached = await this.platform.http.reach(
+      url,
+      this.options.reachTimeoutMs ?? VIDEO_REACH_TIMEOUT_MS,
+    );
     if (!reached) this.onMainFrameError(no);
   }
 

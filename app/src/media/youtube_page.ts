@@ -22,7 +22,8 @@ function checkedId(id: string): string {
 /** The host's origin ("https://host[:port]"); throws for anything else. */
 function checkedOrigin(host: string): string {
   const u = new URL(host);
-  if (u.protocol !== 'https:' && u.protocol !== 'http:') throw new RangeError(`not a web host: ${host}`);
+  if (u.protocol !== 'https:' && u.protocol !== 'http:')
+    throw new RangeError(`not a web host: ${host}`);
   return u.origin;
 }
 
@@ -37,14 +38,19 @@ export function watchAddress(host: string, id: string): string {
 }
 
 const escapeAttribute = (t: string) =>
-  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  t.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /**
  * The generated player page: one borderless frame of the embed page filling a dark page.
  * Only a checked origin and a checked identifier go into it, so no setting can add markup.
  */
 export function playerPage(embedHost: string, id: string): string {
-  const src = escapeAttribute(`${checkedOrigin(embedHost)}/embed/${checkedId(id)}`) + '?playsinline=1&amp;rel=0';
+  const src =
+    escapeAttribute(`${checkedOrigin(embedHost)}/embed/${checkedId(id)}`) +
+    '?playsinline=1&amp;rel=0';
   return [
     '<!DOCTYPE html>',
     '<html lang="tr">',

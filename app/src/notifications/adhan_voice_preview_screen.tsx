@@ -41,7 +41,12 @@ export function AdhanVoicePreviewScreen() {
               <IonLabel>30 saniye</IonLabel>
             </IonSegmentButton>
           </IonSegment>
-          <IonButton expand="block" className="nv-adhan__play" disabled={s.loadingAudio} onClick={() => void s._play()}>
+          <IonButton
+            expand="block"
+            className="nv-adhan__play"
+            disabled={s.loadingAudio}
+            onClick={() => void s._play()}
+          >
             {s.loadingAudio ? (
               <>
                 <IonSpinner name="crescent" className="nv-adhan__spinner" aria-hidden="true" />
@@ -54,7 +59,11 @@ export function AdhanVoicePreviewScreen() {
               </>
             ) : (
               <>
-                <Icon icon={notificationIcons.playArrow} size={22} className="nv-adhan__play-icon" />
+                <Icon
+                  icon={notificationIcons.playArrow}
+                  size={22}
+                  className="nv-adhan__play-icon"
+                />
                 Seçilen ezanı dinle
               </>
             )}
@@ -66,7 +75,9 @@ export function AdhanVoicePreviewScreen() {
           ) : null}
         </section>
         <_Notice text="Bu ekrandaki dinleme, internetten alınan gerçek ezan kaydının önizlemesidir. Tercih kaydedilir. Otomatik ezan/alarm ve kilit ekranı bildirimleri henüz etkin değildir." />
-        <p className="nv-adhan__credit">{config.adhanCredit} Aynı kaydın 15 ve 30 saniyelik kesitleri kullanılır.</p>
+        <p className="nv-adhan__credit">
+          {config.adhanCredit} Aynı kaydın 15 ve 30 saniyelik kesitleri kullanılır.
+        </p>
       </div>
     </AppBarPage>
   );

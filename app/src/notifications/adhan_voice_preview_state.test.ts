@@ -45,7 +45,13 @@ describe('AdhanVoicePreviewState', () => {
     expect(s).toMatchObject({ seconds: 30, playing: false });
     expect(await platform.prefs.getInt(CLIP_SECONDS_KEY)).toBe(30);
     await s._play();
-    expect(player.calls).toEqual([`setClip(${URL_OGG},0,15)`, 'play', 'stop', `setClip(${URL_OGG},0,30)`, 'play']);
+    expect(player.calls).toEqual([
+      `setClip(${URL_OGG},0,15)`,
+      'play',
+      'stop',
+      `setClip(${URL_OGG},0,30)`,
+      'play',
+    ]);
     await s._play();
     expect(s.playing).toBe(false);
     expect(player.calls.at(-1)).toBe('stop');

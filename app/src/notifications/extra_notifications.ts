@@ -38,11 +38,19 @@ export interface ReligiousDayInput {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Titles by date (year-MM-dd), in first-seen order; malformed entries are left out. */
-export function groupReligiousDays(days: readonly ReligiousDayInput[]): Map<string, { year: number; month: number; day: number; titles: string[] }> {
+export function groupReligiousDays(
+  days: readonly ReligiousDayInput[],
+): Map<string, { year: number; month: number; day: number; titles: string[] }> {
   const byDate = new Map<string, { year: number; month: number; day: number; titles: string[] }>();
   for (const e of days) {
     const { year, month, day, title } = e;
-    if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day) || typeof title !== 'string') continue;
+    if (
+      !Number.isInteger(year) ||
+      !Number.isInteger(month) ||
+      !Number.isInteger(day) ||
+      typeof title !== 'string'
+    )
+      continue;
     const [y, m, d] = [year as number, month as number, day as number];
     if (y < 2026 || m < 1 || m > 12 || d < 1 || d > 31) continue;
     const key = `${y}-${two(m)}-${two(d)}`;
@@ -60,10 +68,16 @@ export class NvExtraNotifications {
   async _prepare(): Promise<void> {
     loadIstanbulZone();
     await this.platform.notifications.initialize(DEFAULT_ICON);
-    if ((await this.platform.notifications.requestPermission()) === 'denied') throw new Error(EXTRA_PERMISSION_REFUSED);
+    if ((await this.platform.notifications.requestPermission()) === 'denied')
+      throw new Error(EXTRA_PERMISSION_REFUSED);
   }
 
-  async schedule(hadith: boolean, hadithHour: number, religiousDays: boolean, days: readonly ReligiousDayInput[]): Promise<number> {
+  async schedule(
+    hadith: boolean,
+    hadithHour: number,
+    religiousDays: boolean,
+    days: readonly ReligiousDayInput[],
+  ): Promise<number> {
     const { prefs, clock, notifications } = this.platform;
     await this._prepare();
     for (const text of (await prefs.getStringList(EXTRA_IDS_KEY)) ?? []) {
@@ -80,10 +94,22 @@ export class NvExtraNotifications {
     try {
       const now = clock.now();
       const t = istanbulFields(now);
-      const today = istanbulInstant({ year: t.year, month: t.month, day: t.day, hour: 0, minute: 0 });
+      const today = istanbulInstant({
+        year: t.year,
+        month: t.month,
+        day: t.day,
+        hour: 0,
+        minute: 0,
+      });
       if (hadith) {
         for (let j = 0; j < 30; j++) {
-          const at = istanbulInstant({ year: t.year, month: t.month, day: t.day + j, hour: hadithHour, minute: 0 });
+          const at = istanbulInstant({
+            year: t.year,
+            month: t.month,
+            day: t.day + j,
+            hour: hadithHour,
+            minute: 0,
+          });
           if (!(at > now + LEAD_MS)) continue;
           await add({
             id: HADITH_ID_BASE + j,
@@ -103,10 +129,22 @@ export class NvExtraNotifications {
           const eve = istanbulInstant({ year, month, day: day - 1, hour: 18, minute: 0 });
           const morning = istanbulInstant({ year, month, day, hour: 9, minute: 0 });
           if (eve > now + LEAD_MS) {
-            await add({ id: RELIGIOUS_DAY_ID_BASE + 2 * g, title: 'Yarın: ' + joined, body: 'Yaklaşan dini günü hatırlatıyoruz.', channel: RELIGIOUS_DAY_CHANNEL, at: eve });
+            await add({
+              id: RELIGIOUS_DAY_ID_BASE + 2 * g,
+              title: 'Yarın: ' + joined,
+              body: 'Yaklaşan dini günü hatırlatıyoruz.',
+              channel: RELIGIOUS_DAY_CHANNEL,
+              at: eve,
+            });
           }
           if (morning > now + LEAD_MS) {
-            await add({ id: RELIGIOUS_DAY_ID_BASE + 2 * g + 1, title: 'Bugün: ' + joined, body: 'Bu mübarek gün hayırlara vesile olsun.', channel: RELIGIOUS_DAY_CHANNEL, at: morning });
+            await add({
+              id: RELIGIOUS_DAY_ID_BASE + 2 * g + 1,
+              title: 'Bugün: ' + joined,
+              body: 'Bu mübarek gün hayırlara vesile olsun.',
+              channel: RELIGIOUS_DAY_CHANNEL,
+              at: morning,
+            });
           }
           g++;
         }

@@ -1,4 +1,11 @@
-import { IonAlert, IonButton, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
+import {
+  IonAlert,
+  IonButton,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonToggle,
+} from '@ionic/react';
 import { _Notice } from '../ui/frames';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../ui/icon';
@@ -9,10 +16,22 @@ import { useScreenController } from '../ui/use_screen_controller';
 import { useOpenScreen } from '../ui/screen_registry';
 import { VAKIT_ANAHTARLARI } from '../prayer/vakit_verisi';
 import { notificationIcons } from './notification_icons';
-import { ADVANCE_MINUTES, EzanSettingsState, HADITH_HOURS, PRAYER_NAMES, SOUND_MODES } from './ezan_settings_state';
+import {
+  ADVANCE_MINUTES,
+  EzanSettingsState,
+  HADITH_HOURS,
+  PRAYER_NAMES,
+  SOUND_MODES,
+} from './ezan_settings_state';
 import './ezan_settings_screen.css';
 
-const PRAYER_ICONS: readonly IconGlyph[] = [icons.wbTwilight, icons.sunny, icons.cloud, icons.wbTwilight, icons.bedtime];
+const PRAYER_ICONS: readonly IconGlyph[] = [
+  icons.wbTwilight,
+  icons.sunny,
+  icons.cloud,
+  icons.wbTwilight,
+  icons.bedtime,
+];
 
 const advanceLabel = (m: number) => (m === 0 ? 'Namaz vaktinde' : `${m} dakika önce`);
 const hourLabel = (h: number) => `${String(h).padStart(2, '0')}:00`;
@@ -29,7 +48,12 @@ function SwitchRow({ icon, title, subtitle, checked, onChange }: SwitchRowProps)
   return (
     <div className="nv-ezan__switch-row">
       <Icon icon={icon} size={26} className="nv-ezan__switch-icon" />
-      <IonToggle className="nv-ezan__toggle" checked={checked} justify="space-between" onIonChange={(e) => onChange(e.detail.checked)}>
+      <IonToggle
+        className="nv-ezan__toggle"
+        checked={checked}
+        justify="space-between"
+        onIonChange={(e) => onChange(e.detail.checked)}
+      >
         <span className="nv-ezan__switch-title">{title}</span>
         <span className="nv-ezan__switch-subtitle">{subtitle}</span>
       </IonToggle>
@@ -64,7 +88,8 @@ export function EzanSettingsScreen() {
           <_Notice text="Android’de seçtiğiniz namaz vakitleri, dini günler ve Günün Hadisi için 30 günlük yerel bildirim planlanır. Sistem bildirimi gelir; ezan sesi otomatik çalmaz. Bildirimlerin dakikası ve telefonu yeniden başlatma sonrası teslimi cihaz ayarlarına bağlıdır." />
           {s.deliversWhenClosed ? null : (
             <div className="nv-ezan__browser-note" role="note">
-              Tarayıcıda bildirimler yalnızca uygulama açıkken gelir. Sayfayı kapatınca planlanan bildirimler gelmez; kapalıyken bildirim için Android uygulamasını kullanın.
+              Tarayıcıda bildirimler yalnızca uygulama açıkken gelir. Sayfayı kapatınca planlanan
+              bildirimler gelmez; kapalıyken bildirim için Android uygulamasını kullanın.
             </div>
           )}
 
@@ -102,7 +127,11 @@ export function EzanSettingsScreen() {
                 </IonSelectOption>
               ))}
             </IonSelect>
-            <IonButton fill="outline" className="nv-ezan__button" onClick={() => open('AdhanVoicePreviewScreen')}>
+            <IonButton
+              fill="outline"
+              className="nv-ezan__button"
+              onClick={() => open('AdhanVoicePreviewScreen')}
+            >
               <Icon icon={notificationIcons.volumeUp} size={20} className="nv-ezan__button-icon" />
               Kısa ezanı dinle ve süre seç
             </IonButton>
@@ -157,11 +186,21 @@ export function EzanSettingsScreen() {
             ) : null}
           </div>
 
-          <IonButton fill="outline" expand="block" className="nv-ezan__button" onClick={() => s._preview()}>
+          <IonButton
+            fill="outline"
+            expand="block"
+            className="nv-ezan__button"
+            onClick={() => s._preview()}
+          >
             <Icon icon={notificationIcons.visibility} size={20} className="nv-ezan__button-icon" />
             Hatırlatmaları önizle
           </IonButton>
-          <IonButton expand="block" className="nv-ezan__plan" disabled={s.busy} onClick={() => void s._scheduleAndroid()}>
+          <IonButton
+            expand="block"
+            className="nv-ezan__plan"
+            disabled={s.busy}
+            onClick={() => void s._scheduleAndroid()}
+          >
             {s.busy ? (
               <IonSpinner name="crescent" className="nv-ezan__plan-spinner" aria-hidden="true" />
             ) : (
@@ -173,7 +212,8 @@ export function EzanSettingsScreen() {
             {s.status}
           </p>
           <p className="nv-ezan__closing">
-            Kısa ezan sadece önizlemede çalar. Dini günlerin tarihini resmî takvimle teyit edin. Tercih değişince Planla düğmesine yeniden basın.
+            Kısa ezan sadece önizlemede çalar. Dini günlerin tarihini resmî takvimle teyit edin.
+            Tercih değişince Planla düğmesine yeniden basın.
           </p>
         </div>
       )}

@@ -5,10 +5,18 @@ import { FakeNotificationScheduler } from '../platform/notifications';
 import { _DiniOzelGun } from '../prayer/dini_gunler';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { Notifier } from '../ui/notifier';
-import { EzanSettingsState, KEYS, STATUS_BUSY, STATUS_DONE, STATUS_INITIAL, type PrayerTimesSource } from './ezan_settings_state';
+import {
+  EzanSettingsState,
+  KEYS,
+  STATUS_BUSY,
+  STATUS_DONE,
+  STATUS_INITIAL,
+  type PrayerTimesSource,
+} from './ezan_settings_state';
 import { NOTIFICATION_IDS_KEY } from './notification_engine';
 
-const tr = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => Date.UTC(y, m - 1, d, h - 3, min, s);
+const tr = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
+  Date.UTC(y, m - 1, d, h - 3, min, s);
 const TIMES = { Fajr: '05:40', Dhuhr: '13:01', Asr: '15:30', Maghrib: '17:45', Isha: '19:10' };
 
 class FakeStore extends Notifier implements PrayerTimesSource {
@@ -27,12 +35,17 @@ function monthBody(y: number, m: number): unknown {
   const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
   return {
     code: 200,
-    data: Array.from({ length: days }, () => ({ timings: Object.fromEntries(Object.entries(TIMES).map(([k, v]) => [k, `${v} (+03)`])) })),
+    data: Array.from({ length: days }, () => ({
+      timings: Object.fromEntries(Object.entries(TIMES).map(([k, v]) => [k, `${v} (+03)`])),
+    })),
   };
 }
 
 type Route = (url: URL) => HttpResponse | Promise<HttpResponse>;
-const calendar: Route = (url) => FakeHttp.json(monthBody(Number(url.searchParams.get('year')), Number(url.searchParams.get('month'))));
+const calendar: Route = (url) =>
+  FakeHttp.json(
+    monthBody(Number(url.searchParams.get('year')), Number(url.searchParams.get('month'))),
+  );
 
 function setup(now: number, route: Route = calendar) {
   const http = new FakeHttp(route);
@@ -40,9 +53,19 @@ function setup(now: number, route: Route = calendar) {
   const platform = fakePlatform({ http, notifications: scheduler });
   platform.clock.set(now);
   const store = new FakeStore();
-  const days = [new _DiniOzelGun(2026, 12, 24, 'Deneme Günü'), new _DiniOzelGun(2026, 12, 26, 'Aralık', 27)];
-  const s = new EzanSettingsState(platform, new FakeScreenUi(), { store, prayerApi: 'https://vakit.test', religiousDays: days });
-  const months = () => http.requests.map((r) => new URL(r)).map((u) => `${u.searchParams.get('year')}-${u.searchParams.get('month')}`);
+  const days = [
+    new _DiniOzelGun(2026, 12, 24, 'Deneme Günü'),
+    new _DiniOzelGun(2026, 12, 26, 'Aralık', 27),
+  ];
+  const s = new EzanSettingsState(platform, new FakeScreenUi(), {
+    store,
+    prayerApi: 'https://vakit.test',
+    religiousDays: days,
+  });
+  const months = () =>
+    http.requests
+      .map((r) => new URL(r))
+      .map((u) => `${u.searchParams.get('year')}-${u.searchParams.get('month')}`);
   return { platform, http, scheduler, store, s, months };
 }
 
@@ -55,12 +78,30 @@ async function loaded(now = tr(2026, 12, 20, 10)) {
 describe('settings', () => {
   it('a fresh install shows the defaults', async () => {
     const { s } = await loaded();
-    expect(s).toMatchObject({ prayers: [false, false, false, false, false], specialDays: false, hadithNotify: false, hadithHour: 9, soundMode: 'Kısa ezan', advanceMin: 0, loaded: true, busy: false, status: STATUS_INITIAL });
+    expect(s).toMatchObject({
+      prayers: [false, false, false, false, false],
+      specialDays: false,
+      hadithNotify: false,
+      hadithHour: 9,
+      soundMode: 'Kısa ezan',
+      advanceMin: 0,
+      loaded: true,
+      busy: false,
+      status: STATUS_INITIAL,
+    });
   });
 
   it.each([
-    ['out-of-list values read as defaults', { lead: 7, hour: 11, kind: 'Yüksek ezan' }, { advanceMin: 0, hadithHour: 9, soundMode: 'Kısa ezan' }],
-    ['listed values are kept', { lead: 15, hour: 20, kind: 'Sessiz' }, { advanceMin: 15, hadithHour: 20, soundMode: 'Sessiz' }],
+    [
+      'out-of-list values read as defaults',
+      { lead: 7, hour: 11, kind: 'Yüksek ezan' },
+      { advanceMin: 0, hadithHour: 9, soundMode: 'Kısa ezan' },
+    ],
+    [
+      'listed values are kept',
+      { lead: 15, hour: 20, kind: 'Sessiz' },
+      { advanceMin: 15, hadithHour: 20, soundMode: 'Sessiz' },
+    ],
   ])('%s', async (_n, stored, expected) => {
     const t = setup(tr(2026, 12, 20, 10));
     await t.platform.prefs.setInt(KEYS.advance, stored.lead);
@@ -81,10 +122,30 @@ describe('settings', () => {
     s.setHadithHour(20);
     s.setSpecialDays(true);
     await new Promise((r) => setTimeout(r, 0));
-    const again = new EzanSettingsState(platform, new FakeScreenUi(), { store: new FakeStore(), prayerApi: 'https://vakit.test' });
+    const again = new EzanSettingsState(platform, new FakeScreenUi(), {
+      store: new FakeStore(),
+      prayerApi: 'https://vakit.test',
+    });
     await again.start();
-    expect(again).toMatchObject({ prayers: [false, true, false, false, false], soundMode: 'Bildirim sesi', advanceMin: 10, hadithNotify: true, hadithHour: 20, specialDays: true });
-    expect([...platform.prefs.raw.map.keys()]).toEqual([0, 1, 2, 3, 4].map(KEYS.prayer).concat([KEYS.specialDays, KEYS.hadithNotify, KEYS.hadithHour, KEYS.soundMode, KEYS.advance]));
+    expect(again).toMatchObject({
+      prayers: [false, true, false, false, false],
+      soundMode: 'Bildirim sesi',
+      advanceMin: 10,
+      hadithNotify: true,
+      hadithHour: 20,
+      specialDays: true,
+    });
+    expect([...platform.prefs.raw.map.keys()]).toEqual(
+      [0, 1, 2, 3, 4]
+        .map(KEYS.prayer)
+        .concat([
+          KEYS.specialDays,
+          KEYS.hadithNotify,
+          KEYS.hadithHour,
+          KEYS.soundMode,
+          KEYS.advance,
+        ]),
+    );
   });
 
   it.each([
@@ -103,7 +164,11 @@ describe('settings', () => {
   it('the preview lists the chosen times and extras', async () => {
     const { s } = await loaded();
     s._preview();
-    expect(s.preview?.lines).toEqual(['Henüz namaz vakti seçilmedi.', 'Tercih edilen uyarı: Kısa ezan', 'Bu sadece önizlemedir; telefona veya tarayıcıya bildirim gönderilmez.']);
+    expect(s.preview?.lines).toEqual([
+      'Henüz namaz vakti seçilmedi.',
+      'Tercih edilen uyarı: Kısa ezan',
+      'Bu sadece önizlemedir; telefona veya tarayıcıya bildirim gönderilmez.',
+    ]);
     s.setPrayer(0, true);
     s.setPrayer(3, true);
     s.setHadithNotify(true);
@@ -113,7 +178,13 @@ describe('settings', () => {
     s._preview();
     expect(s.preview).toEqual({
       title: 'Hatırlatma önizlemesi',
-      lines: ['Sabah: 05:35\nAkşam: 17:40', 'Tercih edilen uyarı: Kısa ezan', 'Günün Hadisi: 08:00', 'Dini gün hatırlatması seçili.', 'Bu sadece önizlemedir; telefona veya tarayıcıya bildirim gönderilmez.'],
+      lines: [
+        'Sabah: 05:35\nAkşam: 17:40',
+        'Tercih edilen uyarı: Kısa ezan',
+        'Günün Hadisi: 08:00',
+        'Dini gün hatırlatması seçili.',
+        'Bu sadece önizlemedir; telefona veya tarayıcıya bildirim gönderilmez.',
+      ],
     });
     s.closePreview();
     expect(s.preview).toBeNull();
@@ -161,8 +232,16 @@ describe('the 30-day planner', () => {
     expect(s.status).toBe(182 + STATUS_DONE);
     expect(s.busy).toBe(false);
     const first = scheduler.scheduled[0];
-    expect(first).toMatchObject({ id: 30_264_040, title: 'Sabah namazı hatırlatması', body: 'Konya • Namaz vakti geldi', at: tr(2026, 12, 20, 5, 40) });
-    expect(scheduler.scheduled.filter((n) => n.id >= 10_000_000).at(-1)).toMatchObject({ id: 30_270_504, at: tr(2027, 1, 18, 19, 10) });
+    expect(first).toMatchObject({
+      id: 30_264_040,
+      title: 'Sabah namazı hatırlatması',
+      body: 'Konya • Namaz vakti geldi',
+      at: tr(2026, 12, 20, 5, 40),
+    });
+    expect(scheduler.scheduled.filter((n) => n.id >= 10_000_000).at(-1)).toMatchObject({
+      id: 30_270_504,
+      at: tr(2027, 1, 18, 19, 10),
+    });
     expect(await platform.prefs.getString(KEYS.alarmLocation)).toBe('Konya');
     expect(await platform.prefs.getString(KEYS.alarmDate)).toBe('2026-12-20');
   });
@@ -183,11 +262,15 @@ describe('the 30-day planner', () => {
     s.setAdvance(15);
     s.setSoundMode('Sessiz');
     await s._scheduleAndroid();
-    expect(scheduler.scheduled[0]).toMatchObject({ id: 30_264_040, at: tr(2026, 12, 20, 5, 25), body: 'Konya • 15 dakika sonra namaz vakti' });
+    expect(scheduler.scheduled[0]).toMatchObject({
+      id: 30_264_040,
+      at: tr(2026, 12, 20, 5, 25),
+      body: 'Konya • 15 dakika sonra namaz vakti',
+    });
     expect(scheduler.scheduled.every((n) => n.channel.id === 'nv_namaz_sessiz_v1')).toBe(true);
   });
 
-  it('a lead time past midnight puts the alert on the day before, under the prayer day\'s identifier', async () => {
+  it("a lead time past midnight puts the alert on the day before, under the prayer day's identifier", async () => {
     const { s, scheduler } = await loaded(tr(2026, 12, 20, 4));
     TIMES.Fajr = '00:05';
     try {
@@ -209,18 +292,41 @@ describe('the 30-day planner', () => {
   });
 
   const enc = (t: string) => new TextEncoder().encode(t);
-  const short = (count: number): Route => () => FakeHttp.json({ data: Array.from({ length: count }, () => ({ timings: TIMES })) });
+  const short =
+    (count: number): Route =>
+    () =>
+      FakeHttp.json({ data: Array.from({ length: count }, () => ({ timings: TIMES })) });
   it.each<[string, Route, string]>([
     ['an HTTP error', () => FakeHttp.json({}, 500), 'Vakit servisi yanıtı: 500'],
     ['not an object', () => FakeHttp.json([1, 2]), 'Vakit takvimi alınamadı'],
     ['no list of days', () => FakeHttp.json({ data: {} }), 'Vakit takvimi alınamadı'],
     ['malformed JSON', () => ({ status: 200, body: enc('{"data": [') }), 'Vakit takvimi alınamadı'],
-    ['invalid UTF-8', () => ({ status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }), 'Vakit takvimi alınamadı'],
+    [
+      'invalid UTF-8',
+      () => ({ status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }),
+      'Vakit takvimi alınamadı',
+    ],
     ['a short month', short(25), 'Takvim gün bilgisi eksik'],
-    ['a day that is not an object', () => FakeHttp.json({ data: Array(31).fill(7) }), 'Takvim gün bilgisi eksik'],
-    ['no times object', () => FakeHttp.json({ data: Array(31).fill({ timings: 'x' }) }), 'Namaz saatleri eksik'],
-    ['an unreadable time', () => FakeHttp.json({ data: Array(31).fill({ timings: { ...TIMES, Fajr: 'beş' } }) }), 'Sabah vakti eksik'],
-    ['no connection', () => Promise.reject(new HttpNetworkError('u', new TypeError('Failed to fetch'))), 'İnternet bağlantısı kurulamadı'],
+    [
+      'a day that is not an object',
+      () => FakeHttp.json({ data: Array(31).fill(7) }),
+      'Takvim gün bilgisi eksik',
+    ],
+    [
+      'no times object',
+      () => FakeHttp.json({ data: Array(31).fill({ timings: 'x' }) }),
+      'Namaz saatleri eksik',
+    ],
+    [
+      'an unreadable time',
+      () => FakeHttp.json({ data: Array(31).fill({ timings: { ...TIMES, Fajr: 'beş' } }) }),
+      'Sabah vakti eksik',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new HttpNetworkError('u', new TypeError('Failed to fetch'))),
+      'İnternet bağlantısı kurulamadı',
+    ],
   ])('%s fails the plan and leaves the previous one alone', async (_n, route, text) => {
     const t = setup(tr(2026, 12, 20, 10), route);
     await t.s.start();
@@ -233,7 +339,7 @@ describe('the 30-day planner', () => {
     expect(await t.platform.prefs.getString(KEYS.alarmDate)).toBeNull();
   });
 
-  it('refused permission ends in the engine\'s text', async () => {
+  it("refused permission ends in the engine's text", async () => {
     const { s, scheduler } = await loaded();
     scheduler.permission = 'denied';
     await s._scheduleAndroid();

@@ -28,7 +28,8 @@ export const KEYS = {
 
 export const STATUS_INITIAL = 'Henüz Android bildirimi kurulmadı.';
 export const STATUS_BUSY = '30 günlük bildirim takvimi hazırlanıyor…';
-export const STATUS_DONE = ' bildirim planlandı (30 günlük dönem). 30 gün dolmadan yeniden planlayın.';
+export const STATUS_DONE =
+  ' bildirim planlandı (30 günlük dönem). 30 gün dolmadan yeniden planlayın.';
 export const STATUS_FAILED = 'Bildirim planlanamadı: ';
 
 const CALENDAR_TIMEOUT_MS = 15_000;
@@ -63,7 +64,8 @@ export interface PreviewDialog {
 }
 
 type JsonObject = { [k: string]: unknown };
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const two = (n: number) => String(n).padStart(2, '0');
 
 function oneOf<T extends number | string>(list: readonly T[], v: unknown, fallback: T): T {
@@ -126,14 +128,27 @@ export class EzanSettingsState extends Notifier {
   async _load(): Promise<void> {
     const prefs = this.platform.prefs;
     const prayers: boolean[] = [];
-    for (let i = 0; i < 5; i++) prayers.push((await read(() => prefs.getBool(KEYS.prayer(i)))) ?? false);
+    for (let i = 0; i < 5; i++)
+      prayers.push((await read(() => prefs.getBool(KEYS.prayer(i)))) ?? false);
     const specialDays = (await read(() => prefs.getBool(KEYS.specialDays))) ?? false;
     const hadithNotify = (await read(() => prefs.getBool(KEYS.hadithNotify))) ?? false;
     const hadithHour = oneOf(HADITH_HOURS, await read(() => prefs.getInt(KEYS.hadithHour)), 9);
-    const soundMode = oneOf(SOUND_MODES, await read(() => prefs.getString(KEYS.soundMode)), 'Kısa ezan');
+    const soundMode = oneOf(
+      SOUND_MODES,
+      await read(() => prefs.getString(KEYS.soundMode)),
+      'Kısa ezan',
+    );
     const advanceMin = oneOf(ADVANCE_MINUTES, await read(() => prefs.getInt(KEYS.advance)), 0);
     if (this.disposed) return;
-    Object.assign(this, { prayers, specialDays, hadithNotify, hadithHour, soundMode, advanceMin, loaded: true });
+    Object.assign(this, {
+      prayers,
+      specialDays,
+      hadithNotify,
+      hadithHour,
+      soundMode,
+      advanceMin,
+      loaded: true,
+    });
     this.notifyListeners();
   }
 
@@ -187,7 +202,8 @@ export class EzanSettingsState extends Notifier {
   }
 
   setAdvance(minutes: number): void {
-    if (!(ADVANCE_MINUTES as readonly number[]).includes(minutes) || this.advanceMin === minutes) return;
+    if (!(ADVANCE_MINUTES as readonly number[]).includes(minutes) || this.advanceMin === minutes)
+      return;
     this.advanceMin = minutes;
     this.changed();
   }
@@ -204,7 +220,9 @@ export class EzanSettingsState extends Notifier {
 
   _preview(): void {
     const lines: string[] = [];
-    const times = PRAYER_NAMES.flatMap((name, i) => (this.prayers[i] ? [`${name}: ${this._timeFor(VAKIT_ANAHTARLARI[i])}`] : []));
+    const times = PRAYER_NAMES.flatMap((name, i) =>
+      this.prayers[i] ? [`${name}: ${this._timeFor(VAKIT_ANAHTARLARI[i])}`] : [],
+    );
     lines.push(times.length ? times.join('\n') : 'Henüz namaz vakti seçilmedi.');
     lines.push('Tercih edilen uyarı: ' + this.soundMode);
     if (this.hadithNotify) lines.push(`Günün Hadisi: ${two(this.hadithHour)}:00`);
@@ -231,7 +249,10 @@ export class EzanSettingsState extends Notifier {
     ]);
     let res;
     try {
-      res = await this.platform.http.get(`${this.prayerApi}/v1/calendarByAddress?${query}`, CALENDAR_TIMEOUT_MS);
+      res = await this.platform.http.get(
+        `${this.prayerApi}/v1/calendarByAddress?${query}`,
+        CALENDAR_TIMEOUT_MS,
+      );
     } catch (e) {
       throw e instanceof HttpNetworkError ? new Error(NO_CONNECTION) : e;
     }
@@ -247,7 +268,10 @@ export class EzanSettingsState extends Notifier {
   }
 
   /** Builds the 30 days' prayer alerts from the month calendars (fetching each month once). */
-  async _planAlerts(address: string, place: string): Promise<{ alerts: PrayerAlert[]; firstDay: string }> {
+  async _planAlerts(
+    address: string,
+    place: string,
+  ): Promise<{ alerts: PrayerAlert[]; firstDay: string }> {
     const now = simdiTurkiye(this.platform.clock.now());
     const limit = now.duvarMs + 60_000;
     const lead = this.advanceMin;
@@ -305,14 +329,20 @@ export class EzanSettingsState extends Notifier {
       const days = this.religiousDays
         .filter((g) => g.lastDay === null)
         .map((g) => ({ year: g.year, month: g.month, day: g.day, title: g.title }));
-      const extraCount = await new NvExtraNotifications(this.platform).schedule(this.hadithNotify, this.hadithHour, this.specialDays, days);
+      const extraCount = await new NvExtraNotifications(this.platform).schedule(
+        this.hadithNotify,
+        this.hadithHour,
+        this.specialDays,
+        days,
+      );
       if (this.disposed) return;
       await this.platform.prefs.setString(KEYS.alarmLocation, konum);
       await this.platform.prefs.setString(KEYS.alarmDate, firstDay);
       if (this.disposed) return;
       this.status = prayerCount + extraCount + STATUS_DONE;
     } catch (e) {
-      if (!this.disposed) this.status = STATUS_FAILED + (e instanceof Error ? e.message : String(e));
+      if (!this.disposed)
+        this.status = STATUS_FAILED + (e instanceof Error ? e.message : String(e));
     } finally {
       if (!this.disposed) {
         this.busy = false;

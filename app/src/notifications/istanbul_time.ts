@@ -32,8 +32,16 @@ export function loadIstanbulZone(): Intl.DateTimeFormat {
 /** The Istanbul wall-clock fields of a real instant (seconds included). */
 export function istanbulFields(instant: number): WallClock & { second: number } {
   const parts = loadIstanbulZone().formatToParts(instant);
-  const get = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)!.value);
-  return { year: get('year'), month: get('month'), day: get('day'), hour: get('hour'), minute: get('minute'), second: get('second') };
+  const get = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)!.value);
+  return {
+    year: get('year'),
+    month: get('month'),
+    day: get('day'),
+    hour: get('hour'),
+    minute: get('minute'),
+    second: get('second'),
+  };
 }
 
 // How far Istanbul's wall clock is ahead of UTC at an instant, in milliseconds.

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/platform';
 import { FakeNotificationScheduler } from '../platform/notifications';
 import { istanbulFields, istanbulInstant } from './istanbul_time';
-import { NOTIFICATION_IDS_KEY, NotificationEngine, PERMISSION_REFUSED } from './notification_engine';
+import {
+  NOTIFICATION_IDS_KEY,
+  NotificationEngine,
+  PERMISSION_REFUSED,
+} from './notification_engine';
 import { PrayerAlert, prayerAlertId } from './prayer_alert';
 
 const NOW = Date.UTC(2026, 11, 16, 9, 0); // 12:00 in Türkiye
@@ -14,7 +18,12 @@ function setup() {
   return { platform, scheduler, engine: new NotificationEngine(platform) };
 }
 
-function alert(day: number, hour: number, minute: number, over: Partial<{ i: number; name: string; place: string; before: number; silent: boolean }> = {}) {
+function alert(
+  day: number,
+  hour: number,
+  minute: number,
+  over: Partial<{ i: number; name: string; place: string; before: number; silent: boolean }> = {},
+) {
   const i = over.i ?? 1;
   return new PrayerAlert(
     prayerAlertId(2026, 12, day, i),
@@ -55,13 +64,27 @@ describe('prayer alert identifiers', () => {
 
 describe('Istanbul wall-clock times', () => {
   it.each([
-    ['today at noon', { year: 2026, month: 12, day: 16, hour: 12, minute: 0 }, Date.UTC(2026, 11, 16, 9, 0)],
-    ['a day past the month rolls over', { year: 2026, month: 12, day: 32, hour: 0, minute: 5 }, Date.UTC(2026, 11, 31, 21, 5)],
+    [
+      'today at noon',
+      { year: 2026, month: 12, day: 16, hour: 12, minute: 0 },
+      Date.UTC(2026, 11, 16, 9, 0),
+    ],
+    [
+      'a day past the month rolls over',
+      { year: 2026, month: 12, day: 32, hour: 0, minute: 5 },
+      Date.UTC(2026, 11, 31, 21, 5),
+    ],
     // Türkiye still kept winter time (UTC+2) in 2015: only a real zone database knows that.
-    ['winter 2015, before the permanent +3', { year: 2015, month: 1, day: 15, hour: 12, minute: 0 }, Date.UTC(2015, 0, 15, 10, 0)],
+    [
+      'winter 2015, before the permanent +3',
+      { year: 2015, month: 1, day: 15, hour: 12, minute: 0 },
+      Date.UTC(2015, 0, 15, 10, 0),
+    ],
   ])('%s', (_name, wall, instant) => {
     expect(istanbulInstant(wall)).toBe(instant);
-    expect(istanbulFields(instant)).toMatchObject(wall.day === 32 ? { year: 2027, month: 1, day: 1 } : wall);
+    expect(istanbulFields(instant)).toMatchObject(
+      wall.day === 32 ? { year: 2027, month: 1, day: 1 } : wall,
+    );
   });
 });
 
@@ -76,18 +99,44 @@ describe('NotificationEngine.schedule', () => {
     ];
     expect(await engine.schedule(alerts)).toBe(2);
     const [noon, fajr] = scheduler.scheduled;
-    expect(noon).toMatchObject({ id: alerts[2].id, title: 'Öğle namazı hatırlatması', body: 'Konya • 10 dakika sonra namaz vakti', at: Date.UTC(2026, 11, 16, 10, 1) });
-    expect(noon.channel).toMatchObject({ id: 'nv_namaz_bildirim_v1', name: 'Namaz vakti bildirimleri', importance: 'high', sound: true });
-    expect(fajr).toMatchObject({ title: 'Sabah namazı hatırlatması', body: 'Ankara / Çankaya • 15 dakika sonra namaz vakti', at: Date.UTC(2026, 11, 17, 2, 25) });
-    expect(await platform.prefs.getStringList(NOTIFICATION_IDS_KEY)).toEqual([String(alerts[2].id), String(alerts[3].id)]);
-    expect(scheduler.calls.slice(0, 2)).toEqual([{ op: 'initialize', icon: '@mipmap/ic_launcher' }, { op: 'requestPermission' }]);
+    expect(noon).toMatchObject({
+      id: alerts[2].id,
+      title: 'Öğle namazı hatırlatması',
+      body: 'Konya • 10 dakika sonra namaz vakti',
+      at: Date.UTC(2026, 11, 16, 10, 1),
+    });
+    expect(noon.channel).toMatchObject({
+      id: 'nv_namaz_bildirim_v1',
+      name: 'Namaz vakti bildirimleri',
+      importance: 'high',
+      sound: true,
+    });
+    expect(fajr).toMatchObject({
+      title: 'Sabah namazı hatırlatması',
+      body: 'Ankara / Çankaya • 15 dakika sonra namaz vakti',
+      at: Date.UTC(2026, 11, 17, 2, 25),
+    });
+    expect(await platform.prefs.getStringList(NOTIFICATION_IDS_KEY)).toEqual([
+      String(alerts[2].id),
+      String(alerts[3].id),
+    ]);
+    expect(scheduler.calls.slice(0, 2)).toEqual([
+      { op: 'initialize', icon: '@mipmap/ic_launcher' },
+      { op: 'requestPermission' },
+    ]);
   });
 
   it('"Sessiz" alerts go to the silent channel; an alert at the prayer time says so', async () => {
     const { scheduler, engine } = setup();
     await engine.schedule([alert(17, 12, 0, { silent: true }), alert(18, 12, 0)]);
     const [quiet, loud] = scheduler.scheduled;
-    expect(quiet.channel).toMatchObject({ id: 'nv_namaz_sessiz_v1', name: 'Sessiz namaz hatırlatmaları', description: 'Nurvade namaz vakti bildirimleri', importance: 'high', sound: false });
+    expect(quiet.channel).toMatchObject({
+      id: 'nv_namaz_sessiz_v1',
+      name: 'Sessiz namaz hatırlatmaları',
+      description: 'Nurvade namaz vakti bildirimleri',
+      importance: 'high',
+      sound: false,
+    });
     expect(loud.channel.id).toBe('nv_namaz_bildirim_v1');
     expect(quiet.body).toBe('Konya • Namaz vakti geldi');
   });
@@ -122,7 +171,9 @@ describe('NotificationEngine.schedule', () => {
     scheduler.clearCalls();
     await expect(engine.schedule([alert(18, 12, 0)])).rejects.toThrow(PERMISSION_REFUSED);
     expect(scheduler.cancelled).toEqual([]);
-    expect(await platform.prefs.getStringList(NOTIFICATION_IDS_KEY)).toEqual([String(alert(17, 12, 0).id)]);
+    expect(await platform.prefs.getStringList(NOTIFICATION_IDS_KEY)).toEqual([
+      String(alert(17, 12, 0).id),
+    ]);
   });
 
   it('no permission answer counts as allowed', async () => {
@@ -136,7 +187,10 @@ describe('NotificationEngine.schedule', () => {
     scheduler.failScheduleAt = 3;
     const plan = [17, 18, 19, 20].map((d) => alert(d, 12, 0));
     await expect(engine.schedule(plan)).rejects.toThrow('Zamanlayıcı bildirimi kabul etmedi');
-    expect(await platform.prefs.getStringList(NOTIFICATION_IDS_KEY)).toEqual([String(plan[0].id), String(plan[1].id)]);
+    expect(await platform.prefs.getStringList(NOTIFICATION_IDS_KEY)).toEqual([
+      String(plan[0].id),
+      String(plan[1].id),
+    ]);
   });
 
   it('initialises once; a failed initialisation is tried again on the next run', async () => {

@@ -39,7 +39,8 @@ export function prayerTitle(a: PrayerAlert): string {
 }
 
 export function prayerBody(a: PrayerAlert): string {
-  const when = a.minutesBefore === 0 ? 'Namaz vakti geldi' : `${a.minutesBefore} dakika sonra namaz vakti`;
+  const when =
+    a.minutesBefore === 0 ? 'Namaz vakti geldi' : `${a.minutesBefore} dakika sonra namaz vakti`;
   return `${a.place} • ${when}`;
 }
 

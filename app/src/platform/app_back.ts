@@ -57,7 +57,8 @@ const ACTIVATING = ['pointerup', 'mousedown', 'keydown', 'touchend'] as const;
  * a guard is put on top again, one the back button stops at.
  */
 function rearmOnFirstActivation(arm: () => void): () => void {
-  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } })
+    .userActivation;
   if (!activation || activation.hasBeenActive) return () => undefined;
   const stop = () => {
     for (const type of ACTIVATING) window.removeEventListener(type, onInput, true);

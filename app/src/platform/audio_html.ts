@@ -19,7 +19,8 @@ class HtmlAudioPlayer implements AudioPlayer {
     const el = this.el!;
     el.preload = 'auto';
     const onPlaying = () => this.emit({ playing: true, processing: 'ready' });
-    const onPause = () => this.emit({ playing: false, processing: this.completed ? 'completed' : 'ready' });
+    const onPause = () =>
+      this.emit({ playing: false, processing: this.completed ? 'completed' : 'ready' });
     const onEnded = () => this.finish();
     const onTime = () => {
       if (el.currentTime >= this.end) this.finish();

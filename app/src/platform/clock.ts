@@ -74,7 +74,9 @@ export class FakeClock implements Clock {
   advance(ms: number) {
     const end = this.t + ms;
     for (;;) {
-      const due = this.timers.filter((x) => x.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      const due = this.timers
+        .filter((x) => x.at <= end)
+        .sort((a, b) => a.at - b.at || a.id - b.id)[0];
       if (!due) break;
       this.t = Math.max(this.t, due.at);
       if (due.every === null) this.timers = this.timers.filter((x) => x !== due);

@@ -26,7 +26,10 @@ describe('heading from an orientation reading', () => {
     [20, 'medium'],
     [5, 'high'],
   ])('a Safari deviation of %i° is %s', (deviation, accuracy) => {
-    expect(headingFromReading({ alpha: 0, webkitCompassHeading: 1, webkitCompassAccuracy: deviation })?.accuracy).toBe(accuracy);
+    expect(
+      headingFromReading({ alpha: 0, webkitCompassHeading: 1, webkitCompassAccuracy: deviation })
+        ?.accuracy,
+    ).toBe(accuracy);
   });
 });
 

@@ -18,9 +18,15 @@ const wrap = (deg: number) => ((deg % 360) + 360) % 360;
  * The magnetic heading of the top of the screen from one orientation reading, or null when the
  * reading is not referenced to north. `screenAngle` is the screen's rotation from portrait.
  */
-export function headingFromReading(r: OrientationReading, screenAngle = 0): { magnetic: number; accuracy: HeadingAccuracy } | null {
+export function headingFromReading(
+  r: OrientationReading,
+  screenAngle = 0,
+): { magnetic: number; accuracy: HeadingAccuracy } | null {
   if (typeof r.webkitCompassHeading === 'number' && Number.isFinite(r.webkitCompassHeading)) {
-    return { magnetic: wrap(r.webkitCompassHeading + screenAngle), accuracy: accuracyOf(r.webkitCompassAccuracy) };
+    return {
+      magnetic: wrap(r.webkitCompassHeading + screenAngle),
+      accuracy: accuracyOf(r.webkitCompassAccuracy),
+    };
   }
   if (r.absolute !== true || typeof r.alpha !== 'number' || !Number.isFinite(r.alpha)) return null;
   // alpha turns counter-clockwise seen from above; a heading turns clockwise.
@@ -38,7 +44,12 @@ function accuracyOf(deviation: number | undefined): HeadingAccuracy {
 }
 
 /** Geographic from magnetic north with the World Magnetic Model's declination at the position. */
-export async function declinationAt(latitude: number, longitude: number, altitudeM: number, at: number): Promise<number | null> {
+export async function declinationAt(
+  latitude: number,
+  longitude: number,
+  altitudeM: number,
+  at: number,
+): Promise<number | null> {
   try {
     const geomagnetism = await import('geomagnetism');
     // Past the bundled model's five years its secular change is carried on.
@@ -107,7 +118,8 @@ export function systemCompass(clock: Clock): Compass {
 
   return {
     isAvailable() {
-      if (typeof window === 'undefined' || typeof DeviceOrientationEvent === 'undefined') return Promise.resolve(false);
+      if (typeof window === 'undefined' || typeof DeviceOrientationEvent === 'undefined')
+        return Promise.resolve(false);
       listen();
       return new Promise<boolean>((resolve) => {
         const settle = (ok: boolean) => {

@@ -4,14 +4,20 @@ export interface HttpResponse {
 }
 
 export class HttpTimeoutError extends Error {
-  constructor(readonly url: string, readonly timeoutMs: number) {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
     super(`Zaman aşımı (${timeoutMs} ms)`);
     this.name = 'HttpTimeoutError';
   }
 }
 
 export class HttpNetworkError extends Error {
-  constructor(readonly url: string, cause: unknown) {
+  constructor(
+    readonly url: string,
+    cause: unknown,
+  ) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'HttpNetworkError';
   }
@@ -19,7 +25,10 @@ export class HttpNetworkError extends Error {
 
 /** The answer was larger than the caller allows; it was not read to its end. */
 export class HttpTooLargeError extends Error {
-  constructor(readonly url: string, readonly maxBytes: number) {
+  constructor(
+    readonly url: string,
+    readonly maxBytes: number,
+  ) {
     super(`Yanıt çok büyük (${maxBytes} bayttan fazla)`);
     this.name = 'HttpTooLargeError';
   }
@@ -49,7 +58,10 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
       }, timeoutMs);
       try {
         const res = await fetchFn(url, { method: 'GET', signal: ctrl.signal });
-        const body = maxBytes === undefined ? new Uint8Array(await res.arrayBuffer()) : await readCapped(res, url, maxBytes, ctrl);
+        const body =
+          maxBytes === undefined
+            ? new Uint8Array(await res.arrayBuffer())
+            : await readCapped(res, url, maxBytes, ctrl);
         return { status: res.status, body };
       } catch (e) {
         if (e instanceof HttpTooLargeError) throw e;
@@ -64,7 +76,13 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
       const timer = setTimeout(() => ctrl.abort(), timeoutMs);
       try {
         // An opaque answer still proves that the host answered; only a network failure rejects.
-        const res = await fetchFn(url, { method: 'GET', mode: 'no-cors', credentials: 'omit', cache: 'no-store', signal: ctrl.signal });
+        const res = await fetchFn(url, {
+          method: 'GET',
+          mode: 'no-cors',
+          credentials: 'omit',
+          cache: 'no-store',
+          signal: ctrl.signal,
+        });
         res.body?.cancel().catch(() => undefined);
         return true;
       } catch {
@@ -77,7 +95,12 @@ export function fetchHttp(fetchFn: typeof fetch = (...a) => globalThis.fetch(...
 }
 
 // Reads at most `maxBytes`, refusing a longer answer by its declared length or while it streams.
-async function readCapped(res: Response, url: string, maxBytes: number, ctrl: AbortController): Promise<Uint8Array> {
+async function readCapped(
+  res: Response,
+  url: string,
+  maxBytes: number,
+  ctrl: AbortController,
+): Promise<Uint8Array> {
   const declared = Number(res.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) {
     ctrl.abort();
@@ -120,7 +143,8 @@ export class FakeHttp implements Http {
   async get(url: string, _timeoutMs: number, maxBytes?: number): Promise<HttpResponse> {
     this.requests.push(url);
     const answer = await this.route(new URL(url));
-    if (maxBytes !== undefined && answer.body.byteLength > maxBytes) throw new HttpTooLargeError(url, maxBytes);
+    if (maxBytes !== undefined && answer.body.byteLength > maxBytes)
+      throw new HttpTooLargeError(url, maxBytes);
     return answer;
   }
   /** Reachable unless the route throws. */

@@ -25,11 +25,16 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 describe('answer size cap', () => {
-  it.each(['/length', '/chunked'])('%s: an answer up to the cap arrives whole, a longer one is refused', async (route) => {
-    const http = fetchHttp();
-    const whole = await http.get(`${base}${route}?size=1000`, 5000, 1000);
-    expect(whole.body.byteLength).toBe(1000);
-    await expect(http.get(`${base}${route}?size=300000`, 5000, 1000)).rejects.toBeInstanceOf(HttpTooLargeError);
-    expect((await http.get(`${base}${route}?size=300000`, 5000)).body.byteLength).toBe(300000);
-  });
+  it.each(['/length', '/chunked'])(
+    '%s: an answer up to the cap arrives whole, a longer one is refused',
+    async (route) => {
+      const http = fetchHttp();
+      const whole = await http.get(`${base}${route}?size=1000`, 5000, 1000);
+      expect(whole.body.byteLength).toBe(1000);
+      await expect(http.get(`${base}${route}?size=300000`, 5000, 1000)).rejects.toBeInstanceOf(
+        HttpTooLargeError,
+      );
+      expect((await http.get(`${base}${route}?size=300000`, 5000)).body.byteLength).toBe(300000);
+    },
+  );
 });

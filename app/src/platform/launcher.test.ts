@@ -42,14 +42,25 @@ describe('systemLauncher', () => {
     expect(calls).toEqual(['window https://example.org']);
   });
 
-  it.each([true, false])('on the phone passes on whether an app took it (%s)', async (completed) => {
-    const { h, calls } = host({ isNative: () => true, openNative: async (url) => (calls.push('native ' + url), completed) });
-    expect(await systemLauncher(h).openExternal('https://example.org')).toBe(completed);
-    expect(calls).toEqual(['native https://example.org']);
-  });
+  it.each([true, false])(
+    'on the phone passes on whether an app took it (%s)',
+    async (completed) => {
+      const { h, calls } = host({
+        isNative: () => true,
+        openNative: async (url) => (calls.push('native ' + url), completed),
+      });
+      expect(await systemLauncher(h).openExternal('https://example.org')).toBe(completed);
+      expect(calls).toEqual(['native https://example.org']);
+    },
+  );
 
   it('reports a failing system call as not opened', async () => {
-    const { h } = host({ isNative: () => true, openNative: async () => { throw new Error('no activity'); } });
+    const { h } = host({
+      isNative: () => true,
+      openNative: async () => {
+        throw new Error('no activity');
+      },
+    });
     expect(await systemLauncher(h).openExternal('https://example.org')).toBe(false);
   });
 });

@@ -75,9 +75,11 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   }
   async schedule(notification: OneShotNotification): Promise<void> {
     this.scheduleCount++;
-    if (this.failScheduleAt === this.scheduleCount) throw new Error('Zamanlayıcı bildirimi kabul etmedi');
+    if (this.failScheduleAt === this.scheduleCount)
+      throw new Error('Zamanlayıcı bildirimi kabul etmedi');
     this.calls.push({ op: 'schedule', notification });
-    if (!this.channels.has(notification.channel.id)) this.channels.set(notification.channel.id, notification.channel);
+    if (!this.channels.has(notification.channel.id))
+      this.channels.set(notification.channel.id, notification.channel);
     this.pending.set(notification.id, notification);
   }
 

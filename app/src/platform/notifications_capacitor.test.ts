@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
-  schedule: vi.fn(async (_options: { notifications: Record<string, unknown>[] }) => ({ notifications: [] })),
+  schedule: vi.fn(async (_options: { notifications: Record<string, unknown>[] }) => ({
+    notifications: [],
+  })),
   cancel: vi.fn(async () => undefined),
   requestPermissions: vi.fn(async (): Promise<{ display: string }> => ({ display: 'granted' })),
   listChannels: vi.fn(async () => ({ channels: [{ id: 'nv_namaz_bildirim_v1' }] })),
@@ -27,7 +29,13 @@ describe('the browser side of the scheduler', () => {
     vi.unstubAllGlobals();
   });
 
-  const note = (id: number, inDays: number) => ({ id, title: 't', body: 'b', channel: PRAYER_CHANNEL, at: Date.now() + inDays * DAY });
+  const note = (id: number, inDays: number) => ({
+    id,
+    title: 't',
+    body: 'b',
+    channel: PRAYER_CHANNEL,
+    at: Date.now() + inDays * DAY,
+  });
 
   it('says plainly that nothing arrives once the page is closed', () => {
     expect(capacitorNotifications().deliversWhenClosed).toBe(false);
@@ -40,7 +48,16 @@ describe('the browser side of the scheduler', () => {
     expect(plugin.schedule).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(9.5 * DAY);
     expect(plugin.schedule).toHaveBeenCalledTimes(2);
-    expect(plugin.schedule.mock.calls[1]).toEqual([{ notifications: [expect.objectContaining({ id: 2, schedule: { at: new Date(Date.UTC(2027, 0, 14, 9)), allowWhileIdle: true } })] }]);
+    expect(plugin.schedule.mock.calls[1]).toEqual([
+      {
+        notifications: [
+          expect.objectContaining({
+            id: 2,
+            schedule: { at: new Date(Date.UTC(2027, 0, 14, 9)), allowWhileIdle: true },
+          }),
+        ],
+      },
+    ]);
   });
 
   it('a held notification that is cancelled never reaches the page', async () => {
@@ -75,12 +92,27 @@ describe('the Android side of the scheduler', () => {
     const s = capacitorNotifications();
     await s.initialize('@mipmap/ic_launcher');
     const at = Date.UTC(2026, 11, 17, 9);
-    for (const [id, channel] of [[1, SILENT_PRAYER_CHANNEL], [2, SILENT_PRAYER_CHANNEL], [3, PRAYER_CHANNEL]] as const) {
+    for (const [id, channel] of [
+      [1, SILENT_PRAYER_CHANNEL],
+      [2, SILENT_PRAYER_CHANNEL],
+      [3, PRAYER_CHANNEL],
+    ] as const) {
       await s.schedule({ id, title: 't', body: 'b', channel, at });
     }
     expect(plugin.listChannels).toHaveBeenCalledTimes(1);
     expect(plugin.createChannel.mock.calls).toEqual([
-      [{ id: 'nv_namaz_sessiz_v1', name: 'Sessiz namaz hatırlatmaları', description: 'Nurvade namaz vakti bildirimleri', importance: 4, visibility: 1, lights: false, vibration: false, sound: 'nv_sessiz.wav' }],
+      [
+        {
+          id: 'nv_namaz_sessiz_v1',
+          name: 'Sessiz namaz hatırlatmaları',
+          description: 'Nurvade namaz vakti bildirimleri',
+          importance: 4,
+          visibility: 1,
+          lights: false,
+          vibration: false,
+          sound: 'nv_sessiz.wav',
+        },
+      ],
     ]);
     expect(plugin.schedule.mock.calls[0][0].notifications[0]).toMatchObject({
       id: 1,

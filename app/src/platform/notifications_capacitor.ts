@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import type { NotificationChannelSpec, NotificationScheduler, OneShotNotification, PermissionAnswer } from './notifications';
+import type {
+  NotificationChannelSpec,
+  NotificationScheduler,
+  OneShotNotification,
+  PermissionAnswer,
+} from './notifications';
 
 // Android's importance levels (NotificationManager.IMPORTANCE_*).
 const IMPORTANCE = { high: 4, default: 3 } as const;

@@ -29,7 +29,12 @@ const NATIVE_CACHED_LIMIT_MS = 1500;
 const GUARD_MS = 2000;
 
 function fix(p: Position): PositionFix {
-  return { latitude: p.coords.latitude, longitude: p.coords.longitude, timestamp: p.timestamp, accuracy: p.coords.accuracy };
+  return {
+    latitude: p.coords.latitude,
+    longitude: p.coords.longitude,
+    timestamp: p.timestamp,
+    accuracy: p.coords.accuracy,
+  };
 }
 
 /** Turns what the plugin or the browser rejected with into a `PositionError`. */
@@ -38,10 +43,16 @@ function translate(e: unknown): PositionError {
   const o = (typeof e === 'object' && e !== null ? e : {}) as { code?: unknown; message?: unknown };
   const message = typeof o.message === 'string' ? o.message : String(e);
   if (o.code === WEB_TIMEOUT || o.code === NATIVE_TIMEOUT) return new PositionTimeoutError(message);
-  if (o.code === WEB_DENIED || o.code === NATIVE_DENIED) return new PositionError('PermissionDeniedError', `permission denied: ${message}`);
-  if (o.code === NATIVE_SERVICE_OFF) return new PositionError('LocationServiceDisabledError', message);
-  if (o.code === WEB_UNAVAILABLE || o.code === NATIVE_UNAVAILABLE) return new PositionError('PositionUnavailableError', message);
-  return new PositionError(e instanceof Error && e.name !== 'Error' ? e.name : 'PositionError', message);
+  if (o.code === WEB_DENIED || o.code === NATIVE_DENIED)
+    return new PositionError('PermissionDeniedError', `permission denied: ${message}`);
+  if (o.code === NATIVE_SERVICE_OFF)
+    return new PositionError('LocationServiceDisabledError', message);
+  if (o.code === WEB_UNAVAILABLE || o.code === NATIVE_UNAVAILABLE)
+    return new PositionError('PositionUnavailableError', message);
+  return new PositionError(
+    e instanceof Error && e.name !== 'Error' ? e.name : 'PositionError',
+    message,
+  );
 }
 
 function withGuard<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -69,7 +80,9 @@ function fromPluginState(s: PermissionStatus): LocationPermission {
 }
 
 function webPosition(options: PositionOptions): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, options));
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(resolve, reject, options),
+  );
 }
 
 /** The Capacitor Geolocation plugin on the phone, the Geolocation API in a browser. */
@@ -91,14 +104,21 @@ export function systemPosition(): PositionService {
       try {
         const s = await navigator.permissions.query({ name: 'geolocation' });
         // A browser keeps a refusal until the user changes the site's settings.
-        return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'deniedForever' : 'denied';
+        return s.state === 'granted'
+          ? 'granted'
+          : s.state === 'denied'
+            ? 'deniedForever'
+            : 'denied';
       } catch {
         return 'denied';
       }
     },
 
     async requestPermission() {
-      if (native) return fromPluginState(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
+      if (native)
+        return fromPluginState(
+          await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }),
+        );
       // The browser asks when a position is first wanted; the answer is read from the
       // permission's change (or the search's own outcome, where the permission API is missing).
       return new Promise<LocationPermission>((resolve) => {
@@ -118,7 +138,11 @@ export function systemPosition(): PositionService {
             });
           })
           .catch(() => undefined);
-        webPosition({ maximumAge: Infinity, timeout: WEB_REQUEST_LIMIT_MS, enableHighAccuracy: false }).then(
+        webPosition({
+          maximumAge: Infinity,
+          timeout: WEB_REQUEST_LIMIT_MS,
+          enableHighAccuracy: false,
+        }).then(
           () => settle('granted'),
           (e) => settle((e as { code?: unknown }).code === WEB_DENIED ? 'denied' : 'granted'),
         );
@@ -129,7 +153,11 @@ export function systemPosition(): PositionService {
       try {
         if (native) {
           const p = await withGuard(
-            Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: DAY_MS, timeout: NATIVE_CACHED_LIMIT_MS }),
+            Geolocation.getCurrentPosition({
+              enableHighAccuracy: false,
+              maximumAge: DAY_MS,
+              timeout: NATIVE_CACHED_LIMIT_MS,
+            }),
             NATIVE_CACHED_LIMIT_MS + GUARD_MS,
           );
           return fix(p);
@@ -145,15 +173,24 @@ export function systemPosition(): PositionService {
     async currentPosition({ accuracy, timeoutMs }) {
       // Neither side knows a "low" request: both levels use the network-based provider, and the
       // low one takes a fix up to two minutes old.
-      const options = { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: accuracy === 'low' ? 120_000 : 0 };
-      const work = native ? Geolocation.getCurrentPosition(options) : (webPosition(options) as unknown as Promise<Position>);
+      const options = {
+        enableHighAccuracy: false,
+        timeout: timeoutMs,
+        maximumAge: accuracy === 'low' ? 120_000 : 0,
+      };
+      const work = native
+        ? Geolocation.getCurrentPosition(options)
+        : (webPosition(options) as unknown as Promise<Position>);
       return fix(await withGuard(work, timeoutMs + GUARD_MS));
     },
 
     async openAppSettings() {
       if (!native) return false;
       try {
-        await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
         return true;
       } catch {
         return false;
@@ -163,7 +200,10 @@ export function systemPosition(): PositionService {
     async openLocationSettings() {
       if (!native) return false;
       try {
-        await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.LocationServices });
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.Location,
+          optionIOS: IOSSettings.LocationServices,
+        });
         return true;
       } catch {
         return false;

@@ -9,8 +9,13 @@ describe('typed preferences', () => {
     await p.setDouble('d', 41.0082);
     await p.setBool('b', false);
     await p.setStringList('l', ['a', 'b:c']);
-    expect([await p.getString('s'), await p.getInt('i'), await p.getDouble('d'), await p.getBool('b'), await p.getStringList('l')])
-      .toEqual(['İstanbul: ş', -42, 41.0082, false, ['a', 'b:c']]);
+    expect([
+      await p.getString('s'),
+      await p.getInt('i'),
+      await p.getDouble('d'),
+      await p.getBool('b'),
+      await p.getStringList('l'),
+    ]).toEqual(['İstanbul: ş', -42, 41.0082, false, ['a', 'b:c']]);
     expect((await p.keys()).sort()).toEqual(['b', 'd', 'i', 'l', 's']);
   });
 

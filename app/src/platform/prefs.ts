@@ -40,12 +40,20 @@ function encode(tag: Tag, body: string): string {
 }
 
 function decode(raw: string | null, tag: Tag): string | null {
-  if (raw === null || raw.length < 2 || raw.length > MAX_STORED_CHARS + 2 || raw[1] !== ':' || raw[0] !== tag) return null;
+  if (
+    raw === null ||
+    raw.length < 2 ||
+    raw.length > MAX_STORED_CHARS + 2 ||
+    raw[1] !== ':' ||
+    raw[0] !== tag
+  )
+    return null;
   return raw.slice(2);
 }
 
 function capped(key: string, stored: string): string {
-  if (stored.length > MAX_STORED_CHARS + 2) throw new RangeError(`${key}: value longer than ${MAX_STORED_CHARS} characters`);
+  if (stored.length > MAX_STORED_CHARS + 2)
+    throw new RangeError(`${key}: value longer than ${MAX_STORED_CHARS} characters`);
   return stored;
 }
 
@@ -75,7 +83,12 @@ export function typedPrefs(raw: RawStore): Prefs {
       if (body === null) return null;
       try {
         const v: unknown = JSON.parse(body);
-        if (!Array.isArray(v) || v.length > MAX_LIST_ENTRIES || !v.every((e) => typeof e === 'string')) return null;
+        if (
+          !Array.isArray(v) ||
+          v.length > MAX_LIST_ENTRIES ||
+          !v.every((e) => typeof e === 'string')
+        )
+          return null;
         return v as string[];
       } catch {
         return null;
@@ -94,7 +107,8 @@ export function typedPrefs(raw: RawStore): Prefs {
     },
     setBool: (key, value) => raw.set(key, encode('b', value ? 'true' : 'false')),
     async setStringList(key, value) {
-      if (value.length > MAX_LIST_ENTRIES) throw new RangeError(`${key}: more than ${MAX_LIST_ENTRIES} entries`);
+      if (value.length > MAX_LIST_ENTRIES)
+        throw new RangeError(`${key}: more than ${MAX_LIST_ENTRIES} entries`);
       return raw.set(key, capped(key, encode('l', JSON.stringify([...value]))));
     },
     remove: (key) => raw.remove(key),

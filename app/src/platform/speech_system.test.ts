@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { capacitorSpeech, engineRate, pickVoice, speechErrorText, webSpeech } from './speech_system';
+import {
+  capacitorSpeech,
+  engineRate,
+  pickVoice,
+  speechErrorText,
+  webSpeech,
+} from './speech_system';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -89,9 +95,12 @@ describe('capacitorSpeech', () => {
   it.each([
     [false, false],
     [new Error('not implemented'), true],
-  ])('a language check answering %s (an error falls back to the language list) → %s', async (answer, expected) => {
-    expect(await capacitorSpeech(plugin(answer)).isLanguageAvailable('ar-SA')).toBe(expected);
-  });
+  ])(
+    'a language check answering %s (an error falls back to the language list) → %s',
+    async (answer, expected) => {
+      expect(await capacitorSpeech(plugin(answer)).isLanguageAvailable('ar-SA')).toBe(expected);
+    },
+  );
 });
 
 describe('webSpeech', () => {
@@ -103,7 +112,14 @@ describe('webSpeech', () => {
   function synth(initial: SpeechSynthesisVoice[] = []) {
     let voices = initial;
     const listeners = new Set<() => void>();
-    const spoken: { text: string; lang: string; rate: number; voice: SpeechSynthesisVoice | null; onend: (() => void) | null; onerror: ((e: { error: string }) => void) | null }[] = [];
+    const spoken: {
+      text: string;
+      lang: string;
+      rate: number;
+      voice: SpeechSynthesisVoice | null;
+      onend: (() => void) | null;
+      onerror: ((e: { error: string }) => void) | null;
+    }[] = [];
     return {
       spoken,
       cancelled: 0,
@@ -122,7 +138,15 @@ describe('webSpeech', () => {
       },
     };
   }
-  const make = (text: string) => ({ text, lang: '', voice: null, rate: 1, volume: 1, onend: null, onerror: null });
+  const make = (text: string) => ({
+    text,
+    lang: '',
+    voice: null,
+    rate: 1,
+    volume: 1,
+    onend: null,
+    onerror: null,
+  });
   const web = (s: ReturnType<typeof synth>) => webSpeech(s as never, make as never);
 
   it('waits for voices that load late', async () => {
@@ -144,7 +168,12 @@ describe('webSpeech', () => {
     [['en-US', 'ar_EG'], 'ar_EG'],
     [['en-US', 'tr-TR'], null],
   ])('picks a voice from %j → %s', (langs, expected) => {
-    expect(pickVoice(langs.map((l) => voice(l)), 'ar-SA')?.lang ?? null).toBe(expected);
+    expect(
+      pickVoice(
+        langs.map((l) => voice(l)),
+        'ar-SA',
+      )?.lang ?? null,
+    ).toBe(expected);
   });
 
   it('speaks, cancels and reports errors of the current utterance only', async () => {
@@ -164,7 +193,11 @@ describe('webSpeech', () => {
     s.spoken[1].onerror?.({ error: 'synthesis-failed' });
     await speech.speak('üç');
     s.spoken[2].onend?.();
-    expect(r.events).toEqual(['cancel', 'error: Ses motoru hata verdi: Metin okunamadı.', 'complete']);
+    expect(r.events).toEqual([
+      'cancel',
+      'error: Ses motoru hata verdi: Metin okunamadı.',
+      'complete',
+    ]);
   });
 });
 

@@ -1,5 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { QueueStrategy, TextToSpeech, type TextToSpeechPlugin } from '@capacitor-community/text-to-speech';
+import {
+  QueueStrategy,
+  TextToSpeech,
+  type TextToSpeechPlugin,
+} from '@capacitor-community/text-to-speech';
 import type { Speech, SpeechHandlers } from './speech';
 
 // Our rate runs 0 … 1 with 0.5 as the engine's normal pace. Android's TextToSpeech (behind the
@@ -18,7 +22,8 @@ export function systemSpeech(): Speech {
   return unavailableSpeech();
 }
 
-const sameLanguage = (a: string, b: string) => a.replace('_', '-').toLowerCase() === b.replace('_', '-').toLowerCase();
+const sameLanguage = (a: string, b: string) =>
+  a.replace('_', '-').toLowerCase() === b.replace('_', '-').toLowerCase();
 const primary = (tag: string) => tag.replace('_', '-').split('-')[0].toLowerCase();
 
 /** Engine failures in Turkish; the engine's own words follow a fixed prefix when unknown. */
@@ -48,7 +53,10 @@ export function speechErrorText(error: unknown): string {
   return `Ses motoru hata verdi: ${known[raw] ?? raw}`;
 }
 
-type TtsPlugin = Pick<TextToSpeechPlugin, 'speak' | 'stop' | 'isLanguageSupported' | 'getSupportedLanguages'>;
+type TtsPlugin = Pick<
+  TextToSpeechPlugin,
+  'speak' | 'stop' | 'isLanguageSupported' | 'getSupportedLanguages'
+>;
 
 /**
  * The text-to-speech plugin. Its speak call settles only when the utterance ends, and not at all
@@ -71,7 +79,10 @@ export function capacitorSpeech(plugin: TtsPlugin): Speech {
         return (await plugin.isLanguageSupported({ lang })).supported === true;
       } catch {
         const { languages } = await plugin.getSupportedLanguages();
-        return Array.isArray(languages) && languages.some((l) => typeof l === 'string' && primary(l) === primary(lang));
+        return (
+          Array.isArray(languages) &&
+          languages.some((l) => typeof l === 'string' && primary(l) === primary(lang))
+        );
       }
     },
     async setLanguage(lang) {
@@ -87,7 +98,13 @@ export function capacitorSpeech(plugin: TtsPlugin): Speech {
       const id = ++utterance;
       speaking = id;
       plugin
-        .speak({ text, lang: language, rate: engineRate(rate), volume, queueStrategy: QueueStrategy.Flush })
+        .speak({
+          text,
+          lang: language,
+          rate: engineRate(rate),
+          volume,
+          queueStrategy: QueueStrategy.Flush,
+        })
         .then(
           () => {
             if (speaking !== id) return;
@@ -113,11 +130,20 @@ export function capacitorSpeech(plugin: TtsPlugin): Speech {
   };
 }
 
-type Synth = Pick<SpeechSynthesis, 'getVoices' | 'speak' | 'cancel' | 'addEventListener' | 'removeEventListener'>;
-type Utterance = Pick<SpeechSynthesisUtterance, 'text' | 'lang' | 'voice' | 'rate' | 'volume' | 'onend' | 'onerror'>;
+type Synth = Pick<
+  SpeechSynthesis,
+  'getVoices' | 'speak' | 'cancel' | 'addEventListener' | 'removeEventListener'
+>;
+type Utterance = Pick<
+  SpeechSynthesisUtterance,
+  'text' | 'lang' | 'voice' | 'rate' | 'volume' | 'onend' | 'onerror'
+>;
 
 /** The exact language if a voice has it, otherwise any voice of the same language. */
-export function pickVoice(voices: readonly SpeechSynthesisVoice[], lang: string): SpeechSynthesisVoice | null {
+export function pickVoice(
+  voices: readonly SpeechSynthesisVoice[],
+  lang: string,
+): SpeechSynthesisVoice | null {
   const exact = voices.filter((v) => sameLanguage(v.lang, lang));
   const near = exact.length ? exact : voices.filter((v) => primary(v.lang) === primary(lang));
   return near.find((v) => v.localService) ?? near[0] ?? null;

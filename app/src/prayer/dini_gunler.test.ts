@@ -19,7 +19,12 @@ describe('table', () => {
       expect(diniOzelGunler[i].date).toBeGreaterThanOrEqual(diniOzelGunler[i - 1].date);
     }
     const last = diniOzelGunler[39];
-    expect([last.year, last.month, last.lastDay, last.title]).toEqual([2028, 12, 31, 'Berat Kandili']);
+    expect([last.year, last.month, last.lastDay, last.title]).toEqual([
+      2028,
+      12,
+      31,
+      'Berat Kandili',
+    ]);
     expect(diniOzelGunler.filter((g) => g.lastDay !== null).map((g) => g.title)).toEqual([
       'Berat Kandili',
       'Kadir Gecesi',
@@ -62,7 +67,9 @@ describe('today in Türkiye', () => {
       // 23:59 and 00:00 in Türkiye on the evening of the eve of Ramazan Bayramı 2027.
       expect(bannerTexts(_bugunTr(tr(2027, 3, 7, 23, 59))).title).toBe('Ramazan Bayramı Arefesi');
       expect(bannerTexts(_bugunTr(tr(2027, 3, 7, 23, 59))).daysLeft).toBe(1);
-      expect(bannerTexts(_bugunTr(tr(2027, 3, 8, 0, 0))).header).toBe('Bu mübarek gününüz hayırlı olsun');
+      expect(bannerTexts(_bugunTr(tr(2027, 3, 8, 0, 0))).header).toBe(
+        'Bu mübarek gününüz hayırlı olsun',
+      );
       expect(_bugunTr(tr(2027, 3, 8, 0, 0))).toBe(Date.UTC(2027, 2, 8));
     },
   );
@@ -80,11 +87,41 @@ describe('banner', () => {
 
   it.each([
     // [date, header, title, subtitle, daysLeft]
-    [[2026, 12, 1], 'Yaklaşan Dini Gün', 'Üç Ayların Başlangıcı', '10 Aralık 2026  •  9 gün kaldı', 9],
-    [[2027, 3, 7], 'Yaklaşan Dini Gün', 'Ramazan Bayramı Arefesi', '8 Mart 2027  •  1 gün kaldı', 1],
-    [[2027, 5, 14], 'Yaklaşan Dini Gün', 'Kurban Bayramı Arefesi', '15 Mayıs 2027  •  1 gün kaldı', 1],
-    [[2027, 3, 9], 'Bu mübarek gününüz hayırlı olsun', 'Ramazan Bayramı', '9 Mart 2027  •  Bugün / tarih aralığı', null],
-    [[2027, 3, 5], 'Hayırlı kandiller ve geceler', 'Kadir Gecesi', '5 Mart 2027  •  Bugün / tarih aralığı', null],
+    [
+      [2026, 12, 1],
+      'Yaklaşan Dini Gün',
+      'Üç Ayların Başlangıcı',
+      '10 Aralık 2026  •  9 gün kaldı',
+      9,
+    ],
+    [
+      [2027, 3, 7],
+      'Yaklaşan Dini Gün',
+      'Ramazan Bayramı Arefesi',
+      '8 Mart 2027  •  1 gün kaldı',
+      1,
+    ],
+    [
+      [2027, 5, 14],
+      'Yaklaşan Dini Gün',
+      'Kurban Bayramı Arefesi',
+      '15 Mayıs 2027  •  1 gün kaldı',
+      1,
+    ],
+    [
+      [2027, 3, 9],
+      'Bu mübarek gününüz hayırlı olsun',
+      'Ramazan Bayramı',
+      '9 Mart 2027  •  Bugün / tarih aralığı',
+      null,
+    ],
+    [
+      [2027, 3, 5],
+      'Hayırlı kandiller ve geceler',
+      'Kadir Gecesi',
+      '5 Mart 2027  •  Bugün / tarih aralığı',
+      null,
+    ],
     [
       [2028, 1, 11],
       'Dini gün tarihini resmî takvimden teyit edin',
@@ -107,14 +144,29 @@ describe('banner', () => {
       '30–31 Aralık 2028 (takvim aralığı)  •  Bugün / tarih aralığı',
       null,
     ],
-    [[2029, 1, 1], 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', 'Resmî takvimden yeni yılları kontrol edin', null],
-    [[2031, 6, 1], 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', 'Resmî takvimden yeni yılları kontrol edin', null],
+    [
+      [2029, 1, 1],
+      'Yaklaşan Dini Gün',
+      'Takvim güncellemesi gerekli',
+      'Resmî takvimden yeni yılları kontrol edin',
+      null,
+    ],
+    [
+      [2031, 6, 1],
+      'Yaklaşan Dini Gün',
+      'Takvim güncellemesi gerekli',
+      'Resmî takvimden yeni yılları kontrol edin',
+      null,
+    ],
   ] as const)('on %j', ([y, m, d], header, title, subtitle, daysLeft) => {
     expect(bannerTexts(today(y, m, d))).toEqual({ header, title, subtitle, daysLeft });
   });
 
   it('counts across a year end', () => {
-    expect(bannerTexts(today(2026, 12, 11))).toMatchObject({ title: 'Miraç Kandili', daysLeft: 24 });
+    expect(bannerTexts(today(2026, 12, 11))).toMatchObject({
+      title: 'Miraç Kandili',
+      daysLeft: 24,
+    });
   });
 });
 

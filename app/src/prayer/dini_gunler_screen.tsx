@@ -38,21 +38,36 @@ export function DiniGunlerScreen() {
               <span className="nv-religious-row__title">{r.day.title}</span>
               <span className="nv-religious-row__date">{r.dateText}</span>
             </span>
-            <span className={r.left === 'BUGÜN' ? 'nv-religious-row__left nv-religious-row__left--today' : 'nv-religious-row__left'}>
+            <span
+              className={
+                r.left === 'BUGÜN'
+                  ? 'nv-religious-row__left nv-religious-row__left--today'
+                  : 'nv-religious-row__left'
+              }
+            >
               {r.left}
             </span>
           </div>
         ))}
         <p className="nv-religious-list__note">
-          Tarih kaynağı: Diyanet İşleri Başkanlığı, 2026–2028 yıllık listeleri. 2028 tarih aralıklarını resmî kaynaktan
-          teyit edin. Daha sonraki yıllar için yeni takvim verisi eklenmelidir.
+          Tarih kaynağı: Diyanet İşleri Başkanlığı, 2026–2028 yıllık listeleri. 2028 tarih
+          aralıklarını resmî kaynaktan teyit edin. Daha sonraki yıllar için yeni takvim verisi
+          eklenmelidir.
         </p>
         <IonButton
           fill="outline"
           className="nv-religious-list__calendar"
-          onClick={() => nav.push(() => <NvInAppSiteScreen title="Diyanet Resmî Takvimi" url={config.diyanetCalendarPage} />)}
+          onClick={() =>
+            nav.push(() => (
+              <NvInAppSiteScreen title="Diyanet Resmî Takvimi" url={config.diyanetCalendarPage} />
+            ))
+          }
         >
-          <Icon icon={prayerIcons.openInNew} size={20} className="nv-religious-list__calendar-icon" />
+          <Icon
+            icon={prayerIcons.openInNew}
+            size={20}
+            className="nv-religious-list__calendar-icon"
+          />
           Resmî Diyanet takvimini aç
         </IonButton>
       </div>

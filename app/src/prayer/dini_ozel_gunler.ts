@@ -26,8 +26,13 @@ export class _DiniOzelGun {
   }
 }
 
-const g = (year: number, month: number, day: number, title: string, lastDay: number | null = null) =>
-  new _DiniOzelGun(year, month, day, title, lastDay);
+const g = (
+  year: number,
+  month: number,
+  day: number,
+  title: string,
+  lastDay: number | null = null,
+) => new _DiniOzelGun(year, month, day, title, lastDay);
 
 /** The table in chronological order; the first two rows share a date. */
 export const diniOzelGunler: readonly _DiniOzelGun[] = Object.freeze([

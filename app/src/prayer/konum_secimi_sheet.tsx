@@ -13,9 +13,23 @@ const PICKER_TITLES: Record<PickerKind, string> = { il: 'İl seçin', ilce: 'İl
 const SEARCH_HINTS: Record<PickerKind, string> = { il: 'İl ara', ilce: 'İlçe ara' };
 
 /** A field that shows the choice and opens its picker list. */
-function PlaceField({ label, value, onOpen }: { label: string; value: string; onOpen: () => void }) {
+function PlaceField({
+  label,
+  value,
+  onOpen,
+}: {
+  label: string;
+  value: string;
+  onOpen: () => void;
+}) {
   return (
-    <button type="button" className="nv-place-field" aria-haspopup="dialog" aria-label={`${label}: ${value}`} onClick={onOpen}>
+    <button
+      type="button"
+      className="nv-place-field"
+      aria-haspopup="dialog"
+      aria-label={`${label}: ${value}`}
+      onClick={onOpen}
+    >
       <span className="nv-place-field__label">{label}</span>
       <span className="nv-place-field__value">{value}</span>
       <Icon icon={icons.keyboardArrowDown} size={24} className="nv-place-field__arrow" />
@@ -35,14 +49,22 @@ function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
     <IonModal
       isOpen={s.picker !== null}
       className="nv-place-picker"
-      onDidPresent={(e) => (e.target as HTMLElement).querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' })}
+      onDidPresent={(e) =>
+        (e.target as HTMLElement)
+          .querySelector('[aria-checked="true"]')
+          ?.scrollIntoView({ block: 'center' })
+      }
       onDidDismiss={() => s.closePicker()}
     >
       {kind !== null ? (
         <div className="nv-place-picker__page">
           <div className="nv-place-picker__bar">
             <h2 className="nv-place-picker__title">{PICKER_TITLES[kind]}</h2>
-            <IonButton fill="clear" className="nv-place-picker__cancel" onClick={() => s.closePicker()}>
+            <IonButton
+              fill="clear"
+              className="nv-place-picker__cancel"
+              onClick={() => s.closePicker()}
+            >
               Vazgeç
             </IonButton>
           </div>
@@ -62,14 +84,22 @@ function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
                 type="button"
                 role="radio"
                 aria-checked={o.value === chosen}
-                className={o.value === chosen ? 'nv-place-picker__row nv-place-picker__row--chosen' : 'nv-place-picker__row'}
+                className={
+                  o.value === chosen
+                    ? 'nv-place-picker__row nv-place-picker__row--chosen'
+                    : 'nv-place-picker__row'
+                }
                 onClick={() => s.pick(o.value)}
               >
                 <span className="nv-place-picker__row-text">{o.label}</span>
-                {o.value === chosen ? <Icon icon={prayerIcons.check} size={22} className="nv-place-picker__check" /> : null}
+                {o.value === chosen ? (
+                  <Icon icon={prayerIcons.check} size={22} className="nv-place-picker__check" />
+                ) : null}
               </button>
             ))}
-            {options.length === 0 ? <p className="nv-place-picker__empty">Sonuç bulunamadı</p> : null}
+            {options.length === 0 ? (
+              <p className="nv-place-picker__empty">Sonuç bulunamadı</p>
+            ) : null}
           </div>
         </div>
       ) : null}
@@ -78,8 +108,16 @@ function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
 }
 
 /** The province and district choice; `onKaydet` receives it when "Konumu Kaydet" is pressed. */
-export function _KonumSecimEkrani({ onKaydet, store }: { onKaydet: SavePlace; store?: VakitVerisi }) {
-  const s = useScreenController(() => new _KonumSecimEkraniState(store ?? VakitVerisi.instance, onKaydet));
+export function _KonumSecimEkrani({
+  onKaydet,
+  store,
+}: {
+  onKaydet: SavePlace;
+  store?: VakitVerisi;
+}) {
+  const s = useScreenController(
+    () => new _KonumSecimEkraniState(store ?? VakitVerisi.instance, onKaydet),
+  );
   const provinces = s.provinceOptions;
   const province = provinces.find((p) => p.value === s._ilId)?.label ?? s._il;
   return (
@@ -91,12 +129,21 @@ export function _KonumSecimEkrani({ onKaydet, store }: { onKaydet: SavePlace; st
         <p className="nv-place-sheet__plain">İl: {s._il}</p>
       )}
       {s._yukleniyor ? (
-        <IonProgressBar className="nv-place-sheet__progress" type="indeterminate" aria-label="İlçeler yükleniyor" />
+        <IonProgressBar
+          className="nv-place-sheet__progress"
+          type="indeterminate"
+          aria-label="İlçeler yükleniyor"
+        />
       ) : (
         <PlaceField label="İlçe" value={s.districtLabel} onOpen={() => s.openPicker('ilce')} />
       )}
       {s._hata !== '' ? <p className="nv-place-sheet__error">{s._hata}</p> : null}
-      <IonButton className="nv-place-sheet__save" expand="block" disabled={s._yukleniyor} onClick={() => s.save()}>
+      <IonButton
+        className="nv-place-sheet__save"
+        expand="block"
+        disabled={s._yukleniyor}
+        onClick={() => s.save()}
+      >
         Konumu Kaydet
       </IonButton>
       <PlacePicker s={s} />

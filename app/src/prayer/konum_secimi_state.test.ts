@@ -1,9 +1,19 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { districtsByProvince, startStandIns, type StandIns } from '../../../tools/stand-ins/index.mjs';
+import {
+  districtsByProvince,
+  startStandIns,
+  type StandIns,
+} from '../../../tools/stand-ins/index.mjs';
 import { FakeClock } from '../platform/clock';
 import { fetchHttp } from '../platform/http';
 import { fakePlatform } from '../platform/platform';
-import { DISTRICTS_FAILED, OPENING_FAILED, _KonumSecimEkraniState, matchingOptions, placeSearchKey } from './konum_secimi_state';
+import {
+  DISTRICTS_FAILED,
+  OPENING_FAILED,
+  _KonumSecimEkraniState,
+  matchingOptions,
+  placeSearchKey,
+} from './konum_secimi_state';
 import { VakitVerisi } from './vakit_verisi';
 
 let si: StandIns;
@@ -14,8 +24,15 @@ afterEach(() => si.reset());
 afterAll(() => si.close());
 
 function setup() {
-  const platform = fakePlatform({ http: fetchHttp(), clock: new FakeClock(Date.UTC(2026, 11, 16, 9)) });
-  const store = new VakitVerisi(platform, { prayerApi: si.prayerUrl, provinceApi: si.provinceUrl, timeoutMs: 2000 });
+  const platform = fakePlatform({
+    http: fetchHttp(),
+    clock: new FakeClock(Date.UTC(2026, 11, 16, 9)),
+  });
+  const store = new VakitVerisi(platform, {
+    prayerApi: si.prayerUrl,
+    provinceApi: si.provinceUrl,
+    timeoutMs: 2000,
+  });
   return { store, platform };
 }
 
@@ -27,7 +44,13 @@ function open(store: VakitVerisi) {
   return { s, saved, notifications: () => notified };
 }
 
-const districtNames = (id: number) => ['İl merkezi', ...districtsByProvince.get(id)!.map((d) => d.name).sort(new Intl.Collator('tr').compare)];
+const districtNames = (id: number) => [
+  'İl merkezi',
+  ...districtsByProvince
+    .get(id)!
+    .map((d) => d.name)
+    .sort(new Intl.Collator('tr').compare),
+];
 const shown = (s: _KonumSecimEkraniState) => s.districtOptions.map((x) => x.label);
 
 describe('opening', () => {
@@ -35,15 +58,32 @@ describe('opening', () => {
     const { store } = setup();
     await store.konumDegistir(35, 'İzmir', 'Bornova');
     const { s } = open(store);
-    expect([s._ilId, s._il, s._ilce, s._yukleniyor, s._hata]).toEqual([35, 'İzmir', 'Bornova', true, '']);
+    expect([s._ilId, s._il, s._ilce, s._yukleniyor, s._hata]).toEqual([
+      35,
+      'İzmir',
+      'Bornova',
+      true,
+      '',
+    ]);
     await s._baslat();
     expect(s._yukleniyor).toBe(false);
     expect(s.provinceOptions).toHaveLength(81);
     // Turkish alphabetical order: Çanakkale after Bursa, Iğdır before İstanbul, Şanlıurfa after Sivas.
     const names = s.provinceOptions.map((x) => x.label);
     expect(names).toEqual([...names].sort(new Intl.Collator('tr').compare));
-    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 4)).toEqual(['Bursa', 'Çanakkale', 'Çankırı', 'Çorum']);
-    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 5)).toEqual(['Hatay', 'Iğdır', 'Isparta', 'İstanbul', 'İzmir']);
+    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 4)).toEqual([
+      'Bursa',
+      'Çanakkale',
+      'Çankırı',
+      'Çorum',
+    ]);
+    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 5)).toEqual([
+      'Hatay',
+      'Iğdır',
+      'Isparta',
+      'İstanbul',
+      'İzmir',
+    ]);
     expect(names.at(-1)).toBe('Zonguldak');
     expect(shown(s)).toEqual(districtNames(35));
     expect(s.districtOptions[0]).toEqual({ value: '', label: 'İl merkezi' });
@@ -62,16 +102,23 @@ describe('opening', () => {
   it.each([
     ['the province list fails', { only: '/v1/provinces' }, 0],
     ['the districts of the saved province fail', { only: 'provinceId=34' }, 81],
-  ])('%s: red opening text, only the centre offered, saving possible', async (_n, opts, provinceCount) => {
-    const { store } = setup();
-    si.setFailure('province', 'status500', opts);
-    const { s, saved } = open(store);
-    await s._baslat();
-    expect([s._yukleniyor, s._hata, s.provinceOptions.length]).toEqual([false, OPENING_FAILED, provinceCount]);
-    expect(shown(s)).toEqual(['İl merkezi']);
-    s.save();
-    expect(saved).toEqual([[34, 'İstanbul', '']]);
-  });
+  ])(
+    '%s: red opening text, only the centre offered, saving possible',
+    async (_n, opts, provinceCount) => {
+      const { store } = setup();
+      si.setFailure('province', 'status500', opts);
+      const { s, saved } = open(store);
+      await s._baslat();
+      expect([s._yukleniyor, s._hata, s.provinceOptions.length]).toEqual([
+        false,
+        OPENING_FAILED,
+        provinceCount,
+      ]);
+      expect(shown(s)).toEqual(['İl merkezi']);
+      s.save();
+      expect(saved).toEqual([[34, 'İstanbul', '']]);
+    },
+  );
 
   it('does not ask for districts when the province list failed', async () => {
     const { store } = setup();
@@ -171,7 +218,12 @@ describe('changing the province', () => {
     const opening = s._baslat();
     await s._ilDegistir(42, 'Konya');
     await opening;
-    expect([s._il, s._hata, s._yukleniyor, shown(s)]).toEqual(['Konya', '', false, districtNames(42)]);
+    expect([s._il, s._hata, s._yukleniyor, shown(s)]).toEqual([
+      'Konya',
+      '',
+      false,
+      districtNames(42),
+    ]);
   });
 });
 
@@ -185,7 +237,10 @@ describe('saving', () => {
 
   it('saving unchanged still reloads the times (from the day cache) and the names go on exactly', async () => {
     const { store, platform } = setup();
-    const s = new _KonumSecimEkraniState(store, (id, il, ilce) => void store.konumDegistir(id, il, ilce));
+    const s = new _KonumSecimEkraniState(
+      store,
+      (id, il, ilce) => void store.konumDegistir(id, il, ilce),
+    );
     await s._baslat();
     await s._ilDegistir(34, 'İstanbul');
     s.chooseDistrict('Kadıköy');
@@ -195,9 +250,14 @@ describe('saving', () => {
     expect(store.konum).toBe('İstanbul / Kadıköy');
     expect(Object.keys(store.vakitler)).toHaveLength(5);
     expect(await platform.prefs.getString('nv_ilce')).toBe('Kadıköy');
-    expect(si.requests.prayer[0]).toContain('address=Kad%C4%B1k%C3%B6y%2C+%C4%B0stanbul%2C+T%C3%BCrkiye');
+    expect(si.requests.prayer[0]).toContain(
+      'address=Kad%C4%B1k%C3%B6y%2C+%C4%B0stanbul%2C+T%C3%BCrkiye',
+    );
     si.reset();
-    const again = new _KonumSecimEkraniState(store, (id, il, ilce) => void store.konumDegistir(id, il, ilce));
+    const again = new _KonumSecimEkraniState(
+      store,
+      (id, il, ilce) => void store.konumDegistir(id, il, ilce),
+    );
     await again._baslat();
     again.save();
     expect(store.vakitler).toEqual({});
@@ -229,7 +289,13 @@ describe('the picker lists', () => {
   });
 
   it('folds Turkish letters the way a user types them', () => {
-    expect(['İSTANBUL', 'Iğdır', 'ŞIRNAK', 'Çorum', 'Gümüşhane'].map(placeSearchKey)).toEqual(['istanbul', 'igdir', 'sirnak', 'corum', 'gumushane']);
+    expect(['İSTANBUL', 'Iğdır', 'ŞIRNAK', 'Çorum', 'Gümüşhane'].map(placeSearchKey)).toEqual([
+      'istanbul',
+      'igdir',
+      'sirnak',
+      'corum',
+      'gumushane',
+    ]);
     expect(matchingOptions([{ value: 1, label: 'A' }], '   ')).toEqual([{ value: 1, label: 'A' }]);
   });
 

@@ -5,7 +5,10 @@ export const OPENING_FAILED = 'İlçe listesi yüklenemedi. İnternet bağlantı
 export const DISTRICTS_FAILED = 'İlçeler alınamadı, il merkezi seçilebilir.';
 
 /** What the sheet's store must offer; `VakitVerisi` does. */
-export type PlaceSource = Pick<VakitVerisi, 'iller' | 'ilceler' | 'ilId' | 'il' | 'ilce' | 'illeriYukle' | 'ilceleriYukle'>;
+export type PlaceSource = Pick<
+  VakitVerisi,
+  'iller' | 'ilceler' | 'ilId' | 'il' | 'ilce' | 'illeriYukle' | 'ilceleriYukle'
+>;
 
 export type SavePlace = (ilId: number, il: string, ilce: string) => void;
 
@@ -103,7 +106,8 @@ export class _KonumSecimEkraniState extends Notifier {
     }
     // A saved district that the list cannot show (it failed to load) stays visible as chosen,
     // so that what the field shows is what gets saved.
-    if (!out.some((o) => o.value === this._ilce)) out.push({ value: this._ilce, label: this._ilce });
+    if (!out.some((o) => o.value === this._ilce))
+      out.push({ value: this._ilce, label: this._ilce });
     return out;
   }
 
@@ -115,7 +119,8 @@ export class _KonumSecimEkraniState extends Notifier {
   /** The open picker's options that match the query. */
   get pickerOptions(): Option<number | string>[] {
     if (this.picker === null) return [];
-    const all: Option<number | string>[] = this.picker === 'il' ? this.provinceOptions : this.districtOptions;
+    const all: Option<number | string>[] =
+      this.picker === 'il' ? this.provinceOptions : this.districtOptions;
     return matchingOptions(all, this.query);
   }
 

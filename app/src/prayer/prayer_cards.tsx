@@ -1,7 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { useVakitVerisi } from './use_vakit_verisi';
-import { VAKIT_ANAHTARLARI, VAKIT_ETIKETLERI, VakitVerisi, type VakitAnahtari } from './vakit_verisi';
+import {
+  VAKIT_ANAHTARLARI,
+  VAKIT_ETIKETLERI,
+  VakitVerisi,
+  type VakitAnahtari,
+} from './vakit_verisi';
 import { css } from '../theme/palette';
 import { FitText } from '../ui/fit_text';
 import { Icon, type IconGlyph } from '../ui/icon';
@@ -26,7 +31,12 @@ import './prayer_cards.css';
 // the place pill), so while tomorrow's time is estimated the note takes the bottom of the
 // cream countdown panel and the digits move up into the rest of it.
 const ESTIMATED_COUNTDOWN_SLOT: FrameSlot = { ...IFTAR_COUNTDOWN_SLOT, top: 0.35, height: 0.235 };
-const ESTIMATE_NOTE_SLOT: FrameSlot = { left: IFTAR_COUNTDOWN_SLOT.left + 0.015, top: 0.575, width: IFTAR_COUNTDOWN_SLOT.width - 0.03, height: 0.085 };
+const ESTIMATE_NOTE_SLOT: FrameSlot = {
+  left: IFTAR_COUNTDOWN_SLOT.left + 0.015,
+  top: 0.575,
+  width: IFTAR_COUNTDOWN_SLOT.width - 0.03,
+  height: 0.085,
+};
 
 // Selectors live at module level so that each view re-renders only when its own value changes.
 const selHeading = (v: VakitVerisi) => v.sayacBasligi;
@@ -95,9 +105,7 @@ function DayBadge() {
   return (
     <span className="nv-iftar__badge">
       <Icon icon={icons.calendarMonth} className="nv-iftar__icon nv-iftar__badge-icon" />
-      <FitText className="nv-iftar__badge-text">
-        {passed ? 'Yarın' : 'Bugün'}
-      </FitText>
+      <FitText className="nv-iftar__badge-text">{passed ? 'Yarın' : 'Bugün'}</FitText>
     </span>
   );
 }
@@ -106,7 +114,11 @@ function PlaceLine() {
   const nav = useNavigator();
   const place = useVakitVerisi(selPlace);
   return (
-    <button type="button" className="nv-iftar__place" onClick={() => openScreen(nav, 'KonumSecimi')}>
+    <button
+      type="button"
+      className="nv-iftar__place"
+      onClick={() => openScreen(nav, 'KonumSecimi')}
+    >
       <Icon icon={icons.locationOn} className="nv-iftar__icon" />
       <span className="nv-iftar__place-text">{place}</span>
       <Icon icon={icons.keyboardArrowDown} className="nv-iftar__icon" />
@@ -137,7 +149,10 @@ function CountdownPanel() {
         <Countdown />
       </div>
       {estimated ? (
-        <div className="nv-iftar__slot nv-iftar__estimate-slot" style={slotStyle(ESTIMATE_NOTE_SLOT, 'countdown')}>
+        <div
+          className="nv-iftar__slot nv-iftar__estimate-slot"
+          style={slotStyle(ESTIMATE_NOTE_SLOT, 'countdown')}
+        >
           <FitText className="nv-iftar__estimate">Yaklaşık · yarınki vakit güncelleniyor</FitText>
         </div>
       ) : null}
@@ -160,7 +175,10 @@ export function _OrnateIftarCard() {
       <div className="nv-iftar__slot" style={slotStyle(IFTAR_PLACE_SLOT, 'place')}>
         <PlaceLine />
       </div>
-      <div className="nv-iftar__slot nv-iftar__slot--inset" style={slotStyle(IFTAR_EVENING_SLOT, 'evening')}>
+      <div
+        className="nv-iftar__slot nv-iftar__slot--inset"
+        style={slotStyle(IFTAR_EVENING_SLOT, 'evening')}
+      >
         <EveningTime />
       </div>
     </div>
@@ -196,14 +214,14 @@ export function _OrnatePrayerCard() {
         </h2>
         <div className="nv-prayer-card__cells">
           {VAKIT_ANAHTARLARI.map((key) => (
-            <div key={key} className={key === 'Maghrib' ? 'nv-cell nv-cell--marked' : 'nv-cell'} data-key={key}>
+            <div
+              key={key}
+              className={key === 'Maghrib' ? 'nv-cell nv-cell--marked' : 'nv-cell'}
+              data-key={key}
+            >
               <Icon icon={CELL_ICONS[key]} size={20} className="nv-cell__icon" />
-              <FitText className="nv-cell__label">
-                {VAKIT_ETIKETLERI[key]}
-              </FitText>
-              <FitText className="nv-cell__time">
-                {vakitler[key] ?? '—:—'}
-              </FitText>
+              <FitText className="nv-cell__label">{VAKIT_ETIKETLERI[key]}</FitText>
+              <FitText className="nv-cell__time">{vakitler[key] ?? '—:—'}</FitText>
             </div>
           ))}
         </div>

@@ -44,11 +44,17 @@ export class PrayerTimesApi {
   }
 
   addressUri(requestDate: string, il: string, ilce: string): string {
-    return `${this.base}/v1/timingsByAddress/${requestDate}?` + query([['address', addressText(il, ilce)], ...METHOD]);
+    return (
+      `${this.base}/v1/timingsByAddress/${requestDate}?` +
+      query([['address', addressText(il, ilce)], ...METHOD])
+    );
   }
 
   cityUri(requestDate: string, il: string): string {
-    return `${this.base}/v1/timingsByCity/${requestDate}?` + query([['city', il], ['country', 'Turkey'], ...METHOD]);
+    return (
+      `${this.base}/v1/timingsByCity/${requestDate}?` +
+      query([['city', il], ['country', 'Turkey'], ...METHOD])
+    );
   }
 
   /** The day's answer by address; read its times with `fiveTimes`. */

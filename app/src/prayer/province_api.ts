@@ -43,7 +43,9 @@ export class ProvinceApi {
 
   /** All provinces, sorted by name. */
   async provinces(): Promise<Kayit[]> {
-    return sortByName(records(await _get(this.http, `${this.base}/v1/provinces?limit=100`, this.timeoutMs)));
+    return sortByName(
+      records(await _get(this.http, `${this.base}/v1/provinces?limit=100`, this.timeoutMs)),
+    );
   }
 
   /** The districts of province `ilId`, sorted by name. */

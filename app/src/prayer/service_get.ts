@@ -40,6 +40,7 @@ export async function _get(http: Http, uri: string, timeoutMs: number): Promise<
   } catch {
     throw new ServisHatasi(INVALID_ANSWER);
   }
-  if (!isObject(value) || value.data === undefined || value.data === null) throw new ServisHatasi(INVALID_ANSWER);
+  if (!isObject(value) || value.data === undefined || value.data === null)
+    throw new ServisHatasi(INVALID_ANSWER);
   return value;
 }

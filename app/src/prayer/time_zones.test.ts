@@ -16,15 +16,32 @@ const files = [
   'app/src/notifications/ezan_settings_state.test.ts',
 ];
 
-type Result = { numPassedTests: number; numFailedTests: number; testResults: { name: string; message: string }[] };
+type Result = {
+  numPassedTests: number;
+  numFailedTests: number;
+  testResults: { name: string; message: string }[];
+};
 
-function runIn(tz: string, offset: number): Promise<{ code: number | null; result: Result; log: string }> {
+function runIn(
+  tz: string,
+  offset: number,
+): Promise<{ code: number | null; result: Result; log: string }> {
   const output = join(mkdtempSync(join(tmpdir(), 'nurvade-tz-')), 'sonuc.json');
   return new Promise((resolve, reject) => {
     const p = spawn(
       process.execPath,
-      [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--reporter=json', `--outputFile=${output}`, ...files],
-      { cwd: root, env: { ...process.env, TZ: tz, NURVADE_TZ_OFFSET: String(offset) }, stdio: ['ignore', 'pipe', 'pipe'] },
+      [
+        join(root, 'node_modules/vitest/vitest.mjs'),
+        'run',
+        '--reporter=json',
+        `--outputFile=${output}`,
+        ...files,
+      ],
+      {
+        cwd: root,
+        env: { ...process.env, TZ: tz, NURVADE_TZ_OFFSET: String(offset) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
     );
     let log = '';
     p.stdout.on('data', (d) => (log += d));
@@ -45,10 +62,14 @@ describe.concurrent('Türkiye time on a phone set to another zone', () => {
     ['America/New_York', 300],
     ['Asia/Tokyo', -540],
     ['Pacific/Kiritimati', -840],
-  ])('%s: every Türkiye-time, store and notification-planning test passes', async (tz, offset) => {
-    const { code, result, log } = await runIn(tz, offset);
-    expect(result.numFailedTests, log).toBe(0);
-    expect(code, log).toBe(0);
-    expect(result.numPassedTests).toBeGreaterThan(70);
-  }, 120_000);
+  ])(
+    '%s: every Türkiye-time, store and notification-planning test passes',
+    async (tz, offset) => {
+      const { code, result, log } = await runIn(tz, offset);
+      expect(result.numFailedTests, log).toBe(0);
+      expect(code, log).toBe(0);
+      expect(result.numPassedTests).toBeGreaterThan(70);
+    },
+    120_000,
+  );
 });

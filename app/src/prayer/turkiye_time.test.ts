@@ -36,7 +36,9 @@ describe('Türkiye time', () => {
     const t = simdiTurkiye(instant);
     expect(gunAnahtari(t)).toBe(anahtar);
     expect(istekTarihi(t)).toBe(istek);
-    expect([t.saat, t.dakika, t.saniye].map((n) => String(n).padStart(2, '0')).join(':')).toBe(saat);
+    expect([t.saat, t.dakika, t.saniye].map((n) => String(n).padStart(2, '0')).join(':')).toBe(
+      saat,
+    );
     expect(gercekAn(t.duvarMs)).toBe(instant);
   });
 
@@ -59,9 +61,9 @@ describe('Türkiye time', () => {
       const instant = from + Math.floor((x / 2147483648) * (to - from));
       const p = Object.fromEntries(f.formatToParts(instant).map((q) => [q.type, q.value]));
       const t = simdiTurkiye(instant);
-      expect(`${gunAnahtari(t)} ${[t.saat, t.dakika, t.saniye].map((n) => String(n).padStart(2, '0')).join(':')}`).toBe(
-        `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`,
-      );
+      expect(
+        `${gunAnahtari(t)} ${[t.saat, t.dakika, t.saniye].map((n) => String(n).padStart(2, '0')).join(':')}`,
+      ).toBe(`${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`);
     }
   });
 
@@ -79,7 +81,14 @@ describe('Türkiye time', () => {
     const now = simdiTurkiye(Date.UTC(2026, 11, 16, 14, 43, 59));
     const evening = saattenDuvarMs(now, 17, 44);
     expect(evening - now.duvarMs).toBe(1000);
-    expect(duvarAni(evening)).toMatchObject({ yil: 2026, ay: 12, gun: 16, saat: 17, dakika: 44, saniye: 0 });
+    expect(duvarAni(evening)).toMatchObject({
+      yil: 2026,
+      ay: 12,
+      gun: 16,
+      saat: 17,
+      dakika: 44,
+      saniye: 0,
+    });
   });
 
   it.each([

@@ -40,7 +40,9 @@ function civilFromDays(days: number): TurkiyeTarihi {
   const z = days + 719_468;
   const era = Math.floor(z / 146_097);
   const doe = z - era * 146_097;
-  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365);
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
   const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
   const mp = Math.floor((5 * doy + 2) / 153);
   const gun = doy - Math.floor((153 * mp + 2) / 5) + 1;
@@ -97,7 +99,9 @@ export function saattenDuvarMs(t: TurkiyeTarihi, saat: number, dakika: number): 
 }
 
 /** Hour and minute of a text that begins with "HH:mm" (two digits each), or null. */
-export function saatDakika(metin: string | null | undefined): { saat: number; dakika: number } | null {
+export function saatDakika(
+  metin: string | null | undefined,
+): { saat: number; dakika: number } | null {
   if (typeof metin !== 'string') return null;
   const m = /^(\d{2}):(\d{2})/.exec(metin);
   if (!m) return null;

@@ -21,9 +21,18 @@ async function setup() {
   const platform = fakePlatform({ clock, http: new FakeHttp(() => FakeHttp.json({}, 500)) });
   await platform.prefs.setString(
     'nv_vakit_2_34__2026-12-16',
-    JSON.stringify({ Fajr: '06:43', Dhuhr: '13:04', Asr: '15:23', Maghrib: '17:44', Isha: '19:10' }),
+    JSON.stringify({
+      Fajr: '06:43',
+      Dhuhr: '13:04',
+      Asr: '15:23',
+      Maghrib: '17:44',
+      Isha: '19:10',
+    }),
   );
-  const store = new VakitVerisi(platform, { prayerApi: 'https://p.example', provinceApi: 'https://q.example' });
+  const store = new VakitVerisi(platform, {
+    prayerApi: 'https://p.example',
+    provinceApi: 'https://q.example',
+  });
   await store.baslat();
   return { store, clock };
 }
@@ -76,7 +85,10 @@ describe('useVakitVerisi', () => {
     const { store } = await setup();
     expect(() => render(<Place />)).toThrow(/configure/);
     const p = fakePlatform();
-    const s = VakitVerisi.configure(p, { prayerApi: 'https://p.example', provinceApi: 'https://q.example' });
+    const s = VakitVerisi.configure(p, {
+      prayerApi: 'https://p.example',
+      provinceApi: 'https://q.example',
+    });
     expect(s).not.toBe(store);
     const container = render(<Place />);
     expect(container.textContent).toBe('İstanbul');

@@ -25,7 +25,8 @@ export function useVakitVerisi<T>(select: (v: VakitVerisi) => T, store?: VakitVe
   // between notifications always agree.
   const getSnapshot = (): T => {
     const o = cached.current;
-    if (o !== null && o.store === s && o.version === s.version && o.select === select) return o.value;
+    if (o !== null && o.store === s && o.version === s.version && o.select === select)
+      return o.value;
     const value = select(s);
     if (o !== null && o.store === s && Object.is(o.value, value)) {
       o.version = s.version;

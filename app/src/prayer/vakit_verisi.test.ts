@@ -33,7 +33,13 @@ function tr(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
   return Date.UTC(y, mo - 1, d, h - 3, mi, s);
 }
 
-function expectedTimes(ilId: number, ilce: string, y: number, m: number, d: number): Record<string, string> {
+function expectedTimes(
+  ilId: number,
+  ilce: string,
+  y: number,
+  m: number,
+  d: number,
+): Record<string, string> {
   const place = districtsByProvince.get(ilId)?.find((x) => x.name === ilce) ?? provinces[ilId - 1];
   const t = timingsFor(place.coordinates, y, m, d);
   return Object.fromEntries(KEYS.map((k) => [k, t[k]]));
@@ -72,7 +78,10 @@ describe('VakitVerisi.instance', () => {
   it('is unusable before configure and the configured store after', () => {
     expect(() => VakitVerisi.instance).toThrow(/configure/);
     const p = fakePlatform();
-    const s = VakitVerisi.configure(p, { prayerApi: 'https://p.example', provinceApi: 'https://q.example' });
+    const s = VakitVerisi.configure(p, {
+      prayerApi: 'https://p.example',
+      provinceApi: 'https://q.example',
+    });
     expect(VakitVerisi.instance).toBe(s);
   });
 });
@@ -82,7 +91,13 @@ describe('loading today', () => {
     const { store, prefs, clock } = setup(tr(2026, 12, 16, 12));
     const statuses: string[] = [];
     store.addListener(() => statuses.push(store.durum));
-    expect([store.il, store.ilId, store.ilce, store.durum, store.konum]).toEqual(['İstanbul', 34, '', 'Vakitler yükleniyor…', 'İstanbul']);
+    expect([store.il, store.ilId, store.ilce, store.durum, store.konum]).toEqual([
+      'İstanbul',
+      34,
+      '',
+      'Vakitler yükleniyor…',
+      'İstanbul',
+    ]);
 
     await store.baslat();
     expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 16));
@@ -93,11 +108,17 @@ describe('loading today', () => {
     expect(si.requests.prayer[0]).toBe(
       '/v1/timingsByAddress/16-12-2026?address=%C4%B0stanbul%2C+T%C3%BCrkiye&method=13&school=0&timezonestring=Europe%2FIstanbul',
     );
-    expect(statuses).toEqual(['Vakitler yükleniyor…', 'Vakitler yükleniyor…', 'Güncel vakitler · 2026-12-16']);
+    expect(statuses).toEqual([
+      'Vakitler yükleniyor…',
+      'Vakitler yükleniyor…',
+      'Güncel vakitler · 2026-12-16',
+    ]);
 
     await waitUntil(() => store.yarinIftar !== null);
     expect(store.yarinIftar).toBe(expectedTimes(34, '', 2026, 12, 17).Maghrib);
-    expect(si.requests.prayer[1]).toMatch(/^\/v1\/timingsByAddress\/17-12-2026\?address=%C4%B0stanbul%2C\+T%C3%BCrkiye&method=13&/);
+    expect(si.requests.prayer[1]).toMatch(
+      /^\/v1\/timingsByAddress\/17-12-2026\?address=%C4%B0stanbul%2C\+T%C3%BCrkiye&method=13&/,
+    );
     expect(await prefs.getString('nv_yarin_iftar_34__2026-12-17')).toBe(store.yarinIftar);
     expect(await prefs.keys()).not.toContain('nv_il');
 
@@ -128,9 +149,15 @@ describe('loading today', () => {
     await idle(store);
     expect(store.konum).toBe('Ankara / Çankaya');
     expect(store.vakitler).toEqual(expectedTimes(6, 'Çankaya', 2026, 12, 16));
-    expect(new URL(si.requests.prayer[0], 'http://x').searchParams.get('address')).toBe('Çankaya, Ankara, Türkiye');
-    expect(await prefs.getString('nv_vakit_2_6_Çankaya_2026-12-16')).toBe(JSON.stringify(store.vakitler));
-    expect(await prefs.getString('nv_yarin_iftar_6_Çankaya_2026-12-17')).toBe(expectedTimes(6, 'Çankaya', 2026, 12, 17).Maghrib);
+    expect(new URL(si.requests.prayer[0], 'http://x').searchParams.get('address')).toBe(
+      'Çankaya, Ankara, Türkiye',
+    );
+    expect(await prefs.getString('nv_vakit_2_6_Çankaya_2026-12-16')).toBe(
+      JSON.stringify(store.vakitler),
+    );
+    expect(await prefs.getString('nv_yarin_iftar_6_Çankaya_2026-12-17')).toBe(
+      expectedTimes(6, 'Çankaya', 2026, 12, 17).Maghrib,
+    );
   });
 
   it.each([
@@ -146,7 +173,9 @@ describe('loading today', () => {
     ['nv_ilce', 'i:1'],
     ['nv_ilce', 'l:["Kadıköy"]'],
   ])('a saved %s of %j reads as the default and is left as it was', async (key, raw) => {
-    const { store, prefs } = setup(tr(2026, 12, 16, 9), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    const { store, prefs } = setup(tr(2026, 12, 16, 9), {
+      http: new FakeHttp(() => FakeHttp.json({}, 500)),
+    });
     prefs.raw.map.set(key, raw);
     await store.baslat();
     expect([store.il, store.ilId, store.ilce]).toEqual(['İstanbul', 34, '']);
@@ -155,8 +184,20 @@ describe('loading today', () => {
   });
 
   // Each place's own day entry, so that the times shown tell which key was read.
-  const istanbulDay = { Fajr: '06:41', Dhuhr: '13:03', Asr: '15:22', Maghrib: '17:43', Isha: '19:09' };
-  const ankaraDay = { Fajr: '06:29', Dhuhr: '12:51', Asr: '15:11', Maghrib: '17:31', Isha: '18:56' };
+  const istanbulDay = {
+    Fajr: '06:41',
+    Dhuhr: '13:03',
+    Asr: '15:22',
+    Maghrib: '17:43',
+    Isha: '19:09',
+  };
+  const ankaraDay = {
+    Fajr: '06:29',
+    Dhuhr: '12:51',
+    Asr: '15:11',
+    Maghrib: '17:31',
+    Isha: '18:56',
+  };
   const long = 'x'.repeat(101);
   const ISTANBUL = ['İstanbul', 34, '', istanbulDay] as const;
   const ANKARA = ['Ankara', 6, '', ankaraDay] as const;
@@ -178,19 +219,33 @@ describe('loading today', () => {
     ['s:ANKARA', 'i:6', 's:', ISTANBUL],
     ['s:Ankara' + long, 'i:6', 's:', ISTANBUL],
     ['s:I\u0307stanbul', 'i:34', 's:', ISTANBUL],
-  ])('stored %j / %j / %j shows one place with its own times', async (il, ilId, ilce, [name, id, district, times]) => {
-    const { store, prefs } = setup(tr(2026, 12, 16, 9), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
-    for (const [key, raw] of [['nv_il', il], ['nv_il_id', ilId], ['nv_ilce', ilce]] as const) {
-      if (raw !== undefined) prefs.raw.map.set(key, raw);
-    }
-    await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(istanbulDay));
-    await prefs.setString('nv_vakit_2_6__2026-12-16', JSON.stringify(ankaraDay));
-    await store.baslat();
-    await idle(store);
-    expect([store.il, store.ilId, store.ilce, store.vakitler]).toEqual([name, id, district, times]);
-    // Tomorrow's evening time is asked for and would be cached under the shown place only.
-    expect((await prefs.keys()).filter((k) => k.startsWith('nv_yarin_iftar_'))).toEqual([]);
-  });
+  ])(
+    'stored %j / %j / %j shows one place with its own times',
+    async (il, ilId, ilce, [name, id, district, times]) => {
+      const { store, prefs } = setup(tr(2026, 12, 16, 9), {
+        http: new FakeHttp(() => FakeHttp.json({}, 500)),
+      });
+      for (const [key, raw] of [
+        ['nv_il', il],
+        ['nv_il_id', ilId],
+        ['nv_ilce', ilce],
+      ] as const) {
+        if (raw !== undefined) prefs.raw.map.set(key, raw);
+      }
+      await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(istanbulDay));
+      await prefs.setString('nv_vakit_2_6__2026-12-16', JSON.stringify(ankaraDay));
+      await store.baslat();
+      await idle(store);
+      expect([store.il, store.ilId, store.ilce, store.vakitler]).toEqual([
+        name,
+        id,
+        district,
+        times,
+      ]);
+      // Tomorrow's evening time is asked for and would be cached under the shown place only.
+      expect((await prefs.keys()).filter((k) => k.startsWith('nv_yarin_iftar_'))).toEqual([]);
+    },
+  );
 
   it('caches what it fetches under the number of the place shown, never under a stored mismatch', async () => {
     const { store, prefs } = setup(tr(2026, 12, 16, 12));
@@ -198,7 +253,10 @@ describe('loading today', () => {
     prefs.raw.map.set('nv_il_id', 'i:900');
     await store.baslat();
     await idle(store);
-    expect([store.konum, store.vakitler]).toEqual(['İstanbul', expectedTimes(34, '', 2026, 12, 16)]);
+    expect([store.konum, store.vakitler]).toEqual([
+      'İstanbul',
+      expectedTimes(34, '', 2026, 12, 16),
+    ]);
     expect((await prefs.keys()).filter((k) => k.startsWith('nv_')).sort()).toEqual([
       'nv_il',
       'nv_il_id',
@@ -212,19 +270,29 @@ describe('loading today', () => {
     ['a province name and a number of another', 34, 'Ankara', 6],
     ['an unknown number with a known name', Number.NaN, 'Ankara', 6],
     ['a known number with a name not in the table', 6, 'Ankara İli', 6],
-  ])('a place change with %s saves the province under its own number', async (_n, ilId, il, savedId) => {
-    const { store, prefs } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
-    await store.konumDegistir(ilId, il, '');
-    expect([store.ilId, store.il]).toEqual([savedId, 'Ankara']);
-    expect([prefs.raw.map.get('nv_il_id'), prefs.raw.map.get('nv_il')]).toEqual([`i:${savedId}`, 's:Ankara']);
-  });
+  ])(
+    'a place change with %s saves the province under its own number',
+    async (_n, ilId, il, savedId) => {
+      const { store, prefs } = setup(tr(2026, 12, 16, 12), {
+        http: new FakeHttp(() => FakeHttp.json({}, 500)),
+      });
+      await store.konumDegistir(ilId, il, '');
+      expect([store.ilId, store.il]).toEqual([savedId, 'Ankara']);
+      expect([prefs.raw.map.get('nv_il_id'), prefs.raw.map.get('nv_il')]).toEqual([
+        `i:${savedId}`,
+        's:Ankara',
+      ]);
+    },
+  );
 
   it.each([
     ['neither known', 900, 'Atlantis', ''],
     ['a blank district', 6, 'Ankara', '  '],
     ['an over-long district', 6, 'Ankara', 'x'.repeat(101)],
   ])('a place change with %s changes nothing', async (_n, ilId, il, ilce) => {
-    const { store, prefs } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    const { store, prefs } = setup(tr(2026, 12, 16, 12), {
+      http: new FakeHttp(() => FakeHttp.json({}, 500)),
+    });
     await store.konumDegistir(ilId, il, ilce);
     expect([store.konum, await prefs.keys()]).toEqual(['İstanbul', []]);
   });
@@ -235,8 +303,14 @@ describe('loading today', () => {
     ['a list', 's:["06:43"]'],
     ['missing a time', 's:' + valid],
     ['holding a number', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: 1910 })],
-    ['holding a one-digit hour', 's:' + JSON.stringify({ ...JSON.parse(valid), Fajr: '6:43', Isha: '19:10' })],
-    ['holding 99:99', 's:' + JSON.stringify({ ...JSON.parse(valid), Maghrib: '99:99', Isha: '19:10' })],
+    [
+      'holding a one-digit hour',
+      's:' + JSON.stringify({ ...JSON.parse(valid), Fajr: '6:43', Isha: '19:10' }),
+    ],
+    [
+      'holding 99:99',
+      's:' + JSON.stringify({ ...JSON.parse(valid), Maghrib: '99:99', Isha: '19:10' }),
+    ],
     ['holding 25:70', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '25:70' })],
     ['holding 24:00', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '24:00' })],
     ['holding 12:60', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '12:60' })],
@@ -270,25 +344,32 @@ describe('loading today', () => {
     ['outOfRange', { prayer: 'Fajr' }, false],
     ['huge', undefined, true],
   ];
-  it.each(failures)('an answer failing with %s %j empties the times', async (mode, options, fallsBackToCity) => {
-    const address = '/v1/timingsByAddress/16-12-2026';
-    for (const [ilce, requests] of [
-      ['Kadıköy', [address]],
-      ['', fallsBackToCity ? [address, '/v1/timingsByCity/16-12-2026'] : [address]],
-    ] as const) {
-      si.reset();
-      si.setFailure('prayer', mode, options);
-      const { store, prefs } = setup(tr(2026, 12, 16, 12), { timeoutMs: 250 });
-      await prefs.setString('nv_ilce', ilce);
-      await store.baslat();
-      await idle(store);
-      expect(store.durum).toBe(FAILED);
-      expect(store.vakitler).toEqual({});
-      expect([store.kalanSure, store.saat('Maghrib'), store.sayacBasligi]).toEqual(['--:--:--', '—:—', 'İftara Kalan Süre']);
-      expect(paths()).toEqual(requests);
-      expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_2_'))).toEqual([]);
-    }
-  });
+  it.each(failures)(
+    'an answer failing with %s %j empties the times',
+    async (mode, options, fallsBackToCity) => {
+      const address = '/v1/timingsByAddress/16-12-2026';
+      for (const [ilce, requests] of [
+        ['Kadıköy', [address]],
+        ['', fallsBackToCity ? [address, '/v1/timingsByCity/16-12-2026'] : [address]],
+      ] as const) {
+        si.reset();
+        si.setFailure('prayer', mode, options);
+        const { store, prefs } = setup(tr(2026, 12, 16, 12), { timeoutMs: 250 });
+        await prefs.setString('nv_ilce', ilce);
+        await store.baslat();
+        await idle(store);
+        expect(store.durum).toBe(FAILED);
+        expect(store.vakitler).toEqual({});
+        expect([store.kalanSure, store.saat('Maghrib'), store.sayacBasligi]).toEqual([
+          '--:--:--',
+          '—:—',
+          'İftara Kalan Süre',
+        ]);
+        expect(paths()).toEqual(requests);
+        expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_2_'))).toEqual([]);
+      }
+    },
+  );
 
   it('falls back to the city for the province centre when the address request fails', async () => {
     si.setFailure('prayer', 'status500', { only: 'timingsByAddress' });
@@ -301,7 +382,11 @@ describe('loading today', () => {
       '/v1/timingsByCity/16-12-2026?city=%C4%B0stanbul&country=Turkey&method=13&school=0&timezonestring=Europe%2FIstanbul',
     );
     // Tomorrow's time has no city fallback.
-    expect(paths()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByCity/16-12-2026', '/v1/timingsByAddress/17-12-2026']);
+    expect(paths()).toEqual([
+      '/v1/timingsByAddress/16-12-2026',
+      '/v1/timingsByCity/16-12-2026',
+      '/v1/timingsByAddress/17-12-2026',
+    ]);
     expect(store.yarinIftar).toBeNull();
   });
 
@@ -321,7 +406,11 @@ describe('loading today', () => {
 
     si.setFailure('prayer', 'drop');
     const loading = store.vakitleriYukle({ zorla: true });
-    expect([store.durum, store.yukleniyor, store.vakitler]).toEqual(['Vakitler yükleniyor…', true, fresh]);
+    expect([store.durum, store.yukleniyor, store.vakitler]).toEqual([
+      'Vakitler yükleniyor…',
+      true,
+      fresh,
+    ]);
     await loading;
     expect([store.durum, store.yukleniyor, store.vakitler]).toEqual([FAILED, false, {}]);
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(fresh));
@@ -343,8 +432,15 @@ describe('changing the place', () => {
     const ankaraTimes = expectedTimes(6, '', 2026, 12, 16);
     expect(store.vakitler).toEqual(ankaraTimes);
     expect(statuses).toContain('Yeni konumun vakitleri alınıyor…');
-    expect([prefs.raw.map.get('nv_il_id'), prefs.raw.map.get('nv_il'), prefs.raw.map.get('nv_ilce')]).toEqual(['i:6', 's:Ankara', 's:']);
-    const order = [setInt.mock.invocationCallOrder[0], ...setString.mock.invocationCallOrder.slice(0, 2)];
+    expect([
+      prefs.raw.map.get('nv_il_id'),
+      prefs.raw.map.get('nv_il'),
+      prefs.raw.map.get('nv_ilce'),
+    ]).toEqual(['i:6', 's:Ankara', 's:']);
+    const order = [
+      setInt.mock.invocationCallOrder[0],
+      ...setString.mock.invocationCallOrder.slice(0, 2),
+    ];
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(setString.mock.calls.slice(0, 2).map((c) => c[0])).toEqual(['nv_il', 'nv_ilce']);
 
@@ -369,7 +465,11 @@ describe('changing the place', () => {
     await waitUntil(() => si.requests.prayer.length === 1);
     const change = store.konumDegistir(35, 'İzmir', 'Konak');
     await first;
-    expect([store.vakitler, store.durum, store.konum]).toEqual([{}, 'Yeni konumun vakitleri alınıyor…', 'İzmir / Konak']);
+    expect([store.vakitler, store.durum, store.konum]).toEqual([
+      {},
+      'Yeni konumun vakitleri alınıyor…',
+      'İzmir / Konak',
+    ]);
     release();
     await change;
     expect(store.vakitler).toEqual(expectedTimes(35, 'Konak', 2026, 12, 16));
@@ -384,14 +484,23 @@ describe('changing the place', () => {
     });
     const { store } = setup(tr(2026, 12, 16, 12), { prefs: broken });
     await store.baslat();
-    expect([store.konum, store.vakitler]).toEqual(['İstanbul', expectedTimes(34, '', 2026, 12, 16)]);
+    expect([store.konum, store.vakitler]).toEqual([
+      'İstanbul',
+      expectedTimes(34, '', 2026, 12, 16),
+    ]);
     await idle(store);
     await store.konumDegistir(Number.NaN, 'Ankara', '');
-    expect([store.konum, store.durum, store.vakitler]).toEqual(['Ankara', 'Güncel vakitler · 2026-12-16', expectedTimes(6, '', 2026, 12, 16)]);
+    expect([store.konum, store.durum, store.vakitler]).toEqual([
+      'Ankara',
+      'Güncel vakitler · 2026-12-16',
+      expectedTimes(6, '', 2026, 12, 16),
+    ]);
   });
 
   it('uses the day cache of the new place at once', async () => {
-    const { store, prefs } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    const { store, prefs } = setup(tr(2026, 12, 16, 12), {
+      http: new FakeHttp(() => FakeHttp.json({}, 500)),
+    });
     const cached = { Fajr: '06:10', Dhuhr: '12:40', Asr: '15:05', Maghrib: '17:30', Isha: '18:55' };
     await prefs.setString('nv_vakit_2_42_Meram_2026-12-16', JSON.stringify(cached));
     await store.konumDegistir(42, 'Konya', 'Meram');
@@ -416,7 +525,10 @@ describe('the ticker and tomorrow', () => {
     await idle(store);
     expect(store.durum).toBe('Güncel vakitler · 2026-12-17');
     expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 17));
-    expect(paths().slice(2)).toEqual(['/v1/timingsByAddress/17-12-2026', '/v1/timingsByAddress/18-12-2026']);
+    expect(paths().slice(2)).toEqual([
+      '/v1/timingsByAddress/17-12-2026',
+      '/v1/timingsByAddress/18-12-2026',
+    ]);
 
     // The next night, with the new day already cached.
     const cached = { Fajr: '06:45', Dhuhr: '13:06', Asr: '15:25', Maghrib: '17:46', Isha: '19:12' };
@@ -428,7 +540,11 @@ describe('the ticker and tomorrow', () => {
     si.reset();
     nextNight.clock.advance(1000);
     await idle(nextNight.store);
-    expect([nextNight.store.vakitler, nextNight.store.yarinIftar, nextNight.store.durum]).toEqual([cached, '17:47', 'Güncel vakitler · 2026-12-18']);
+    expect([nextNight.store.vakitler, nextNight.store.yarinIftar, nextNight.store.durum]).toEqual([
+      cached,
+      '17:47',
+      'Güncel vakitler · 2026-12-18',
+    ]);
     expect(si.requests.prayer).toEqual([]);
   });
 
@@ -465,34 +581,49 @@ describe('the ticker and tomorrow', () => {
     expect(await tomorrowFetches()).toBe(4);
   });
 
-  it.each(['outOfRange', 'huge'])('a tomorrow answer failing with %s is not taken; the countdown stays an estimate', async (mode) => {
-    si.setFailure('prayer', mode, { only: '17-12-2026' });
-    const { store, prefs } = setup(tr(2026, 12, 16, 20));
-    await store.baslat();
-    await idle(store);
-    expect(paths()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByAddress/17-12-2026']);
-    expect([store.yarinIftar, store.yarinTahmini, await prefs.getString('nv_yarin_iftar_34__2026-12-17')]).toEqual([null, true, null]);
-    expect(store.kalanSure).toMatch(/^2\d:\d{2}:00$/);
-  });
+  it.each(['outOfRange', 'huge'])(
+    'a tomorrow answer failing with %s is not taken; the countdown stays an estimate',
+    async (mode) => {
+      si.setFailure('prayer', mode, { only: '17-12-2026' });
+      const { store, prefs } = setup(tr(2026, 12, 16, 20));
+      await store.baslat();
+      await idle(store);
+      expect(paths()).toEqual([
+        '/v1/timingsByAddress/16-12-2026',
+        '/v1/timingsByAddress/17-12-2026',
+      ]);
+      expect([
+        store.yarinIftar,
+        store.yarinTahmini,
+        await prefs.getString('nv_yarin_iftar_34__2026-12-17'),
+      ]).toEqual([null, true, null]);
+      expect(store.kalanSure).toMatch(/^2\d:\d{2}:00$/);
+    },
+  );
 
   it.each([
     [tr(2026, 12, 31, 21), '01-01-2027', 'nv_yarin_iftar_34__2027-01-01', [2027, 1, 1]],
     [tr(2026, 1, 31, 21), '01-02-2026', 'nv_yarin_iftar_34__2026-02-01', [2026, 2, 1]],
     [tr(2028, 2, 28, 21), '29-02-2028', 'nv_yarin_iftar_34__2028-02-29', [2028, 2, 29]],
-  ] as const)('after the evening of a month or year end, counts to the next day (%i)', async (now, request, key, [y, m, d]) => {
-    const { store, prefs } = setup(now);
-    await store.baslat();
-    await idle(store);
-    expect(paths()[1]).toBe(`/v1/timingsByAddress/${request}`);
-    const tomorrow = expectedTimes(34, '', y, m, d).Maghrib;
-    expect(await prefs.getString(key)).toBe(tomorrow);
-    expect(store.yarinIftar).toBe(tomorrow);
-    const [hh, mm] = tomorrow.split(':').map(Number);
-    const left = (hh + 3) * 3600 + mm * 60; // from 21:00 to tomorrow's hh:mm
-    const expectedText = [Math.floor(left / 3600), Math.floor(left / 60) % 60, 0].map((n) => String(n).padStart(2, '0')).join(':');
-    expect(store.kalanSure).toBe(expectedText);
-    expect(store.sayacBasligi).toBe('Yarınki İftara Kalan Süre');
-  });
+  ] as const)(
+    'after the evening of a month or year end, counts to the next day (%i)',
+    async (now, request, key, [y, m, d]) => {
+      const { store, prefs } = setup(now);
+      await store.baslat();
+      await idle(store);
+      expect(paths()[1]).toBe(`/v1/timingsByAddress/${request}`);
+      const tomorrow = expectedTimes(34, '', y, m, d).Maghrib;
+      expect(await prefs.getString(key)).toBe(tomorrow);
+      expect(store.yarinIftar).toBe(tomorrow);
+      const [hh, mm] = tomorrow.split(':').map(Number);
+      const left = (hh + 3) * 3600 + mm * 60; // from 21:00 to tomorrow's hh:mm
+      const expectedText = [Math.floor(left / 3600), Math.floor(left / 60) % 60, 0]
+        .map((n) => String(n).padStart(2, '0'))
+        .join(':');
+      expect(store.kalanSure).toBe(expectedText);
+      expect(store.sayacBasligi).toBe('Yarınki İftara Kalan Süre');
+    },
+  );
 });
 
 describe('the evening countdown', () => {
@@ -514,7 +645,12 @@ describe('the evening countdown', () => {
     if (tomorrow !== null) await prefs.setString('nv_yarin_iftar_34__2026-12-17', tomorrow);
     await store.baslat();
     await idle(store);
-    expect([store.kalanSure, store.sayacBasligi, store.bugunkuIftarGecti, store.yarinTahmini]).toEqual([left, heading, passed, estimated]);
+    expect([
+      store.kalanSure,
+      store.sayacBasligi,
+      store.bugunkuIftarGecti,
+      store.yarinTahmini,
+    ]).toEqual([left, heading, passed, estimated]);
     expect(store.saat('Maghrib')).toBe('17:44');
   });
 });
@@ -530,24 +666,72 @@ describe('provinces and districts', () => {
     expect(notified).toBe(1);
     const names = store.iller.map(kayitAdi);
     expect(names).toHaveLength(81);
-    expect(names.slice(0, 11)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar', 'Ağrı', 'Aksaray', 'Amasya', 'Ankara', 'Antalya', 'Ardahan', 'Artvin', 'Aydın']);
-    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 5)).toEqual(['Bursa', 'Çanakkale', 'Çankırı', 'Çorum', 'Denizli']);
-    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 5)).toEqual(['Hatay', 'Iğdır', 'Isparta', 'İstanbul', 'İzmir']);
-    expect(names.slice(names.indexOf('Sivas'), names.indexOf('Sivas') + 4)).toEqual(['Sivas', 'Şanlıurfa', 'Şırnak', 'Tekirdağ']);
+    expect(names.slice(0, 11)).toEqual([
+      'Adana',
+      'Adıyaman',
+      'Afyonkarahisar',
+      'Ağrı',
+      'Aksaray',
+      'Amasya',
+      'Ankara',
+      'Antalya',
+      'Ardahan',
+      'Artvin',
+      'Aydın',
+    ]);
+    expect(names.slice(names.indexOf('Bursa'), names.indexOf('Bursa') + 5)).toEqual([
+      'Bursa',
+      'Çanakkale',
+      'Çankırı',
+      'Çorum',
+      'Denizli',
+    ]);
+    expect(names.slice(names.indexOf('Hatay'), names.indexOf('Hatay') + 5)).toEqual([
+      'Hatay',
+      'Iğdır',
+      'Isparta',
+      'İstanbul',
+      'İzmir',
+    ]);
+    expect(names.slice(names.indexOf('Sivas'), names.indexOf('Sivas') + 4)).toEqual([
+      'Sivas',
+      'Şanlıurfa',
+      'Şırnak',
+      'Tekirdağ',
+    ]);
     expect(names.at(-1)).toBe('Zonguldak');
-    expect(store.iller.find((k) => k.id === 34)).toMatchObject({ name: 'İstanbul', coordinates: { latitude: 41.0082, longitude: 28.9784 } });
+    expect(store.iller.find((k) => k.id === 34)).toMatchObject({
+      name: 'İstanbul',
+      coordinates: { latitude: 41.0082, longitude: 28.9784 },
+    });
   });
 
   it('fetches districts on every call, and a late answer for another province does not win', async () => {
     const { store } = setup(tr(2026, 12, 16, 12));
     await store.ilceleriYukle(34);
     await store.ilceleriYukle(34);
-    expect(si.requests.province).toEqual(['/v1/districts?provinceId=34&limit=100', '/v1/districts?provinceId=34&limit=100']);
+    expect(si.requests.province).toEqual([
+      '/v1/districts?provinceId=34&limit=100',
+      '/v1/districts?provinceId=34&limit=100',
+    ]);
     const names = store.ilceler.map(kayitAdi);
     expect(names).toHaveLength(39);
     expect(names).toEqual([...names].sort(new Intl.Collator('tr').compare));
-    expect(names.slice(names.indexOf('Büyükçekmece'), names.indexOf('Büyükçekmece') + 3)).toEqual(['Büyükçekmece', 'Çatalca', 'Çekmeköy']);
-    expect(names.slice(-8)).toEqual(['Sultanbeyli', 'Sultangazi', 'Şile', 'Şişli', 'Tuzla', 'Ümraniye', 'Üsküdar', 'Zeytinburnu']);
+    expect(names.slice(names.indexOf('Büyükçekmece'), names.indexOf('Büyükçekmece') + 3)).toEqual([
+      'Büyükçekmece',
+      'Çatalca',
+      'Çekmeköy',
+    ]);
+    expect(names.slice(-8)).toEqual([
+      'Sultanbeyli',
+      'Sultangazi',
+      'Şile',
+      'Şişli',
+      'Tuzla',
+      'Ümraniye',
+      'Üsküdar',
+      'Zeytinburnu',
+    ]);
 
     si.setFailure('province', 'slow', { delayMs: 300, only: 'provinceId=42' });
     await Promise.all([store.ilceleriYukle(42), store.ilceleriYukle(35)]);
@@ -567,23 +751,29 @@ describe('provinces and districts', () => {
     ['nullData', undefined, 'Geçersiz servis yanıtı'],
     ['notObject', undefined, 'Geçersiz servis yanıtı'],
     ['slow', { delayMs: 1000 }, 'Zaman aşımı (200 ms)'],
-  ] as const)('a province service failing with %s %j rejects with "%s" and changes no list', async (mode, options, text) => {
-    const { store } = setup(tr(2026, 12, 16, 12), { timeoutMs: 200 });
-    await store.ilceleriYukle(6);
-    const ankaraDistricts = store.ilceler;
-    si.setFailure('province', mode, options);
-    await expect(store.illeriYukle()).rejects.toThrow(text);
-    await expect(store.ilceleriYukle(34)).rejects.toThrow(text);
-    expect(store.iller).toEqual([]);
-    expect(store.ilceler).toBe(ankaraDistricts);
-    si.setFailure('province', null);
-    await store.illeriYukle();
-    expect(store.iller).toHaveLength(81);
-  });
+  ] as const)(
+    'a province service failing with %s %j rejects with "%s" and changes no list',
+    async (mode, options, text) => {
+      const { store } = setup(tr(2026, 12, 16, 12), { timeoutMs: 200 });
+      await store.ilceleriYukle(6);
+      const ankaraDistricts = store.ilceler;
+      si.setFailure('province', mode, options);
+      await expect(store.illeriYukle()).rejects.toThrow(text);
+      await expect(store.ilceleriYukle(34)).rejects.toThrow(text);
+      expect(store.iller).toEqual([]);
+      expect(store.ilceler).toBe(ankaraDistricts);
+      si.setFailure('province', null);
+      await store.illeriYukle();
+      expect(store.iller).toHaveLength(81);
+    },
+  );
 
   it('keeps only the records that are objects, and needs "data" to be a list', async () => {
     const answers: unknown[] = [
-      { status: 'OK', data: [1, null, 'x', [], { name: 'Beta' }, { name: 'Alfa', id: 2 }, { id: 3 }] },
+      {
+        status: 'OK',
+        data: [1, null, 'x', [], { name: 'Beta' }, { name: 'Alfa', id: 2 }, { id: 3 }],
+      },
       { status: 'OK', data: { name: 'Alfa' } },
     ];
     const http = new FakeHttp(() => FakeHttp.json(answers.shift()));
@@ -613,7 +803,10 @@ describe('provinces and districts', () => {
   });
 
   it('rejects a body that is not UTF-8', async () => {
-    const http = new FakeHttp(() => ({ status: 200, body: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) }));
+    const http = new FakeHttp(() => ({
+      status: 200,
+      body: new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]),
+    }));
     const { store } = setup(tr(2026, 12, 16, 12), { http });
     await expect(store.illeriYukle()).rejects.toThrow('Geçersiz servis yanıtı');
   });
@@ -621,7 +814,9 @@ describe('provinces and districts', () => {
 
 describe('listeners', () => {
   it('can be removed', async () => {
-    const { store, clock } = setup(tr(2026, 12, 16, 12), { http: new FakeHttp(() => FakeHttp.json({}, 500)) });
+    const { store, clock } = setup(tr(2026, 12, 16, 12), {
+      http: new FakeHttp(() => FakeHttp.json({}, 500)),
+    });
     await store.baslat();
     const fn = vi.fn();
     store.addListener(fn);

@@ -1,7 +1,12 @@
 import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
-import { PrayerTimesApi, VAKIT_ANAHTARLARI, fiveTimes, type VakitAnahtari } from './prayer_times_api';
+import {
+  PrayerTimesApi,
+  VAKIT_ANAHTARLARI,
+  fiveTimes,
+  type VakitAnahtari,
+} from './prayer_times_api';
 import { isPrayerTime } from './prayer_time_text';
 import { MAX_PLACE_NAME, ProvinceApi, type Kayit } from './province_api';
 import { provinceName, provinceNumber } from './province_table';
@@ -40,8 +45,10 @@ export interface VakitVerisiAyarlari {
 export const IL_KEY = 'nv_il';
 export const IL_ID_KEY = 'nv_il_id';
 export const ILCE_KEY = 'nv_ilce';
-export const dayCacheKey = (ilId: number, ilce: string, dayKey: string) => `nv_vakit_2_${ilId}_${ilce}_${dayKey}`;
-export const eveningCacheKey = (ilId: number, ilce: string, dayKey: string) => `nv_yarin_iftar_${ilId}_${ilce}_${dayKey}`;
+export const dayCacheKey = (ilId: number, ilce: string, dayKey: string) =>
+  `nv_vakit_2_${ilId}_${ilce}_${dayKey}`;
+export const eveningCacheKey = (ilId: number, ilce: string, dayKey: string) =>
+  `nv_yarin_iftar_${ilId}_${ilce}_${dayKey}`;
 
 const DEFAULT_IL = 'İstanbul';
 const DEFAULT_IL_ID = 34;
@@ -65,7 +72,11 @@ export interface Yer {
  * district, when given, must not be blank; anything else is null. A name over
  * `MAX_PLACE_NAME` characters reads as absent.
  */
-export function storedPlace(il: string | null, ilId: number | null, ilce: string | null): Yer | null {
+export function storedPlace(
+  il: string | null,
+  ilId: number | null,
+  ilce: string | null,
+): Yer | null {
   const name = il ?? DEFAULT_IL;
   const id = ilId ?? DEFAULT_IL_ID;
   // An over-long name is no name: it reads as absent.
@@ -91,7 +102,9 @@ export class VakitVerisi extends Notifier {
   /** The process-wide store; `configure` must have been called first (in main). */
   static get instance(): VakitVerisi {
     if (VakitVerisi._instance === null) {
-      throw new Error('VakitVerisi.instance read before VakitVerisi.configure(platform, config) was called');
+      throw new Error(
+        'VakitVerisi.instance read before VakitVerisi.configure(platform, config) was called',
+      );
     }
     return VakitVerisi._instance;
   }
@@ -151,7 +164,9 @@ export class VakitVerisi extends Notifier {
   }
 
   get yarinTahmini(): boolean {
-    return this.bugunkuIftarGecti && this.yarinIftar === null && this.vakitler['Maghrib'] !== undefined;
+    return (
+      this.bugunkuIftarGecti && this.yarinIftar === null && this.vakitler['Maghrib'] !== undefined
+    );
   }
 
   get kalanSure(): string {

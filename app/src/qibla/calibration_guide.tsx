@@ -27,11 +27,24 @@ function EightDrawing() {
     observer.observe(canvas);
     return () => observer.disconnect();
   }, []);
-  return <canvas ref={ref} className="nv-qibla-guide__eight" style={{ height: EIGHT_HEIGHT }} aria-hidden="true" />;
+  return (
+    <canvas
+      ref={ref}
+      className="nv-qibla-guide__eight"
+      style={{ height: EIGHT_HEIGHT }}
+      aria-hidden="true"
+    />
+  );
 }
 
 /** The calibration guide dialog; open while `open`, reports every dismissal. */
-export function CalibrationGuide({ open, onDismissed }: { open: boolean; onDismissed: () => void }) {
+export function CalibrationGuide({
+  open,
+  onDismissed,
+}: {
+  open: boolean;
+  onDismissed: () => void;
+}) {
   const modal = useRef<HTMLIonModalElement>(null);
   return (
     <IonModal ref={modal} isOpen={open} onDidDismiss={onDismissed} className="nv-qibla-guide">
@@ -49,11 +62,12 @@ export function CalibrationGuide({ open, onDismissed }: { open: boolean; onDismi
           Telefonu elinize alın ve havada 3–5 kez büyük bir 8 çizer gibi hareket ettirin.
         </p>
         <p className="nv-qibla-guide__text">
-          Ardından telefonu düz tutarak Kâbe işaretine bakın. Yön yanlış görünürse bu işlemi tekrarlayın.
+          Ardından telefonu düz tutarak Kâbe işaretine bakın. Yön yanlış görünürse bu işlemi
+          tekrarlayın.
         </p>
         <p className="nv-qibla-guide__caution">
-          Metal eşyalardan, mıknatıslardan ve manyetik telefon kılıflarından uzaklaşın. Gerekirse kıbleyi güvenilir
-          başka bir kaynakla doğrulayın.
+          Metal eşyalardan, mıknatıslardan ve manyetik telefon kılıflarından uzaklaşın. Gerekirse
+          kıbleyi güvenilir başka bir kaynakla doğrulayın.
         </p>
         <div className="nv-qibla-guide__actions">
           <IonButton className="nv-qibla-guide__ok" onClick={() => void modal.current?.dismiss()}>

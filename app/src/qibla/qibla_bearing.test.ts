@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { KAABA_LONGITUDE, _bearing, _direction, alignmentTexts, relativeTurn } from './qibla_bearing';
+import {
+  KAABA_LONGITUDE,
+  _bearing,
+  _direction,
+  alignmentTexts,
+  relativeTurn,
+} from './qibla_bearing';
 
 describe('bearing to the Kaaba', () => {
   it.each([

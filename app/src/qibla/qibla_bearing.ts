@@ -19,7 +19,16 @@ export function _bearing(lat: number, lon: number): number {
   return deg >= 360 || deg === 0 ? 0 : deg;
 }
 
-const YONLER = ['Kuzey', 'Kuzeydoğu', 'Doğu', 'Güneydoğu', 'Güney', 'Güneybatı', 'Batı', 'Kuzeybatı'] as const;
+const YONLER = [
+  'Kuzey',
+  'Kuzeydoğu',
+  'Doğu',
+  'Güneydoğu',
+  'Güney',
+  'Güneybatı',
+  'Batı',
+  'Kuzeybatı',
+] as const;
 
 /** The Turkish compass-point name of a bearing; each name covers 45°, north 337.5°…22.5°. */
 export function _direction(bearing: number): string {
@@ -39,11 +48,18 @@ export function degrees1(value: number): string {
 }
 
 /** The alignment box's two lines for a bearing and a known heading. */
-export function alignmentTexts(bearing: number, heading: number): { aligned: boolean; instruction: string; detail: string } {
+export function alignmentTexts(
+  bearing: number,
+  heading: number,
+): { aligned: boolean; instruction: string; detail: string } {
   const turn = relativeTurn(bearing, heading);
   const aligned = Math.abs(turn) <= ALIGNED_DEGREES;
   const instruction = aligned
     ? 'Kâbe işareti telefonun üst tarafına hizalandı'
     : `Telefonun üst tarafını ${turn > 0 ? 'sağa' : 'sola'} ${Math.round(Math.abs(turn))}° çevirin`;
-  return { aligned, instruction, detail: `Telefonun yönü: ${degrees1(heading)}°  •  Kıble: ${degrees1(bearing)}°` };
+  return {
+    aligned,
+    instruction,
+    detail: `Telefonun yönü: ${degrees1(heading)}°  •  Kıble: ${degrees1(bearing)}°`,
+  };
 }

@@ -4,7 +4,12 @@ import { _QiblaDialPainter, forgetLetterMetrics } from './qibla_dial_painter';
 import type { _QiblaScreenState } from './qibla_screen_state';
 
 /** Sizes a canvas's backing store for the device pixel ratio; true when it changed. */
-export function fitCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): boolean {
+export function fitCanvas(
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+  ratio: number,
+): boolean {
   const w = Math.round(width * ratio);
   const h = Math.round(height * ratio);
   if (canvas.width === w && canvas.height === h) return false;
@@ -59,7 +64,14 @@ export function QiblaDial({ state, size }: { state: _QiblaScreenState; size: num
     };
   }, [state, size]);
 
-  return <canvas ref={ref} className="nv-qibla-dial" style={{ width: size, height: size }} aria-hidden="true" />;
+  return (
+    <canvas
+      ref={ref}
+      className="nv-qibla-dial"
+      style={{ width: size, height: size }}
+      aria-hidden="true"
+    />
+  );
 }
 
 /** The turn instruction under the dial, written straight from the heading stream. */

@@ -9,7 +9,8 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
   const ctx = new Proxy({} as Record<string | symbol, unknown>, {
     get(target, prop) {
       if (prop in target) return target[prop];
-      if (prop === 'measureText') return () => ({ actualBoundingBoxAscent: 14, actualBoundingBoxDescent: 0 });
+      if (prop === 'measureText')
+        return () => ({ actualBoundingBoxAscent: 14, actualBoundingBoxDescent: 0 });
       if (prop === 'createLinearGradient') return () => ({ addColorStop() {} });
       return (...args: unknown[]) => void calls.push({ name: String(prop), args });
     },

@@ -22,7 +22,12 @@ export class _QiblaDialPainter {
   ) {}
 
   shouldRepaint(old: _QiblaDialPainter | null): boolean {
-    return old === null || old.bearing !== this.bearing || old.heading !== this.heading || old.pixelRatio !== this.pixelRatio;
+    return (
+      old === null ||
+      old.bearing !== this.bearing ||
+      old.heading !== this.heading ||
+      old.pixelRatio !== this.pixelRatio
+    );
   }
 
   /** Paints on a context whose transform maps CSS pixels; width and height in CSS pixels. */
@@ -71,7 +76,11 @@ export class _QiblaDialPainter {
     ctx.textBaseline = 'alphabetic';
     for (const [letter, alpha] of LETTERS) {
       const a = screenAngle(alpha);
-      ctx.fillText(letter, cx + 0.66 * R * Math.cos(a), cy + 0.66 * R * Math.sin(a) + inkMiddle(ctx, letter, font));
+      ctx.fillText(
+        letter,
+        cx + 0.66 * R * Math.cos(a),
+        cy + 0.66 * R * Math.sin(a) + inkMiddle(ctx, letter, font),
+      );
     }
 
     this.paintNeedle(ctx, cx, cy, R, screenAngle(this.bearing));
@@ -90,7 +99,13 @@ export class _QiblaDialPainter {
     disc(ctx, cx - 1.6, cy - 1.6, 1.7);
   }
 
-  private paintNeedle(ctx: CanvasRenderingContext2D, cx: number, cy: number, R: number, angle: number): void {
+  private paintNeedle(
+    ctx: CanvasRenderingContext2D,
+    cx: number,
+    cy: number,
+    R: number,
+    angle: number,
+  ): void {
     const ux = Math.cos(angle);
     const uy = Math.sin(angle);
     const vx = -uy;
@@ -171,7 +186,14 @@ export class _QiblaDialPainter {
    * Paints only the blurred shadow of what `draw` fills: the shape itself is drawn far off the
    * canvas and its shadow offset back onto the spot (blur as a Gaussian sigma in CSS pixels).
    */
-  private shadowed(ctx: CanvasRenderingContext2D, colour: string, sigma: number, dx: number, dy: number, draw: () => void): void {
+  private shadowed(
+    ctx: CanvasRenderingContext2D,
+    colour: string,
+    sigma: number,
+    dx: number,
+    dy: number,
+    draw: () => void,
+  ): void {
     const away = 10_000;
     ctx.save();
     ctx.translate(-away, 0);
@@ -216,6 +238,12 @@ function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number):
   ctx.stroke();
 }
 
-function centredRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+function centredRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
   ctx.fillRect(x - w / 2, y - h / 2, w, h);
 }

@@ -54,10 +54,18 @@ export function QiblaScreen() {
 
         <button
           type="button"
-          className={s.needsCalibration ? 'nv-qibla-hint nv-qibla-hint--warning ion-activatable' : 'nv-qibla-hint ion-activatable'}
+          className={
+            s.needsCalibration
+              ? 'nv-qibla-hint nv-qibla-hint--warning ion-activatable'
+              : 'nv-qibla-hint ion-activatable'
+          }
           onClick={() => void s._showCalibrationGuide()}
         >
-          <Icon icon={s.needsCalibration ? qiblaIcons.warning : icons.info} size={22} className="nv-qibla-hint__icon" />
+          <Icon
+            icon={s.needsCalibration ? qiblaIcons.warning : icons.info}
+            size={22}
+            className="nv-qibla-hint__icon"
+          />
           <span className="nv-qibla-hint__text">
             {s.needsCalibration
               ? 'Pusula kalibrasyon istiyor: Telefonla 3–5 kez 8 çizin.'
@@ -70,7 +78,11 @@ export function QiblaScreen() {
         <section className="nv-qibla-card nv-qibla-dial-panel" aria-busy={s.loadingPosition}>
           {s.loadingPosition ? (
             <div className="nv-qibla-dial-panel__loading">
-              <IonSpinner name="circular" className="nv-qibla-dial-panel__spinner" aria-label="Konum hazırlanıyor" />
+              <IonSpinner
+                name="circular"
+                className="nv-qibla-dial-panel__spinner"
+                aria-label="Konum hazırlanıyor"
+              />
             </div>
           ) : bearing === undefined ? (
             <p className="nv-qibla-dial-panel__empty">Kıble yönünü görmek için konum seçin.</p>
@@ -95,7 +107,11 @@ export function QiblaScreen() {
         <p className="nv-qibla-sensor">{s.sensorStatus}</p>
 
         {s.needsCalibration ? (
-          <IonButton fill="clear" className="nv-qibla-text-button" onClick={() => void s._showCalibrationGuide()}>
+          <IonButton
+            fill="clear"
+            className="nv-qibla-text-button"
+            onClick={() => void s._showCalibrationGuide()}
+          >
             Pusula kalibrasyonunu nasıl yaparım?
           </IonButton>
         ) : null}
@@ -160,14 +176,22 @@ export function QiblaScreen() {
         ) : null}
 
         {s.serviceOff ? (
-          <IonButton fill="clear" className="nv-qibla-text-button" onClick={() => void s.openLocationSettings()}>
+          <IonButton
+            fill="clear"
+            className="nv-qibla-text-button"
+            onClick={() => void s.openLocationSettings()}
+          >
             <Icon icon={qiblaIcons.locationOff} size={20} className="nv-qibla-button__icon" />
             Telefon konum ayarlarını aç
           </IonButton>
         ) : null}
 
         {s.permissionProblem ? (
-          <IonButton fill="clear" className="nv-qibla-text-button" onClick={() => void s.openAppSettings()}>
+          <IonButton
+            fill="clear"
+            className="nv-qibla-text-button"
+            onClick={() => void s.openAppSettings()}
+          >
             <Icon icon={qiblaIcons.settings} size={20} className="nv-qibla-button__icon" />
             Nurvade uygulama izinlerini aç
           </IonButton>
@@ -175,7 +199,9 @@ export function QiblaScreen() {
 
         <_Notice text="Pusulayı düz tutun. Metal eşyalar, mıknatıslar ve kalın telefon kılıfları yönü etkileyebilir. Doğru kıble için bulunduğunuz konumu kontrol edin." />
 
-        {s.sourceLabel !== '' ? <p className="nv-qibla-source">Konum kaynağı: {s.sourceLabel}</p> : null}
+        {s.sourceLabel !== '' ? (
+          <p className="nv-qibla-source">Konum kaynağı: {s.sourceLabel}</p>
+        ) : null}
       </div>
 
       <CalibrationGuide open={s.guideOpen} onDismissed={() => s._guideDismissed()} />

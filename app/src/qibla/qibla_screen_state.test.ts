@@ -3,10 +3,20 @@ import { fakePlatform } from '../platform/platform';
 import { PositionError, PositionTimeoutError, type PositionFix } from '../platform/position';
 import type { Kayit } from '../prayer/vakit_verisi';
 import { FakeScreenUi } from '../ui/screen_ui';
-import { CALIBRATION_SEEN_KEY, _QiblaScreenState, _locationErrorMessage, _number, type QiblaPlaceSource } from './qibla_screen_state';
+import {
+  CALIBRATION_SEEN_KEY,
+  _QiblaScreenState,
+  _locationErrorMessage,
+  _number,
+  type QiblaPlaceSource,
+} from './qibla_screen_state';
 
 const NOW = Date.UTC(2026, 11, 16, 9, 0, 0);
-const ISTANBUL: Kayit = { id: 34, name: 'İstanbul', coordinates: { latitude: 41.0082, longitude: 28.9784 } };
+const ISTANBUL: Kayit = {
+  id: 34,
+  name: 'İstanbul',
+  coordinates: { latitude: 41.0082, longitude: 28.9784 },
+};
 
 class FakeStore implements QiblaPlaceSource {
   iller: readonly Kayit[] = [];
@@ -36,7 +46,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const fix = (latitude: number, longitude: number, over: Partial<PositionFix> = {}): PositionFix => ({
+const fix = (
+  latitude: number,
+  longitude: number,
+  over: Partial<PositionFix> = {},
+): PositionFix => ({
   latitude,
   longitude,
   timestamp: NOW,
@@ -85,15 +99,22 @@ describe('province centre', () => {
     } else {
       expect(s.hasPosition).toBe(false);
       expect(s.loadingPosition).toBe(false);
-      expect(s.errorText).toBe('Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.');
+      expect(s.errorText).toBe(
+        'Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.',
+      );
     }
   });
 
   it('a failed province list or an unknown province shows the failure text', async () => {
-    for (const store of [new FakeStore([ISTANBUL], new Error('status 500')), new FakeStore([{ ...ISTANBUL, id: 6 }])]) {
+    for (const store of [
+      new FakeStore([ISTANBUL], new Error('status 500')),
+      new FakeStore([{ ...ISTANBUL, id: 6 }]),
+    ]) {
       const { s } = setup(store);
       await s._loadFromCity();
-      expect(s.errorText).toBe('Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.');
+      expect(s.errorText).toBe(
+        'Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.',
+      );
     }
   });
 
@@ -116,8 +137,16 @@ describe('typed coordinates', () => {
     s.setLatInput(' 41,0082 ');
     s.setLonInput('28,9784');
     expect(s._applyManual()).toBe(true);
-    expect([s.latitude, s.longitude, s.userPinned, s.usingDevicePosition]).toEqual([41.0082, 28.9784, true, false]);
-    expect([s.placeLabel, s.sourceLabel]).toEqual(['Elle girilen konum', 'Kullanıcının girdiği koordinatlar']);
+    expect([s.latitude, s.longitude, s.userPinned, s.usingDevicePosition]).toEqual([
+      41.0082,
+      28.9784,
+      true,
+      false,
+    ]);
+    expect([s.placeLabel, s.sourceLabel]).toEqual([
+      'Elle girilen konum',
+      'Kullanıcının girdiği koordinatlar',
+    ]);
     expect(compass.position).toEqual([41.0082, 28.9784, 0]);
   });
 
@@ -135,7 +164,11 @@ describe('typed coordinates', () => {
     s.setLonInput(lon);
     expect(s._applyManual()).toBe(false);
     expect(s.errorText).toBe('Geçerli enlem (-90…90) ve boylam (-180…180) girin.');
-    expect([s.latitude, s.placeLabel, s.userPinned]).toEqual([41.0082, 'İstanbul il merkezi', false]);
+    expect([s.latitude, s.placeLabel, s.userPinned]).toEqual([
+      41.0082,
+      'İstanbul il merkezi',
+      false,
+    ]);
   });
 
   it('accepts the bounds', () => {
@@ -173,7 +206,11 @@ describe('device position', () => {
 
   it.each([
     ['0 minutes old', { timestamp: NOW - 30_000 }, 'Son bilinen telefon konumu (az önce)'],
-    ['60 minutes old', { timestamp: NOW - 60 * 60_000 - 59_000 }, 'Son bilinen telefon konumu (60 dk önce)'],
+    [
+      '60 minutes old',
+      { timestamp: NOW - 60 * 60_000 - 59_000 },
+      'Son bilinen telefon konumu (60 dk önce)',
+    ],
     ['61 minutes old', { timestamp: NOW - 61 * 60_000 }, null],
     ['from the future', { timestamp: NOW + 61_000 }, null],
     ['5000 m accurate', { accuracy: 5000 }, 'Son bilinen telefon konumu (az önce)'],
@@ -211,7 +248,11 @@ describe('device position', () => {
     const { s, position } = setup();
     position.current = [fix(41, 200)];
     await s._findDeviceLocation();
-    expect([s.hasPosition, s.errorText, s.loadingPosition]).toEqual([false, 'Telefon geçerli koordinat göndermedi.', false]);
+    expect([s.hasPosition, s.errorText, s.loadingPosition]).toEqual([
+      false,
+      'Telefon geçerli koordinat göndermedi.',
+      false,
+    ]);
   });
 
   it('a failed refresh keeps the last known position with its own text', async () => {
@@ -250,15 +291,38 @@ describe('failures of the position search', () => {
   });
 
   it.each([
-    ['denied for ever', 'deniedForever', 'granted', 0, 'Konum izni kalıcı olarak reddedilmiş. Nurvade izinlerinden açın.'],
-    ['refused when asked', 'denied', 'denied', 1, 'Konum izni verilmedi. Nurvade uygulamasına konum erişimi izni verin.'],
-    ['refused for ever when asked', 'denied', 'deniedForever', 1, 'Konum izni kalıcı olarak reddedilmiş. Nurvade izinlerinden açın.'],
+    [
+      'denied for ever',
+      'deniedForever',
+      'granted',
+      0,
+      'Konum izni kalıcı olarak reddedilmiş. Nurvade izinlerinden açın.',
+    ],
+    [
+      'refused when asked',
+      'denied',
+      'denied',
+      1,
+      'Konum izni verilmedi. Nurvade uygulamasına konum erişimi izni verin.',
+    ],
+    [
+      'refused for ever when asked',
+      'denied',
+      'deniedForever',
+      1,
+      'Konum izni kalıcı olarak reddedilmiş. Nurvade izinlerinden açın.',
+    ],
   ] as const)('permission %s', async (_name, permission, answer, asked, text) => {
     const { s, position } = setup();
     position.permission = permission;
     position.requestAnswer = answer;
     await s._findDeviceLocation();
-    expect([s.permissionProblem, s.errorText, position.permissionRequests, position.requests.length]).toEqual([true, text, asked, 0]);
+    expect([
+      s.permissionProblem,
+      s.errorText,
+      position.permissionRequests,
+      position.requests.length,
+    ]).toEqual([true, text, asked, 0]);
   });
 
   it('a permission granted when asked goes on to the search', async () => {
@@ -280,15 +344,45 @@ describe('failures of the position search', () => {
   });
 
   it.each([
-    [new Error('PermissionDefinitionsNotFoundException'), 'Android uygulamasında konum izinleri bulunamadı. AndroidManifest.xml içindeki konum izinleri kontrol edilmeli.'],
-    [new Error('No location permissions are defined in the manifest'), 'Android uygulamasında konum izinleri bulunamadı. AndroidManifest.xml içindeki konum izinleri kontrol edilmeli.'],
-    [new PositionError('PermissionDeniedError', 'permission denied: User denied Geolocation'), 'Nurvade uygulamasının konum izni kontrol edilmeli. Telefon Ayarları → Uygulamalar → Nurvade → İzinler bölümüne bakın.'],
-    [new Error('KONUM İZİN HATASI'), 'Nurvade uygulamasının konum izni kontrol edilmeli. Telefon Ayarları → Uygulamalar → Nurvade → İzinler bölümüne bakın.'],
-    [new PositionError('LocationServiceDisabledError', 'Location services are not enabled.'), 'Telefonun Konum hizmeti yanıt vermedi. Konum ayarlarını kontrol edip tekrar deneyin.'],
-    [new Error('Provider DISABLED'), 'Telefonun Konum hizmeti yanıt vermedi. Konum ayarlarını kontrol edip tekrar deneyin.'],
-    [new PositionError('PositionUnavailableError', 'There was en error trying to obtain the location.'), 'Telefon konum servisi konum veremedi (PositionUnavailableError). Uygulama izinlerini kontrol edin veya açık alanda tekrar deneyin.'],
-    [new TypeError('x is undefined'), 'Telefon konum servisi konum veremedi (TypeError). Uygulama izinlerini kontrol edin veya açık alanda tekrar deneyin.'],
-    ['boom', 'Telefon konum servisi konum veremedi (string). Uygulama izinlerini kontrol edin veya açık alanda tekrar deneyin.'],
+    [
+      new Error('PermissionDefinitionsNotFoundException'),
+      'Android uygulamasında konum izinleri bulunamadı. AndroidManifest.xml içindeki konum izinleri kontrol edilmeli.',
+    ],
+    [
+      new Error('No location permissions are defined in the manifest'),
+      'Android uygulamasında konum izinleri bulunamadı. AndroidManifest.xml içindeki konum izinleri kontrol edilmeli.',
+    ],
+    [
+      new PositionError('PermissionDeniedError', 'permission denied: User denied Geolocation'),
+      'Nurvade uygulamasının konum izni kontrol edilmeli. Telefon Ayarları → Uygulamalar → Nurvade → İzinler bölümüne bakın.',
+    ],
+    [
+      new Error('KONUM İZİN HATASI'),
+      'Nurvade uygulamasının konum izni kontrol edilmeli. Telefon Ayarları → Uygulamalar → Nurvade → İzinler bölümüne bakın.',
+    ],
+    [
+      new PositionError('LocationServiceDisabledError', 'Location services are not enabled.'),
+      'Telefonun Konum hizmeti yanıt vermedi. Konum ayarlarını kontrol edip tekrar deneyin.',
+    ],
+    [
+      new Error('Provider DISABLED'),
+      'Telefonun Konum hizmeti yanıt vermedi. Konum ayarlarını kontrol edip tekrar deneyin.',
+    ],
+    [
+      new PositionError(
+        'PositionUnavailableError',
+        'There was en error trying to obtain the location.',
+      ),
+      'Telefon konum servisi konum veremedi (PositionUnavailableError). Uygulama izinlerini kontrol edin veya açık alanda tekrar deneyin.',
+    ],
+    [
+      new TypeError('x is undefined'),
+      'Telefon konum servisi konum veremedi (TypeError). Uygulama izinlerini kontrol edin veya açık alanda tekrar deneyin.',
+    ],
+    [
+      'boom',
+      'Telefon konum servisi konum veremedi (string). Uygulama izinlerini kontrol edin veya açık alanda tekrar deneyin.',
+    ],
   ])('%s', async (failure, text) => {
     expect(_locationErrorMessage(failure)).toBe(text);
     const { s, position } = setup();
@@ -357,7 +451,12 @@ describe('which position wins', () => {
     await new Promise((r) => setTimeout(r, 10));
     current.reject(new PositionTimeoutError());
     await init;
-    expect([s.latitude, s.placeLabel, s.errorText, s.locating]).toEqual([21.5, 'Elle girilen konum', '', false]);
+    expect([s.latitude, s.placeLabel, s.errorText, s.locating]).toEqual([
+      21.5,
+      'Elle girilen konum',
+      '',
+      false,
+    ]);
   });
 
   it('a pinned province centre is not replaced by a late automatic fix', async () => {
@@ -376,7 +475,11 @@ describe('which position wins', () => {
     await s._loadFromCity({ chosenByUser: true });
     position.current = [fix(39.9, 32.8)];
     await s._findDeviceLocation();
-    expect([s.placeLabel, s.userPinned, s.usingDevicePosition]).toEqual(['Telefonun güncel konumu', false, true]);
+    expect([s.placeLabel, s.userPinned, s.usingDevicePosition]).toEqual([
+      'Telefonun güncel konumu',
+      false,
+      true,
+    ]);
   });
 
   it('a search finishing after the screen closed changes nothing', async () => {
@@ -400,9 +503,15 @@ describe('compass', () => {
     const drawn: (number | undefined)[] = [];
     s.headingChanges.subscribe(() => drawn.push(s.heading));
     compass.emit({ magnetic: 100 });
-    expect([s.heading, s.sensorStatus]).toEqual([100, 'Telefon pusulası çalışıyor (manyetik kuzey).']);
+    expect([s.heading, s.sensorStatus]).toEqual([
+      100,
+      'Telefon pusulası çalışıyor (manyetik kuzey).',
+    ]);
     compass.emit({ magnetic: 100, trueHeading: 106.2 });
-    expect([s.heading, s.sensorStatus]).toEqual([106.2, 'Telefon pusulası çalışıyor (coğrafi kuzey).']);
+    expect([s.heading, s.sensorStatus]).toEqual([
+      106.2,
+      'Telefon pusulası çalışıyor (coğrafi kuzey).',
+    ]);
     compass.emit({ magnetic: NaN });
     expect(s.heading).toBe(106.2);
     expect(drawn).toEqual([100, 106.2]);
@@ -439,9 +548,24 @@ describe('compass', () => {
   });
 
   it.each([
-    ['no sensor', false, null, 'Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.'],
-    ['a failing start', new Error('x'), null, 'Pusula sensörü başlatılamadı. Yön yalnızca kuzey yukarı hesaplanır.'],
-    ['a failing stream', true, new Error('y'), 'Pusula sensöründen veri alınamadı. Telefon pusulasını kontrol edin.'],
+    [
+      'no sensor',
+      false,
+      null,
+      'Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.',
+    ],
+    [
+      'a failing start',
+      new Error('x'),
+      null,
+      'Pusula sensörü başlatılamadı. Yön yalnızca kuzey yukarı hesaplanır.',
+    ],
+    [
+      'a failing stream',
+      true,
+      new Error('y'),
+      'Pusula sensöründen veri alınamadı. Telefon pusulasını kontrol edin.',
+    ],
   ])('%s', async (_name, available, streamError, text) => {
     const { s, compass } = setup();
     expect(s.sensorStatus).toBe('Pusula sensörü kontrol ediliyor…');
@@ -503,7 +627,9 @@ describe('settings pages', () => {
     const { s, position, ui } = setup();
     await s.openLocationSettings();
     await s.openAppSettings();
-    expect([position.locationSettingsOpened, position.appSettingsOpened, ui.toasts.length]).toEqual([1, 1, 0]);
+    expect([position.locationSettingsOpened, position.appSettingsOpened, ui.toasts.length]).toEqual(
+      [1, 1, 0],
+    );
     position.settingsOpen = false;
     await s.openAppSettings();
     expect(ui.lastToast).toBe('Ayarlar bu cihazda açılamadı.');

@@ -11,7 +11,8 @@ export const CALIBRATION_SEEN_KEY = 'nv_qibla_calibration_help_seen_v113';
 export type QiblaPlaceSource = Pick<VakitVerisi, 'illeriYukle' | 'iller' | 'ilId' | 'il'>;
 
 const SENSOR_CHECKING = 'Pusula sensörü kontrol ediliyor…';
-const SENSOR_MISSING = 'Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.';
+const SENSOR_MISSING =
+  'Bu ortamda gerçek pusula sensörü kullanılamıyor. Yön yalnızca kuzey yukarı hesaplanır.';
 const SENSOR_TRUE = 'Telefon pusulası çalışıyor (coğrafi kuzey).';
 const SENSOR_MAGNETIC = 'Telefon pusulası çalışıyor (manyetik kuzey).';
 const SENSOR_STREAM_FAILED = 'Pusula sensöründen veri alınamadı. Telefon pusulasını kontrol edin.';
@@ -29,10 +30,12 @@ const NO_MANIFEST =
   'Android uygulamasında konum izinleri bulunamadı. AndroidManifest.xml içindeki konum izinleri kontrol edilmeli.';
 const CHECK_PERMISSION =
   'Nurvade uygulamasının konum izni kontrol edilmeli. Telefon Ayarları → Uygulamalar → Nurvade → İzinler bölümüne bakın.';
-const SERVICE_SILENT = 'Telefonun Konum hizmeti yanıt vermedi. Konum ayarlarını kontrol edip tekrar deneyin.';
+const SERVICE_SILENT =
+  'Telefonun Konum hizmeti yanıt vermedi. Konum ayarlarını kontrol edip tekrar deneyin.';
 const CITY_MISSING = 'İl koordinatları bulunamadı';
 const CITY_INVALID = 'İl koordinatları geçersiz';
-const CITY_FAILED = 'Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.';
+const CITY_FAILED =
+  'Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.';
 const MANUAL_INVALID = 'Geçerli enlem (-90…90) ve boylam (-180…180) girin.';
 const SETTINGS_FAILED = 'Ayarlar bu cihazda açılamadı.';
 
@@ -51,12 +54,20 @@ class _QiblaFailure extends Error {
 }
 
 /** True for finite coordinates within −90…90 and −180…180. */
-export function _validPosition(p: { latitude: unknown; longitude: unknown } | null | undefined): boolean {
+export function _validPosition(
+  p: { latitude: unknown; longitude: unknown } | null | undefined,
+): boolean {
   if (!p) return false;
   const { latitude: lat, longitude: lon } = p;
   return (
-    typeof lat === 'number' && typeof lon === 'number' && Number.isFinite(lat) && Number.isFinite(lon) &&
-    lat >= -90 && lat <= 90 && lon >= -180 && lon <= 180
+    typeof lat === 'number' &&
+    typeof lon === 'number' &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lon) &&
+    lat >= -90 &&
+    lat <= 90 &&
+    lon >= -180 &&
+    lon <= 180
   );
 }
 
@@ -83,7 +94,11 @@ function typeName(failure: unknown): string {
 
 function description(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
-  if (typeof failure === 'object' && failure !== null && typeof (failure as { message?: unknown }).message === 'string') {
+  if (
+    typeof failure === 'object' &&
+    failure !== null &&
+    typeof (failure as { message?: unknown }).message === 'string'
+  ) {
     return (failure as { message: string }).message;
   }
   return String(failure);
@@ -96,7 +111,13 @@ export function _locationErrorMessage(failure: unknown): string {
   const text = description(failure).toLowerCase();
   // Turkish capitals (İZİN) lower-case to the Turkish letters only under Turkish rules.
   const turkish = description(failure).toLocaleLowerCase('tr');
-  if (['permissiondefinitionsnotfound', 'no location permissions', 'permission definitions not found'].some((t) => text.includes(t))) {
+  if (
+    [
+      'permissiondefinitionsnotfound',
+      'no location permissions',
+      'permission definitions not found',
+    ].some((t) => text.includes(t))
+  ) {
     return NO_MANIFEST;
   }
   if (text.includes('permission') || turkish.includes('izin')) return CHECK_PERMISSION;
@@ -229,7 +250,12 @@ export class _QiblaScreenState extends Notifier {
       if (!_validPosition(fix)) throw new _QiblaFailure(INVALID_FIX);
       if (this.disposed || (automatic && this.userPinned)) return;
       this.usingDevicePosition = true;
-      this._setCoordinates('Telefonun güncel konumu', 'Telefon konum servisi (GPS / ağ)', fix.latitude, fix.longitude);
+      this._setCoordinates(
+        'Telefonun güncel konumu',
+        'Telefon konum servisi (GPS / ağ)',
+        fix.latitude,
+        fix.longitude,
+      );
     } catch (e) {
       if (!this.disposed && !(automatic && this.userPinned)) {
         this.errorText = this.usingDevicePosition ? REFRESH_FAILED : _locationErrorMessage(e);
@@ -280,16 +306,26 @@ export class _QiblaScreenState extends Notifier {
       const il: Kayit | undefined = this.store.iller.find((k) => k.id === this.store.ilId);
       if (il === undefined) throw new _QiblaFailure(CITY_MISSING);
       const coords = il.coordinates;
-      if (typeof coords !== 'object' || coords === null || Array.isArray(coords)) throw new _QiblaFailure(CITY_MISSING);
+      if (typeof coords !== 'object' || coords === null || Array.isArray(coords))
+        throw new _QiblaFailure(CITY_MISSING);
       const lat = _number((coords as Record<string, unknown>).latitude);
       const lon = _number((coords as Record<string, unknown>).longitude);
-      if (lat === undefined || lon === undefined || !_validPosition({ latitude: lat, longitude: lon })) {
+      if (
+        lat === undefined ||
+        lon === undefined ||
+        !_validPosition({ latitude: lat, longitude: lon })
+      ) {
         throw new _QiblaFailure(CITY_INVALID);
       }
       if (!this.disposed && (chosenByUser || (!this.usingDevicePosition && !this.userPinned))) {
         // A device search that already failed keeps its reason on screen under the centre.
         const searchError = chosenByUser ? '' : this.errorText;
-        this._setCoordinates(`${this.store.il} il merkezi`, 'TurkiyeAPI il merkezi koordinatları (telefon konumu değil)', lat, lon);
+        this._setCoordinates(
+          `${this.store.il} il merkezi`,
+          'TurkiyeAPI il merkezi koordinatları (telefon konumu değil)',
+          lat,
+          lon,
+        );
         if (searchError !== '') {
           this.errorText = searchError;
           this.notifyListeners();
@@ -368,7 +404,10 @@ export class _QiblaScreenState extends Notifier {
             const needs = h.accuracy === 'unreliable' || h.accuracy === 'low';
             const status = hasTrue ? SENSOR_TRUE : SENSOR_MAGNETIC;
             // Only a change of what the rest of the screen shows re-renders it.
-            const screenChanged = this.heading === undefined || needs !== this.needsCalibration || status !== this.sensorStatus;
+            const screenChanged =
+              this.heading === undefined ||
+              needs !== this.needsCalibration ||
+              status !== this.sensorStatus;
             this.heading = value;
             this.needsCalibration = needs;
             this.sensorStatus = status;
@@ -424,10 +463,12 @@ export class _QiblaScreenState extends Notifier {
   }
 
   async openLocationSettings(): Promise<void> {
-    if (!(await this.platform.position.openLocationSettings()) && !this.disposed) this.ui.toast(SETTINGS_FAILED);
+    if (!(await this.platform.position.openLocationSettings()) && !this.disposed)
+      this.ui.toast(SETTINGS_FAILED);
   }
 
   async openAppSettings(): Promise<void> {
-    if (!(await this.platform.position.openAppSettings()) && !this.disposed) this.ui.toast(SETTINGS_FAILED);
+    if (!(await this.platform.position.openAppSettings()) && !this.disposed)
+      this.ui.toast(SETTINGS_FAILED);
   }
 }

@@ -27,8 +27,16 @@ export function MushafBookmarksSheet({ s }: { s: _QuranMushafScreenState }) {
           <ul className="nv-mushaf-marks__list">
             {s.bookmarks.map((p) => (
               <li key={p} className="nv-mushaf-marks__row">
-                <button type="button" className="nv-mushaf-marks__open ion-activatable" onClick={() => s.openBookmark(p)}>
-                  <Icon icon={mushafIcons.bookmarkFill} size={24} className="nv-mushaf-marks__icon" />
+                <button
+                  type="button"
+                  className="nv-mushaf-marks__open ion-activatable"
+                  onClick={() => s.openBookmark(p)}
+                >
+                  <Icon
+                    icon={mushafIcons.bookmarkFill}
+                    size={24}
+                    className="nv-mushaf-marks__icon"
+                  />
                   <span className="nv-mushaf-marks__text">
                     <span className="nv-mushaf-marks__title">{`${p}. sayfa`}</span>
                     <span className="nv-mushaf-marks__subtitle">Okumaya buradan devam et</span>

@@ -13,7 +13,12 @@ describe('_MushafBorderPainter', () => {
     ]);
     const circles = shapes.filter((s) => s.kind === 'circle');
     expect(circles.map((c) => [c.x, c.y, c.r, c.fill])).toEqual(
-      [[16, 16], [184, 16], [16, 284], [184, 284]].flatMap(([x, y]) => [
+      [
+        [16, 16],
+        [184, 16],
+        [16, 284],
+        [184, 284],
+      ].flatMap(([x, y]) => [
         [x, y, 5.5, disc],
         [x, y, 2.1, hole],
       ]),
@@ -22,7 +27,9 @@ describe('_MushafBorderPainter', () => {
     expect(stars).toHaveLength(4);
     const radii = stars[0].points.map(([x, y]) => Math.hypot(x - 16, y - 16));
     radii.forEach((r, j) => expect(r).toBeCloseTo(j % 2 === 0 ? 8.5 : 5.3));
-    expect(shapes.filter((s) => s.kind === 'line').map((l) => [l.x1, l.y1, l.y2, l.opacity])).toEqual([
+    expect(
+      shapes.filter((s) => s.kind === 'line').map((l) => [l.x1, l.y1, l.y2, l.opacity]),
+    ).toEqual([
       [13, 35, 265, 0.34],
       [187, 35, 265, 0.34],
     ]);

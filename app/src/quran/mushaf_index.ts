@@ -50,7 +50,9 @@ export function entryTitle(bySurah: boolean, n: number): string {
 }
 
 /** The page of the first ayah of every juz, walking the text in file order. */
-export async function _loadJuzPages(ayahs: () => Promise<readonly Ayah[]> = () => Quran.ayahs()): Promise<Map<number, number>> {
+export async function _loadJuzPages(
+  ayahs: () => Promise<readonly Ayah[]> = () => Quran.ayahs(),
+): Promise<Map<number, number>> {
   const pages = new Map<number, number>();
   for (const ayah of await ayahs()) {
     if (!pages.has(ayah.juz)) pages.set(ayah.juz, ayah.page);
@@ -58,7 +60,10 @@ export async function _loadJuzPages(ayahs: () => Promise<readonly Ayah[]> = () =
   return pages;
 }
 
-type JuzPagesState = { status: 'pending' } | { status: 'failed' } | { status: 'ready'; pages: ReadonlyMap<number, number> };
+type JuzPagesState =
+  | { status: 'pending' }
+  | { status: 'failed' }
+  | { status: 'ready'; pages: ReadonlyMap<number, number> };
 
 /** State of the surah or juz index: the query and, in juz mode, the pending juz pages. */
 export class _MushafIndexState extends Notifier {

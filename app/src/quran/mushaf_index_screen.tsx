@@ -73,7 +73,9 @@ export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps
                   </span>
                   <span className="nv-mindex__text">
                     <span className="nv-mindex__title">{e.title}</span>
-                    <span className="nv-mindex__subtitle">{e.page === null ? PAGE_UNKNOWN : `${e.page}. sayfadan başla`}</span>
+                    <span className="nv-mindex__subtitle">
+                      {e.page === null ? PAGE_UNKNOWN : `${e.page}. sayfadan başla`}
+                    </span>
                   </span>
                   <Icon icon={icons.chevronRight} size={22} className="nv-mindex__chevron" />
                   <IonRippleEffect />

@@ -16,29 +16,57 @@ export function MushafOptionsSheet({ s }: { s: _QuranMushafScreenState }) {
         <h2 className="nv-mushaf-sheet__title">Okuma Seçenekleri</h2>
         <IonList lines="none" className="nv-mushaf-options__list">
           <IonItem className="nv-mushaf-options__item">
-            <span slot="start" className="nv-mushaf-options__icon"><Icon icon={mushafIcons.palette} size={24} /></span>
+            <span slot="start" className="nv-mushaf-options__icon">
+              <Icon icon={mushafIcons.palette} size={24} />
+            </span>
             <IonLabel>
               <h3>Tecvid renkleri</h3>
               <p>Okuma işaretlerini renklerle göster</p>
             </IonLabel>
-            <IonToggle slot="end" aria-label="Tecvid renkleri" checked={tajweed} onIonChange={() => s.moreTajweed()} />
+            <IonToggle
+              slot="end"
+              aria-label="Tecvid renkleri"
+              checked={tajweed}
+              onIonChange={() => s.moreTajweed()}
+            />
           </IonItem>
           <IonItem className="nv-mushaf-options__item">
-            <span slot="start" className="nv-mushaf-options__icon"><Icon icon={mushafIcons.bedtime} size={24} /></span>
+            <span slot="start" className="nv-mushaf-options__icon">
+              <Icon icon={mushafIcons.bedtime} size={24} />
+            </span>
             <IonLabel>
               <h3>Gece okuma</h3>
             </IonLabel>
-            <IonToggle slot="end" aria-label="Gece okuma" checked={night} onIonChange={() => s.moreNight()} />
+            <IonToggle
+              slot="end"
+              aria-label="Gece okuma"
+              checked={night}
+              onIonChange={() => s.moreNight()}
+            />
           </IonItem>
-          <IonItem className="nv-mushaf-options__item" button detail onClick={() => s.moreBookmarks()}>
-            <span slot="start" className="nv-mushaf-options__icon"><Icon icon={mushafIcons.bookmarks} size={24} /></span>
+          <IonItem
+            className="nv-mushaf-options__item"
+            button
+            detail
+            onClick={() => s.moreBookmarks()}
+          >
+            <span slot="start" className="nv-mushaf-options__icon">
+              <Icon icon={mushafIcons.bookmarks} size={24} />
+            </span>
             <IonLabel>
               <h3>Kaydettiğim ayraçlar</h3>
               <p>{`${s.bookmarks.length} sayfa kayıtlı`}</p>
             </IonLabel>
           </IonItem>
-          <IonItem className="nv-mushaf-options__item" button detail onClick={() => s.moreOnlineReader()}>
-            <span slot="start" className="nv-mushaf-options__icon"><Icon icon={mushafIcons.list} size={24} /></span>
+          <IonItem
+            className="nv-mushaf-options__item"
+            button
+            detail
+            onClick={() => s.moreOnlineReader()}
+          >
+            <span slot="start" className="nv-mushaf-options__icon">
+              <Icon icon={mushafIcons.list} size={24} />
+            </span>
             <IonLabel>
               <h3>Ayet listesi görünümü</h3>
               <p>Önceki internetli metin okuma ekranı</p>

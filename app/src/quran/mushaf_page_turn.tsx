@@ -52,7 +52,12 @@ interface PageTurnItem {
   ready(): void;
 }
 
-const ItemContext = createContext<PageTurnItem>({ index: 0, current: true, magnification: 1, ready: () => undefined });
+const ItemContext = createContext<PageTurnItem>({
+  index: 0,
+  current: true,
+  magnification: 1,
+  ready: () => undefined,
+});
 
 export function usePageTurnItem(): PageTurnItem {
   return useContext(ItemContext);
@@ -183,7 +188,15 @@ const PAGE_CHANGES: MutationObserverInit = {
  * neighbours only once the page on show is ready.
  */
 export function MushafPageTurn(props: MushafPageTurnProps) {
-  const { itemCount, itemBuilder, controller, gesturesEnabled, pageColor, backOpacity, shadowStrength } = props;
+  const {
+    itemCount,
+    itemBuilder,
+    controller,
+    gesturesEnabled,
+    pageColor,
+    backOpacity,
+    shadowStrength,
+  } = props;
   const inset = props.inset ?? { x: 0, y: 0 };
   const radius = props.pageRadius ?? 0;
 
@@ -230,12 +243,19 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   // --- the page on show changes ---------------------------------------------------------
 
-  const neighboursOf = (i: number) => [i - 1, i + 1].filter((k) => k >= 0 && k < propsRef.current.itemCount);
+  const neighboursOf = (i: number) =>
+    [i - 1, i + 1].filter((k) => k >= 0 && k < propsRef.current.itemCount);
   /** The pages besides `i` that come once `i` is ready: its neighbours and the standby page. */
   const companionsOf = (i: number) => {
     const s = propsRef.current.standby;
     const all = neighboursOf(i);
-    return s !== undefined && s !== i && s >= 0 && s < propsRef.current.itemCount && !all.includes(s) ? [...all, s] : all;
+    return s !== undefined &&
+      s !== i &&
+      s >= 0 &&
+      s < propsRef.current.itemCount &&
+      !all.includes(s)
+      ? [...all, s]
+      : all;
   };
   const mountedRef = useRef<readonly number[]>([index]);
 
@@ -317,7 +337,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   // Every mounted page and its back are always laid out, painted and clipped by their own boxes;
   // the page on show lies on top. A turn then changes nothing but transforms, opacities and,
   // at its start, the stacking order, which the compositor does without painting anything again.
-  const placeSlot = (i: number, styles: Pick<FoldStyles, 'clip' | 'page'>, z: number, shown = true) => {
+  const placeSlot = (
+    i: number,
+    styles: Pick<FoldStyles, 'clip' | 'page'>,
+    z: number,
+    shown = true,
+  ) => {
     const el = slotRefs.current.get(i);
     const inner = innerRefs.current.get(i);
     if (!el || !inner) return;
@@ -334,7 +359,14 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const slot = slotRefs.current.get(i);
     const inner = innerRefs.current.get(i);
     if (!f || !slot || !inner) return null;
-    return { slot, inner, flap: f.flap, back: f.back, crease: f.crease, underShadow: underShadowRef.current };
+    return {
+      slot,
+      inner,
+      flap: f.flap,
+      back: f.back,
+      crease: f.crease,
+      underShadow: underShadowRef.current,
+    };
   };
 
   const resetStyles = useCallback(() => {
@@ -342,8 +374,10 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const rest = flatStyles(w, h, -1);
     const at = indexRef.current;
     // The standby page stays transparent (and out of the compositor's work) until it is shown.
-    for (const i of slotRefs.current.keys()) placeSlot(i, rest, i === at ? 3 : 1, Math.abs(i - at) <= 1);
-    for (const f of flapRefs.current.values()) clearFold({ flap: f.flap, crease: f.crease, underShadow: underShadowRef.current });
+    for (const i of slotRefs.current.keys())
+      placeSlot(i, rest, i === at ? 3 : 1, Math.abs(i - at) <= 1);
+    for (const f of flapRefs.current.values())
+      clearFold({ flap: f.flap, crease: f.crease, underShadow: underShadowRef.current });
     rootRef.current?.removeAttribute('data-turning');
   }, []);
 
@@ -361,7 +395,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   useEffect(() => {
     if (box.w <= 0 || box.h <= 0) return;
     return whenIdle(() => {
-      for (const t of [0.2, 0.5, 0.8]) foldStyles({ w: box.w, h: box.h, t, fromBottom: true, dy: 0 });
+      for (const t of [0.2, 0.5, 0.8])
+        foldStyles({ w: box.w, h: box.h, t, fromBottom: true, dy: 0 });
     }, 1000);
   }, [box.w, box.h]);
 
@@ -379,14 +414,17 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   };
 
   /** The pose on screen now of a turn's animation. */
-  const shownPose = (m: Motion): FoldPose => poseAt(m.poses, Number(m.anims[0].currentTime ?? 0) / m.ms);
+  const shownPose = (m: Motion): FoldPose =>
+    poseAt(m.poses, Number(m.anims[0].currentTime ?? 0) / m.ms);
 
   /**
    * Carries the turn through `poses` in `ms`, on the compositor. A motion already running is
    * replaced once the new one is in place, so that no frame falls between the two.
    */
   const play = (turn: Turn, poses: FoldPose[], ms: number): Motion => {
-    const frames = foldKeyframes(poses.map((p) => ({ w: turn.w, h: turn.h, fromBottom: turn.fromBottom, t: p.t, dy: p.dy })));
+    const frames = foldKeyframes(
+      poses.map((p) => ({ w: turn.w, h: turn.h, fromBottom: turn.fromBottom, t: p.t, dy: p.dy })),
+    );
     const timing: KeyframeAnimationOptions = { duration: ms, fill: 'forwards' };
     // The clip box comes first and is always there: its animation's end ends a turn.
     const anims: Animation[] = [];
@@ -405,7 +443,10 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const count = Math.ceil(FOLLOW_MS / POSE_MS);
     const poses = Array.from({ length: count + 1 }, (_, j) => {
       const lead = LEAD_MS * (1 - Math.exp((-j * POSE_MS) / LEAD_MS));
-      return { t: Math.min(1, Math.max(0, turn.t + turn.vt * lead)), dy: turn.dy + turn.vdy * lead };
+      return {
+        t: Math.min(1, Math.max(0, turn.t + turn.vt * lead)),
+        dy: turn.dy + turn.vdy * lead,
+      };
     });
     play(turn, poses, count * POSE_MS);
   };
@@ -444,7 +485,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   };
 
   const sizeKey = () => `${boxRef.current.w}:${boxRef.current.h}`;
-  const isCurrent = (b: BackCopy, c: Copy | null) => c !== null && c.version === b.version && c.size === sizeKey();
+  const isCurrent = (b: BackCopy, c: Copy | null) =>
+    c !== null && c.version === b.version && c.size === sizeKey();
 
   const showStandIn = (i: number, on: boolean) => {
     const b = backOf(i);
@@ -467,7 +509,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const scratch = (scratchRef.current ??= document.createElement('canvas'));
     if (!copyPageOnto(scratch, page, w, h)) return;
     const size = sizeKey();
-    const current = () => b.copying === version && flapRefs.current.get(i) === f && backs.current.get(i) === b;
+    const current = () =>
+      b.copying === version && flapRefs.current.get(i) === f && backs.current.get(i) === b;
     scratch.toBlob((blob) => {
       if (!blob || !current()) return;
       const url = URL.createObjectURL(blob);
@@ -536,7 +579,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   const ensureNeighbours = () => {
     const at = indexRef.current;
-    if (!neighboursOf(at).every((k) => mountedRef.current.includes(k))) flushSync(() => setNeighbours(companionsOf(at)));
+    if (!neighboursOf(at).every((k) => mountedRef.current.includes(k)))
+      flushSync(() => setNeighbours(companionsOf(at)));
   };
 
   const beginTurn = (dir: Direction, fromBottom: boolean): Turn | null => {
@@ -688,7 +732,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   useEffect(() => {
     if (!gesturesEnabled) {
       setMagnify((m) => (m.z === 1 ? m : { z: 1, x: 0, y: 0 }));
-      if (gesture.kind === 'drag' && turnRef.current) animateTo(turnRef.current, turnRef.current.dir === 'next' ? 0 : 1, 200, easeOut);
+      if (gesture.kind === 'drag' && turnRef.current)
+        animateTo(turnRef.current, turnRef.current.dir === 'next' ? 0 : 1, 200, easeOut);
       gesture.reset();
     }
   }, [gesturesEnabled]);
@@ -780,7 +825,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const autoTurnRef = useRef(autoTurn);
   autoTurnRef.current = autoTurn;
 
-  const pointer = (e: ReactPointerEvent<HTMLDivElement>) => ({ id: e.pointerId, ...local(e), time: e.timeStamp, isPrimary: e.isPrimary });
+  const pointer = (e: ReactPointerEvent<HTMLDivElement>) => ({
+    id: e.pointerId,
+    ...local(e),
+    time: e.timeStamp,
+    isPrimary: e.isPrimary,
+  });
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     // The first finger down reads the view's place afresh.
     if (e.isPrimary || gesture.pointerCount === 0) originRef.current = null;
@@ -804,20 +854,33 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   // --- layout ---------------------------------------------------------------------------
 
   const mounted = [
-    ...new Set([index, ...neighbours.filter((k) => Math.abs(k - index) === 1 || k === props.standby), ...leaving]),
+    ...new Set([
+      index,
+      ...neighbours.filter((k) => Math.abs(k - index) === 1 || k === props.standby),
+      ...leaving,
+    ]),
   ].sort((a, b) => a - b);
   mountedRef.current = mounted;
   const mountedKey = mounted.join(',');
 
   // Refs of pages no longer mounted go; the pages that are get watched for changes in their drawing.
   useLayoutEffect(() => {
-    for (const map of [slotRefs.current, innerRefs.current, pageRefs.current, flapRefs.current, backs.current]) {
+    for (const map of [
+      slotRefs.current,
+      innerRefs.current,
+      pageRefs.current,
+      flapRefs.current,
+      backs.current,
+    ]) {
       for (const k of map.keys()) if (!mountedRef.current.includes(k)) map.delete(k);
     }
     const observer = (observerRef.current ??= new MutationObserver((records) => {
       const changed = new Set<number>();
       for (const r of records) {
-        const slot = r.target instanceof Element ? r.target.closest<HTMLElement>('.nv-turn__slot') : r.target.parentElement?.closest<HTMLElement>('.nv-turn__slot');
+        const slot =
+          r.target instanceof Element
+            ? r.target.closest<HTMLElement>('.nv-turn__slot')
+            : r.target.parentElement?.closest<HTMLElement>('.nv-turn__slot');
         const k = Number(slot?.dataset.index);
         if (Number.isInteger(k)) changed.add(k);
       }
@@ -833,9 +896,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const at: CSSProperties = { left: inset.x, top: inset.y };
   const pageBox: CSSProperties = { width: box.w, height: box.h };
   const clipBox: CSSProperties = { ...at, width: clipSize, height: clipSize };
-  const keep = <T,>(map: Map<number, T>, k: number) => (el: T | null) => {
-    if (el) map.set(k, el);
-  };
+  const keep =
+    <T,>(map: Map<number, T>, k: number) =>
+    (el: T | null) => {
+      if (el) map.set(k, el);
+    };
   const keepFlap = (k: number) => (el: HTMLDivElement | null) => {
     if (!el || flapRefs.current.get(k)?.flap === el) return;
     flapRefs.current.set(k, {
@@ -861,19 +926,33 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       <div className="nv-turn__desk" style={{ ...at, ...pageBox, borderRadius: radius }} />
       {box.w > 0 && box.h > 0
         ? mounted.map((k) => (
-            <div key={k} className="nv-turn__slot" data-index={k} style={clipBox} ref={keep(slotRefs.current, k)}>
+            <div
+              key={k}
+              className="nv-turn__slot"
+              data-index={k}
+              style={clipBox}
+              ref={keep(slotRefs.current, k)}
+            >
               <div className="nv-turn__inner" style={pageBox} ref={keep(innerRefs.current, k)}>
                 <div
                   className="nv-turn__page"
                   ref={keep(pageRefs.current, k)}
                   style={
                     k === index && magnify.z > 1
-                      ? { transform: `translate(${magnify.x}px, ${magnify.y}px) scale(${magnify.z})`, transformOrigin: '0 0' }
+                      ? {
+                          transform: `translate(${magnify.x}px, ${magnify.y}px) scale(${magnify.z})`,
+                          transformOrigin: '0 0',
+                        }
                       : undefined
                   }
                 >
                   <ItemContext.Provider
-                    value={{ index: k, current: k === index, magnification: k === index ? magnify.z : 1, ready: k === index ? current.ready : noop }}
+                    value={{
+                      index: k,
+                      current: k === index,
+                      magnification: k === index ? magnify.z : 1,
+                      ready: k === index ? current.ready : noop,
+                    }}
                   >
                     {itemBuilder(k)}
                   </ItemContext.Provider>
@@ -896,7 +975,10 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       {box.w > 0 && box.h > 0
         ? mounted.map((k) => (
             <div key={k} className="nv-turn__flap" data-index={k} style={clipBox} ref={keepFlap(k)}>
-              <div className="nv-turn__back" style={{ ...pageBox, background: pageColor, borderRadius: radius }}>
+              <div
+                className="nv-turn__back"
+                style={{ ...pageBox, background: pageColor, borderRadius: radius }}
+              >
                 <img className="nv-turn__back-copy" style={copyStyle} alt="" draggable={false} />
                 <canvas className="nv-turn__back-copy nv-turn__back-stand-in" style={copyStyle} />
                 <div className="nv-turn__crease-box">

@@ -25,7 +25,10 @@ function area(poly: readonly Point[]): number {
   return Math.abs(a) / 2;
 }
 
-const apply = (m: readonly number[], p: Point): Point => ({ x: m[0] * p.x + m[2] * p.y + m[4], y: m[1] * p.x + m[3] * p.y + m[5] });
+const apply = (m: readonly number[], p: Point): Point => ({
+  x: m[0] * p.x + m[2] * p.y + m[4],
+  y: m[1] * p.x + m[3] * p.y + m[5],
+});
 
 describe('_settleTurn', () => {
   it.each([
@@ -62,19 +65,22 @@ describe('_tapAction', () => {
 });
 
 describe('fold', () => {
-  it.each([0.05, 0.3, 0.5, 0.8, 0.97])('at t = %d splits the page and folds the corner onto the pointer', (t) => {
-    for (const fromBottom of [true, false]) {
-      const corner = _turnCorner(W, H, t, fromBottom);
-      const fold = _fold(W, H, corner, fromBottom);
-      expect(area(fold.flat) + area(fold.lifted)).toBeCloseTo(W * H, 3);
-      const start = { x: 0, y: fromBottom ? H : 0 };
-      const folded = apply(fold.matrix, start);
-      expect(folded.x).toBeCloseTo(corner.x, 6);
-      expect(folded.y).toBeCloseTo(corner.y, 6);
-      // The page stays hung on the spine: its corner is never more than a page width away.
-      expect(Math.hypot(corner.x - W, corner.y - start.y)).toBeLessThanOrEqual(W + 1e-9);
-    }
-  });
+  it.each([0.05, 0.3, 0.5, 0.8, 0.97])(
+    'at t = %d splits the page and folds the corner onto the pointer',
+    (t) => {
+      for (const fromBottom of [true, false]) {
+        const corner = _turnCorner(W, H, t, fromBottom);
+        const fold = _fold(W, H, corner, fromBottom);
+        expect(area(fold.flat) + area(fold.lifted)).toBeCloseTo(W * H, 3);
+        const start = { x: 0, y: fromBottom ? H : 0 };
+        const folded = apply(fold.matrix, start);
+        expect(folded.x).toBeCloseTo(corner.x, 6);
+        expect(folded.y).toBeCloseTo(corner.y, 6);
+        // The page stays hung on the spine: its corner is never more than a page width away.
+        expect(Math.hypot(corner.x - W, corner.y - start.y)).toBeLessThanOrEqual(W + 1e-9);
+      }
+    },
+  );
 
   it('lies flat at t = 0 and is turned over entirely at t = 1', () => {
     const flat = _fold(W, H, _turnCorner(W, H, 0, true), true);
@@ -86,7 +92,9 @@ describe('fold', () => {
   });
 
   it('turns more of the page as the corner travels', () => {
-    const lifted = [0.1, 0.3, 0.5, 0.7, 0.9].map((t) => area(_fold(W, H, _turnCorner(W, H, t, true), true).lifted));
+    const lifted = [0.1, 0.3, 0.5, 0.7, 0.9].map((t) =>
+      area(_fold(W, H, _turnCorner(W, H, t, true), true).lifted),
+    );
     expect([...lifted].sort((a, b) => a - b)).toEqual(lifted);
   });
 
@@ -106,8 +114,16 @@ describe('fold', () => {
         const by = (-b * (p.x - e) + a * (p.y - f)) / det;
         return bx >= -1e-9 && bx <= frames.size && by >= 0 && by <= frames.size;
       };
-      for (const p of [{ x: 1, y: 1 }, { x: W - 1, y: 1 }, { x: W / 2, y: H / 2 }, { x: 1, y: H - 1 }, { x: W - 1, y: H - 1 }]) {
-        const flatSide = t === 0 || (p.x - fold.origin.x) * fold.normal.x + (p.y - fold.origin.y) * fold.normal.y >= 0;
+      for (const p of [
+        { x: 1, y: 1 },
+        { x: W - 1, y: 1 },
+        { x: W / 2, y: H / 2 },
+        { x: 1, y: H - 1 },
+        { x: W - 1, y: H - 1 },
+      ]) {
+        const flatSide =
+          t === 0 ||
+          (p.x - fold.origin.x) * fold.normal.x + (p.y - fold.origin.y) * fold.normal.y >= 0;
         expect(inBox(p)).toBe(flatSide);
       }
     }

@@ -118,11 +118,18 @@ export interface Fold {
  * the spine at the right edge). The corner rides on the bottom or top edge and lifts a little
  * in mid-turn, which slants the fold. `dy` is the finger's vertical travel.
  */
-export function _turnCorner(width: number, height: number, t: number, fromBottom: boolean, dy = 0): Point {
+export function _turnCorner(
+  width: number,
+  height: number,
+  t: number,
+  fromBottom: boolean,
+  dy = 0,
+): Point {
   const yc = fromBottom ? height : 0;
   const lift = Math.sin(Math.PI * Math.min(1, Math.max(0, t))) * height * 0.07;
   let x = 2 * width * t;
-  let y = yc + (fromBottom ? -lift : lift) + dy * 0.35 * Math.sin(Math.PI * Math.min(1, Math.max(0, t)));
+  let y =
+    yc + (fromBottom ? -lift : lift) + dy * 0.35 * Math.sin(Math.PI * Math.min(1, Math.max(0, t)));
   // The page hangs on the spine: its corner stays within one page width of the spine corner.
   const sx = width;
   const dx = x - sx;
@@ -143,7 +150,7 @@ function _clipPolygon(poly: Point[], keep: (p: Point) => number): Point[] {
     const da = keep(a);
     const db = keep(b);
     if (da >= 0) out.push(a);
-    if ((da >= 0) !== (db >= 0)) {
+    if (da >= 0 !== db >= 0) {
       const s = da / (da - db);
       out.push({ x: a.x + (b.x - a.x) * s, y: a.y + (b.y - a.y) * s });
     }
@@ -167,7 +174,14 @@ export function _fold(width: number, height: number, corner: Point, fromBottom: 
     { x: 0, y: height },
   ];
   if (len < 1e-6) {
-    return { flat: rect, lifted: [], matrix: [1, 0, 0, 1, 0, 0], origin: c0, normal: { x: 1, y: 0 }, angle: 0 };
+    return {
+      flat: rect,
+      lifted: [],
+      matrix: [1, 0, 0, 1, 0, 0],
+      origin: c0,
+      normal: { x: 1, y: 0 },
+      angle: 0,
+    };
   }
   nx /= len;
   ny /= len;
@@ -177,7 +191,14 @@ export function _fold(width: number, height: number, corner: Point, fromBottom: 
   const flat = _clipPolygon(rect, side);
   const lifted = _clipPolygon(rect, (p) => -side(p));
   const d = mx * nx + my * ny;
-  const matrix: Fold['matrix'] = [1 - 2 * nx * nx, -2 * nx * ny, -2 * nx * ny, 1 - 2 * ny * ny, 2 * d * nx, 2 * d * ny];
+  const matrix: Fold['matrix'] = [
+    1 - 2 * nx * nx,
+    -2 * nx * ny,
+    -2 * nx * ny,
+    1 - 2 * ny * ny,
+    2 * d * nx,
+    2 * d * ny,
+  ];
   const angle = (Math.atan2(ny, nx) * 180) / Math.PI;
   return { flat, lifted, matrix, origin: { x: mx, y: my }, normal: { x: nx, y: ny }, angle };
 }

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MushafColors, MushafFont, MushafLineIndex, MushafPage, Quran, loadMushafMeasurer } from 'mushaf_core';
+import {
+  MushafColors,
+  MushafFont,
+  MushafLineIndex,
+  MushafPage,
+  Quran,
+  loadMushafMeasurer,
+} from 'mushaf_core';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/platform_context';
 import { ScreenUiProvider } from '../ui/ionic_screen_ui';
@@ -32,7 +39,13 @@ export async function preloadMushaf(platform?: Platform): Promise<void> {
   const prefs = platform?.prefs;
   performance.mark('mushaf-preload-start');
   const reader = loadMushafReader();
-  const [, , , , Reader] = await Promise.all([Quran.ayahs(), MushafLineIndex.load(), MushafFont.load(), loadMushafMeasurer(), reader]);
+  const [, , , , Reader] = await Promise.all([
+    Quran.ayahs(),
+    MushafLineIndex.load(),
+    MushafFont.load(),
+    loadMushafMeasurer(),
+    reader,
+  ]);
   performance.mark('mushaf-preload-data');
   if (readerOpen()) return;
   // What the reader will show first; a settings read that fails leaves the defaults.
@@ -40,21 +53,33 @@ export async function preloadMushaf(platform?: Platform): Promise<void> {
   let night = false;
   let tajweed = false;
   if (prefs) {
-    const [last, n, t] = await Promise.all([prefs.getInt(LAST_PAGE_KEY), prefs.getBool(NIGHT_KEY), prefs.getBool(TAJWEED_KEY)]).catch(
-      () => [null, null, null] as const,
-    );
+    const [last, n, t] = await Promise.all([
+      prefs.getInt(LAST_PAGE_KEY),
+      prefs.getBool(NIGHT_KEY),
+      prefs.getBool(TAJWEED_KEY),
+    ]).catch(() => [null, null, null] as const);
     if (last !== null && isPageNumber(last)) page = last;
     night = n ?? false;
     tajweed = t ?? false;
   }
   await pause();
-  const view = new MushafPage(page, night ? MushafColors.dark : MushafColors.light, tajweed, MUSHAF_MAX_FONT_SIZE);
+  const view = new MushafPage(
+    page,
+    night ? MushafColors.dark : MushafColors.light,
+    tajweed,
+    MUSHAF_MAX_FONT_SIZE,
+  );
   try {
     await view.loaded;
     const box = likelyTextBox(window.innerWidth, window.innerHeight);
     view.layout(box.width, box.height);
     await pause();
-    view.render(document.createElement('canvas'), box.width, box.height, window.devicePixelRatio || 1);
+    view.render(
+      document.createElement('canvas'),
+      box.width,
+      box.height,
+      window.devicePixelRatio || 1,
+    );
   } finally {
     view.dispose();
   }
@@ -74,7 +99,8 @@ async function rehearse(Reader: ComponentType, platform: Platform): Promise<void
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
-  host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+  host.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
   // A closed shadow root: no query of the page, and no test, finds this copy.
   const mount = document.createElement('div');
   host.attachShadow({ mode: 'closed' }).append(mount);

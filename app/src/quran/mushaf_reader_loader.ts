@@ -5,7 +5,9 @@ let _pending: Promise<ComponentType> | undefined;
 
 /** The reader's code, loaded once; the preload and the first opening share the load. */
 export function loadMushafReader(): Promise<ComponentType> {
-  return (_pending ??= import('./quran_mushaf_screen').then((m) => (_component = m.QuranMushafScreen)));
+  return (_pending ??= import('./quran_mushaf_screen').then(
+    (m) => (_component = m.QuranMushafScreen),
+  ));
 }
 
 /**

@@ -4,7 +4,17 @@ import type { _QuranMushafScreenState, ReaderSheet } from './quran_mushaf_screen
 import './mushaf_sheet.css';
 
 /** A bottom sheet of the mushaf reader, open while the reader says `sheet`; swiping it away closes it. */
-export function MushafSheet({ s, sheet, className, children }: { s: _QuranMushafScreenState; sheet: ReaderSheet; className: string; children: ReactNode }) {
+export function MushafSheet({
+  s,
+  sheet,
+  className,
+  children,
+}: {
+  s: _QuranMushafScreenState;
+  sheet: ReaderSheet;
+  className: string;
+  children: ReactNode;
+}) {
   return (
     <IonModal
       isOpen={s.sheet === sheet}

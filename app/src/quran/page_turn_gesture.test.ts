@@ -31,7 +31,13 @@ function setup(over: Partial<{ zoomed: boolean; enabled: boolean; canTurn: boole
     capture: (id) => calls.push(`capture ${id}`),
   };
   const g = new PageTurnGesture(host);
-  const at = (x: number, y: number, time: number, id = 1, isPrimary = id === 1): GesturePointer => ({ id, x, y, time, isPrimary });
+  const at = (
+    x: number,
+    y: number,
+    time: number,
+    id = 1,
+    isPrimary = id === 1,
+  ): GesturePointer => ({ id, x, y, time, isPrimary });
   return { g, calls, at };
 }
 
@@ -43,7 +49,13 @@ describe('PageTurnGesture', () => {
     g.move(at(120, 398, 40));
     g.move(at(220, 396, 70));
     g.end(at(220, 396, 80), false, 0.5);
-    expect(calls).toEqual(['begin next bottom', 'capture 1', 'drag 0.25 -2', 'drag 0.50 -4', 'release 1 complete']);
+    expect(calls).toEqual([
+      'begin next bottom',
+      'capture 1',
+      'drag 0.25 -2',
+      'drag 0.50 -4',
+      'release 1 complete',
+    ]);
   });
 
   it('a short slow drag springs back', () => {

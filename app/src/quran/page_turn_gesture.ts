@@ -42,7 +42,14 @@ export interface GestureHost {
 
 type State =
   | { kind: 'pending'; id: number; x0: number; y0: number }
-  | { kind: 'drag'; id: number; x0: number; y0: number; dir: TurnDirection; samples: { x: number; time: number }[] }
+  | {
+      kind: 'drag';
+      id: number;
+      x0: number;
+      y0: number;
+      dir: TurnDirection;
+      samples: { x: number; time: number }[];
+    }
   | { kind: 'pan'; id: number; x: number; y: number; travel: number }
   | { kind: 'blocked' };
 
@@ -118,14 +125,22 @@ export class PageTurnGesture {
         this.state = { kind: 'blocked' };
         return;
       }
-      drag = { kind: 'drag', id: g.id, x0: g.x0, y0: g.y0, dir, samples: [{ x: p.x, time: p.time }] };
+      drag = {
+        kind: 'drag',
+        id: g.id,
+        x0: g.x0,
+        y0: g.y0,
+        dir,
+        samples: [{ x: p.x, time: p.time }],
+      };
       this.state = drag;
       h.capture(g.id);
     }
     const w = h.turnWidth();
     if (drag.kind !== 'drag' || w <= 0) return;
     const dx = p.x - drag.x0;
-    const t = drag.dir === 'next' ? Math.min(1, Math.max(0, dx / w)) : Math.min(1, Math.max(0, 1 + dx / w));
+    const t =
+      drag.dir === 'next' ? Math.min(1, Math.max(0, dx / w)) : Math.min(1, Math.max(0, 1 + dx / w));
     drag.samples.push({ x: p.x, time: p.time });
     while (drag.samples.length > 2 && p.time - drag.samples[0].time > 100) drag.samples.shift();
     h.dragTurn(t, p.y - drag.y0);
@@ -167,7 +182,11 @@ export class PageTurnGesture {
       return;
     }
     const last = this.lastTap;
-    if (last && p.time - last.time < DOUBLE_TAP_MS && Math.hypot(p.x - last.x, p.y - last.y) < DOUBLE_TAP_SLOP) {
+    if (
+      last &&
+      p.time - last.time < DOUBLE_TAP_MS &&
+      Math.hypot(p.x - last.x, p.y - last.y) < DOUBLE_TAP_SLOP
+    ) {
       this.lastTap = null;
       h.doubleTap(p.x, p.y);
       return;

@@ -22,7 +22,10 @@ function parse(css: string): Affine {
   return m;
 }
 
-const apply = (m: Affine, p: Point): Point => ({ x: m[0] * p.x + m[2] * p.y + m[4], y: m[1] * p.x + m[3] * p.y + m[5] });
+const apply = (m: Affine, p: Point): Point => ({
+  x: m[0] * p.x + m[2] * p.y + m[4],
+  y: m[1] * p.x + m[3] * p.y + m[5],
+});
 
 function expectAffine(actual: Affine, expected: readonly number[], digits = 2) {
   expected.forEach((v, i) => expect(actual[i]).toBeCloseTo(v, i < 4 ? 4 : digits));
@@ -33,30 +36,34 @@ describe('foldStyles', () => {
     [0.1, true, 0],
     [0.45, true, -40],
     [0.8, false, 25],
-  ])('at t = %d keeps the page in place, lays the back over the fold and the strips along it', (t, fromBottom, dy) => {
-    const s = foldStyles({ w: W, h: H, t, fromBottom, dy });
-    const fold = _fold(W, H, _turnCorner(W, H, t, fromBottom, dy), fromBottom);
-    // The page inside its clipping box does not move, and its back is the page mirrored about the fold.
-    expectAffine(multiply(parse(s.clip), parse(s.page)), [1, 0, 0, 1, 0, 0]);
-    expectAffine(multiply(parse(s.clip), parse(s.back)), fold.matrix);
-    expect(s.flapOpacity).toBe('1');
+  ])(
+    'at t = %d keeps the page in place, lays the back over the fold and the strips along it',
+    (t, fromBottom, dy) => {
+      const s = foldStyles({ w: W, h: H, t, fromBottom, dy });
+      const fold = _fold(W, H, _turnCorner(W, H, t, fromBottom, dy), fromBottom);
+      // The page inside its clipping box does not move, and its back is the page mirrored about the fold.
+      expectAffine(multiply(parse(s.clip), parse(s.page)), [1, 0, 0, 1, 0, 0]);
+      expectAffine(multiply(parse(s.clip), parse(s.back)), fold.matrix);
+      expect(s.flapOpacity).toBe('1');
 
-    // Each strip's right edge lies on the fold; its width is squeezed to the shadow's reach.
-    const sizes = stripSizes(W, H);
-    const reach = Math.min(W, H) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, t * 1.4)));
-    for (const [css, drawn, width] of [
-      [s.shadow, sizes.shadow, reach],
-      [s.crease, sizes.crease, reach * 0.7],
-    ] as const) {
-      const m = parse(css);
-      const edge = apply(m, { x: drawn, y: sizes.length / 2 });
-      expect(edge.x).toBeCloseTo(fold.origin.x, 2);
-      expect(edge.y).toBeCloseTo(fold.origin.y, 2);
-      const far = apply(m, { x: 0, y: sizes.length / 2 });
-      expect(far.x).toBeCloseTo(fold.origin.x - fold.normal.x * width, 2);
-      expect(far.y).toBeCloseTo(fold.origin.y - fold.normal.y * width, 2);
-    }
-  });
+      // Each strip's right edge lies on the fold; its width is squeezed to the shadow's reach.
+      const sizes = stripSizes(W, H);
+      const reach =
+        Math.min(W, H) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, t * 1.4)));
+      for (const [css, drawn, width] of [
+        [s.shadow, sizes.shadow, reach],
+        [s.crease, sizes.crease, reach * 0.7],
+      ] as const) {
+        const m = parse(css);
+        const edge = apply(m, { x: drawn, y: sizes.length / 2 });
+        expect(edge.x).toBeCloseTo(fold.origin.x, 2);
+        expect(edge.y).toBeCloseTo(fold.origin.y, 2);
+        const far = apply(m, { x: 0, y: sizes.length / 2 });
+        expect(far.x).toBeCloseTo(fold.origin.x - fold.normal.x * width, 2);
+        expect(far.y).toBeCloseTo(fold.origin.y - fold.normal.y * width, 2);
+      }
+    },
+  );
 
   it('hides the flap and the shadows while the page lies flat', () => {
     const s = foldStyles({ w: W, h: H, t: 0, fromBottom: true, dy: 0 });
@@ -81,26 +88,41 @@ describe('foldKeyframes', () => {
   it.each([
     ['forward from the bottom', true, 40],
     ['back from the top', false, -60],
-  ])('draws the same poses as foldStyles, turning %s without spinning between poses', (_, fromBottom, dy0) => {
-    const poses = Array.from({ length: 41 }, (_, j) => ({ w: W, h: H, t: j / 40, fromBottom, dy: dy0 * (1 - j / 40) }));
-    const frames = foldKeyframes(poses);
-    expect(frames.slot).toHaveLength(poses.length);
-    poses.forEach((pose, j) => {
-      const s = foldStyles(pose);
-      for (const [frame, css] of [
-        [frames.slot[j], s.clip],
-        [frames.inner[j], s.page],
-        [frames.back[j], s.back],
-        [frames.crease[j], s.crease],
-        [frames.underShadow[j], s.shadow],
-      ] as const) {
-        expectAffine(parse(String(frame.transform)), parse(css));
-      }
-      expect(frames.flap[j].opacity).toBe(s.flapOpacity);
-      expect(frames.crease[j].opacity).toBe(s.strength);
-      if (j > 0) expect(Math.abs(angleOf(String(frames.slot[j].transform)) - angleOf(String(frames.slot[j - 1].transform)))).toBeLessThan(90);
-    });
-  });
+  ])(
+    'draws the same poses as foldStyles, turning %s without spinning between poses',
+    (_, fromBottom, dy0) => {
+      const poses = Array.from({ length: 41 }, (_, j) => ({
+        w: W,
+        h: H,
+        t: j / 40,
+        fromBottom,
+        dy: dy0 * (1 - j / 40),
+      }));
+      const frames = foldKeyframes(poses);
+      expect(frames.slot).toHaveLength(poses.length);
+      poses.forEach((pose, j) => {
+        const s = foldStyles(pose);
+        for (const [frame, css] of [
+          [frames.slot[j], s.clip],
+          [frames.inner[j], s.page],
+          [frames.back[j], s.back],
+          [frames.crease[j], s.crease],
+          [frames.underShadow[j], s.shadow],
+        ] as const) {
+          expectAffine(parse(String(frame.transform)), parse(css));
+        }
+        expect(frames.flap[j].opacity).toBe(s.flapOpacity);
+        expect(frames.crease[j].opacity).toBe(s.strength);
+        if (j > 0)
+          expect(
+            Math.abs(
+              angleOf(String(frames.slot[j].transform)) -
+                angleOf(String(frames.slot[j - 1].transform)),
+            ),
+          ).toBeLessThan(90);
+      });
+    },
+  );
 });
 
 describe('poseAt', () => {

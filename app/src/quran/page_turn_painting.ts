@@ -30,7 +30,10 @@ export interface TurnPose {
 }
 
 /** Drawn sizes of the shadow strips for a page of `w` × `h`; a turn squeezes them to its reach. */
-export function stripSizes(w: number, h: number): { shadow: number; crease: number; length: number } {
+export function stripSizes(
+  w: number,
+  h: number,
+): { shadow: number; crease: number; length: number } {
   const shadow = Math.max(1, Math.min(w, h) * 0.16);
   return { shadow, crease: shadow * 0.7, length: Math.ceil(Math.hypot(w, h) * 2.2) };
 }
@@ -79,14 +82,16 @@ function posed(turn: TurnPose, near?: number): { styles: FoldStyles; angle: numb
   const lifted = fold.lifted.length >= 3;
   const half = clipHalf(w, h);
   const { x, y } = fold.origin;
-  const angle = near === undefined ? fold.angle : fold.angle + 360 * Math.round((near - fold.angle) / 360);
+  const angle =
+    near === undefined ? fold.angle : fold.angle + 360 * Math.round((near - fold.angle) / 360);
   const a = `${+angle.toFixed(4)}deg`;
   const na = `${+(-angle).toFixed(4)}deg`;
   const toOrigin = `translate(${n(x)}px, ${n(y)}px) rotate(${a})`;
   const fromOrigin = `rotate(${na}) translate(${n(-x)}px, ${n(-y)}px)`;
 
   const strength = lifted ? Math.sqrt(Math.max(0, Math.sin(Math.PI * turn.t))) : 0;
-  const reach = Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
+  const reach =
+    Math.min(w, h) * 0.16 * (0.35 + 0.65 * Math.sin(Math.PI * Math.min(1, turn.t * 1.4)));
   const sizes = stripSizes(w, h);
   // A strip drawn at its widest, squeezed to its reach, its right edge on the fold.
   const strip = (width: number, drawn: number) =>
@@ -140,7 +145,14 @@ function partStyles(s: FoldStyles): Record<FoldPart, { transform: string; opacit
 export type FoldKeyframes = Record<FoldPart, Keyframe[]>;
 
 export function foldKeyframes(poses: readonly TurnPose[]): FoldKeyframes {
-  const frames: FoldKeyframes = { slot: [], inner: [], flap: [], back: [], crease: [], underShadow: [] };
+  const frames: FoldKeyframes = {
+    slot: [],
+    inner: [],
+    flap: [],
+    back: [],
+    crease: [],
+    underShadow: [],
+  };
   let near: number | undefined;
   for (const pose of poses) {
     const { styles, angle } = posed(pose, near);
@@ -179,7 +191,12 @@ export function clearFold(els: Pick<FoldElements, 'flap' | 'crease' | 'underShad
  * opacity, that is plenty); false when the page has nothing drawn yet. `page` is the page's box,
  * which must lie unrotated on screen.
  */
-export function copyPageOnto(canvas: HTMLCanvasElement, page: HTMLElement, w: number, h: number): boolean {
+export function copyPageOnto(
+  canvas: HTMLCanvasElement,
+  page: HTMLElement,
+  w: number,
+  h: number,
+): boolean {
   const cw = Math.max(1, Math.round(w / 2));
   const ch = Math.max(1, Math.round(h / 2));
   if (canvas.width !== cw || canvas.height !== ch) {

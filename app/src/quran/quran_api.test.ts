@@ -19,7 +19,14 @@ import {
 const BASE = 'https://quran.test';
 
 function ayah(page: number, i: number, surah = 2): Record<string, unknown> {
-  return { number: page * 100 + i, text: `metin ${page}/${i}`, numberInSurah: i, juz: 1, page, surah: { number: surah, name: 'سُورَةُ البقرة' } };
+  return {
+    number: page * 100 + i,
+    text: `metin ${page}/${i}`,
+    numberInSurah: i,
+    juz: 1,
+    page,
+    surah: { number: surah, name: 'سُورَةُ البقرة' },
+  };
 }
 
 const envelope = (data: unknown) => FakeHttp.json({ code: 200, status: 'OK', data });
@@ -86,32 +93,71 @@ describe('_QuranApi.getPage', () => {
     expect(http.requests).toHaveLength(1);
   });
 
-  it.each([0, 605, -1, 1.5, Number.NaN])('refuses page %s without asking the service', async (n) => {
-    const http = pageService();
-    await expect(apiWith(http).getPage(n)).rejects.toThrow(PAGE_NUMBER_FAILED);
-    expect(http.requests).toEqual([]);
-  });
+  it.each([0, 605, -1, 1.5, Number.NaN])(
+    'refuses page %s without asking the service',
+    async (n) => {
+      const http = pageService();
+      await expect(apiWith(http).getPage(n)).rejects.toThrow(PAGE_NUMBER_FAILED);
+      expect(http.requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['status 500', raw('{"code":500}', 500), 'Kur’an servisi yanıt vermedi (500).'],
     ['status 404', raw('', 404), 'Kur’an servisi yanıt vermedi (404).'],
     ['malformed JSON', raw('{"code":200,"data":{"ayahs":'), UNEXPECTED_ANSWER_FAILED],
-    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }, UNEXPECTED_ANSWER_FAILED],
+    [
+      'bytes that are not UTF-8',
+      { status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) },
+      UNEXPECTED_ANSWER_FAILED,
+    ],
     ['a list', FakeHttp.json([1, 2]), UNEXPECTED_ANSWER_FAILED],
-    ['code other than 200', FakeHttp.json({ code: 404, data: { ayahs: [ayah(3, 1)] } }), UNEXPECTED_ANSWER_FAILED],
-    ['code as text', FakeHttp.json({ code: '200', data: { ayahs: [ayah(3, 1)] } }), UNEXPECTED_ANSWER_FAILED],
+    [
+      'code other than 200',
+      FakeHttp.json({ code: 404, data: { ayahs: [ayah(3, 1)] } }),
+      UNEXPECTED_ANSWER_FAILED,
+    ],
+    [
+      'code as text',
+      FakeHttp.json({ code: '200', data: { ayahs: [ayah(3, 1)] } }),
+      UNEXPECTED_ANSWER_FAILED,
+    ],
     ['no data', FakeHttp.json({ code: 200, status: 'OK' }), UNEXPECTED_ANSWER_FAILED],
     ['data null', envelope(null), UNEXPECTED_ANSWER_FAILED],
     ['data a list', envelope([ayah(3, 1)]), UNEXPECTED_ANSWER_FAILED],
     ['no ayahs', envelope({ number: 3 }), NO_AYAH_FAILED],
     ['empty ayahs', envelope({ ayahs: [] }), NO_AYAH_FAILED],
-    ['only non-object ayahs', envelope({ ayahs: [1, 'metin', null, true, [ayah(3, 1)]] }), NO_AYAH_FAILED],
+    [
+      'only non-object ayahs',
+      envelope({ ayahs: [1, 'metin', null, true, [ayah(3, 1)]] }),
+      NO_AYAH_FAILED,
+    ],
     ['ayahs not a list', envelope({ ayahs: { 0: ayah(3, 1) } }), UNEXPECTED_ANSWER_FAILED],
-    ['an ayah without surah', envelope({ ayahs: [ayah(3, 1), { ...ayah(3, 2), surah: undefined }] }), UNEXPECTED_ANSWER_FAILED],
-    ['an ayah without number', envelope({ ayahs: [{ ...ayah(3, 1), number: '301' }] }), UNEXPECTED_ANSWER_FAILED],
-    ['numberInSurah as text', envelope({ ayahs: [{ ...ayah(3, 1), numberInSurah: '1' }] }), UNEXPECTED_ANSWER_FAILED],
-    ['surah number missing', envelope({ ayahs: [{ ...ayah(3, 1), surah: { name: 'x' } }] }), UNEXPECTED_ANSWER_FAILED],
-    ['text missing', envelope({ ayahs: [{ ...ayah(3, 1), text: null }] }), UNEXPECTED_ANSWER_FAILED],
+    [
+      'an ayah without surah',
+      envelope({ ayahs: [ayah(3, 1), { ...ayah(3, 2), surah: undefined }] }),
+      UNEXPECTED_ANSWER_FAILED,
+    ],
+    [
+      'an ayah without number',
+      envelope({ ayahs: [{ ...ayah(3, 1), number: '301' }] }),
+      UNEXPECTED_ANSWER_FAILED,
+    ],
+    [
+      'numberInSurah as text',
+      envelope({ ayahs: [{ ...ayah(3, 1), numberInSurah: '1' }] }),
+      UNEXPECTED_ANSWER_FAILED,
+    ],
+    [
+      'surah number missing',
+      envelope({ ayahs: [{ ...ayah(3, 1), surah: { name: 'x' } }] }),
+      UNEXPECTED_ANSWER_FAILED,
+    ],
+    [
+      'text missing',
+      envelope({ ayahs: [{ ...ayah(3, 1), text: null }] }),
+      UNEXPECTED_ANSWER_FAILED,
+    ],
   ])('fails on %s', async (_case, answer, message) => {
     const api = apiWith(new FakeHttp(() => answer));
     await expect(api.getPage(3)).rejects.toThrow(message);
@@ -161,7 +207,8 @@ describe('_QuranApi first pages', () => {
     const http = new FakeHttp(() => envelope({ page: 1 }));
     const api = apiWith(http);
     for (const n of [0, 31]) await expect(api.firstPageOfJuz(n)).rejects.toThrow(JUZ_NUMBER_FAILED);
-    for (const n of [0, 115]) await expect(api.firstPageOfSurah(n)).rejects.toThrow(SURAH_NUMBER_FAILED);
+    for (const n of [0, 115])
+      await expect(api.firstPageOfSurah(n)).rejects.toThrow(SURAH_NUMBER_FAILED);
     expect(http.requests).toEqual([]);
   });
 });
@@ -174,19 +221,38 @@ describe('_QuranApi against the stand-in', () => {
   afterEach(() => si.reset());
   afterAll(() => si.close());
 
-  const api = (timeoutMs?: number) => new _QuranApi(fetchHttp(), si.url, { memory: new Map(), timeoutMs });
+  const api = (timeoutMs?: number) =>
+    new _QuranApi(fetchHttp(), si.url, { memory: new Map(), timeoutMs });
 
   it('reads the last page with its three surahs and the first pages of a surah and a juz', async () => {
     const page = await api().getPage(604);
     expect(page.map((a) => `${a.surahNumber}:${a.numberInSurah}`)).toEqual([
-      '112:1', '112:2', '112:3', '112:4', '113:1', '113:2', '113:3', '113:4', '113:5',
-      '114:1', '114:2', '114:3', '114:4', '114:5', '114:6',
+      '112:1',
+      '112:2',
+      '112:3',
+      '112:4',
+      '113:1',
+      '113:2',
+      '113:3',
+      '113:4',
+      '113:5',
+      '114:1',
+      '114:2',
+      '114:3',
+      '114:4',
+      '114:5',
+      '114:6',
     ]);
     expect(page[0].surahName).toBe('سُورَةُ الإخلاص');
     expect(await api().firstPageOfSurah(2)).toBe(2);
     expect(await api().firstPageOfSurah(114)).toBe(604);
     expect(await api().firstPageOfJuz(30)).toBe(582);
-    expect(si.requests).toEqual(['/v1/page/604/quran-uthmani', '/v1/ayah/2:1/quran-uthmani', '/v1/ayah/114:1/quran-uthmani', '/v1/juz/30/quran-uthmani?limit=1']);
+    expect(si.requests).toEqual([
+      '/v1/page/604/quran-uthmani',
+      '/v1/ayah/2:1/quran-uthmani',
+      '/v1/ayah/114:1/quran-uthmani',
+      '/v1/juz/30/quran-uthmani?limit=1',
+    ]);
   });
 
   it.each([

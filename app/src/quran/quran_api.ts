@@ -39,7 +39,11 @@ function asInt(v: unknown): number | null {
 }
 
 function asText(v: unknown): string | null {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
+  return typeof v === 'string'
+    ? v
+    : typeof v === 'number' || typeof v === 'boolean'
+      ? String(v)
+      : null;
 }
 
 /** One ayah of a page as the service sent it. */
@@ -55,7 +59,8 @@ export class _QuranAyah {
   /** Fails on a missing or mistyped field, which fails the whole page. */
   static fromMap(map: JsonObject): _QuranAyah {
     const surah = map.surah;
-    if (!isObject(surah) || asInt(map.number) === null) throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
+    if (!isObject(surah) || asInt(map.number) === null)
+      throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     const numberInSurah = asInt(map.numberInSurah);
     const surahNumber = asInt(surah.number);
     const surahName = asText(surah.name);
@@ -116,7 +121,8 @@ export class _QuranApi {
   }
 
   async firstPageOfSurah(n: number): Promise<number> {
-    if (!(Number.isInteger(n) && n >= 1 && n <= 114)) throw new QuranServiceError(SURAH_NUMBER_FAILED);
+    if (!(Number.isInteger(n) && n >= 1 && n <= 114))
+      throw new QuranServiceError(SURAH_NUMBER_FAILED);
     const data = await this._read(`/v1/ayah/${n}:1/quran-uthmani`);
     const page = asInt(data.page);
     if (page === null || !isPageNumber(page)) throw new QuranServiceError(SURAH_PAGE_FAILED);
@@ -133,7 +139,8 @@ export class _QuranApi {
     } catch {
       throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     }
-    if (!isObject(body) || body.code !== 200 || !isObject(body.data)) throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
+    if (!isObject(body) || body.code !== 200 || !isObject(body.data))
+      throw new QuranServiceError(UNEXPECTED_ANSWER_FAILED);
     return { ...body.data };
   }
 }

@@ -39,19 +39,44 @@ interface PageFrameProps {
 }
 
 /** One page as the page-turn view shows it: paper, ornamental frame and the zoomable text. */
-const _MushafPageFrame = memo(function _MushafPageFrame({ page, zoom, night, tajweed, onZoomEnd, onDrawn }: PageFrameProps) {
+const _MushafPageFrame = memo(function _MushafPageFrame({
+  page,
+  zoom,
+  night,
+  tajweed,
+  onZoomEnd,
+  onDrawn,
+}: PageFrameProps) {
   return (
-    <div className="nv-mushaf-frame" style={{ background: night ? PAPER_NIGHT : PAPER_DAY }} aria-label={`${page}. sayfa`} role="img">
+    <div
+      className="nv-mushaf-frame"
+      style={{ background: night ? PAPER_NIGHT : PAPER_DAY }}
+      aria-label={`${page}. sayfa`}
+      role="img"
+    >
       <MushafBorder night={night} />
       <div className="nv-mushaf-frame__text">
-        <_ZoomableMushafText key={`zoom_${page}`} page={page} zoom={zoom} night={night} tajweed={tajweed} onZoomEnd={onZoomEnd} onDrawn={onDrawn} />
+        <_ZoomableMushafText
+          key={`zoom_${page}`}
+          page={page}
+          zoom={zoom}
+          night={night}
+          tajweed={tajweed}
+          onZoomEnd={onZoomEnd}
+          onDrawn={onDrawn}
+        />
       </div>
     </div>
   );
 });
 
 /** An outlined button of the header band: an icon and a label that shrinks to fit. */
-function _smallButton(icon: IconGlyph, label: string, onPressed: () => void, className = ''): ReactNode {
+function _smallButton(
+  icon: IconGlyph,
+  label: string,
+  onPressed: () => void,
+  className = '',
+): ReactNode {
   return (
     <button type="button" className={`nv-mushaf-chip ${className}`} onClick={onPressed}>
       <Icon icon={icon} size={17} className="nv-mushaf-chip__icon" />
@@ -66,7 +91,13 @@ function _smallButton(icon: IconGlyph, label: string, onPressed: () => void, cla
 function ResumeChip({ page, onClick }: { page: number; onClick: () => void }) {
   const label = `Kaldığım yere dön: ${page}. sayfa`;
   return (
-    <button type="button" className="nv-mushaf-resume" aria-label={label} title={label} onClick={onClick}>
+    <button
+      type="button"
+      className="nv-mushaf-resume"
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
       <Icon icon={mushafIcons.history} size={18} className="nv-mushaf-resume__icon" />
       <span className="nv-mushaf-resume__text" aria-hidden="true">
         {label}
@@ -75,7 +106,15 @@ function ResumeChip({ page, onClick }: { page: number; onClick: () => void }) {
   );
 }
 
-function ActionButton({ icon, label, onClick }: { icon: IconGlyph; label: string; onClick: () => void }) {
+function ActionButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: IconGlyph;
+  label: string;
+  onClick: () => void;
+}) {
   return (
     <IonButton className="nv-mushaf__action" aria-label={label} title={label} onClick={onClick}>
       <Icon icon={icon} size={24} />
@@ -134,7 +173,16 @@ export function QuranMushafScreen() {
   const onPageChanged = useCallback((index: number) => s._pageChanged(index), [s]);
   const { night, tajweed, _scale: zoom } = s;
   const itemBuilder = useCallback(
-    (k: number) => <_MushafPageFrame page={k + 1} zoom={zoom} night={night} tajweed={tajweed} onZoomEnd={onZoomEnd} onDrawn={markDrawn} />,
+    (k: number) => (
+      <_MushafPageFrame
+        page={k + 1}
+        zoom={zoom}
+        night={night}
+        tajweed={tajweed}
+        onZoomEnd={onZoomEnd}
+        onDrawn={markDrawn}
+      />
+    ),
     [zoom, night, tajweed, onZoomEnd, markDrawn],
   );
 
@@ -145,7 +193,9 @@ export function QuranMushafScreen() {
     <AppBarPage
       title="Kur’an-ı Kerim"
       titleReplacement={
-        s.showResume && s.resumePage !== null ? <ResumeChip page={s.resumePage} onClick={() => s._goToPage(s.resumePage!)} /> : undefined
+        s.showResume && s.resumePage !== null ? (
+          <ResumeChip page={s.resumePage} onClick={() => s._goToPage(s.resumePage!)} />
+        ) : undefined
       }
       pageRef={rootRef}
       className={`nv-mushaf${night ? ' nv-mushaf--night' : ''}`}
@@ -155,50 +205,66 @@ export function QuranMushafScreen() {
       scrollY={false}
       actions={
         <>
-          <ActionButton icon={mushafIcons.textDecrease} label="Yazıyı küçült" onClick={() => s._changeFont(-1)} />
-          <ActionButton icon={mushafIcons.textIncrease} label="Yazıyı büyüt" onClick={() => s._changeFont(1)} />
+          <ActionButton
+            icon={mushafIcons.textDecrease}
+            label="Yazıyı küçült"
+            onClick={() => s._changeFont(-1)}
+          />
+          <ActionButton
+            icon={mushafIcons.textIncrease}
+            label="Yazıyı büyüt"
+            onClick={() => s._changeFont(1)}
+          />
           <ActionButton
             icon={bookmarked ? mushafIcons.bookmarkFill : mushafIcons.bookmark}
             label={bookmarked ? 'Bu sayfadaki ayracı kaldır' : 'Bu sayfaya ayraç koy'}
             onClick={() => void s._toggleBookmark()}
           />
-          <ActionButton icon={mushafIcons.tune} label="Okuma seçenekleri" onClick={() => s._showMore()} />
+          <ActionButton
+            icon={mushafIcons.tune}
+            label="Okuma seçenekleri"
+            onClick={() => s._showMore()}
+          />
         </>
       }
     >
-        {s.loading || !s.controller ? (
-          <div className="nv-mushaf__loading">
-            <IonSpinner name="crescent" />
-          </div>
-        ) : (
-          <div className="nv-mushaf__body">
-            <header className="nv-mushaf__band">
-              <div className="nv-mushaf__heading">
-                <span className="nv-mushaf__page-label">
-                  <Ornament kind="diamonds" />
-                  {`  ${s.page} / 604. SAYFA  `}
-                  <Ornament kind="diamonds" />
-                </span>
-                <span className="nv-mushaf__zoom" aria-label={`Yazı boyutu ${s.zoomLabel}`}>
-                  {s.zoomLabel}
-                </span>
-              </div>
-              <div className="nv-mushaf__controls">
-                {_smallButton(mushafIcons.menuBook, 'Sureler', () => void s._showIndex(true))}
-                {_smallButton(mushafIcons.formatListNumbered, 'Cüzler', () => void s._showIndex(false))}
-                {_smallButton(mushafIcons.tag, 'Sayfa', () => void s._goToNumber())}
-                <button
-                  type="button"
-                  className="nv-mushaf-chip nv-mushaf-chip--icon"
-                  aria-label="Kaydedilen ayraçları aç"
-                  title="Kaydedilen ayraçları aç"
-                  onClick={() => s._showBookmarks()}
-                >
-                  <Icon icon={mushafIcons.bookmarks} size={19} />
-                </button>
-              </div>
-            </header>
-            <div className="nv-mushaf__stage">
+      {s.loading || !s.controller ? (
+        <div className="nv-mushaf__loading">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : (
+        <div className="nv-mushaf__body">
+          <header className="nv-mushaf__band">
+            <div className="nv-mushaf__heading">
+              <span className="nv-mushaf__page-label">
+                <Ornament kind="diamonds" />
+                {`  ${s.page} / 604. SAYFA  `}
+                <Ornament kind="diamonds" />
+              </span>
+              <span className="nv-mushaf__zoom" aria-label={`Yazı boyutu ${s.zoomLabel}`}>
+                {s.zoomLabel}
+              </span>
+            </div>
+            <div className="nv-mushaf__controls">
+              {_smallButton(mushafIcons.menuBook, 'Sureler', () => void s._showIndex(true))}
+              {_smallButton(
+                mushafIcons.formatListNumbered,
+                'Cüzler',
+                () => void s._showIndex(false),
+              )}
+              {_smallButton(mushafIcons.tag, 'Sayfa', () => void s._goToNumber())}
+              <button
+                type="button"
+                className="nv-mushaf-chip nv-mushaf-chip--icon"
+                aria-label="Kaydedilen ayraçları aç"
+                title="Kaydedilen ayraçları aç"
+                onClick={() => s._showBookmarks()}
+              >
+                <Icon icon={mushafIcons.bookmarks} size={19} />
+              </button>
+            </div>
+          </header>
+          <div className="nv-mushaf__stage">
             <MushafPageTurn
               className="nv-mushaf__turn"
               itemCount={PAGE_COUNT}
@@ -218,19 +284,29 @@ export function QuranMushafScreen() {
               pageRadius={14}
               standby={s.showResume && s.resumePage !== null ? s.resumePage - 1 : undefined}
             />
-            </div>
-            <footer className="nv-mushaf__foot" id={FOOT_ID}>
-              <button type="button" className="nv-mushaf-foot-btn" disabled={!s.canGoNext} onClick={() => s._goToPage(s.page + 1)}>
-                <Icon icon={mushafIcons.chevronLeft} size={22} />
-                <span>Sonraki sayfa</span>
-              </button>
-              <button type="button" className="nv-mushaf-foot-btn" disabled={!s.canGoPrevious} onClick={() => s._goToPage(s.page - 1)}>
-                <span>Önceki sayfa</span>
-                <Icon icon={mushafIcons.chevronRight} size={22} />
-              </button>
-            </footer>
           </div>
-        )}
+          <footer className="nv-mushaf__foot" id={FOOT_ID}>
+            <button
+              type="button"
+              className="nv-mushaf-foot-btn"
+              disabled={!s.canGoNext}
+              onClick={() => s._goToPage(s.page + 1)}
+            >
+              <Icon icon={mushafIcons.chevronLeft} size={22} />
+              <span>Sonraki sayfa</span>
+            </button>
+            <button
+              type="button"
+              className="nv-mushaf-foot-btn"
+              disabled={!s.canGoPrevious}
+              onClick={() => s._goToPage(s.page - 1)}
+            >
+              <span>Önceki sayfa</span>
+              <Icon icon={mushafIcons.chevronRight} size={22} />
+            </button>
+          </footer>
+        </div>
+      )}
       <MushafOptionsSheet s={s} />
       <MushafBookmarksSheet s={s} />
     </AppBarPage>

@@ -48,7 +48,13 @@ function failingWrites(): FakePrefs {
   const fail = async () => {
     throw new Error('disk full');
   };
-  return Object.assign(prefs, { setStringList: fail, setInt: fail, setDouble: fail, setBool: fail, remove: fail } satisfies Partial<Prefs>);
+  return Object.assign(prefs, {
+    setStringList: fail,
+    setInt: fail,
+    setDouble: fail,
+    setBool: fail,
+    remove: fail,
+  } satisfies Partial<Prefs>);
 }
 
 describe('_restore', () => {
@@ -72,13 +78,29 @@ describe('_restore', () => {
   });
 
   it.each([
-    ['12, a non-number, 700, 12 again, shared 30', { nv_mushaf_bookmarks: 'l:["12","abc","700","12"]', nv_quran_bookmark: 'i:30' }, [12, 30]],
-    ['unsorted, shared already listed', { nv_mushaf_bookmarks: 'l:["500","3"," 44 "]', nv_quran_bookmark: 'i:3' }, [3, 44, 500]],
-    ['shared out of range', { nv_mushaf_bookmarks: 'l:["0","604","1"]', nv_quran_bookmark: 'i:605' }, [1, 604]],
+    [
+      '12, a non-number, 700, 12 again, shared 30',
+      { nv_mushaf_bookmarks: 'l:["12","abc","700","12"]', nv_quran_bookmark: 'i:30' },
+      [12, 30],
+    ],
+    [
+      'unsorted, shared already listed',
+      { nv_mushaf_bookmarks: 'l:["500","3"," 44 "]', nv_quran_bookmark: 'i:3' },
+      [3, 44, 500],
+    ],
+    [
+      'shared out of range',
+      { nv_mushaf_bookmarks: 'l:["0","604","1"]', nv_quran_bookmark: 'i:605' },
+      [1, 604],
+    ],
     ['a list of numbers', { nv_mushaf_bookmarks: 'l:[12,13]' }, []],
     ['not a list', { nv_mushaf_bookmarks: 's:12', nv_quran_bookmark: 'i:9' }, [9]],
     ['only the shared page', { nv_quran_bookmark: 'i:77' }, [77]],
-    ['fractions and huge numbers', { nv_mushaf_bookmarks: 'l:["1.5","99999999999999999999","+8"]' }, [8]],
+    [
+      'fractions and huge numbers',
+      { nv_mushaf_bookmarks: 'l:["1.5","99999999999999999999","+8"]' },
+      [8],
+    ],
   ])('bookmarks: %s', async (_, stored, bookmarks) => {
     const { s } = await open(stored);
     expect(s.bookmarks).toEqual(bookmarks);
@@ -86,10 +108,22 @@ describe('_restore', () => {
 
   it.each([
     ['defaults', {}, 1.0, false, false],
-    ['all set', { nv_mushaf_zoom: 'd:1.6', nv_mushaf_night: 'b:true', nv_mushaf_tajweed: 'b:true' }, 1.6, true, true],
+    [
+      'all set',
+      { nv_mushaf_zoom: 'd:1.6', nv_mushaf_night: 'b:true', nv_mushaf_tajweed: 'b:true' },
+      1.6,
+      true,
+      true,
+    ],
     ['zoom below range', { nv_mushaf_zoom: 'd:0.2' }, 1.0, false, false],
     ['zoom above range', { nv_mushaf_zoom: 'd:7' }, 3.0, false, false],
-    ['wrong types', { nv_mushaf_zoom: 'i:2', nv_mushaf_night: 's:true', nv_mushaf_tajweed: 'b:yes' }, 1.0, false, false],
+    [
+      'wrong types',
+      { nv_mushaf_zoom: 'i:2', nv_mushaf_night: 's:true', nv_mushaf_tajweed: 'b:yes' },
+      1.0,
+      false,
+      false,
+    ],
   ])('zoom and flags: %s', async (_, stored, zoom, night, tajweed) => {
     const { s } = await open(stored);
     expect([s._scale, s.night, s.tajweed]).toEqual([zoom, night, tajweed]);
@@ -122,7 +156,10 @@ describe('_restore', () => {
 
 describe('bookmarks', () => {
   it('adds the current page, makes it the shared saved page and confirms for 2 s', async () => {
-    const { s, ui, raw } = await open({ nv_quran_last_page: 'i:40', nv_mushaf_bookmarks: 'l:["100"]' });
+    const { s, ui, raw } = await open({
+      nv_quran_last_page: 'i:40',
+      nv_mushaf_bookmarks: 'l:["100"]',
+    });
     await s._toggleBookmark();
     expect(s.bookmarks).toEqual([40, 100]);
     expect(s.isBookmarked).toBe(true);
@@ -137,16 +174,25 @@ describe('bookmarks', () => {
     ['another page', 'l:["40","100"]', 'i:100', [100], 'i:100'],
     ['with an unreadable shared page', 'l:["40","100"]', 's:40', [100], 's:40'],
   ])('removing %s', async (_, list, shared, left, sharedAfter) => {
-    const { s, ui, raw } = await open({ nv_quran_last_page: 'i:40', nv_mushaf_bookmarks: list, nv_quran_bookmark: shared });
+    const { s, ui, raw } = await open({
+      nv_quran_last_page: 'i:40',
+      nv_mushaf_bookmarks: list,
+      nv_quran_bookmark: shared,
+    });
     await s._toggleBookmark();
     expect(s.bookmarks).toEqual(left);
-    expect(raw.get('nv_mushaf_bookmarks')).toBe(JSON.stringify(left.map(String)).replace(/^/, 'l:'));
+    expect(raw.get('nv_mushaf_bookmarks')).toBe(
+      JSON.stringify(left.map(String)).replace(/^/, 'l:'),
+    );
     expect(raw.get('nv_quran_bookmark')).toBe(sharedAfter);
     expect(ui.snacks).toEqual([['40. sayfadaki ayraç kaldırıldı.', 2000]]);
   });
 
   it('_removeBookmark fixes the shared page the same way, silently, and ignores pages not listed', async () => {
-    const { s, ui, raw } = await open({ nv_mushaf_bookmarks: 'l:["5","40","100"]', nv_quran_bookmark: 'i:100' });
+    const { s, ui, raw } = await open({
+      nv_mushaf_bookmarks: 'l:["5","40","100"]',
+      nv_quran_bookmark: 'i:100',
+    });
     await s._removeBookmark(7);
     expect(raw.get('nv_mushaf_bookmarks')).toBe('l:["5","40","100"]');
     await s._removeBookmark(100);
@@ -159,7 +205,10 @@ describe('bookmarks', () => {
 
   it('keeps the list in memory and reports a failed write', async () => {
     const prefs = failingWrites();
-    const { s, ui } = await open({ nv_quran_last_page: 'i:40', nv_mushaf_bookmarks: 'l:["40"]' }, prefs);
+    const { s, ui } = await open(
+      { nv_quran_last_page: 'i:40', nv_mushaf_bookmarks: 'l:["40"]' },
+      prefs,
+    );
     await s._removeBookmark(40);
     await s._toggleBookmark();
     expect(s.bookmarks).toEqual([40]);
@@ -199,12 +248,15 @@ describe('zoom', () => {
     [1.13, '%113', 1.3],
     [1.15, '%115', 1.4],
     [1.25, '%125', 1.5],
-  ])('rounds a stored zoom of %d (halves away from zero) before stepping', async (zoom, label, next) => {
-    const { s } = await open({ nv_mushaf_zoom: `d:${zoom}` });
-    expect(s.zoomLabel).toBe(label);
-    s._changeFont(1);
-    expect(s._scale).toBe(next);
-  });
+  ])(
+    'rounds a stored zoom of %d (halves away from zero) before stepping',
+    async (zoom, label, next) => {
+      const { s } = await open({ nv_mushaf_zoom: `d:${zoom}` });
+      expect(s.zoomLabel).toBe(label);
+      s._changeFont(1);
+      expect(s._scale).toBe(next);
+    },
+  );
 
   it.each([
     [1.0, 1.02, 1.0, false],

@@ -3,7 +3,14 @@ import type { Prefs } from '../platform/prefs';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { PageTurnController } from './mushaf_page_turn_model';
-import { askPageNumber, isPageNumber, LAST_PAGE_KEY, PAGE_COUNT, parsePageNumber, SHARED_BOOKMARK_KEY } from './quran_pages';
+import {
+  askPageNumber,
+  isPageNumber,
+  LAST_PAGE_KEY,
+  PAGE_COUNT,
+  parsePageNumber,
+  SHARED_BOOKMARK_KEY,
+} from './quran_pages';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
 export const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';
@@ -220,7 +227,9 @@ export class _QuranMushafScreenState extends Notifier {
     const page = this.page;
     return this._queueBookmark(async () => {
       const wasOn = this.bookmarks.includes(page);
-      const next = wasOn ? this.bookmarks.filter((p) => p !== page) : [...new Set([...this.bookmarks, page])].sort((a, b) => a - b);
+      const next = wasOn
+        ? this.bookmarks.filter((p) => p !== page)
+        : [...new Set([...this.bookmarks, page])].sort((a, b) => a - b);
       try {
         await this._writeBookmarks(next, wasOn ? null : page, wasOn ? page : null);
       } catch {
@@ -251,7 +260,11 @@ export class _QuranMushafScreenState extends Notifier {
   }
 
   /** Writes the list, then keeps the shared saved page on the newest bookmark. */
-  private async _writeBookmarks(list: readonly number[], added: number | null, removed: number | null): Promise<void> {
+  private async _writeBookmarks(
+    list: readonly number[],
+    added: number | null,
+    removed: number | null,
+  ): Promise<void> {
     await this.prefs.setStringList(BOOKMARKS_KEY, list.map(String));
     if (added !== null) {
       await this.prefs.setInt(SHARED_BOOKMARK_KEY, added);

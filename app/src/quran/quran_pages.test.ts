@@ -36,6 +36,13 @@ describe('askPageNumber', () => {
     ui.askAnswers = [typed];
     expect(await askPageNumber(ui, 41)).toBe(page);
     expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
-    expect(ui.asks[0]).toMatchObject({ kind: 'number', title: 'Sayfaya git', value: '41', ok: 'Git', min: 1, max: 604 });
+    expect(ui.asks[0]).toMatchObject({
+      kind: 'number',
+      title: 'Sayfaya git',
+      value: '41',
+      ok: 'Git',
+      min: 1,
+      max: 604,
+    });
   });
 });

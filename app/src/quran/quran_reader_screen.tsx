@@ -46,7 +46,10 @@ export function QuranReaderScreen() {
   const s = useScreenController(
     (platform, ui) =>
       new _QuranReaderScreenState(platform, ui, {
-        pickPage: (bySurah) => new Promise((resolve) => nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />)),
+        pickPage: (bySurah) =>
+          new Promise((resolve) =>
+            nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />),
+          ),
         scrollToTop: () => void content.current?.scrollToTop(0),
       }),
     { toastAnchor: FOOTER_ID },
@@ -86,10 +89,16 @@ export function QuranReaderScreen() {
           <IonButton aria-label="Yazıyı büyüt" title="Yazıyı büyüt" onClick={() => s._zoom(1)}>
             <Icon icon={readerIcons.textIncrease} />
           </IonButton>
-          <IonButton aria-label="Bu sayfaya ayraç koy" title="Bu sayfaya ayraç koy" onClick={() => void s._saveBookmark()}>
+          <IonButton
+            aria-label="Bu sayfaya ayraç koy"
+            title="Bu sayfaya ayraç koy"
+            onClick={() => void s._saveBookmark()}
+          >
             <Icon
               icon={marked ? readerIcons.bookmarkFill : readerIcons.bookmark}
-              className={marked ? 'nv-qr-actions__mark nv-qr-actions__mark--on' : 'nv-qr-actions__mark'}
+              className={
+                marked ? 'nv-qr-actions__mark nv-qr-actions__mark--on' : 'nv-qr-actions__mark'
+              }
             />
           </IonButton>
         </>
@@ -125,7 +134,12 @@ export function QuranReaderScreen() {
       footerClassName="nv-qr-footer"
       footer={
         <>
-          <IonButton className="nv-qr-footer__button" fill="clear" disabled={!s.canGoNext} onClick={() => s._next()}>
+          <IonButton
+            className="nv-qr-footer__button"
+            fill="clear"
+            disabled={!s.canGoNext}
+            onClick={() => s._next()}
+          >
             <Icon icon={readerIcons.chevronLeft} />
             Sonraki sayfa
           </IonButton>
@@ -151,7 +165,8 @@ export function QuranReaderScreen() {
             <Icon icon={readerIcons.cloudOff} size={46} className="nv-qr-offline__icon" />
             <p className="nv-qr-offline__title">Kur’an sayfası yüklenemedi</p>
             <p className="nv-qr-offline__text">
-              Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip yeniden dene.
+              Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip
+              yeniden dene.
             </p>
             <IonButton className="nv-qr-offline__retry" onClick={() => s._retry()}>
               <Icon icon={icons.refresh} size={20} className="nv-qr-offline__retry-icon" />
@@ -165,7 +180,10 @@ export function QuranReaderScreen() {
             row.kind === 'banner' ? (
               _surahBanner(row)
             ) : (
-              <div className="nv-qr-ayah-block" key={`${row.ayah.surahNumber}:${row.ayah.numberInSurah}`}>
+              <div
+                className="nv-qr-ayah-block"
+                key={`${row.ayah.surahNumber}:${row.ayah.numberInSurah}`}
+              >
                 <div className="nv-qr-ayah" dir="rtl">
                   <p className="nv-qr-ayah__text" lang="ar" style={{ fontSize: `${s.textSize}px` }}>
                     {row.ayah.text}
@@ -181,7 +199,9 @@ export function QuranReaderScreen() {
           <div className="nv-qr-closing">
             <hr className="nv-qr-divider" />
             <p className="nv-qr-closing__page">{`— ${s.page} —`}</p>
-            <p className="nv-qr-closing__note">Ayet esaslı sayfa görünümü · Kaynak: AlQuran Cloud (Uthmanî metin)</p>
+            <p className="nv-qr-closing__note">
+              Ayet esaslı sayfa görünümü · Kaynak: AlQuran Cloud (Uthmanî metin)
+            </p>
           </div>
         </div>
       )}

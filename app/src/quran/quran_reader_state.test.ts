@@ -4,7 +4,12 @@ import { memoryPrefs, type FakePrefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { _QuranApi, _QuranAyah, type _QuranPage } from './quran_api';
 import { PAGE_OUT_OF_RANGE } from './quran_pages';
-import { _pageRows, _QuranReaderScreenState, BOOKMARK_SAVE_FAILED, type QuranReaderView } from './quran_reader_state';
+import {
+  _pageRows,
+  _QuranReaderScreenState,
+  BOOKMARK_SAVE_FAILED,
+  type QuranReaderView,
+} from './quran_reader_state';
 
 class FakeUi extends FakeScreenUi implements QuranReaderView {
   scrolls = 0;
@@ -27,7 +32,9 @@ const envelope = (data: unknown) => FakeHttp.json({ code: 200, status: 'OK', dat
 
 function pageAnswer(n: number): HttpResponse {
   const surah = { number: 100 + (n % 5), name: 'سُورَةُ' };
-  return envelope({ ayahs: [1, 2].map((i) => ({ number: i, numberInSurah: i, text: `ayet ${n}/${i}`, surah })) });
+  return envelope({
+    ayahs: [1, 2].map((i) => ({ number: i, numberInSurah: i, text: `ayet ${n}/${i}`, surah })),
+  });
 }
 
 /** A service whose answers the test releases one by one (or at once when `auto`). */
@@ -40,7 +47,9 @@ class Service {
       const page = Number(url.pathname.split('/')[3]);
       if (this.down) return { status: 500, body: new Uint8Array() };
       if (this.auto) return pageAnswer(page);
-      return new Promise((resolve) => this.waiting.push({ page, answer: (r) => resolve(r ?? pageAnswer(page)) }));
+      return new Promise((resolve) =>
+        this.waiting.push({ page, answer: (r) => resolve(r ?? pageAnswer(page)) }),
+      );
     });
   }
 }
@@ -51,7 +60,12 @@ async function reader(o: { prefs?: FakePrefs; service?: Service; ui?: FakeUi } =
   const prefs = o.prefs ?? memoryPrefs();
   const service = o.service ?? new Service();
   const ui = o.ui ?? new FakeUi();
-  const s = new _QuranReaderScreenState({ prefs, http: service.http }, ui, ui, new _QuranApi(service.http, 'https://q.test', { memory: new Map() }));
+  const s = new _QuranReaderScreenState(
+    { prefs, http: service.http },
+    ui,
+    ui,
+    new _QuranApi(service.http, 'https://q.test', { memory: new Map() }),
+  );
   await s._restore();
   await settle();
   return { s, prefs, service, ui };
@@ -66,11 +80,26 @@ describe('restoring the reader', () => {
   });
 
   it.each([
-    [{ nv_quran_last_page: 'i:300', nv_quran_font: 'd:33', nv_quran_bookmark: 'i:30' }, [300, 33, 30]],
-    [{ nv_quran_last_page: 'i:0', nv_quran_font: 'd:50', nv_quran_bookmark: 'i:700' }, [1, 42, null]],
-    [{ nv_quran_last_page: 'i:900', nv_quran_font: 'd:10', nv_quran_bookmark: 'i:0' }, [604, 21, null]],
-    [{ nv_quran_last_page: 's:300', nv_quran_font: 'i:30', nv_quran_bookmark: 's:30' }, [1, 27, null]],
-    [{ nv_quran_last_page: 'i:12x', nv_quran_font: 'd:abc', nv_quran_bookmark: 'garbage' }, [1, 27, null]],
+    [
+      { nv_quran_last_page: 'i:300', nv_quran_font: 'd:33', nv_quran_bookmark: 'i:30' },
+      [300, 33, 30],
+    ],
+    [
+      { nv_quran_last_page: 'i:0', nv_quran_font: 'd:50', nv_quran_bookmark: 'i:700' },
+      [1, 42, null],
+    ],
+    [
+      { nv_quran_last_page: 'i:900', nv_quran_font: 'd:10', nv_quran_bookmark: 'i:0' },
+      [604, 21, null],
+    ],
+    [
+      { nv_quran_last_page: 's:300', nv_quran_font: 'i:30', nv_quran_bookmark: 's:30' },
+      [1, 27, null],
+    ],
+    [
+      { nv_quran_last_page: 'i:12x', nv_quran_font: 'd:abc', nv_quran_bookmark: 'garbage' },
+      [1, 27, null],
+    ],
   ])('reads %o defensively', async (stored, [page, size, saved]) => {
     const prefs = memoryPrefs();
     for (const [k, v] of Object.entries(stored)) prefs.raw.map.set(k, v);
@@ -93,7 +122,12 @@ describe('restoring the reader', () => {
   it('does nothing once the screen is gone', async () => {
     const prefs = memoryPrefs();
     const service = new Service();
-    const s = new _QuranReaderScreenState({ prefs, http: service.http }, new FakeUi(), new FakeUi(), new _QuranApi(service.http, 'https://q.test', { memory: new Map() }));
+    const s = new _QuranReaderScreenState(
+      { prefs, http: service.http },
+      new FakeUi(),
+      new FakeUi(),
+      new _QuranApi(service.http, 'https://q.test', { memory: new Map() }),
+    );
     const restoring = s._restore();
     s.disposed = true;
     await restoring;
@@ -123,7 +157,12 @@ describe('moving between pages', () => {
   it('neither shows nor records a page that arrives after the reader moved on', async () => {
     const service = new Service(false);
     const prefs = memoryPrefs();
-    const s = new _QuranReaderScreenState({ prefs, http: service.http }, new FakeUi(), new FakeUi(), new _QuranApi(service.http, 'https://q.test', { memory: new Map() }));
+    const s = new _QuranReaderScreenState(
+      { prefs, http: service.http },
+      new FakeUi(),
+      new FakeUi(),
+      new _QuranApi(service.http, 'https://q.test', { memory: new Map() }),
+    );
     await s._restore();
     s._setPage(5);
     s._setPage(6);
@@ -234,23 +273,24 @@ describe('bookmark and text size', () => {
       }
       return { seen, stored: prefs.raw.map.get('nv_quran_font') };
     };
-    expect(await steps(1, 9)).toEqual({ seen: [29, 31, 33, 35, 37, 39, 41, 42, 42], stored: 'd:42' });
+    expect(await steps(1, 9)).toEqual({
+      seen: [29, 31, 33, 35, 37, 39, 41, 42, 42],
+      stored: 'd:42',
+    });
     expect(await steps(-1, 4)).toEqual({ seen: [25, 23, 21, 21], stored: 'd:21' });
   });
 });
 
 describe('_pageRows', () => {
-  const a = (surah: number, n: number) => new _QuranAyah(n, surah, `سورة ${surah}`, `${surah}:${n}`);
+  const a = (surah: number, n: number) =>
+    new _QuranAyah(n, surah, `سورة ${surah}`, `${surah}:${n}`);
 
   it('puts a banner above a page that starts inside a surah and above each surah that begins on it', () => {
     const page: _QuranPage = [a(92, 20), a(92, 21), a(93, 1), a(93, 2)];
-    expect(_pageRows(page).map((r) => (r.kind === 'banner' ? `banner ${r.surahNumber}` : `${r.ayah.text}${r.last ? ' last' : ''}`))).toEqual([
-      'banner 92',
-      '92:20',
-      '92:21',
-      'banner 93',
-      '93:1',
-      '93:2 last',
-    ]);
+    expect(
+      _pageRows(page).map((r) =>
+        r.kind === 'banner' ? `banner ${r.surahNumber}` : `${r.ayah.text}${r.last ? ' last' : ''}`,
+      ),
+    ).toEqual(['banner 92', '92:20', '92:21', 'banner 93', '93:1', '93:2 last']);
   });
 });

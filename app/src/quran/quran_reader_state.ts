@@ -4,7 +4,13 @@ import type { Prefs } from '../platform/prefs';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { _QuranApi, type _QuranAyah, type _QuranPage } from './quran_api';
-import { askPageNumber, isPageNumber, LAST_PAGE_KEY, PAGE_COUNT, SHARED_BOOKMARK_KEY } from './quran_pages';
+import {
+  askPageNumber,
+  isPageNumber,
+  LAST_PAGE_KEY,
+  PAGE_COUNT,
+  SHARED_BOOKMARK_KEY,
+} from './quran_pages';
 
 export const FONT_KEY = 'nv_quran_font';
 
@@ -67,7 +73,6 @@ export class _QuranReaderScreenState extends Notifier {
   _load: Promise<_QuranPage> | null = null;
   status: LoadStatus = 'pending';
   rows: readonly ReaderRow[] = [];
-
 
   private readonly prefs: Prefs;
 

@@ -13,10 +13,19 @@ class FakeUi extends FakeScreenUi {
 
 const envelope = (data: unknown) => FakeHttp.json({ code: 200, status: 'OK', data });
 
-function selection(bySurah: boolean, route: (url: URL) => HttpResponse | Promise<HttpResponse> = () => envelope({ page: 1 })) {
+function selection(
+  bySurah: boolean,
+  route: (url: URL) => HttpResponse | Promise<HttpResponse> = () => envelope({ page: 1 }),
+) {
   const http = new FakeHttp(route);
   const ui = new FakeUi();
-  const s = new _QuranSelectionScreenState({ http }, ui, bySurah, (page) => ui.closed.push(page), new _QuranApi(http, 'https://q.test', { memory: new Map() }));
+  const s = new _QuranSelectionScreenState(
+    { http },
+    ui,
+    bySurah,
+    (page) => ui.closed.push(page),
+    new _QuranApi(http, 'https://q.test', { memory: new Map() }),
+  );
   return { s, ui, http };
 }
 
@@ -26,7 +35,11 @@ describe('filtering', () => {
     [true, 'al-i imran.', [3]],
     [true, 'YASİN', [36]],
     [true, 'fatiha', [1]],
-    [true, '2', [2, 12, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 32, 42, 52, 62, 72, 82, 92, 102, 112]],
+    [
+      true,
+      '2',
+      [2, 12, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 32, 42, 52, 62, 72, 82, 92, 102, 112],
+    ],
     [true, 'xyz', []],
     [false, 'cüz', Array.from({ length: 30 }, (_, i) => i + 1)],
     [false, '3', [3, 13, 23, 30]],

@@ -35,7 +35,9 @@ export class _QuranSelectionScreenState extends Notifier {
   get entries(): number[] {
     const q = _SurahNames.normalize(this.query);
     if (q === '') return [...this._all];
-    return this._all.filter((n) => _SurahNames.normalize(this.title(n)).includes(q) || String(n).includes(q));
+    return this._all.filter(
+      (n) => _SurahNames.normalize(this.title(n)).includes(q) || String(n).includes(q),
+    );
   }
 
   setQuery(text: string): void {
@@ -49,7 +51,9 @@ export class _QuranSelectionScreenState extends Notifier {
     this.opening = n;
     this.notifyListeners();
     try {
-      const page = this.bySurah ? await this.api.firstPageOfSurah(n) : await this.api.firstPageOfJuz(n);
+      const page = this.bySurah
+        ? await this.api.firstPageOfSurah(n)
+        : await this.api.firstPageOfJuz(n);
       if (!this.disposed) this.close(page);
     } catch {
       if (!this.disposed) this.ui.toast(OPEN_FAILED, 4000);

@@ -3,7 +3,9 @@ import { scheduleMushafPreload } from './mushaf_idle_preload';
 import { loadMushafReader, loadedMushafReader } from './mushaf_reader_loader';
 
 const QuranMushafScreen = lazyScreen(loadMushafReader);
-const QuranReaderScreen = lazyScreen(async () => (await import('./quran_reader_screen')).QuranReaderScreen);
+const QuranReaderScreen = lazyScreen(
+  async () => (await import('./quran_reader_screen')).QuranReaderScreen,
+);
 
 registerScreen('QuranMushafScreen', () => {
   const Loaded = loadedMushafReader();

@@ -3,8 +3,18 @@ import { _SurahNames } from './surah_names';
 
 describe('_SurahNames', () => {
   it('names 114 surahs and falls back to the number outside 1–114', () => {
-    expect([1, 3, 36, 112, 114].map((n) => _SurahNames.title(n))).toEqual(['Fâtiha', 'Âl-i İmrân', 'Yâsîn', 'İhlâs', 'Nâs']);
-    expect([0, 115, -2].map((n) => _SurahNames.title(n))).toEqual(['0. Sure', '115. Sure', '-2. Sure']);
+    expect([1, 3, 36, 112, 114].map((n) => _SurahNames.title(n))).toEqual([
+      'Fâtiha',
+      'Âl-i İmrân',
+      'Yâsîn',
+      'İhlâs',
+      'Nâs',
+    ]);
+    expect([0, 115, -2].map((n) => _SurahNames.title(n))).toEqual([
+      '0. Sure',
+      '115. Sure',
+      '-2. Sure',
+    ]);
   });
 
   it.each([

@@ -1,4 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { MushafColors, MushafPage } from 'mushaf_core';
 import { usePageTurnItem } from './mushaf_page_turn';
 import { givePageCanvasBack, prepareSpareCanvas, takePageCanvas } from './page_canvas_pool';
@@ -31,10 +38,14 @@ const css = (m: Matrix) => `matrix(${m.map((v) => +v.toFixed(4)).join(',')})`;
  * One page's text in a pan-and-zoom frame. Up to the pan zoom one-finger touches go through to
  * the page-turn view; a two-finger pinch always zooms the text.
  */
-export const _ZoomableMushafText = memo(function _ZoomableMushafText(props: ZoomableMushafTextProps) {
+export const _ZoomableMushafText = memo(function _ZoomableMushafText(
+  props: ZoomableMushafTextProps,
+) {
   const { page, zoom, night, tajweed } = props;
   const key = mushafPageKey(page, night, tajweed);
-  return <_ZoomFrame {...props} key={key} viewKey={key} night={night} tajweed={tajweed} zoom={zoom} />;
+  return (
+    <_ZoomFrame {...props} key={key} viewKey={key} night={night} tajweed={tajweed} zoom={zoom} />
+  );
 });
 
 function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
@@ -86,30 +97,34 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     canvas.style.visibility = '';
     img.style.visibility = 'hidden';
     // Swapping the canvas for its picture repaints the page: not while the reader slides in.
-    whenStillAndIdle(() => {
-      if (generation !== snapshot.current.generation) return;
-      canvas.toBlob((blob) => {
-        if (!blob || generation !== snapshot.current.generation) return;
-        const url = URL.createObjectURL(blob);
-        img.style.width = `${w}px`;
-        img.style.height = `${h}px`;
-        img.src = url;
-        img.decode().then(
-          () => {
-            const old = snapshot.current.url;
-            if (generation !== snapshot.current.generation) {
-              URL.revokeObjectURL(url);
-              return;
-            }
-            snapshot.current.url = url;
-            if (old) URL.revokeObjectURL(old);
-            img.style.visibility = 'visible';
-            canvas.style.visibility = 'hidden';
-          },
-          () => URL.revokeObjectURL(url),
-        );
-      });
-    }, 1000, 50);
+    whenStillAndIdle(
+      () => {
+        if (generation !== snapshot.current.generation) return;
+        canvas.toBlob((blob) => {
+          if (!blob || generation !== snapshot.current.generation) return;
+          const url = URL.createObjectURL(blob);
+          img.style.width = `${w}px`;
+          img.style.height = `${h}px`;
+          img.src = url;
+          img.decode().then(
+            () => {
+              const old = snapshot.current.url;
+              if (generation !== snapshot.current.generation) {
+                URL.revokeObjectURL(url);
+                return;
+              }
+              snapshot.current.url = url;
+              if (old) URL.revokeObjectURL(old);
+              img.style.visibility = 'visible';
+              canvas.style.visibility = 'hidden';
+            },
+            () => URL.revokeObjectURL(url),
+          );
+        });
+      },
+      1000,
+      50,
+    );
   };
 
   const draw = () => {
@@ -121,7 +136,10 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     const h = box.clientHeight;
     if (w <= 0 || h <= 0) return;
     const s = state.scale;
-    const ratio = Math.min(MAX_PIXEL_RATIO, (window.devicePixelRatio || 1) * s * Math.max(1, itemRef.current.magnification));
+    const ratio = Math.min(
+      MAX_PIXEL_RATIO,
+      (window.devicePixelRatio || 1) * s * Math.max(1, itemRef.current.magnification),
+    );
     canvas.style.width = `${w}px`;
     canvas.style.height = `${h}px`;
     renderedScale.current = s;
@@ -158,7 +176,12 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     const canvas = takePageCanvas('nv-zoom-text__canvas');
     box.insertBefore(canvas, box.firstChild);
     canvasRef.current = canvas;
-    const view = new MushafPage(page, night ? MushafColors.dark : MushafColors.light, tajweed, MUSHAF_MAX_FONT_SIZE);
+    const view = new MushafPage(
+      page,
+      night ? MushafColors.dark : MushafColors.light,
+      tajweed,
+      MUSHAF_MAX_FONT_SIZE,
+    );
     viewRef.current = view;
     const off = view.subscribe(draw);
     state.setSize(box.clientWidth, box.clientHeight);
@@ -221,12 +244,18 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   };
   const boxPoints = (): Point[] => {
     const f = frame.current;
-    return [...pointers.current.values()].map((p) => ({ x: (p.x - f.left) * f.sx, y: (p.y - f.top) * f.sy }));
+    return [...pointers.current.values()].map((p) => ({
+      x: (p.x - f.left) * f.sx,
+      y: (p.y - f.top) * f.sy,
+    }));
   };
 
   // Window listeners, made once, so that moves and releases are seen wherever the fingers go
   // (also while the page-turn view holds the pointer).
-  const listeners = useRef<{ move: (e: PointerEvent) => void; up: (e: PointerEvent) => void } | null>(null);
+  const listeners = useRef<{
+    move: (e: PointerEvent) => void;
+    up: (e: PointerEvent) => void;
+  } | null>(null);
   listeners.current ??= {
     move: (e) => {
       if (!pointers.current.has(e.pointerId)) return;
@@ -283,7 +312,13 @@ function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       data-zoomed={zoom > 1.01 ? 'true' : undefined}
       onPointerDown={onPointerDown}
     >
-      <img ref={imgRef} className="nv-zoom-text__canvas" data-page-still="" alt="" draggable={false} />
+      <img
+        ref={imgRef}
+        className="nv-zoom-text__canvas"
+        data-page-still=""
+        alt=""
+        draggable={false}
+      />
     </div>
   );
 }

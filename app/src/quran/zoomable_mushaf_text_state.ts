@@ -69,7 +69,10 @@ export class _ZoomableMushafTextState {
   settle(): void {
     const s = this.scale;
     if (Math.abs(s - this._zoom) < 1e-6) return;
-    this._transform = this._scaledAbout(this._transform, this._zoom / s, { x: this._width / 2, y: this._height / 2 });
+    this._transform = this._scaledAbout(this._transform, this._zoom / s, {
+      x: this._width / 2,
+      y: this._height / 2,
+    });
   }
 
   get panEnabled(): boolean {
@@ -80,7 +83,12 @@ export class _ZoomableMushafTextState {
   begin(points: readonly Point[]): void {
     if (points.length >= 2) {
       const [p, q] = points;
-      this._gesture = { kind: 'pinch', start: this._transform, distance: Math.max(1, Math.hypot(q.x - p.x, q.y - p.y)), focal: _mid(p, q) };
+      this._gesture = {
+        kind: 'pinch',
+        start: this._transform,
+        distance: Math.max(1, Math.hypot(q.x - p.x, q.y - p.y)),
+        focal: _mid(p, q),
+      };
       this._interacted = true;
     } else if (points.length === 1 && this.panEnabled) {
       this._gesture = { kind: 'pan', start: this._transform, from: points[0] };
@@ -134,7 +142,14 @@ export class _ZoomableMushafTextState {
 
   private _scaledAbout(m: Matrix, k: number, about: Point): Matrix {
     const [a, b, c, d, e, f] = m;
-    return this._clamped([a * k, b * k, c * k, d * k, about.x - (about.x - e) * k, about.y - (about.y - f) * k]);
+    return this._clamped([
+      a * k,
+      b * k,
+      c * k,
+      d * k,
+      about.x - (about.x - e) * k,
+      about.y - (about.y - f) * k,
+    ]);
   }
 
   /** Keeps the scaled page covering the box (no paper-less gap at any edge). */

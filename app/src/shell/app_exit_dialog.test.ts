@@ -8,7 +8,9 @@ describe('_requestAppExit', () => {
     const ui = new FakeScreenUi();
     await _requestAppExit({ ui, exit: new FakeExit(), mounted: () => true });
     expect(EXIT_TITLE).toBe('Nurvade’ten çıkılsın mı?');
-    expect(ui.confirms).toEqual([{ title: EXIT_TITLE, message: EXIT_MESSAGE, cancel: 'Vazgeç', ok: 'Çıkış' }]);
+    expect(ui.confirms).toEqual([
+      { title: EXIT_TITLE, message: EXIT_MESSAGE, cancel: 'Vazgeç', ok: 'Çıkış' },
+    ]);
   });
 
   it.each<[boolean, boolean, number]>([
@@ -16,11 +18,14 @@ describe('_requestAppExit', () => {
     [false, true, 0],
     // The asking view went away while the dialog was open: the answer is ignored.
     [true, false, 0],
-  ])('answer yes=%s with the view mounted=%s leaves the app %i time(s)', async (answer, mounted, exits) => {
-    const ui = new FakeScreenUi();
-    ui.confirmAnswers = [answer];
-    const exit = new FakeExit();
-    await _requestAppExit({ ui, exit, mounted: () => mounted });
-    expect(exit.count).toBe(exits);
-  });
+  ])(
+    'answer yes=%s with the view mounted=%s leaves the app %i time(s)',
+    async (answer, mounted, exits) => {
+      const ui = new FakeScreenUi();
+      ui.confirmAnswers = [answer];
+      const exit = new FakeExit();
+      await _requestAppExit({ ui, exit, mounted: () => mounted });
+      expect(exit.count).toBe(exits);
+    },
+  );
 });

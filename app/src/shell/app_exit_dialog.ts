@@ -10,10 +10,16 @@ export interface ExitRequestContext {
 }
 
 export const EXIT_TITLE = 'Nurvade’ten çıkılsın mı?';
-export const EXIT_MESSAGE = 'Uygulamadan çıkmak istiyor musunuz? Okuma ayraçlarınız ve tercihleriniz saklanır.';
+export const EXIT_MESSAGE =
+  'Uygulamadan çıkmak istiyor musunuz? Okuma ayraçlarınız ve tercihleriniz saklanır.';
 
 /** Asks whether to leave the app; a tap outside or back counts as no. Resolves when answered. */
 export async function _requestAppExit(context: ExitRequestContext): Promise<void> {
-  const yes = await context.ui.confirm({ title: EXIT_TITLE, message: EXIT_MESSAGE, cancel: 'Vazgeç', ok: 'Çıkış' });
+  const yes = await context.ui.confirm({
+    title: EXIT_TITLE,
+    message: EXIT_MESSAGE,
+    cancel: 'Vazgeç',
+    ok: 'Çıkış',
+  });
   if (yes && context.mounted()) context.exit.exit();
 }

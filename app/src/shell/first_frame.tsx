@@ -21,7 +21,10 @@ const inertShell: ShellContextValue = {
  * the bottom bar. Nothing in it depends on the date, so it is the same for every start.
  */
 export function renderFirstFrame(): string {
-  VakitVerisi.configure(fakePlatform(), { prayerApi: 'https://invalid', provinceApi: 'https://invalid' });
+  VakitVerisi.configure(fakePlatform(), {
+    prayerApi: 'https://invalid',
+    provinceApi: 'https://invalid',
+  });
   return renderToStaticMarkup(
     <PlatformProvider platform={fakePlatform()}>
       <InertNavigator>

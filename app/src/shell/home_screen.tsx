@@ -38,7 +38,12 @@ export function HomeHeader() {
     <header className="nv-home-header">
       <div className="nv-home-header__landscape" style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}>
         <img src={tasarim.ustManzara} alt="" draggable={false} />
-        <button type="button" className="nv-home-header__hit nv-home-header__hit--start" aria-label="Menüyü aç" onClick={shell.openDrawer} />
+        <button
+          type="button"
+          className="nv-home-header__hit nv-home-header__hit--start"
+          aria-label="Menüyü aç"
+          onClick={shell.openDrawer}
+        />
         <button
           type="button"
           className="nv-home-header__hit nv-home-header__hit--end"
@@ -65,7 +70,9 @@ function TileGrid({ onTabSelected }: { onTabSelected: (tab: TabId) => void }) {
           className="nv-tile ion-activatable"
           aria-label={t.label}
           style={{ aspectRatio: String(TILE_ASPECT), borderRadius: radius }}
-          onClick={() => (typeof t.opens === 'string' ? openScreen(nav, t.opens) : onTabSelected(t.opens.tab))}
+          onClick={() =>
+            typeof t.opens === 'string' ? openScreen(nav, t.opens) : onTabSelected(t.opens.tab)
+          }
         >
           <img src={tilePictures[t.key]} alt="" draggable={false} />
           <IonRippleEffect />

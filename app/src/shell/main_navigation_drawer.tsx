@@ -62,7 +62,11 @@ const GROUPS: readonly Group[] = [
       { label: 'Günlük İbadet Defteri', icon: icons.factCheck, page: 'NvIbadetDefteriV163' },
       { label: 'Zikirmatik', icon: icons.radioButtonChecked, tab: 'zikir' },
       { label: 'Yaklaşan Dini Günler', icon: icons.calendarMonth, page: 'DiniGunlerScreen' },
-      { label: 'Ezan ve Hatırlatmalar', icon: icons.notificationsActive, page: 'EzanSettingsScreen' },
+      {
+        label: 'Ezan ve Hatırlatmalar',
+        icon: icons.notificationsActive,
+        page: 'EzanSettingsScreen',
+      },
       { label: 'Namaz Hocası', icon: icons.mosque, page: 'NvNamazHocasiScreen' },
       { label: 'Dualar', icon: icons.favorite, page: 'NvDualarScreen' },
     ],
@@ -96,7 +100,14 @@ function DrawerRow({
 }
 
 /** The shell's side drawer: tabs are switched, every other section is pushed as a page. */
-export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shellContext, onShownChange, prebuild = true }: DrawerProps) {
+export function _MainNavigationDrawer({
+  menuRef,
+  contentId,
+  onTabSelected,
+  shellContext,
+  onShownChange,
+  prebuild = true,
+}: DrawerProps) {
   const nav = useNavigator();
   const depth = useNavDepth();
   const [expanded, setExpanded] = useState<string[]>([]);
@@ -179,19 +190,33 @@ export function _MainNavigationDrawer({ menuRef, contentId, onTabSelected, shell
                   >
                     <Icon icon={g.icon} size={24} className="nv-drawer-row__icon" />
                     <span className="nv-drawer-row__label">{g.title}</span>
-                    <Icon icon={icons.keyboardArrowDown} size={22} className="nv-drawer-group__toggle" />
+                    <Icon
+                      icon={icons.keyboardArrowDown}
+                      size={22}
+                      className="nv-drawer-group__toggle"
+                    />
                     <IonRippleEffect />
                   </button>
                   <div slot="content" className="nv-drawer-group__content">
                     {g.entries.map((e) => (
-                      <DrawerRow key={e.label} icon={e.icon} label={e.label} compact onTap={() => run(e)} />
+                      <DrawerRow
+                        key={e.label}
+                        icon={e.icon}
+                        label={e.label}
+                        compact
+                        onTap={() => run(e)}
+                      />
                     ))}
                   </div>
                 </IonAccordion>
               ))}
             </IonAccordionGroup>
             <div className="nv-drawer__faint-divider" />
-            <DrawerRow icon={icons.localLibrary} label="İslami Kütüphane" onTap={() => _page('IslamiKutuphane')} />
+            <DrawerRow
+              icon={icons.localLibrary}
+              label="İslami Kütüphane"
+              onTap={() => _page('IslamiKutuphane')}
+            />
             <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab('more')} />
           </div>
           <div className="nv-drawer__gold-divider" />

@@ -16,7 +16,14 @@ const selStatus = (v: VakitVerisi) => v.durum;
 function PlaceRow() {
   const nav = useNavigator();
   const place = useVakitVerisi(selPlace);
-  return <_OrnateActionRow icon={icons.locationOn} title="İl ve İlçe Seçimi" subtitle={place} onTap={() => openScreen(nav, 'KonumSecimi')} />;
+  return (
+    <_OrnateActionRow
+      icon={icons.locationOn}
+      title="İl ve İlçe Seçimi"
+      subtitle={place}
+      onTap={() => openScreen(nav, 'KonumSecimi')}
+    />
+  );
 }
 
 function RefreshRow() {
@@ -38,7 +45,12 @@ function Landscape() {
   return (
     <div className="nv-prayer__landscape-box" style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}>
       <img className="nv-prayer__landscape" src={tasarim.ustManzara} alt="" draggable={false} />
-      <button type="button" className="nv-prayer__hit nv-prayer__hit--start" aria-label="Menüyü aç" onClick={shell.openDrawer} />
+      <button
+        type="button"
+        className="nv-prayer__hit nv-prayer__hit--start"
+        aria-label="Menüyü aç"
+        onClick={shell.openDrawer}
+      />
       <button
         type="button"
         className="nv-prayer__hit nv-prayer__hit--end"

@@ -34,7 +34,10 @@ export function ShellScreen() {
   const [tab, setTab] = useState<TabId>(HOME_TAB);
   // Only the home tab is built for the start; a tab is built when chosen, or when the app is idle.
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<TabId>>(() => new Set([HOME_TAB]));
-  const buildTab = useCallback((id: TabId) => setBuiltTabs((s) => (s.has(id) ? s : new Set(s).add(id))), []);
+  const buildTab = useCallback(
+    (id: TabId) => setBuiltTabs((s) => (s.has(id) ? s : new Set(s).add(id))),
+    [],
+  );
   const selectTab = useCallback(
     (id: TabId) => {
       buildTab(id);
@@ -57,7 +60,8 @@ export function ShellScreen() {
     () => ({
       onTabSelected: selectTab,
       openDrawer: () => void menuRef.current?.open(),
-      requestAppExit: () => _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
+      requestAppExit: () =>
+        _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
     [ui, platform.exit, selectTab],
   );
@@ -117,7 +121,12 @@ export function ShellScreen() {
           onShownChange={(shown) => (drawerShown.current = shown)}
           prebuild={quiet && nextToBuild === undefined}
         />
-        <ShellFrame selected={tab} onSelect={selectTab} views={views} mounted={(id) => builtTabs.has(id) || id === tab} />
+        <ShellFrame
+          selected={tab}
+          onSelect={selectTab}
+          views={views}
+          mounted={(id) => builtTabs.has(id) || id === tab}
+        />
       </ShellContext.Provider>
     </IonPage>
   );
@@ -154,7 +163,13 @@ export function ShellFrame({ selected, onSelect, views, mounted }: ShellFramePro
   );
 }
 
-function BottomBar({ selected: current, onSelect }: { selected: TabId; onSelect: (id: TabId) => void }) {
+function BottomBar({
+  selected: current,
+  onSelect,
+}: {
+  selected: TabId;
+  onSelect: (id: TabId) => void;
+}) {
   return (
     <nav className="nv-bottom-bar" role="tablist" aria-label="Bölümler">
       {TABS.map((d) => {

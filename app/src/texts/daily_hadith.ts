@@ -2,7 +2,9 @@ import { simdiTurkiye, type TurkiyeTarihi } from '../prayer/turkiye_time';
 import { HADISLER, type Hadis } from './hadisler';
 
 /** The full-text hadiths the daily card cycles through, one a day. */
-export const GUNUN_HADISLERI = [2, 3, 4, 6, 13, 14, 15, 18, 29, 33, 35, 45, 52, 67, 74, 81, 89, 94, 96] as const;
+export const GUNUN_HADISLERI = [
+  2, 3, 4, 6, 13, 14, 15, 18, 29, 33, 35, 45, 52, 67, 74, 81, 89, 94, 96,
+] as const;
 
 const CYCLE_START = Date.UTC(2025, 0, 1);
 const DAY_MS = 86_400_000;

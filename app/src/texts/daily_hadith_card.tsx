@@ -9,7 +9,9 @@ const DailyHadithCardContent = lazy(async () => ({
 /** The home tab's hadith of the day: a short excerpt that opens the library on that hadith. */
 export function NvDailyHadithCard() {
   return (
-    <Suspense fallback={<section className="nv-daily-hadith nv-daily-hadith--loading" aria-hidden="true" />}>
+    <Suspense
+      fallback={<section className="nv-daily-hadith nv-daily-hadith--loading" aria-hidden="true" />}
+    >
       <DailyHadithCardContent />
     </Suspense>
   );

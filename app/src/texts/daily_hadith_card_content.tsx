@@ -38,7 +38,11 @@ export function DailyHadithCardContent() {
       <p className="nv-daily-hadith__text">{hadis.text}</p>
       <p className="nv-daily-hadith__source">{'Kaynak: ' + hadis.source}</p>
       <div className="nv-daily-hadith__actions">
-        <button type="button" className="nv-daily-hadith__more" onClick={() => openHadith(nav, hadis.no)}>
+        <button
+          type="button"
+          className="nv-daily-hadith__more"
+          onClick={() => openHadith(nav, hadis.no)}
+        >
           Hadisin tamamını oku
           <Icon icon={textIcons.arrowForward} size={18} />
         </button>

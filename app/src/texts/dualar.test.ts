@@ -28,12 +28,14 @@ describe('the dua dataset', () => {
     for (const d of DUALAR) expect(DUA_KATEGORILERI.slice(1)).toContain(d.category);
     expect(new Set(DUALAR.map((d) => d.title)).size).toBe(40);
     // Every category but "Tümü" has at least one dua.
-    for (const k of DUA_KATEGORILERI.slice(1)) expect(DUALAR.some((d) => d.category === k)).toBe(true);
+    for (const k of DUA_KATEGORILERI.slice(1))
+      expect(DUALAR.some((d) => d.category === k)).toBe(true);
   });
 
   it('has no line breaks in any field, so a copy has exactly five lines', () => {
     for (const d of DUALAR) {
-      for (const v of [d.title, d.arabic, d.transliteration, d.meaning, d.source]) expect(v).not.toMatch(/[\r\n]/);
+      for (const v of [d.title, d.arabic, d.transliteration, d.meaning, d.source])
+        expect(v).not.toMatch(/[\r\n]/);
     }
   });
 

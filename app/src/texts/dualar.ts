@@ -44,7 +44,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Sabır ve Zorluklar',
     arabic: 'رَبَّنَا ٱفۡتَحۡ بَيۡنَنَا وَبَيۡنَ قَوۡمِنَا بِٱلۡحَقِّ وَأَنتَ خَيۡرُ ٱلۡفَٰتِحِينَ',
     transliteration: 'Rabbene’ftah beynenâ ve beyne kavminâ bi’l-hakkı ve ente hayru’l-fâtihîn.',
-    meaning: 'Rabbimiz! Bizimle kavmimiz arasında hak ile hüküm ver. Sen hüküm verenlerin en hayırlısısın.',
+    meaning:
+      'Rabbimiz! Bizimle kavmimiz arasında hak ile hüküm ver. Sen hüküm verenlerin en hayırlısısın.',
     source: 'A‘râf Suresi 7/89 (ayet içinden)',
   },
   {
@@ -107,7 +108,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Anne ve Baba',
     arabic: 'رَّبِّ ٱرۡحَمۡهُمَا كَمَا رَبَّيَانِي صَغِيرٗا',
     transliteration: 'Rabbi’rhamhümâ kemâ rabbeyânî sağîrâ.',
-    meaning: 'Rabbim! Onlar beni küçükken nasıl şefkatle yetiştirdilerse sen de onlara öyle merhamet et.',
+    meaning:
+      'Rabbim! Onlar beni küçükken nasıl şefkatle yetiştirdilerse sen de onlara öyle merhamet et.',
     source: 'İsrâ Suresi 17/24 (ayet içinden)',
   },
   {
@@ -133,7 +135,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     title: 'Cehennem Azabından Korunma',
     category: 'Ahiret ve Cennet',
     arabic: 'وَٱلَّذِينَ يَقُولُونَ رَبَّنَا ٱصۡرِفۡ عَنَّا عَذَابَ جَهَنَّمَۖ إِنَّ عَذَابَهَا كَانَ غَرَامًا',
-    transliteration: 'Ve’llezîne yekûlûne rabbena’srif annâ azâbe cehennem, inne azâbehâ kâne ğarâmâ.',
+    transliteration:
+      'Ve’llezîne yekûlûne rabbena’srif annâ azâbe cehennem, inne azâbehâ kâne ğarâmâ.',
     meaning:
       'Onlar, “Rabbimiz! Cehennem azabını bizden uzaklaştır; çünkü onun azabı sürekli ve kalıcıdır” diyenlerdir.',
     source: 'Furkân Suresi 25/65',
@@ -194,15 +197,15 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Aile ve Çocuklar',
     arabic: 'رَبِّ هَبۡ لِي مِن لَّدُنكَ ذُرِّيَّةٗ طَيِّبَةًۖ إِنَّكَ سَمِيعُ ٱلدُّعَآءِ',
     transliteration: 'Rabbi heb lî min ledünke zürriyyeten tayyibeh, inneke semî‘u’d-duâ.',
-    meaning: 'Rabbim! Bana katından temiz bir nesil bağışla. Şüphesiz sen duayı hakkıyla işitensin.',
+    meaning:
+      'Rabbim! Bana katından temiz bir nesil bağışla. Şüphesiz sen duayı hakkıyla işitensin.',
     source: 'Âl-i İmrân Suresi 3/38 (ayet içinden)',
   },
   {
     id: 17,
     title: 'İlim isteme duası',
     category: 'Kur’an Duaları',
-    arabic:
-      'فَتَعَٰلَى ٱللَّهُ ٱلۡمَلِكُ ٱلۡحَقُّۗ وَلَا تَعۡجَلۡ بِٱلۡقُرۡءَانِ مِن قَبۡلِ أَن يُقۡضَىٰٓ إِلَيۡكَ وَحۡيُهُۥۖ وَقُل رَّبِّ زِدۡنِي عِلۡمٗا',
+    arabic: 'فَتَعَٰلَى ٱللَّهُ ٱلۡمَلِكُ ٱلۡحَقُّۗ وَلَا تَعۡجَلۡ بِٱلۡقُرۡءَانِ مِن قَبۡلِ أَن يُقۡضَىٰٓ إِلَيۡكَ وَحۡيُهُۥۖ وَقُل رَّبِّ زِدۡنِي عِلۡمٗا',
     transliteration:
       'Fe-teâlallâhü’l-melikü’l-hak, ve lâ ta‘cel bi’l-kur’âni min kabli en yukdâ ileyke vahyüh, ve kur rabbi zidnî ilmâ.',
     meaning:
@@ -214,7 +217,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     title: 'İman ve Bağışlanma',
     category: 'Bağışlanma ve Tövbe',
     arabic: 'ٱلَّذِينَ يَقُولُونَ رَبَّنَآ إِنَّنَآ ءَامَنَّا فَٱغۡفِرۡ لَنَا ذُنُوبَنَا وَقِنَا عَذَابَ ٱلنَّارِ',
-    transliteration: 'Ellezîne yekûlûne rabbenâ innenâ âmennâ fağfir lenâ zunûbenâ ve kınâ azâbe’n-nâr.',
+    transliteration:
+      'Ellezîne yekûlûne rabbenâ innenâ âmennâ fağfir lenâ zunûbenâ ve kınâ azâbe’n-nâr.',
     meaning:
       'Onlar, “Rabbimiz! Biz iman ettik; günahlarımızı bağışla ve bizi cehennem azabından koru” diyenlerdir.',
     source: 'Âl-i İmrân Suresi 3/16',
@@ -243,7 +247,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Korunma ve Huzur',
     arabic: 'رَبَّنَا لَا تُزِغۡ قُلُوبَنَا بَعۡدَ إِذۡ هَدَيۡتَنَا وَهَبۡ لَنَا مِن لَّدُنكَ رَحۡمَةً',
     transliteration: 'Rabbenâ lâ tüziğ kulûbenâ ba‘de iz hedeytenâ ve heb lenâ min ledünke rahmeh.',
-    meaning: 'Rabbimiz! Bizi doğru yola ilettikten sonra kalplerimizi eğriltme ve bize katından bir rahmet bağışla.',
+    meaning:
+      'Rabbimiz! Bizi doğru yola ilettikten sonra kalplerimizi eğriltme ve bize katından bir rahmet bağışla.',
     source: 'Âl-i İmrân Suresi 3/8 (ayet içinden)',
   },
   {
@@ -251,7 +256,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     title: 'Kalpte Kin Bırakmama',
     category: 'Korunma ve Huzur',
     arabic: 'وَلَا تَجۡعَلۡ فِي قُلُوبِنَا غِلّٗا لِّلَّذِينَ ءَامَنُواْ رَبَّنَآ إِنَّكَ رَءُوفٞ رَّحِيمٌ',
-    transliteration: 'Ve lâ tec‘al fî kulûbinâ ğıllen li’llezîne âmenû, rabbenâ inneke raûfun rahîm.',
+    transliteration:
+      'Ve lâ tec‘al fî kulûbinâ ğıllen li’llezîne âmenû, rabbenâ inneke raûfun rahîm.',
     meaning:
       'Kalplerimizde iman edenlere karşı hiçbir kin bırakma. Rabbimiz! Şüphesiz sen çok şefkatlisin, çok merhametlisin.',
     source: 'Haşr Suresi 59/10 (ayet içinden)',
@@ -270,7 +276,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     title: 'Kötü Vesveselerden Korunma',
     category: 'Korunma ve Huzur',
     arabic: 'وَقُل رَّبِّ أَعُوذُ بِكَ مِنۡ هَمَزَٰتِ ٱلشَّيَٰطِينِ وَأَعُوذُ بِكَ رَبِّ أَن يَحۡضُرُونِ',
-    transliteration: 'Ve kur rabbi e‘ûzü bike min hemezâti’ş-şeyâtîn, ve e‘ûzü bike rabbi en yahdurûn.',
+    transliteration:
+      'Ve kur rabbi e‘ûzü bike min hemezâti’ş-şeyâtîn, ve e‘ûzü bike rabbi en yahdurûn.',
     meaning:
       'De ki: Rabbim! Şeytanların kışkırtmalarından sana sığınırım. Rabbim! Onların yanımda bulunmalarından da sana sığınırım.',
     source: 'Mü’minûn Suresi 23/97-98',
@@ -289,8 +296,10 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     title: 'Müminler İçin Bağışlanma',
     category: 'Bağışlanma ve Tövbe',
     arabic: 'رَّبِّ ٱغۡفِرۡ لِي وَلِوَٰلِدَيَّ وَلِمَن دَخَلَ بَيۡتِيَ مُؤۡمِنٗا وَلِلۡمُؤۡمِنِينَ وَٱلۡمُؤۡمِنَٰتِ',
-    transliteration: 'Rabbi’ğfir lî ve li-vâlideyye ve limen dahale beytiye mü’minen ve li’l-mü’minîne ve’l-mü’minât.',
-    meaning: 'Rabbim! Beni, anne babamı, evime mümin olarak gireni, bütün mümin erkekleri ve mümin kadınları bağışla.',
+    transliteration:
+      'Rabbi’ğfir lî ve li-vâlideyye ve limen dahale beytiye mü’minen ve li’l-mü’minîne ve’l-mü’minât.',
+    meaning:
+      'Rabbim! Beni, anne babamı, evime mümin olarak gireni, bütün mümin erkekleri ve mümin kadınları bağışla.',
     source: 'Nûh Suresi 71/28 (ayet içinden)',
   },
   {
@@ -299,7 +308,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Namaz ve İbadet',
     arabic: 'رَبِّ ٱجۡعَلۡنِي مُقِيمَ ٱلصَّلَوٰةِ وَمِن ذُرِّيَّتِيۚ رَبَّنَا وَتَقَبَّلۡ دُعَآءِ',
     transliteration: 'Rabbi’c‘alnî mukîme’s-salâti ve min zürriyyetî, rabbenâ ve tekabbel duâ.',
-    meaning: 'Rabbim! Beni ve neslimden gelecekleri namazı dosdoğru kılanlardan eyle. Rabbimiz! Duamı kabul et.',
+    meaning:
+      'Rabbim! Beni ve neslimden gelecekleri namazı dosdoğru kılanlardan eyle. Rabbimiz! Duamı kabul et.',
     source: 'İbrâhîm Suresi 14/40',
   },
   {
@@ -308,7 +318,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Ahiret ve Cennet',
     arabic: 'رَبَّنَآ أَتۡمِمۡ لَنَا نُورَنَا وَٱغۡفِرۡ لَنَآۖ إِنَّكَ عَلَىٰ كُلِّ شَيۡءٖ قَدِيرٞ',
     transliteration: 'Rabbenâ etmim lenâ nûranâ vağfir lenâ, inneke alâ külli şey’in kadîr.',
-    meaning: 'Rabbimiz! Nurumuzu tamamla ve bizi bağışla. Şüphesiz sen her şeye hakkıyla gücü yetensin.',
+    meaning:
+      'Rabbimiz! Nurumuzu tamamla ve bizi bağışla. Şüphesiz sen her şeye hakkıyla gücü yetensin.',
     source: 'Tahrîm Suresi 66/8 (ayet içinden)',
   },
   {
@@ -316,7 +327,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     title: 'Sabah duası',
     category: 'Sabah ve Akşam',
     arabic: 'اللَّهُمَّ بِكَ أَصْبَحْنَا، وَبِكَ أَمْسَيْنَا، وَبِكَ نَحْيَا، وَبِكَ نَمُوتُ، وَإِلَيْكَ النُّشُورُ',
-    transliteration: 'Allâhümme bike asbahnâ ve bike emseynâ ve bike nahyâ ve bike nemûtü ve ileyke’n-nüşûr.',
+    transliteration:
+      'Allâhümme bike asbahnâ ve bike emseynâ ve bike nahyâ ve bike nemûtü ve ileyke’n-nüşûr.',
     meaning:
       'Allah’ım! Senin izninle sabaha erdik, senin izninle akşama erdik. Seninle yaşar, seninle ölürüz. Dönüş de sanadır.',
     source: 'Tirmizî, Daavât, 3391; Ebû Dâvûd, Edeb, 5068',
@@ -346,7 +358,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Sabır ve Zorluklar',
     arabic: 'لَّآ إِلَٰهَ إِلَّآ أَنتَ سُبۡحَٰنَكَ إِنِّي كُنتُ مِنَ ٱلظَّٰلِمِينَ',
     transliteration: 'Lâ ilâhe illâ ente sübhâneke innî küntü mine’z-zâlimîn.',
-    meaning: 'Senden başka ilah yoktur. Seni eksikliklerden uzak tutarım. Ben gerçekten kendine zulmedenlerden oldum.',
+    meaning:
+      'Senden başka ilah yoktur. Seni eksikliklerden uzak tutarım. Ben gerçekten kendine zulmedenlerden oldum.',
     source: 'Enbiyâ Suresi 21/87 (ayet içinden)',
   },
   {
@@ -425,8 +438,10 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     title: 'Zorlukta Sabır ve Sebat',
     category: 'Sabır ve Zorluklar',
     arabic: 'رَبَّنَآ أَفۡرِغۡ عَلَيۡنَا صَبۡرٗا وَثَبِّتۡ أَقۡدَامَنَا وَٱنصُرۡنَا عَلَى ٱلۡقَوۡمِ ٱلۡكَٰفِرِينَ',
-    transliteration: 'Rabbenâ efriğ aleynâ sabran ve sebbit akdâmenâ ve’nsurnâ ale’l-kavmi’l-kâfirîn.',
-    meaning: 'Rabbimiz! Üzerimize sabır yağdır, ayaklarımızı sağlam bastır ve inkâr eden topluluğa karşı bize yardım et.',
+    transliteration:
+      'Rabbenâ efriğ aleynâ sabran ve sebbit akdâmenâ ve’nsurnâ ale’l-kavmi’l-kâfirîn.',
+    meaning:
+      'Rabbimiz! Üzerimize sabır yağdır, ayaklarımızı sağlam bastır ve inkâr eden topluluğa karşı bize yardım et.',
     source: 'Bakara Suresi 2/250 (ayet içinden)',
   },
 ]);

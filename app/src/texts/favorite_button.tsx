@@ -11,7 +11,14 @@ interface FavoriteButtonProps {
 }
 
 /** The heart or star at the end of a text card. */
-export function FavoriteButton({ on, onToggle, addLabel, removeLabel, icon, iconOn }: FavoriteButtonProps) {
+export function FavoriteButton({
+  on,
+  onToggle,
+  addLabel,
+  removeLabel,
+  icon,
+  iconOn,
+}: FavoriteButtonProps) {
   const label = on ? removeLabel : addLabel;
   return (
     <button

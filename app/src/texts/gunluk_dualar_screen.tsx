@@ -57,7 +57,10 @@ export function NvGunlukDualarScreen() {
             <Icon icon={textIcons.menuBook} size={30} className="nv-texts-header__icon" />
             <h2 className="nv-texts-header__title">40 Kaynaklı Dua</h2>
           </div>
-          <BulletLine className="nv-texts-header__line" text="Arapça • Okunuş • Türkçe anlam • Kaynak • Seslendirme" />
+          <BulletLine
+            className="nv-texts-header__line"
+            text="Arapça • Okunuş • Türkçe anlam • Kaynak • Seslendirme"
+          />
         </section>
 
         <label className="nv-texts-search">

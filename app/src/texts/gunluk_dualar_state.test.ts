@@ -61,7 +61,13 @@ describe('copy', () => {
     const { s, ui, platform } = setUp();
     await s._copy(dua(12));
     const lines = platform.clipboard.text!.split('\n');
-    expect(lines).toEqual([dua(12).title, dua(12).arabic, dua(12).transliteration, dua(12).meaning, 'Kaynak: ' + dua(12).source]);
+    expect(lines).toEqual([
+      dua(12).title,
+      dua(12).arabic,
+      dua(12).transliteration,
+      dua(12).meaning,
+      'Kaynak: ' + dua(12).source,
+    ]);
     expect(ui.toasts).toEqual([{ text: 'Dua ve kaynağı kopyalandı.', ms: 4000 }]);
   });
 });

@@ -10,9 +10,11 @@ const TUMU = 'Tümü';
 const TOAST_MS = 4000;
 const LANGUAGE = 'ar-SA';
 
-export const SES_YOK = 'Arapça ses yüklü değil. Telefonun dil ve ses ayarlarından ekleyebilirsiniz.';
+export const SES_YOK =
+  'Arapça ses yüklü değil. Telefonun dil ve ses ayarlarından ekleyebilirsiniz.';
 export const SES_DESTEKLENMIYOR = 'Arapça seslendirme desteklenmiyor veya şu anda açılamadı.';
-export const SES_BASLATILAMADI = 'Seslendirme başlatılamadı. Telefonun Arapça ses motorunu kontrol edin.';
+export const SES_BASLATILAMADI =
+  'Seslendirme başlatılamadı. Telefonun Arapça ses motorunu kontrol edin.';
 
 /** The copy of a dua: title, Arabic, reading, meaning and source on five lines. */
 export function duaCopyText(d: _DuaItem): string {
@@ -79,7 +81,9 @@ export class _NvGunlukDualarScreenState extends Notifier {
         (this.category === TUMU || d.category === this.category) &&
         (!this.favoritesOnly || this.favorites.has(d.id)) &&
         (q === '' ||
-          this._normalize([d.title, d.category, d.transliteration, d.meaning, d.source].join(' ')).includes(q)),
+          this._normalize(
+            [d.title, d.category, d.transliteration, d.meaning, d.source].join(' '),
+          ).includes(q)),
     );
   }
 
@@ -100,7 +104,6 @@ export class _NvGunlukDualarScreenState extends Notifier {
   _toggleFavorite(id: number): Promise<void> {
     return this._favorites.toggle(id);
   }
-
 
   setQuery(query: string): void {
     this.query = query;

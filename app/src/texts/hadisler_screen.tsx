@@ -28,9 +28,19 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
             <Icon icon={textIcons.menuBook} size={30} className="nv-texts-header__icon" />
             <h2 className="nv-texts-header__title">Hadis-i Şerif Kütüphanesi</h2>
           </div>
-          <BulletLine className="nv-texts-header__line" text="100 tam metin (2022) • 8 kaynaklı kısa özet (2025)" />
-          <BulletLine className="nv-texts-header__line nv-texts-header__line--soft" text="Çevrimdışı okuma • Kaynaklı arama • Favoriler" />
-          <button type="button" className="nv-texts-header__link" onClick={() => void s._openOfficialSource()}>
+          <BulletLine
+            className="nv-texts-header__line"
+            text="100 tam metin (2022) • 8 kaynaklı kısa özet (2025)"
+          />
+          <BulletLine
+            className="nv-texts-header__line nv-texts-header__line--soft"
+            text="Çevrimdışı okuma • Kaynaklı arama • Favoriler"
+          />
+          <button
+            type="button"
+            className="nv-texts-header__link"
+            onClick={() => void s._openOfficialSource()}
+          >
             <span>2025 Diyanet derlemesindeki 80 hadisin tam metnini aç</span>
             <Icon icon={textIcons.openInNew} size={16} />
           </button>
@@ -77,7 +87,11 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
         </div>
 
         {s.focusNumber !== null ? (
-          <button type="button" className="nv-texts-text-button nv-hadis__show-all" onClick={() => s.clearFocus()}>
+          <button
+            type="button"
+            className="nv-texts-text-button nv-hadis__show-all"
+            onClick={() => s.clearFocus()}
+          >
             <Icon icon={textIcons.arrowBack} size={20} />
             Tüm hadisleri göster
           </button>
@@ -94,7 +108,10 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
         )}
       </div>
       <footer slot="fixed" id={footerId} className="nv-texts-footer">
-        <BulletLine as="span" text="Kaynak: Diyanet İşleri Başkanlığı • 2022 ve 2025 yarışma metinleri" />
+        <BulletLine
+          as="span"
+          text="Kaynak: Diyanet İşleri Başkanlığı • 2022 ve 2025 yarışma metinleri"
+        />
       </footer>
     </AppBarPage>
   );
@@ -136,22 +153,35 @@ function HadisCard({ hadis: h, s }: { hadis: Hadis; s: _NvHadislerScreenState })
         <div className="nv-hadis-card__body" id={bodyId}>
           {h.summary ? (
             <p className="nv-hadis-card__warning">
-              Bu kayıt tam hadis metni değildir; Diyanet 2025 derlemesindeki rivayetin kısa konu özetidir.
+              Bu kayıt tam hadis metni değildir; Diyanet 2025 derlemesindeki rivayetin kısa konu
+              özetidir.
             </p>
           ) : null}
           <p className="nv-hadis-card__text">{h.text}</p>
           <p className="nv-hadis-card__source">{'Kaynak: ' + h.source}</p>
           <div className="nv-hadis-card__actions">
-            <button type="button" className="nv-texts-text-button" onClick={() => void s._copyHadith(h)}>
+            <button
+              type="button"
+              className="nv-texts-text-button"
+              onClick={() => void s._copyHadith(h)}
+            >
               <Icon icon={textIcons.contentCopy} size={18} />
               Kopyala
             </button>
-            <button type="button" className="nv-texts-text-button" onClick={() => void s._shareWhatsApp(h)}>
+            <button
+              type="button"
+              className="nv-texts-text-button"
+              onClick={() => void s._shareWhatsApp(h)}
+            >
               <Icon icon={textIcons.chat} size={18} />
               WhatsApp
             </button>
             {h.summary ? (
-              <button type="button" className="nv-texts-text-button" onClick={() => void s._openOfficialSource()}>
+              <button
+                type="button"
+                className="nv-texts-text-button"
+                onClick={() => void s._openOfficialSource()}
+              >
                 <Icon icon={textIcons.pictureAsPdf} size={18} />
                 Kaynak PDF
               </button>

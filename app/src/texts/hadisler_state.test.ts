@@ -5,11 +5,19 @@ import type { Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { GUNUN_HADISLERI, _todayHadith, kartTarihi } from './daily_hadith';
 import { HADISLER } from './hadisler';
-import { HADIS_FAVORI_ANAHTARI, _NvHadislerScreenState, _shareText, whatsappAddress } from './hadisler_state';
+import {
+  HADIS_FAVORI_ANAHTARI,
+  _NvHadislerScreenState,
+  _shareText,
+  whatsappAddress,
+} from './hadisler_state';
 import { _nvSearchNormalize } from './search_normalize';
 import { simdiTurkiye } from '../prayer/turkiye_time';
 
-const ADDRESSES = { whatsappHost: 'https://wa.example', officialPdf: 'https://diyanet.example/Documents/x.pdf' };
+const ADDRESSES = {
+  whatsappHost: 'https://wa.example',
+  officialPdf: 'https://diyanet.example/Documents/x.pdf',
+};
 
 function setUp(opts: { stored?: string; focus?: number | null; launcher?: Launcher } = {}) {
   const platform = fakePlatform(opts.launcher ? { launcher: opts.launcher as FakeLauncher } : {});
@@ -24,14 +32,19 @@ const numbers = (s: _NvHadislerScreenState) => s.visible.map((h) => h.no);
 describe('the hadith dataset', () => {
   it('keeps the numbers, categories and summary marks', () => {
     expect(HADISLER.map((h) => h.no)).toEqual(Array.from({ length: 108 }, (_, i) => i + 1));
-    const inRange = (no: number, ...ranges: [number, number][]) => ranges.some(([a, b]) => no >= a && no <= b);
+    const inRange = (no: number, ...ranges: [number, number][]) =>
+      ranges.some(([a, b]) => no >= a && no <= b);
     for (const h of HADISLER) {
       const expected =
-        h.no === 101 ? 'Tövbe'
-        : inRange(h.no, [1, 7], [26, 32], [51, 57], [76, 82], [103, 103], [106, 106]) ? 'İman'
-        : inRange(h.no, [8, 13], [33, 38], [58, 63], [83, 88], [102, 102], [108, 108]) ? 'İbadet'
-        : inRange(h.no, [14, 19], [39, 44], [64, 69], [89, 94], [104, 105]) ? 'Güzel Ahlak'
-        : 'Sosyal Hayat';
+        h.no === 101
+          ? 'Tövbe'
+          : inRange(h.no, [1, 7], [26, 32], [51, 57], [76, 82], [103, 103], [106, 106])
+            ? 'İman'
+            : inRange(h.no, [8, 13], [33, 38], [58, 63], [83, 88], [102, 102], [108, 108])
+              ? 'İbadet'
+              : inRange(h.no, [14, 19], [39, 44], [64, 69], [89, 94], [104, 105])
+                ? 'Güzel Ahlak'
+                : 'Sosyal Hayat';
       expect(h.category, `record ${h.no}`).toBe(expected);
       expect(h.summary === true, `record ${h.no}`).toBe(h.no > 100);
     }
@@ -44,7 +57,9 @@ describe('the hadith dataset', () => {
       expect(h.text.length, `record ${h.no}`).toBeGreaterThanOrEqual(min);
       expect(h.text.length, `record ${h.no}`).toBeLessThanOrEqual(max);
       for (const ref of h.source.split('; ')) {
-        expect(ref, `record ${h.no}`).toMatch(/^(B|M|T|D|N|İM)\d+, (Buhârî|Müslim|Tirmizî|Ebû Dâvûd|Nesâî|İbn Mâce), \S.*$/);
+        expect(ref, `record ${h.no}`).toMatch(
+          /^(B|M|T|D|N|İM)\d+, (Buhârî|Müslim|Tirmizî|Ebû Dâvûd|Nesâî|İbn Mâce), \S.*$/,
+        );
       }
     }
   });
@@ -79,7 +94,9 @@ describe('search normalisation', () => {
   it('searches the number as text: 101 finds record 101 and any text or source with 101', () => {
     const { s } = setUp();
     s.setQuery('101');
-    const others = HADISLER.filter((h) => h.no !== 101 && (h.text + h.source).includes('101')).map((h) => h.no);
+    const others = HADISLER.filter((h) => h.no !== 101 && (h.text + h.source).includes('101')).map(
+      (h) => h.no,
+    );
     expect(numbers(s)).toEqual([101, ...others].sort((a, b) => a - b));
     expect(numbers(s)).toContain(101);
   });
@@ -87,7 +104,14 @@ describe('search normalisation', () => {
 
 describe('filters', () => {
   it('lists the categories in code-unit order', () => {
-    expect(setUp().s._categories).toEqual(['Tümü', 'Güzel Ahlak', 'Sosyal Hayat', 'Tövbe', 'İbadet', 'İman']);
+    expect(setUp().s._categories).toEqual([
+      'Tümü',
+      'Güzel Ahlak',
+      'Sosyal Hayat',
+      'Tövbe',
+      'İbadet',
+      'İman',
+    ]);
   });
 
   it('"Tövbe" with favourites only and no favourite among them shows nothing', async () => {
@@ -138,7 +162,12 @@ describe('favourites', () => {
     const { s, platform } = setUp();
     await s.start();
     for (const no of [30, 4, 101, 12, 4, 7]) await s._toggleFavorite(no);
-    expect(await platform.prefs.getStringList(HADIS_FAVORI_ANAHTARI)).toEqual(['7', '12', '30', '101']);
+    expect(await platform.prefs.getStringList(HADIS_FAVORI_ANAHTARI)).toEqual([
+      '7',
+      '12',
+      '30',
+      '101',
+    ]);
   });
 
   it('keeps a heart tapped before the stored list arrived', async () => {
@@ -166,7 +195,10 @@ describe('favourites', () => {
 
   it('keeps the change and says so when the write fails', async () => {
     const { ui, platform } = setUp();
-    const prefs: Prefs = { ...platform.prefs, setStringList: () => Promise.reject(new Error('disk full')) };
+    const prefs: Prefs = {
+      ...platform.prefs,
+      setStringList: () => Promise.reject(new Error('disk full')),
+    };
     const broken = new _NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
     await broken._toggleFavorite(8);
     expect(broken.favorites.has(8)).toBe(true);
@@ -179,11 +211,15 @@ describe('sharing', () => {
 
   it('builds the share text of a full text and of a summary', () => {
     const one = rec(1);
-    expect(_shareText(one)).toBe(`Hadis-i Şerif\n${one.topic}\n\n${one.text}\n\nKaynak: ${one.source}\nNurvade`);
+    expect(_shareText(one)).toBe(
+      `Hadis-i Şerif\n${one.topic}\n\n${one.text}\n\nKaynak: ${one.source}\nNurvade`,
+    );
     const summary = rec(101);
     const text = _shareText(summary);
     expect(text.startsWith('Diyanet 2025 — Hadis kısa özeti\nTövbenin Değeri\n\n')).toBe(true);
-    expect(text.endsWith('\nBu açıklama tam hadis metni değil, konunun kısa özetidir.\nNurvade')).toBe(true);
+    expect(
+      text.endsWith('\nBu açıklama tam hadis metni değil, konunun kısa özetidir.\nNurvade'),
+    ).toBe(true);
   });
 
   it('copies with its message', async () => {
@@ -196,7 +232,9 @@ describe('sharing', () => {
   it('hands WhatsApp the form-encoded share text', async () => {
     const { s, platform, ui } = setUp();
     await s._shareWhatsApp(rec(101));
-    expect(platform.launcher.opened).toEqual([whatsappAddress(ADDRESSES.whatsappHost, _shareText(rec(101)))]);
+    expect(platform.launcher.opened).toEqual([
+      whatsappAddress(ADDRESSES.whatsappHost, _shareText(rec(101))),
+    ]);
     const url = new URL(platform.launcher.opened[0]);
     expect(url.origin + url.pathname).toBe('https://wa.example/');
     expect(url.search).toContain('+'); // spaces as plus signs
@@ -222,7 +260,10 @@ describe('sharing', () => {
     await ok.s._openOfficialSource();
     expect(ok.platform.launcher.opened).toEqual([ADDRESSES.officialPdf]);
     expect(ok.ui.toasts).toEqual([]);
-    for (const launcher of [new FakeLauncher(false), { openExternal: () => Promise.reject(new Error('x')) }]) {
+    for (const launcher of [
+      new FakeLauncher(false),
+      { openExternal: () => Promise.reject(new Error('x')) },
+    ]) {
       const bad = setUp({ launcher });
       await bad.s._openOfficialSource();
       expect(bad.ui.lastToast).toBe('Diyanet bağlantısı açılamadı.');

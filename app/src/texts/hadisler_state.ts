@@ -27,7 +27,10 @@ const DEFAULT_ADDRESSES: HadisAddresses = {
 let searchTexts: Map<number, string> | null = null;
 function searchText(h: Hadis): string {
   searchTexts ??= new Map(
-    HADISLER.map((r) => [r.no, _nvSearchNormalize([String(r.no), r.category, r.topic, r.text, r.source].join(' '))]),
+    HADISLER.map((r) => [
+      r.no,
+      _nvSearchNormalize([String(r.no), r.category, r.topic, r.text, r.source].join(' ')),
+    ]),
   );
   return searchTexts.get(h.no)!;
 }
@@ -118,7 +121,6 @@ export class _NvHadislerScreenState extends Notifier {
     return this._favorites.toggle(no);
   }
 
-
   setQuery(query: string): void {
     this.query = query;
     this.focusNumber = null;
@@ -170,12 +172,15 @@ export class _NvHadislerScreenState extends Notifier {
   async _shareWhatsApp(h: Hadis): Promise<void> {
     let opened: boolean;
     try {
-      opened = await this.platform.launcher.openExternal(whatsappAddress(this.addresses.whatsappHost, _shareText(h)));
+      opened = await this.platform.launcher.openExternal(
+        whatsappAddress(this.addresses.whatsappHost, _shareText(h)),
+      );
     } catch {
       opened = false;
     }
     if (opened) return;
-    if (await this._copyHadith(h)) this._toast('WhatsApp açılamadı; metni yapıştırarak paylaşabilirsiniz.');
+    if (await this._copyHadith(h))
+      this._toast('WhatsApp açılamadı; metni yapıştırarak paylaşabilirsiniz.');
   }
 
   async _openOfficialSource(): Promise<void> {

@@ -1,8 +1,12 @@
 import type { Navigator } from '../ui/nav';
 import { lazyScreen, registerScreen } from '../ui/screen_registry';
 
-const NvHadislerScreen = lazyScreen(async () => (await import('./hadisler_screen')).NvHadislerScreen);
-const NvDualarScreen = lazyScreen(async () => (await import('./gunluk_dualar_screen')).NvDualarScreen);
+const NvHadislerScreen = lazyScreen(
+  async () => (await import('./hadisler_screen')).NvHadislerScreen,
+);
+const NvDualarScreen = lazyScreen(
+  async () => (await import('./gunluk_dualar_screen')).NvDualarScreen,
+);
 
 registerScreen('NvHadislerScreen', () => <NvHadislerScreen />);
 registerScreen('NvDualarScreen', () => <NvDualarScreen />);

@@ -9,7 +9,8 @@ describe('theme', () => {
     expect(v['--ion-background-color']).toBe(css(palette.pageBackground));
     expect(v['--ion-toolbar-color']).toBe('#fff9eb');
     expect(v['--nv-gold']).toBe('#d6ad62');
-    for (const value of Object.values(v)) expect(value).toMatch(/^(#[0-9a-f]{6}|\d+, \d+, \d+|transparent)$/);
+    for (const value of Object.values(v))
+      expect(value).toMatch(/^(#[0-9a-f]{6}|\d+, \d+, \d+|transparent)$/);
   });
 
   it('ships the tokens the colour library computes', async () => {

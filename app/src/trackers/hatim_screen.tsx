@@ -61,7 +61,11 @@ export function NvHatimV160Screen() {
               {h.note !== '' ? <p className="nv-hatim__bookmark-note">{h.note}</p> : null}
             </div>
           </div>
-          <IonButton className="nv-hatim__filled" disabled={!open} onClick={() => void h._editBookmark()}>
+          <IonButton
+            className="nv-hatim__filled"
+            disabled={!open}
+            onClick={() => void h._editBookmark()}
+          >
             <Icon icon={hatimIcons.editNote} size={20} className="nv-hatim__button-icon" />
             Kaldığım Yeri Güncelle
           </IonButton>
@@ -69,7 +73,8 @@ export function NvHatimV160Screen() {
 
         {_headline('30 Cüz Takibi')}
         <p className="nv-hatim__hint">
-          Bitirdiğiniz cüzün üzerine dokunup işaretleyin. Yanlışlıkla seçerseniz yeniden dokunabilirsiniz.
+          Bitirdiğiniz cüzün üzerine dokunup işaretleyin. Yanlışlıkla seçerseniz yeniden
+          dokunabilirsiniz.
         </p>
         <div className="nv-hatim__grid">
           {JUZ.map((k) => {
@@ -78,11 +83,19 @@ export function NvHatimV160Screen() {
               <button
                 key={k}
                 type="button"
-                className={on ? 'nv-hatim__tile nv-hatim__tile--on ion-activatable' : 'nv-hatim__tile ion-activatable'}
+                className={
+                  on
+                    ? 'nv-hatim__tile nv-hatim__tile--on ion-activatable'
+                    : 'nv-hatim__tile ion-activatable'
+                }
                 aria-pressed={on}
                 onClick={() => void h._toggle(k)}
               >
-                <Icon icon={on ? hatimIcons.checkCircle : hatimIcons.unchecked} size={22} className="nv-hatim__tile-icon" />
+                <Icon
+                  icon={on ? hatimIcons.checkCircle : hatimIcons.unchecked}
+                  size={22}
+                  className="nv-hatim__tile-icon"
+                />
                 <span className="nv-hatim__tile-label">{k}. Cüz</span>
                 <IonRippleEffect />
               </button>
@@ -126,14 +139,20 @@ export function NvHatimV160Screen() {
           </ol>
         )}
 
-        <IonButton fill="outline" className="nv-hatim__outlined" disabled={!open} onClick={() => void h._resetCurrent()}>
+        <IonButton
+          fill="outline"
+          className="nv-hatim__outlined"
+          disabled={!open}
+          onClick={() => void h._resetCurrent()}
+        >
           <Icon icon={hatimIcons.restart} size={20} className="nv-hatim__button-icon" />
           Mevcut İlerlemeyi Sıfırla
         </IonButton>
 
         <p className="nv-hatim__footnote">
-          Bu kişisel bir takip çizelgesidir. İşaretlemeler yalnızca bu telefonda saklanır; Kur’an okuma ve mukabele
-          ekranlarıyla otomatik eşitlenmez. Sayfa bilgisi kullandığınız mushafın sayfa düzenine göre değişebilir.
+          Bu kişisel bir takip çizelgesidir. İşaretlemeler yalnızca bu telefonda saklanır; Kur’an
+          okuma ve mukabele ekranlarıyla otomatik eşitlenmez. Sayfa bilgisi kullandığınız mushafın
+          sayfa düzenine göre değişebilir.
         </p>
       </div>
     </AppBarPage>

@@ -5,7 +5,8 @@ import type { Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { NvHatimV160State, _formatDate, isoOku, isoYaz } from './hatim_state';
 
-const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms).getTime();
+const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, mi, s, ms).getTime();
 const list = (...items: string[]) => 'l:' + JSON.stringify(items);
 
 function setup(raw: Record<string, string> = {}, now = local(2026, 3, 5, 14, 30, 15, 250)) {
@@ -43,13 +44,22 @@ describe('loading', () => {
     const { h, ui } = setup();
     expect(h.loading).toBe(true);
     await h.start();
-    expect(h).toMatchObject({ loading: false, currentJuz: 1, currentPage: null, note: '', hatimSaved: false, history: [] });
+    expect(h).toMatchObject({
+      loading: false,
+      currentJuz: 1,
+      currentPage: null,
+      note: '',
+      hatimSaved: false,
+      history: [],
+    });
     expect(h.count).toBe(0);
     expect(ui.toasts).toEqual([]);
   });
 
   it('juz entries that are not 1..30 are dropped and duplicates count once', async () => {
-    const { h } = await loaded({ nv_hatim_juzler_v155: list('0', '31', 'x', '7', '7', '', '2.5', '12') });
+    const { h } = await loaded({
+      nv_hatim_juzler_v155: list('0', '31', 'x', '7', '7', '', '2.5', '12'),
+    });
     expect([...h.ticked].sort((a, b) => a - b)).toEqual([7, 12]);
     expect(h.count).toBe(2);
   });
@@ -58,10 +68,16 @@ describe('loading', () => {
     ['0', list('1', '2'), 3],
     ['31', list('1', '2'), 3],
     ['31', list(...Array.from({ length: 30 }, (_, i) => String(i + 1))), 30],
-  ])('a stored current juz of %s loads as the first unticked juz', async (juz, ticked, expected) => {
-    const { h } = await loaded({ nv_hatim_current_juz_v160: 'i:' + juz, nv_hatim_juzler_v155: ticked });
-    expect(h.currentJuz).toBe(expected);
-  });
+  ])(
+    'a stored current juz of %s loads as the first unticked juz',
+    async (juz, ticked, expected) => {
+      const { h } = await loaded({
+        nv_hatim_current_juz_v160: 'i:' + juz,
+        nv_hatim_juzler_v155: ticked,
+      });
+      expect(h.currentJuz).toBe(expected);
+    },
+  );
 
   it.each([
     ['i:0', null],
@@ -76,7 +92,13 @@ describe('loading', () => {
 
   it('keeps the valid history entries in stored order and the other values', async () => {
     const { h } = await loaded({
-      nv_hatim_history_v160: list('2026-03-01T10:00:00.000', 'dün', '2025-12-31T23:59:59.999', '2025-02-30T10:00:00.000', '2025-06-01'),
+      nv_hatim_history_v160: list(
+        '2026-03-01T10:00:00.000',
+        'dün',
+        '2025-12-31T23:59:59.999',
+        '2025-02-30T10:00:00.000',
+        '2025-06-01',
+      ),
       nv_hatim_note_v160: 's:Yasin’deyim',
       nv_hatim_current_round_saved_v160: 'b:true',
       nv_hatim_current_juz_v160: 'i:12',
@@ -94,7 +116,10 @@ describe('loading', () => {
   });
 
   it('after a failed read a tick writes nothing over the stored records', async () => {
-    const s = setup({ nv_hatim_history_v160: list('2025-01-02T10:00:00.000'), nv_hatim_juzler_v155: list('1', '2') });
+    const s = setup({
+      nv_hatim_history_v160: list('2025-01-02T10:00:00.000'),
+      nv_hatim_juzler_v155: list('1', '2'),
+    });
     s.platform.prefs.getInt = () => Promise.reject(new Error('denied'));
     await s.h.start();
     const before = new Map(s.map);
@@ -117,19 +142,29 @@ describe('ISO date-times', () => {
     expect(isoOku(text)?.ms).toBe(ms);
   });
 
-  it.each(['', 'x', '2026-13-01', '2026-02-29T10:00', '2026-03-05T25:00', '05.03.2026'])('%s does not read', (text) => {
-    expect(isoOku(text)).toBeNull();
-  });
+  it.each(['', 'x', '2026-13-01', '2026-02-29T10:00', '2026-03-05T25:00', '05.03.2026'])(
+    '%s does not read',
+    (text) => {
+      expect(isoOku(text)).toBeNull();
+    },
+  );
 
   it('writes local moments without a zone and zoned ones in UTC', () => {
-    expect(isoYaz({ ms: local(2026, 3, 5, 4, 3, 2, 1), utc: false })).toBe('2026-03-05T04:03:02.001');
-    expect(isoYaz({ ms: Date.UTC(2026, 2, 5, 11, 30), utc: true })).toBe('2026-03-05T11:30:00.000Z');
+    expect(isoYaz({ ms: local(2026, 3, 5, 4, 3, 2, 1), utc: false })).toBe(
+      '2026-03-05T04:03:02.001',
+    );
+    expect(isoYaz({ ms: Date.UTC(2026, 2, 5, 11, 30), utc: true })).toBe(
+      '2026-03-05T11:30:00.000Z',
+    );
   });
 });
 
 describe('ticking', () => {
   it('ticking the current juz moves the bookmark on and clears the page; other juz leave it', async () => {
-    const { h, map } = await loaded({ nv_hatim_current_page_v160: 'i:4', nv_hatim_note_v160: 's:not' });
+    const { h, map } = await loaded({
+      nv_hatim_current_page_v160: 'i:4',
+      nv_hatim_note_v160: 's:not',
+    });
     await h._toggle(1);
     expect(h).toMatchObject({ currentJuz: 2, currentPage: null, note: 'not' });
     await h._toggle(5);
@@ -143,7 +178,12 @@ describe('ticking', () => {
 
   it('ticking every juz in any order with the bookmark at 30 ends at 30', async () => {
     const { h } = await loaded({ nv_hatim_current_juz_v160: 'i:30' });
-    for (const k of [30, 3, 17, ...Array.from({ length: 30 }, (_, i) => 30 - i).filter((k) => ![30, 3, 17].includes(k))]) {
+    for (const k of [
+      30,
+      3,
+      17,
+      ...Array.from({ length: 30 }, (_, i) => 30 - i).filter((k) => ![30, 3, 17].includes(k)),
+    ]) {
       await h._toggle(k);
     }
     expect(h.count).toBe(30);
@@ -156,12 +196,16 @@ describe('ticking', () => {
     [15, 50],
     [30, 100],
   ])('%i ticked juz show %i percent', async (n, percent) => {
-    const { h } = await loaded({ nv_hatim_juzler_v155: list(...Array.from({ length: n }, (_, i) => String(i + 1))) });
+    const { h } = await loaded({
+      nv_hatim_juzler_v155: list(...Array.from({ length: n }, (_, i) => String(i + 1))),
+    });
     expect(h.percent).toBe(percent);
   });
 
   it('persist writes the six keys in their order', async () => {
-    const { h, platform, map } = await loaded({ nv_hatim_history_v160: list('2026-01-02T03:04:05.006') });
+    const { h, platform, map } = await loaded({
+      nv_hatim_history_v160: list('2026-01-02T03:04:05.006'),
+    });
     const { writes } = recordingPrefs(platform.prefs);
     await h._toggle(3);
     expect(writes).toEqual([
@@ -193,21 +237,36 @@ describe('ticking', () => {
 
 describe('archive and new hatim', () => {
   const all = list(...Array.from({ length: 30 }, (_, i) => String(i + 1)));
-  const earlier = list('2025-09-01T08:00:00.000', '2025-05-01T08:00:00.000', '2025-01-01T08:00:00.000');
+  const earlier = list(
+    '2025-09-01T08:00:00.000',
+    '2025-05-01T08:00:00.000',
+    '2025-01-01T08:00:00.000',
+  );
 
   it('archiving puts today first, numbered after three earlier completions, and freezes the tiles', async () => {
-    const { h, ui, map } = await loaded({ nv_hatim_juzler_v155: all, nv_hatim_history_v160: earlier });
+    const { h, ui, map } = await loaded({
+      nv_hatim_juzler_v155: all,
+      nv_hatim_history_v160: earlier,
+    });
     ui.confirmAnswers = [true];
     await h._saveCompletedHatim();
     expect(ui.confirms[0]).toEqual({
       title: 'Hatminizi tamamladınız mı?',
-      message: '30 cüzü tamamladığınızı onaylarsanız bugünün tarihi hatim geçmişinize kaydedilecek.',
+      message:
+        '30 cüzü tamamladığınızı onaylarsanız bugünün tarihi hatim geçmişinize kaydedilecek.',
       cancel: 'Vazgeç',
       ok: 'Hatmi Kaydet',
     });
     expect(h.history).toHaveLength(4);
     expect(_formatDate(h.history[0]!)).toBe('05.03.2026');
-    expect(map.get('nv_hatim_history_v160')).toBe(list('2026-03-05T14:30:15.250', '2025-09-01T08:00:00.000', '2025-05-01T08:00:00.000', '2025-01-01T08:00:00.000'));
+    expect(map.get('nv_hatim_history_v160')).toBe(
+      list(
+        '2026-03-05T14:30:15.250',
+        '2025-09-01T08:00:00.000',
+        '2025-05-01T08:00:00.000',
+        '2025-01-01T08:00:00.000',
+      ),
+    );
     expect(map.get('nv_hatim_current_round_saved_v160')).toBe('b:true');
     expect(ui.lastToast).toBe('Maşallah! Hatminiz geçmişe kaydedildi.');
 
@@ -250,7 +309,10 @@ describe('archive and new hatim', () => {
     expect(h.hatimSaved).toBe(true);
     ui.confirmAnswers = [true];
     await h._startNewHatim();
-    expect(ui.confirms[1]).toMatchObject({ title: 'Yeni hatme başlansın mı?', ok: 'Yeni Hatme Başla' });
+    expect(ui.confirms[1]).toMatchObject({
+      title: 'Yeni hatme başlansın mı?',
+      ok: 'Yeni Hatme Başla',
+    });
     expect(h).toMatchObject({ hatimSaved: false, currentJuz: 1, currentPage: null, note: '' });
     expect(h.count).toBe(0);
     expect(h.history).toHaveLength(3);
@@ -271,12 +333,16 @@ describe('reset', () => {
     ['a page', { nv_hatim_current_page_v160: 'i:4' }],
     ['a note', { nv_hatim_note_v160: 's:x' }],
   ])('with %s it asks, and on yes clears the round but not the history', async (_, raw) => {
-    const { h, ui, map } = await loaded({ ...raw, nv_hatim_history_v160: list('2025-01-01T08:00:00.000') });
+    const { h, ui, map } = await loaded({
+      ...raw,
+      nv_hatim_history_v160: list('2025-01-01T08:00:00.000'),
+    });
     ui.confirmAnswers = [true];
     await h._resetCurrent();
     expect(ui.confirms[0]).toEqual({
       title: 'Bu hatmin ilerlemesi sıfırlansın mı?',
-      message: 'Cüz işaretlemeleri ve kaldığınız yer silinir. Önceki tamamlanan hatim kayıtları korunur.',
+      message:
+        'Cüz işaretlemeleri ve kaldığınız yer silinir. Önceki tamamlanan hatim kayıtları korunur.',
       cancel: 'Vazgeç',
       ok: 'Sıfırla',
     });
@@ -288,7 +354,11 @@ describe('reset', () => {
 
 describe('bookmark dialog', () => {
   it('offers the juz, the page and the note as they are', async () => {
-    const { h, ui } = await loaded({ nv_hatim_current_juz_v160: 'i:7', nv_hatim_current_page_v160: 'i:130', nv_hatim_note_v160: 's:Enfal' });
+    const { h, ui } = await loaded({
+      nv_hatim_current_juz_v160: 'i:7',
+      nv_hatim_current_page_v160: 'i:130',
+      nv_hatim_note_v160: 's:Enfal',
+    });
     await h._editBookmark();
     const q = ui.fieldAsks[0]!;
     expect(q.title).toBe('Kaldığım Yeri Kaydet');
@@ -301,8 +371,15 @@ describe('bookmark dialog', () => {
     const juz = q.fields[0]!;
     expect(juz.kind === 'choice' && juz.options.map((o) => o.label)).toHaveLength(30);
     expect(juz.kind === 'choice' && juz.options[29]).toEqual({ value: '30', label: '30. Cüz' });
-    expect(q.fields[2]).toMatchObject({ maxLength: 160, placeholder: 'Örn. Bu cüzün ortasındayım' });
-    expect(q.fields[1]).toMatchObject({ kind: 'digits', placeholder: '1–604', helper: 'Kullandığınız 604 sayfalık mushafa göre' });
+    expect(q.fields[2]).toMatchObject({
+      maxLength: 160,
+      placeholder: 'Örn. Bu cüzün ortasındayım',
+    });
+    expect(q.fields[1]).toMatchObject({
+      kind: 'digits',
+      placeholder: '1–604',
+      helper: 'Kullandığınız 604 sayfalık mushafa göre',
+    });
     expect([q.cancel, q.ok]).toEqual(['Vazgeç', 'Kaydet']);
   });
 

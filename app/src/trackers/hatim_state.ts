@@ -55,7 +55,12 @@ export function isoOku(text: string): HatimTarihi | null {
   const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1, 7);
   const frac = m[7] ?? '';
   const zone = m[8];
-  const Y = Number(y), M = Number(mo), D = Number(d), H = Number(h), MI = Number(mi), S = Number(s);
+  const Y = Number(y),
+    M = Number(mo),
+    D = Number(d),
+    H = Number(h),
+    MI = Number(mi),
+    S = Number(s);
   const ms = frac === '' ? 0 : Math.floor(Number('0.' + frac) * 1000);
   if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || S > 59) return null;
   // The day must exist in its month.
@@ -68,7 +73,9 @@ export function isoOku(text: string): HatimTarihi | null {
   let offsetMin = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
-    offsetMin = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
+    offsetMin =
+      (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) *
+      (zone[0] === '-' ? -1 : 1);
   }
   const utc = new Date(Date.UTC(Y, M - 1, D, H, MI, S, ms));
   utc.setUTCFullYear(Y);
@@ -76,7 +83,10 @@ export function isoOku(text: string): HatimTarihi | null {
 }
 
 const iki = (n: number) => String(n).padStart(2, '0');
-const yil = (n: number) => (n >= 0 && n <= 9999 ? String(n).padStart(4, '0') : (n < 0 ? '-' : '+') + String(Math.abs(n)).padStart(6, '0'));
+const yil = (n: number) =>
+  n >= 0 && n <= 9999
+    ? String(n).padStart(4, '0')
+    : (n < 0 ? '-' : '+') + String(Math.abs(n)).padStart(6, '0');
 
 /** ISO 8601 text of a completion moment: local wall time without a zone, or UTC with "Z". */
 export function isoYaz(t: HatimTarihi): string {
@@ -123,7 +133,9 @@ export class NvHatimV160State extends Notifier {
 
   /** Nothing to reset: no ticks, juz 1, no page, no note. */
   get untouched(): boolean {
-    return this.count === 0 && this.currentJuz === 1 && this.currentPage === null && this.note === '';
+    return (
+      this.count === 0 && this.currentJuz === 1 && this.currentPage === null && this.note === ''
+    );
   }
 
   start(): Promise<void> {
@@ -143,7 +155,8 @@ export class NvHatimV160State extends Notifier {
       const ticked = cuzKumesi(juzler);
       this.ticked = ticked;
       this.history = (gecmis ?? []).map(isoOku).filter((t): t is HatimTarihi => t !== null);
-      this.currentJuz = cuz !== null && cuz >= 1 && cuz <= CUZ_SAYISI ? cuz : ilkOkunmamisCuz(ticked);
+      this.currentJuz =
+        cuz !== null && cuz >= 1 && cuz <= CUZ_SAYISI ? cuz : ilkOkunmamisCuz(ticked);
       this.currentPage = sayfa !== null && sayfa >= 1 && sayfa <= SAYFA_SAYISI ? sayfa : null;
       this.note = not ?? '';
       this.hatimSaved = kaydedildi ?? false;
@@ -215,7 +228,8 @@ export class NvHatimV160State extends Notifier {
     if (this.loading || this.hatimSaved || this.untouched) return;
     const yes = await this.ui.confirm({
       title: 'Bu hatmin ilerlemesi sıfırlansın mı?',
-      message: 'Cüz işaretlemeleri ve kaldığınız yer silinir. Önceki tamamlanan hatim kayıtları korunur.',
+      message:
+        'Cüz işaretlemeleri ve kaldığınız yer silinir. Önceki tamamlanan hatim kayıtları korunur.',
       cancel: 'Vazgeç',
       ok: 'Sıfırla',
     });
@@ -229,7 +243,8 @@ export class NvHatimV160State extends Notifier {
     if (this.loading || this.count !== CUZ_SAYISI || this.hatimSaved) return;
     const yes = await this.ui.confirm({
       title: 'Hatminizi tamamladınız mı?',
-      message: '30 cüzü tamamladığınızı onaylarsanız bugünün tarihi hatim geçmişinize kaydedilecek.',
+      message:
+        '30 cüzü tamamladığınızı onaylarsanız bugünün tarihi hatim geçmişinize kaydedilecek.',
       cancel: 'Vazgeç',
       ok: 'Hatmi Kaydet',
     });
@@ -239,7 +254,8 @@ export class NvHatimV160State extends Notifier {
     this.hatimSaved = true;
     this.notifyListeners();
     // A failed write has said so already; it is not followed by a success message.
-    if ((await this._persist()) && !this.disposed) this.ui.toast('Maşallah! Hatminiz geçmişe kaydedildi.');
+    if ((await this._persist()) && !this.disposed)
+      this.ui.toast('Maşallah! Hatminiz geçmişe kaydedildi.');
   }
 
   async _startNewHatim(): Promise<void> {
@@ -266,7 +282,10 @@ export class NvHatimV160State extends Notifier {
           kind: 'choice',
           label: 'Cüz',
           value: String(this.currentJuz),
-          options: Array.from({ length: CUZ_SAYISI }, (_, i) => ({ value: String(i + 1), label: `${i + 1}. Cüz` })),
+          options: Array.from({ length: CUZ_SAYISI }, (_, i) => ({
+            value: String(i + 1),
+            label: `${i + 1}. Cüz`,
+          })),
         },
         {
           kind: 'digits',

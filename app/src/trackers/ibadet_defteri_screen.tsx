@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonCheckbox, IonProgressBar, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  IonButton,
+  IonCheckbox,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { useScreenController } from '../ui/use_screen_controller';
@@ -22,7 +29,11 @@ function _miniStat(icon: IconGlyph, label: string, value: string) {
 }
 
 const circleClass = (count: number | null) =>
-  count === null ? 'nv-defter__circle' : count === 5 ? 'nv-defter__circle nv-defter__circle--full' : 'nv-defter__circle nv-defter__circle--some';
+  count === null
+    ? 'nv-defter__circle'
+    : count === 5
+      ? 'nv-defter__circle nv-defter__circle--full'
+      : 'nv-defter__circle nv-defter__circle--some';
 
 /** The personal diary of the five daily prayers, with the other trackers' figures. */
 export function NvIbadetDefteriV163() {
@@ -52,17 +63,26 @@ export function NvIbadetDefteriV163() {
         </div>
       ) : (
         <>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void d._refresh().finally(() => e.detail.complete())}>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void d._refresh().finally(() => e.detail.complete())}
+          >
             <IonRefresherContent />
           </IonRefresher>
           <div className="nv-defter" aria-busy={d.loading}>
             {_panel(
               <>
                 <div className="nv-defter__intro">
-                  <Icon icon={hatimIcons.selfImprovement} size={30} className="nv-defter__intro-icon" />
+                  <Icon
+                    icon={hatimIcons.selfImprovement}
+                    size={30}
+                    className="nv-defter__intro-icon"
+                  />
                   <p className="nv-defter__intro-title">Kişisel ibadet günlüğüm</p>
                 </div>
-                <p className="nv-defter__intro-text">Namazları kendiniz işaretleyin. Kayıtlar yalnızca bu telefonda tutulur.</p>
+                <p className="nv-defter__intro-text">
+                  Namazları kendiniz işaretleyin. Kayıtlar yalnızca bu telefonda tutulur.
+                </p>
                 <div className="nv-defter__day">
                   <IonButton
                     fill="clear"
@@ -125,7 +145,8 @@ export function NvIbadetDefteriV163() {
                   {_miniStat(hatimIcons.menuBook, 'Hatim cüzleri', `${d.hatimJuz} / 30`)}
                 </div>
                 <p className="nv-defter__small">
-                  Bu değerler mevcut Zikirmatik ve Hatim Takibi kayıtlarından okunur. Buradan değiştirilemez.
+                  Bu değerler mevcut Zikirmatik ve Hatim Takibi kayıtlarından okunur. Buradan
+                  değiştirilemez.
                 </p>
               </>,
             )}
@@ -137,13 +158,16 @@ export function NvIbadetDefteriV163() {
                   {d.days.map((day) => (
                     <li className="nv-defter__week-day" key={day.key} data-day={day.key}>
                       <span className="nv-defter__week-abbr">{day.abbr}</span>
-                      <span className={circleClass(day.count)}>{day.count === null ? '–' : day.count}</span>
+                      <span className={circleClass(day.count)}>
+                        {day.count === null ? '–' : day.count}
+                      </span>
                       <span className="nv-defter__week-date">{day.dayOfMonth}</span>
                     </li>
                   ))}
                 </ol>
                 <p className="nv-defter__small">
-                  Sayılar o gün işaretlenen namazları gösterir. Tire, kayıt yapılmadığı anlamına gelir.
+                  Sayılar o gün işaretlenen namazları gösterir. Tire, kayıt yapılmadığı anlamına
+                  gelir.
                 </p>
               </>,
             )}
@@ -152,19 +176,28 @@ export function NvIbadetDefteriV163() {
               <>
                 <div className="nv-defter__panel-head">
                   <h2 className="nv-defter__panel-title">Günün notu</h2>
-                  <IonButton fill="clear" className="nv-defter__edit" onClick={() => void d._editNote()}>
+                  <IonButton
+                    fill="clear"
+                    className="nv-defter__edit"
+                    onClick={() => void d._editNote()}
+                  >
                     Düzenle
                   </IonButton>
                 </div>
-                <p className={d.note === '' ? 'nv-defter__note nv-defter__note--empty' : 'nv-defter__note'}>
+                <p
+                  className={
+                    d.note === '' ? 'nv-defter__note nv-defter__note--empty' : 'nv-defter__note'
+                  }
+                >
                   {d.note === '' ? 'Henüz not eklenmedi.' : d.note}
                 </p>
               </>,
             )}
 
             <p className="nv-defter__footnote">
-              Bu kayıtlar kişisel takip içindir; namazın kılındığını otomatik olarak tespit etmez. Son 14 gün
-              düzenlenebilir. Cihaz silinir veya uygulama verileri temizlenirse yerel kayıtlar kaybolabilir.
+              Bu kayıtlar kişisel takip içindir; namazın kılındığını otomatik olarak tespit etmez.
+              Son 14 gün düzenlenebilir. Cihaz silinir veya uygulama verileri temizlenirse yerel
+              kayıtlar kaybolabilir.
             </p>
           </div>
         </>

@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
 import { FakeScreenUi } from '../ui/screen_ui';
-import { NvIbadetDefteriV163State, _dateKey, _dateLabel, _decode, gunKisaltmasi } from './ibadet_defteri_state';
+import {
+  NvIbadetDefteriV163State,
+  _dateKey,
+  _dateLabel,
+  _decode,
+  gunKisaltmasi,
+} from './ibadet_defteri_state';
 
-const local = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi).getTime();
+const local = (y: number, m: number, d: number, h = 0, mi = 0) =>
+  new Date(y, m - 1, d, h, mi).getTime();
 const record = (prayers: boolean[], note = '') => 's:' + JSON.stringify({ prayers, note });
 const NOW = local(2026, 3, 5, 9, 30); // a Thursday
 
@@ -21,7 +28,11 @@ describe('decode', () => {
   it.each([
     [null, [false, false, false, false, false], ''],
     ['', [false, false, false, false, false], ''],
-    ['{"prayers":[true,true,false,false,false],"note":"x"}', [true, true, false, false, false], 'x'],
+    [
+      '{"prayers":[true,true,false,false,false],"note":"x"}',
+      [true, true, false, false, false],
+      'x',
+    ],
     ['{"prayers":[true,"yes",1,false,true],"note":5}', [true, false, false, false, true], ''],
     ['{"prayers":[true,true,true,true],"note":"x"}', [false, false, false, false, false], ''],
     ['[true,true,true,true,true]', [false, false, false, false, false], ''],
@@ -52,7 +63,13 @@ describe('the diary', () => {
       'zikir_gunluk_2026-03-04': 'i:999',
       nv_hatim_juzler_v155: 'l:' + JSON.stringify(['1', '2', '2', '31', 'x', '30']),
     });
-    expect(d).toMatchObject({ loading: false, _selected: local(2026, 3, 5), note: '', dhikrToday: 120, hatimJuz: 3 });
+    expect(d).toMatchObject({
+      loading: false,
+      _selected: local(2026, 3, 5),
+      note: '',
+      dhikrToday: 120,
+      hatimJuz: 3,
+    });
     expect(d.ticked).toBe(0);
     expect(_dateLabel(d._selected)).toBe('5 Mart 2026');
     expect(d.days.map((x) => [x.abbr, x.dayOfMonth, x.count])).toEqual([
@@ -71,7 +88,9 @@ describe('the diary', () => {
   it('ticking stores the record and the day’s circle follows at once; all five make 5', async () => {
     const { d, map } = await setup();
     await d._toggle(0, true);
-    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe('s:{"prayers":[true,false,false,false,false],"note":""}');
+    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe(
+      's:{"prayers":[true,false,false,false,false],"note":""}',
+    );
     expect(d.days[6]!.count).toBe(1);
     for (const i of [1, 2, 3, 4]) await d._toggle(i, true);
     expect(d.days[6]!.count).toBe(5);
@@ -100,7 +119,11 @@ describe('the diary', () => {
     await d._moveDay(-1);
     expect(_dateLabel(d._selected)).toBe('19 Şubat 2026');
     await d._moveDay(1);
-    expect([_dateLabel(d._selected), d.canGoBack, d.canGoForward]).toEqual(['20 Şubat 2026', true, true]);
+    expect([_dateLabel(d._selected), d.canGoBack, d.canGoForward]).toEqual([
+      '20 Şubat 2026',
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -126,32 +149,50 @@ describe('the diary', () => {
     expect(d.prayers).toEqual([false, true, false, false, false]);
     expect(d.days.map((x) => x.count)).toEqual([null, null, null, null, 1, null, 1]);
     await d._toggle(4, true);
-    expect(map.get('nv_ibadet_defteri_v163_2026-03-03')).toBe('s:{"prayers":[false,true,false,false,true],"note":"yolculuk"}');
+    expect(map.get('nv_ibadet_defteri_v163_2026-03-03')).toBe(
+      's:{"prayers":[false,true,false,false,true],"note":"yolculuk"}',
+    );
     expect(d.days[4]!.count).toBe(2);
   });
 
   it('the stored record {"prayers":[true,"yes",1,false,true],"note":5} shows slots 1 and 5 and no note', async () => {
-    const { d } = await setup({ 'nv_ibadet_defteri_v163_2026-03-05': 's:{"prayers":[true,"yes",1,false,true],"note":5}' });
+    const { d } = await setup({
+      'nv_ibadet_defteri_v163_2026-03-05': 's:{"prayers":[true,"yes",1,false,true],"note":5}',
+    });
     expect(d.prayers).toEqual([true, false, false, false, true]);
     expect(d.note).toBe('');
     expect(d.days[6]!.count).toBe(2);
   });
 
   it('the note dialog trims, stores, and an emptied note is stored empty', async () => {
-    const { d, ui, map } = await setup({ 'nv_ibadet_defteri_v163_2026-03-05': record([true, false, false, false, false], 'eski') });
+    const { d, ui, map } = await setup({
+      'nv_ibadet_defteri_v163_2026-03-05': record([true, false, false, false, false], 'eski'),
+    });
     ui.fieldAnswers = [['  Cuma hazırlığı  ']];
     await d._editNote();
     const q = ui.fieldAsks[0]!;
     expect([q.title, q.cancel, q.ok]).toEqual(['Kişisel not', 'Vazgeç', 'Kaydet']);
-    expect(q.fields[0]).toMatchObject({ kind: 'multiline', value: 'eski', placeholder: 'Bugün için kısa bir not yazabilirsiniz.', maxLength: 240, lines: [2, 4] });
-    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe('s:{"prayers":[true,false,false,false,false],"note":"Cuma hazırlığı"}');
+    expect(q.fields[0]).toMatchObject({
+      kind: 'multiline',
+      value: 'eski',
+      placeholder: 'Bugün için kısa bir not yazabilirsiniz.',
+      maxLength: 240,
+      lines: [2, 4],
+    });
+    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe(
+      's:{"prayers":[true,false,false,false,false],"note":"Cuma hazırlığı"}',
+    );
     ui.fieldAnswers = [['   ']];
     await d._editNote();
     expect(d.note).toBe('');
-    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe('s:{"prayers":[true,false,false,false,false],"note":""}');
+    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe(
+      's:{"prayers":[true,false,false,false,false],"note":""}',
+    );
     await d._editNote();
     expect(ui.fieldAsks).toHaveLength(3);
-    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe('s:{"prayers":[true,false,false,false,false],"note":""}');
+    expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe(
+      's:{"prayers":[true,false,false,false,false],"note":""}',
+    );
   });
 
   it('ticks and day changes wait while loading', async () => {
@@ -185,7 +226,10 @@ describe('the diary', () => {
   });
 
   it('today follows the clock: after midnight a refresh reads the new day’s figures', async () => {
-    const { d, platform } = await setup({ 'zikir_gunluk_2026-03-05': 'i:7', 'zikir_gunluk_2026-03-06': 'i:2' }, local(2026, 3, 5, 23, 59));
+    const { d, platform } = await setup(
+      { 'zikir_gunluk_2026-03-05': 'i:7', 'zikir_gunluk_2026-03-06': 'i:2' },
+      local(2026, 3, 5, 23, 59),
+    );
     expect(d.dhikrToday).toBe(7);
     platform.clock.advance(2 * 60_000);
     await d._refresh();

@@ -5,7 +5,20 @@ import { JUZLER_ANAHTARI, cuzKumesi } from './hatim_state';
 import { dailyTotalKey } from './zikir_screen_state';
 
 export const NAMAZ_VAKITLERI = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
-export const AY_ADLARI = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'] as const;
+export const AY_ADLARI = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+] as const;
 /** Monday first. */
 export const GUN_KISALTMALARI = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
 
@@ -55,7 +68,10 @@ export function _decode(text: string | null): { prayers: Namazlar; note: string 
     if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error('Invalid record');
     const { prayers, note } = v as { prayers?: unknown; note?: unknown };
     if (!Array.isArray(prayers) || prayers.length !== 5) throw new Error('Invalid prayers');
-    return { prayers: prayers.map((p) => p === true) as Namazlar, note: typeof note === 'string' ? note : '' };
+    return {
+      prayers: prayers.map((p) => p === true) as Namazlar,
+      note: typeof note === 'string' ? note : '',
+    };
   } catch {
     return { prayers: bos(), note: '' };
   }
@@ -124,7 +140,13 @@ export class NvIbadetDefteriV163State extends Notifier {
     return Array.from({ length: 7 }, (_, i) => {
       const ms = gunEkle(today, i - 6);
       const key = _dateKey(ms);
-      return { ms, key, abbr: gunKisaltmasi(ms), dayOfMonth: new Date(ms).getDate(), count: this.week.get(key) ?? null };
+      return {
+        ms,
+        key,
+        abbr: gunKisaltmasi(ms),
+        dayOfMonth: new Date(ms).getDate(),
+        count: this.week.get(key) ?? null,
+      };
     });
   }
 

@@ -20,7 +20,13 @@ function runIn(tz: string): Promise<{ code: number | null; result: Result; outpu
   return new Promise((done, fail) => {
     const p = spawn(
       process.execPath,
-      [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--reporter=json', `--outputFile=${out}`, ...suites],
+      [
+        join(root, 'node_modules/vitest/vitest.mjs'),
+        'run',
+        '--reporter=json',
+        `--outputFile=${out}`,
+        ...suites,
+      ],
       { cwd: root, env: { ...process.env, TZ: tz }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -38,10 +44,14 @@ function runIn(tz: string): Promise<{ code: number | null; result: Result; outpu
 }
 
 describe.concurrent('trackers on a phone in another zone', () => {
-  it.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati', 'America/Santiago'])('%s: the tracker suites pass', async (tz) => {
-    const { code, result, output } = await runIn(tz);
-    expect(result.numFailedTests, output).toBe(0);
-    expect(code, output).toBe(0);
-    expect(result.numPassedTests).toBeGreaterThan(60);
-  }, 120_000);
+  it.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati', 'America/Santiago'])(
+    '%s: the tracker suites pass',
+    async (tz) => {
+      const { code, result, output } = await runIn(tz);
+      expect(result.numFailedTests, output).toBe(0);
+      expect(code, output).toBe(0);
+      expect(result.numPassedTests).toBeGreaterThan(60);
+    },
+    120_000,
+  );
 });

@@ -23,7 +23,9 @@ const targetLabel = (t: number) => (t === 0 ? 'Sınırsız' : String(t));
 
 /** The dhikr counter tab: created once with the shell and kept alive. */
 export function ZikirScreen() {
-  const z = useScreenController((platform, ui) => new _ZikirScreenState(platform, ui), { overTabs: true });
+  const z = useScreenController((platform, ui) => new _ZikirScreenState(platform, ui), {
+    overTabs: true,
+  });
 
   return (
     <_ScreenFrame title="Zikirmatik">
@@ -62,7 +64,9 @@ export function ZikirScreen() {
                   type="button"
                   role="radio"
                   aria-checked={z.target === t}
-                  className={z.target === t ? 'nv-zikir__chip nv-zikir__chip--on' : 'nv-zikir__chip'}
+                  className={
+                    z.target === t ? 'nv-zikir__chip nv-zikir__chip--on' : 'nv-zikir__chip'
+                  }
                   onClick={() => void z._select({ target: t })}
                 >
                   {targetLabel(t)}
@@ -81,7 +85,9 @@ export function ZikirScreen() {
             >
               <Icon icon={trackerIcons.touchApp} size={30} className="nv-zikir__counter-icon" />
               <span className="nv-zikir__count">{z.count}</span>
-              <span className="nv-zikir__counter-target">{z.target === 0 ? 'Sınırsız' : `Hedef: ${z.target}`}</span>
+              <span className="nv-zikir__counter-target">
+                {z.target === 0 ? 'Sınırsız' : `Hedef: ${z.target}`}
+              </span>
               <span className="nv-zikir__counter-hint">Saymak için dokunun</span>
               <IonRippleEffect />
             </button>
@@ -95,7 +101,12 @@ export function ZikirScreen() {
           ) : null}
 
           <div className="nv-zikir__actions">
-            <IonButton fill="outline" className="nv-zikir__action" disabled={z.count < 1} onClick={() => void z._undo()}>
+            <IonButton
+              fill="outline"
+              className="nv-zikir__action"
+              disabled={z.count < 1}
+              onClick={() => void z._undo()}
+            >
               <Icon icon={trackerIcons.undo} size={20} className="nv-zikir__action-icon" />
               Geri al
             </IonButton>

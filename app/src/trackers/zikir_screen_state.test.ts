@@ -60,7 +60,14 @@ describe('load', () => {
     const { z } = setup();
     expect(z.loaded).toBe(false);
     await z._load();
-    expect([z.phrase, z.target, z.count, z.todayTotal, z.vibration, z.loaded]).toEqual(['Sübhanallah', 33, 0, 0, false, true]);
+    expect([z.phrase, z.target, z.count, z.todayTotal, z.vibration, z.loaded]).toEqual([
+      'Sübhanallah',
+      33,
+      0,
+      0,
+      false,
+      true,
+    ]);
   });
 
   it('reads the stored choice, its counter, the day total and the switch', async () => {
@@ -73,7 +80,13 @@ describe('load', () => {
       zikir_titresim: 'b:true',
     });
     await z._load();
-    expect([z.phrase, z.target, z.count, z.todayTotal, z.vibration]).toEqual(['Allahu Ekber', 99, 150, 12, true]);
+    expect([z.phrase, z.target, z.count, z.todayTotal, z.vibration]).toEqual([
+      'Allahu Ekber',
+      99,
+      150,
+      12,
+      true,
+    ]);
     expect(z.laps).toBe(1);
     expect(z.progress).toBeCloseTo(51 / 99);
   });
@@ -81,8 +94,19 @@ describe('load', () => {
   it.each([
     ['a target of 50', { zikir_hedef: 'i:50' }],
     ['a phrase not in the list', { zikir_secili: 's:Sübhanallah!' }],
-    ['values of the wrong type', { zikir_secili: 'i:3', zikir_hedef: 's:99', zikir_titresim: 's:true' }],
-    ['garbage', { zikir_secili: 'xx', zikir_hedef: 'i:9.5', zikir_Sübhanallah_33: 'i:-4', zikir_titresim: 'b:yes' }],
+    [
+      'values of the wrong type',
+      { zikir_secili: 'i:3', zikir_hedef: 's:99', zikir_titresim: 's:true' },
+    ],
+    [
+      'garbage',
+      {
+        zikir_secili: 'xx',
+        zikir_hedef: 'i:9.5',
+        zikir_Sübhanallah_33: 'i:-4',
+        zikir_titresim: 'b:yes',
+      },
+    ],
   ])('%s loads as the defaults and is not written back', async (_name, raw) => {
     const { z, prefs } = setup(raw);
     await z._load();
@@ -189,7 +213,10 @@ describe('counting', () => {
 describe('undo, select, reset', () => {
   it('undo lowers the counter and the day total, never below zero', async () => {
     process.env.TZ = 'UTC';
-    const { z, prefs, haptics, ui } = setup({ zikir_Sübhanallah_33: 'i:10', zikir_titresim: 'b:true' });
+    const { z, prefs, haptics, ui } = setup({
+      zikir_Sübhanallah_33: 'i:10',
+      zikir_titresim: 'b:true',
+    });
     await z._load();
     await tap(z, 2);
     await z._undo();

@@ -132,7 +132,8 @@ export class _ZikirScreenState extends Notifier {
         if (lap) await this.platform.haptics.medium();
         else await this.platform.haptics.selection();
       }
-      if (lap && !this.disposed) this.ui.toast(`Maşallah! ${target} zikirlik bir tur tamamlandı.`, 2000);
+      if (lap && !this.disposed)
+        this.ui.toast(`Maşallah! ${target} zikirlik bir tur tamamlandı.`, 2000);
     } catch {
       // A failed write keeps the change on screen; nothing is shown.
     } finally {
@@ -165,7 +166,8 @@ export class _ZikirScreenState extends Notifier {
 
   /** Chooses a phrase or a target and shows that pair's counter. */
   async _select({ phrase, target }: { phrase?: string; target?: number } = {}): Promise<void> {
-    if ((phrase !== undefined && !isPhrase(phrase)) || (target !== undefined && !isTarget(target))) return;
+    if ((phrase !== undefined && !isPhrase(phrase)) || (target !== undefined && !isTarget(target)))
+      return;
     const no = ++this._selectionId;
     const p = phrase ?? this.phrase;
     const t = target ?? this.target;

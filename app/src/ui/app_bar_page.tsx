@@ -1,5 +1,14 @@
 import type { ReactNode, Ref } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { AppBarTitle } from './app_bar_title';
 import { Icon } from './icon';
 import { icons } from './icons';

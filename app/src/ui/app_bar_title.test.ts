@@ -7,7 +7,12 @@ describe('titleFit', () => {
     ['fits exactly', 260, 260, { px: TITLE_PX, wrap: false }],
     ['shrinks a little', 280, 266, { px: 19, wrap: false }],
     ['stops at the minimum and wraps', 400, 200, { px: TITLE_MIN_PX, wrap: true }],
-    ['shrinks to exactly the minimum without wrapping', 250, 200, { px: TITLE_MIN_PX, wrap: false }],
+    [
+      'shrinks to exactly the minimum without wrapping',
+      250,
+      200,
+      { px: TITLE_MIN_PX, wrap: false },
+    ],
     ['a box not laid out yet keeps the size', 300, 0, { px: TITLE_PX, wrap: false }],
   ])('%s', (_name, natural, available, want) => {
     expect(titleFit(natural, available)).toEqual(want);

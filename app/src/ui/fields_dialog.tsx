@@ -1,5 +1,12 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import {
+  IonButton,
+  IonInput,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+} from '@ionic/react';
 import type { AskField, AskFieldsQuestion } from './screen_ui';
 import './fields_dialog.css';
 
@@ -108,7 +115,11 @@ export function FieldsDialog({ question: q, toast, onClosed }: FieldsDialogProps
           ))}
         </div>
         <div className="nv-fields-dialog__buttons">
-          <IonButton fill="clear" className="nv-fields-dialog__cancel" onClick={() => void modal.current?.dismiss(undefined, 'cancel')}>
+          <IonButton
+            fill="clear"
+            className="nv-fields-dialog__cancel"
+            onClick={() => void modal.current?.dismiss(undefined, 'cancel')}
+          >
             {q.cancel ?? 'Vazgeç'}
           </IonButton>
           <IonButton type="submit" className="nv-fields-dialog__ok">

@@ -25,7 +25,12 @@ function fitsObserver(): ResizeObserver {
     const touched = new Set<Fit>();
     for (const e of entries) {
       const b = e.borderBoxSize?.[0];
-      sizes.set(e.target, b ? { w: b.inlineSize, h: b.blockSize } : { w: e.contentRect.width, h: e.contentRect.height });
+      sizes.set(
+        e.target,
+        b
+          ? { w: b.inlineSize, h: b.blockSize }
+          : { w: e.contentRect.width, h: e.contentRect.height },
+      );
       const f = fitOf.get(e.target);
       if (f) touched.add(f);
     }

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useIonAlert, useIonToast, type AlertInput } from '@ionic/react';
 import { afterNextFrame } from './after_next_frame';
 import './dialog.css';
@@ -77,7 +85,10 @@ export function useScreenUi(placement: ToastPlacement = {}): ScreenUi {
   const overlays = useContext(OverlaysContext);
   if (!overlays) throw new Error('ScreenUiProvider missing');
   const { toastAnchor, overTabs } = placement;
-  return useMemo(() => ionicScreenUi(() => overlays.current, { toastAnchor, overTabs }), [overlays, toastAnchor, overTabs]);
+  return useMemo(
+    () => ionicScreenUi(() => overlays.current, { toastAnchor, overTabs }),
+    [overlays, toastAnchor, overTabs],
+  );
 }
 
 // Material 3 dialogs answer with text buttons only; dialog.css gives them the primary colour.

@@ -119,11 +119,16 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
     [],
   );
 
-  const rootBackCtx = useMemo(() => ({ set: (fn: RootBack | null) => void (rootBack.current = fn) }), []);
+  const rootBackCtx = useMemo(
+    () => ({ set: (fn: RootBack | null) => void (rootBack.current = fn) }),
+    [],
+  );
 
   useEffect(() => {
     const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register(p: number, h: (next: () => void) => unknown): void }>).detail;
+      const detail = (
+        ev as CustomEvent<{ register(p: number, h: (next: () => void) => unknown): void }>
+      ).detail;
       detail.register(BACK_PRIORITY.NAV, async () => {
         const nav = navRef.current;
         if (nav && (await nav.canGoBack())) await nav.pop();

@@ -16,7 +16,11 @@ export function navStill(): Promise<void> {
 }
 
 /** Runs `task` in an idle moment once no page is moving (see `whenIdle`). Returns the cancel. */
-export function whenStillAndIdle(task: () => void, timeoutMs?: number, fallbackMs?: number): () => void {
+export function whenStillAndIdle(
+  task: () => void,
+  timeoutMs?: number,
+  fallbackMs?: number,
+): () => void {
   let cancelIdle: (() => void) | null = null;
   let live = true;
   void navStill().then(() => {

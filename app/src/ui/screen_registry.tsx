@@ -46,7 +46,9 @@ export function registerOpener(id: ScreenId, open: Opener): void {
 }
 
 /** A screen whose code loads when it is first shown. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 

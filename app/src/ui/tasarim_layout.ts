@@ -23,8 +23,18 @@ export const IFTAR_HEADING_SLOT: FrameSlot = { left: 0.17, top: 0.095, width: 0.
 export const IFTAR_COUNTDOWN_SLOT: FrameSlot = { left: 0.2, top: 0.34, width: 0.42, height: 0.34 };
 export const IFTAR_DAY_BADGE_SLOT: FrameSlot = { left: 0.71, top: 0.31, width: 0.17, height: 0.36 };
 /** Bottom row: 0.1 H above the bottom edge, 0.17 H high. */
-export const IFTAR_PLACE_SLOT: FrameSlot = { left: 0.13, top: 1 - 0.1 - 0.17, width: 0.46, height: 0.17 };
-export const IFTAR_EVENING_SLOT: FrameSlot = { left: 0.65, top: 1 - 0.1 - 0.17, width: 0.24, height: 0.17 };
+export const IFTAR_PLACE_SLOT: FrameSlot = {
+  left: 0.13,
+  top: 1 - 0.1 - 0.17,
+  width: 0.46,
+  height: 0.17,
+};
+export const IFTAR_EVENING_SLOT: FrameSlot = {
+  left: 0.65,
+  top: 1 - 0.1 - 0.17,
+  width: 0.24,
+  height: 0.17,
+};
 /** Shown only while tomorrow's time is an estimate; it has no panel of its own in the frame. */
 export const IFTAR_ESTIMATE_SLOT: FrameSlot = { left: 0.24, top: 0.68, width: 0.37, height: 0.1 };
 

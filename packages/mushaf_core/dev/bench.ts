@@ -26,14 +26,18 @@ const mushafBench = {
 
   /** Parse time of both files from text already in memory, once per run. */
   async parse(runs: number): Promise<number[]> {
-    const [hafs, layout] = await Promise.all([bundledAssetSource.readText(HAFS_ASSET), bundledAssetSource.readText(LAYOUT_ASSET)]);
+    const [hafs, layout] = await Promise.all([
+      bundledAssetSource.readText(HAFS_ASSET),
+      bundledAssetSource.readText(LAYOUT_ASSET),
+    ]);
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const t0 = performance.now();
       const ayahs = Quran.parse(hafs);
       const pages = MushafLineIndex.parse(layout);
       times.push(performance.now() - t0);
-      if (ayahs.length !== 6236 || pages.size !== 604) throw new Error(`parsed ${ayahs.length} ayahs, ${pages.size} pages`);
+      if (ayahs.length !== 6236 || pages.size !== 604)
+        throw new Error(`parsed ${ayahs.length} ayahs, ${pages.size} pages`);
     }
     return times;
   },
@@ -52,7 +56,11 @@ const mushafBench = {
   },
 
   /** Lays out every page once, from loaded data, with the real font and canvas measuring. */
-  async layoutAll(width: number, height: number, tajweed: boolean): Promise<{ times: number[]; total: number }> {
+  async layoutAll(
+    width: number,
+    height: number,
+    tajweed: boolean,
+  ): Promise<{ times: number[]; total: number }> {
     await Promise.all([Quran.ayahs(), MushafLineIndex.load(), MushafFont.load()]);
     const times: number[] = [];
     let total = 0;
@@ -87,7 +95,14 @@ const mushafBench = {
   },
 
   /** Paints one page `runs` times onto the page's canvas at the given pixel ratio. */
-  async paint(page: number, width: number, height: number, pixelRatio: number, tajweed: boolean, runs: number): Promise<number[]> {
+  async paint(
+    page: number,
+    width: number,
+    height: number,
+    pixelRatio: number,
+    tajweed: boolean,
+    runs: number,
+  ): Promise<number[]> {
     const view = new MushafPage(page, MushafColors.light, tajweed, 34);
     await view.loaded;
     const canvas = document.getElementById('canvas') as HTMLCanvasElement;

@@ -3,7 +3,13 @@
 import { WIDTHS_ASSET, bundledAssetSource } from '../src/asset_source';
 import { MushafColors, argbToCss } from '../src/mushaf_colors';
 import { MushafFont } from '../src/mushaf_font';
-import { BannerRole, BasmalaRole, MushafLineIndex, buildPageTokens, toArabicNumerals } from '../src/mushaf_layout';
+import {
+  BannerRole,
+  BasmalaRole,
+  MushafLineIndex,
+  buildPageTokens,
+  toArabicNumerals,
+} from '../src/mushaf_layout';
 import { MushafPage } from '../src/mushaf_page';
 import { MushafWidths } from '../src/mushaf_widths';
 import { Quran } from '../src/quran';
@@ -31,7 +37,11 @@ export const layoutBaseline = {
   },
 
   /** The engine's layout of every page, with the font size it chose for each. */
-  async engine(width: number, height: number, tajweed: boolean): Promise<{ times: number[]; fontSizes: number[] }> {
+  async engine(
+    width: number,
+    height: number,
+    tajweed: boolean,
+  ): Promise<{ times: number[]; fontSizes: number[] }> {
     await loaded();
     const times: number[] = [];
     const fontSizes: number[] = [];

@@ -34,7 +34,8 @@ export async function buildAndServe() {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rel = decodeURIComponent(url.pathname).replace(/^\/+/, '') || 'index.html';
       const file = path.resolve(outDir, rel);
-      if (!file.startsWith(outDir + path.sep) || !(await stat(file)).isFile()) throw new Error('not found');
+      if (!file.startsWith(outDir + path.sep) || !(await stat(file)).isFile())
+        throw new Error('not found');
       res.writeHead(200, {
         'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         // Cross-origin isolation, which performance.measureUserAgentSpecificMemory() requires.

@@ -37,7 +37,10 @@ try {
         if (mode.name.startsWith('night') && size.width !== 390) continue;
         await page.goto(`${site.url}index.html?page=${p}${mode.query}`);
         await page.waitForSelector('body[data-state="ready"], body[data-state="error"]');
-        const file = path.join(out, `p${String(p).padStart(3, '0')}-${size.width}-${mode.name}.png`);
+        const file = path.join(
+          out,
+          `p${String(p).padStart(3, '0')}-${size.width}-${mode.name}.png`,
+        );
         await page.screenshot({ path: file });
         const foot = await page.textContent('#foot');
         console.log(path.relative(root, file), '·', foot);

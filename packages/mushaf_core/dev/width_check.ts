@@ -22,7 +22,9 @@ export const widthCheck = {
    * Every word, marker and colour boundary of the given pages at 100 px, measured both ways.
    * Returns how many values were compared, the texts the table lacked, and the differences.
    */
-  async pages(pages: number[]): Promise<{ compared: number; missing: string[]; differences: WidthDifference[] }> {
+  async pages(
+    pages: number[],
+  ): Promise<{ compared: number; missing: string[]; differences: WidthDifference[] }> {
     await MushafFont.load();
     const widths = MushafWidths.parse(await bundledAssetSource.readText(WIDTHS_ASSET));
     const browser = new BrowserTextMeasurer();
@@ -55,7 +57,12 @@ export const widthCheck = {
             missing.push(text);
             continue;
           }
-          compare(text, 'width', table.measure(text, 100, dir).width, browser.measure(text, 100, dir).width);
+          compare(
+            text,
+            'width',
+            table.measure(text, 100, dir).width,
+            browser.measure(text, 100, dir).width,
+          );
           if (token.isMarker) continue;
           const positions = new Set<number>();
           for (const s of spans) {
@@ -70,8 +77,16 @@ export const widthCheck = {
       }
       const fromTable = table.rtlOffsets(requests, 100);
       const fromBrowser = browser.rtlOffsets(requests, 100);
-      requests.forEach((r, i) => r.positions.forEach((pos, j) => compare(r.text, `offset ${pos}`, fromTable[i][j], fromBrowser[i][j])));
+      requests.forEach((r, i) =>
+        r.positions.forEach((pos, j) =>
+          compare(r.text, `offset ${pos}`, fromTable[i][j], fromBrowser[i][j]),
+        ),
+      );
     }
-    return { compared, missing, differences: differences.filter((d) => Math.abs(d.table - d.browser) > 1e-9) };
+    return {
+      compared,
+      missing,
+      differences: differences.filter((d) => Math.abs(d.table - d.browser) > 1e-9),
+    };
   },
 };

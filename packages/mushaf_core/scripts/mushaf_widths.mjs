@@ -46,7 +46,8 @@ function shaper(fontBytes) {
     hb.shape(font, buffer);
     const infos = buffer.getGlyphInfos();
     const positions = buffer.getGlyphPositions();
-    for (const g of infos) if (g.codepoint === 0) throw new Error(`the font has no glyph for a character of "${text}"`);
+    for (const g of infos)
+      if (g.codepoint === 0) throw new Error(`the font has no glyph for a character of "${text}"`);
     return infos.map((g, i) => ({ cluster: g.cluster, advance: positions[i].xAdvance }));
   };
   return {
@@ -150,7 +151,12 @@ export async function widthsTxt({ ayahs, surahs, fontBytes, srcDir }) {
   }
   add(BASMALA, hb.Direction.RTL);
   for (const s of surahs) add(BANNER_PREFIX + s.arabicName, hb.Direction.RTL);
-  for (const [word, positions] of words) add(word, hb.Direction.RTL, [...positions].sort((a, b) => a - b));
+  for (const [word, positions] of words)
+    add(
+      word,
+      hb.Direction.RTL,
+      [...positions].sort((a, b) => a - b),
+    );
 
   return [
     '# Advances of the mushaf font (MushafHafs.otf), shaped by HarfBuzz; built by scripts/generate_mushaf_data.mjs.\n',

@@ -1,4 +1,10 @@
-import { HAFS_ASSET, LAYOUT_ASSET, WIDTHS_ASSET, mushafAssetSource, setMushafAssetSource } from './asset_source';
+import {
+  HAFS_ASSET,
+  LAYOUT_ASSET,
+  WIDTHS_ASSET,
+  mushafAssetSource,
+  setMushafAssetSource,
+} from './asset_source';
 import { MushafFont } from './mushaf_font';
 
 let _started = false;

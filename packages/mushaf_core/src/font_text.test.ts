@@ -5,7 +5,10 @@ import { forMushafFont } from './font_text';
 describe('forMushafFont', () => {
   it('swaps the small low meem and keeps every position', () => {
     const tsv = readFileSync(new URL('../assets/mushaf/hafs.tsv', import.meta.url), 'utf8');
-    const texts = tsv.split('\n').filter((l) => l.includes('\u06ED')).map((l) => l.split('\t')[7]);
+    const texts = tsv
+      .split('\n')
+      .filter((l) => l.includes('\u06ED'))
+      .map((l) => l.split('\t')[7]);
     expect(texts.length).toBeGreaterThan(90);
     for (const t of texts) {
       const shown = forMushafFont(t);

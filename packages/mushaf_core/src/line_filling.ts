@@ -4,7 +4,10 @@ import { TajweedSpan } from './tajweed_annotator';
 // How a page's words go onto its lines and how an ayah's tajweed spans fall onto its words.
 
 /** Even distribution: ceiling(tokens / lines) per line, until the tokens run out. */
-export function fillLines(tokens: readonly MushafToken[], lineCount: number): Map<number, MushafToken[]> {
+export function fillLines(
+  tokens: readonly MushafToken[],
+  lineCount: number,
+): Map<number, MushafToken[]> {
   const lines = new Map<number, MushafToken[]>();
   const count = tokens.length;
   if (count === 0 || lineCount < 1) return lines;
@@ -35,7 +38,10 @@ export function tokenSpans(token: MushafToken, spans: readonly TajweedSpan[]): T
  * `tokenSpans` of every word of the page in one walk: a page's words come in text order, and
  * an ayah's spans are sorted and do not overlap, so each word starts where the last one ended.
  */
-export function cutSpans(tokens: readonly MushafToken[], spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): Map<MushafToken, TajweedSpan[]> {
+export function cutSpans(
+  tokens: readonly MushafToken[],
+  spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>,
+): Map<MushafToken, TajweedSpan[]> {
   const cut = new Map<MushafToken, TajweedSpan[]>();
   if (spansByAyah.size === 0) return cut;
   let ayahId: number | undefined;

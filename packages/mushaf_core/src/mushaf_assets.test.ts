@@ -8,7 +8,11 @@ it('the process-wide stores read from the configured source once', async () => {
     'layout.txt': '1:2:3,2::',
   });
   setMushafAssetSource(source);
-  const [ayahs, page, lines] = await Promise.all([Quran.ayahs(), Quran.page(1), MushafLineIndex.forPage(1)]);
+  const [ayahs, page, lines] = await Promise.all([
+    Quran.ayahs(),
+    Quran.page(1),
+    MushafLineIndex.forPage(1),
+  ]);
   await Promise.all([Quran.ayahs(), MushafLineIndex.load()]);
   expect(ayahs).toHaveLength(2);
   expect(page).toHaveLength(2);

@@ -21,6 +21,8 @@ it('builds the night palette once, with a lighter tint for every tajweed rule', 
   expect(MushafColors.dark).toBe(dark);
   expect([dark.background, dark.ink, dark.accent]).toEqual([0xff15130f, 0xffede6d6, 0xffc9a77c]);
   expect(dark.tajweedTints.size).toBe(TajweedRule.values.length);
-  expect(dark.tajweedTints.get(TajweedRule.iqlab)).toBe(mixTowardsWhite(TajweedRule.iqlab.color, 0.42));
+  expect(dark.tajweedTints.get(TajweedRule.iqlab)).toBe(
+    mixTowardsWhite(TajweedRule.iqlab.color, 0.42),
+  );
   expect(MushafColors.light.tajweedTints.size).toBe(0);
 });

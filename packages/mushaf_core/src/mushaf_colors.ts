@@ -20,7 +20,14 @@ export class MushafColors {
     readonly tajweedTints: ReadonlyMap<TajweedRule, number> = new Map(),
   ) {}
 
-  static readonly light = new MushafColors(0xfffaf6eb, 0xff1a1208, 0xff6b4f3a, 0xfff4ede0, 0xffc4b275, 0xffeaddc9);
+  static readonly light = new MushafColors(
+    0xfffaf6eb,
+    0xff1a1208,
+    0xff6b4f3a,
+    0xfff4ede0,
+    0xffc4b275,
+    0xffeaddc9,
+  );
 
   private static _dark: MushafColors | undefined;
 

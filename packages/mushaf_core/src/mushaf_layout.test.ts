@@ -17,7 +17,11 @@ function shape(p: MushafPageLines | undefined) {
   return {
     lineCount: p.lineCount,
     tokensPerLine: [...p.tokensPerLine],
-    roles: [...p.roles].map(([line, r]) => [line, r instanceof BannerRole ? 'b' : r instanceof BasmalaRole ? 'm' : '?', r.surah]),
+    roles: [...p.roles].map(([line, r]) => [
+      line,
+      r instanceof BannerRole ? 'b' : r instanceof BasmalaRole ? 'm' : '?',
+      r.surah,
+    ]),
     centred: [...p.centredLines].sort((a, b) => a - b),
   };
 }
@@ -66,7 +70,14 @@ describe('MushafLineIndex.parse', () => {
   });
 
   it.each([
-    ['spaces around the numbers', '40:3:0,0,5: 1 ,b, 2 ;2,m,2 :', [[1, 'b', 2], [2, 'm', 2]]],
+    [
+      'spaces around the numbers',
+      '40:3:0,0,5: 1 ,b, 2 ;2,m,2 :',
+      [
+        [1, 'b', 2],
+        [2, 'm', 2],
+      ],
+    ],
     ['empty entries', '40:3:0,0,5:;; 1,b,2 ;  ;:', [[1, 'b', 2]]],
     ['an unknown kind', '40:3:0,0,5:1,x,2;2,B,2;3,m,2:', [[3, 'm', 2]]],
     ['a kind with a space', '40:3:0,0,5:1, b,2;2,m ,2:', []],
@@ -101,7 +112,8 @@ describe('MushafLineIndex.parse', () => {
 });
 
 describe('MushafPageLines.sliceTokens', () => {
-  const tokens = (n: number) => Array.from({ length: n }, (_, i) => new MushafToken(`w${i}`, 1, false, i));
+  const tokens = (n: number) =>
+    Array.from({ length: n }, (_, i) => new MushafToken(`w${i}`, 1, false, i));
   const lines = new MushafPageLines(5, [0, 2, 0, 3, -0], new Map(), new Set());
 
   it('cuts the tokens by the line counts, leaving lines below 1 out', () => {
@@ -158,7 +170,12 @@ describe('buildPageTokens', () => {
   it('counts as many tokens as a layout line that fits it', () => {
     const ts = buildPageTokens([ayah(1, 1, 'ا ب ت'), ayah(2, 2, 'ث')], toArabicNumerals);
     const page = MushafLineIndex.parse('9:3:0,4,2:1,b,1:').get(9)!;
-    expect(page.sliceTokens(ts)?.get(3)?.map((t) => t.text)).toEqual(['ث', '٢']);
+    expect(
+      page
+        .sliceTokens(ts)
+        ?.get(3)
+        ?.map((t) => t.text),
+    ).toEqual(['ث', '٢']);
   });
 });
 

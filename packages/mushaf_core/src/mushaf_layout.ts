@@ -160,7 +160,8 @@ function _parseRecord(fields: string[]): MushafPageLines | undefined {
 
   const centred = new Set<number>();
   const flags = fields[4];
-  for (let k = flags.indexOf('c'); k >= 0 && k < lineCount; k = flags.indexOf('c', k + 1)) centred.add(k + 1);
+  for (let k = flags.indexOf('c'); k >= 0 && k < lineCount; k = flags.indexOf('c', k + 1))
+    centred.add(k + 1);
 
   return new MushafPageLines(lineCount, Object.freeze(tokensPerLine), roles, centred);
 }
@@ -169,7 +170,10 @@ function _parseRecord(fields: string[]): MushafPageLines | undefined {
  * The token stream of a page: each ayah's words in order, split at U+0020 only, then its end
  * marker with the text `marker(ayah.number)`.
  */
-export function buildPageTokens(ayahs: readonly Ayah[], marker: (ayahNumber: number) => string): MushafToken[] {
+export function buildPageTokens(
+  ayahs: readonly Ayah[],
+  marker: (ayahNumber: number) => string,
+): MushafToken[] {
   const tokens: MushafToken[] = [];
   for (const ayah of ayahs) {
     const text = ayah.text;

@@ -3,7 +3,14 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cutSpans, fillLines, tokenSpans } from './line_filling';
 import { MushafColors, mixTowardsWhite } from './mushaf_colors';
-import { BannerRole, BasmalaRole, MushafPageLines, type MushafToken, type ReservedRole, buildPageTokens } from './mushaf_layout';
+import {
+  BannerRole,
+  BasmalaRole,
+  MushafPageLines,
+  type MushafToken,
+  type ReservedRole,
+  buildPageTokens,
+} from './mushaf_layout';
 import { MushafPage, type MushafPageServices } from './mushaf_page';
 import { Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
@@ -14,9 +21,14 @@ import { FixedTextMeasurer } from './testing/fixed_text_measurer';
 
 // With the fixed measurer at size F: a letter is 0.5F wide, a space 0.2F (so the word gap is
 // 0.124F), a marker 0.8F, and the line box 1.5F high.
-const ayah = (id: number, number: number, text: string, page = 3) => new Ayah(id, 2, number, 1, page, text);
+const ayah = (id: number, number: number, text: string, page = 3) =>
+  new Ayah(id, 2, number, 1, page, text);
 
-function layoutOf(lineCounts: number[], roles: Array<[number, ReservedRole]> = [], centred: number[] = []): MushafPageLines {
+function layoutOf(
+  lineCounts: number[],
+  roles: Array<[number, ReservedRole]> = [],
+  centred: number[] = [],
+): MushafPageLines {
   return new MushafPageLines(lineCounts.length, lineCounts, new Map(roles), new Set(centred));
 }
 
@@ -24,16 +36,27 @@ async function openPage(
   page: number,
   ayahs: Ayah[],
   lines: MushafPageLines | undefined,
-  options: { tajweed?: boolean; maxFontSize?: number; colors?: MushafColors; services?: MushafPageServices } = {},
+  options: {
+    tajweed?: boolean;
+    maxFontSize?: number;
+    colors?: MushafColors;
+    services?: MushafPageServices;
+  } = {},
 ) {
   const measurer = new FixedTextMeasurer();
-  const view = new MushafPage(page, options.colors ?? MushafColors.light, options.tajweed ?? false, options.maxFontSize ?? 34, {
-    measurer,
-    ayahsOf: async () => ayahs,
-    linesOf: async () => lines,
-    fontReady: async () => {},
-    ...options.services,
-  });
+  const view = new MushafPage(
+    page,
+    options.colors ?? MushafColors.light,
+    options.tajweed ?? false,
+    options.maxFontSize ?? 34,
+    {
+      measurer,
+      ayahsOf: async () => ayahs,
+      linesOf: async () => lines,
+      fontReady: async () => {},
+      ...options.services,
+    },
+  );
   await view.loaded;
   return view;
 }
@@ -52,7 +75,8 @@ describe('font size', () => {
     const view = await openPage(3, [ayah(1, 1, 'بب ببب')], layoutOf([3]), { maxFontSize: max });
     const drawing = view.layout(W, H);
     expect(drawing.fontSize).toBeCloseTo(F, 9);
-    for (const placed of drawing.lines[0].tokens) expect(placed.painter.span.style.fontSize).toBeCloseTo(F, 9);
+    for (const placed of drawing.lines[0].tokens)
+      expect(placed.painter.span.style.fontSize).toBeCloseTo(F, 9);
   });
 
   it('a line too wide at the smallest size runs past the left edge, starting at the right', async () => {
@@ -84,7 +108,12 @@ describe('line filling', () => {
     { fill: 'centre', centred: [1], right: 235 },
   ])('a single token under $fill', async ({ centred, right }) => {
     // Line 1 holds one word of 7 letters, 70 wide at size 20; the second ayah is only its marker.
-    const view = await openPage(3, [ayah(1, 1, 'ببببببب'), ayah(2, 2, '')], layoutOf([1, 2], [], centred), { maxFontSize: 20 });
+    const view = await openPage(
+      3,
+      [ayah(1, 1, 'ببببببب'), ayah(2, 2, '')],
+      layoutOf([1, 2], [], centred),
+      { maxFontSize: 20 },
+    );
     const [line] = view.layout(400, 300).lines;
     expect(line.tokens).toHaveLength(1);
     const [only] = line.tokens;
@@ -107,13 +136,17 @@ describe('line filling', () => {
 describe('pages 1 and 2', () => {
   it.each([1, 2])('page %i centres every line and packs them in the middle', async (page) => {
     const ayahs = [ayah(1, 1, 'بب ببب', page), ayah(2, 2, 'ب', page)];
-    const view = await openPage(page, ayahs, layoutOf([0, 3, 0, 2, 0, 0, 0, 0]), { maxFontSize: 20 });
+    const view = await openPage(page, ayahs, layoutOf([0, 3, 0, 2, 0, 0, 0, 0]), {
+      maxFontSize: 20,
+    });
     const H = 800;
     const drawing = view.layout(400, H);
     // Slot = min(800 / 8, 1.9 × 30) = 57; the block of 8 slots starts at (800 − 456) / 2.
     const D = 57;
     const first = (H - D * 8) / 2;
-    expect(drawing.lines.map((l) => l.top)).toEqual([first + D, first + 3 * D].map((v) => expect.closeTo(v, 9)));
+    expect(drawing.lines.map((l) => l.top)).toEqual(
+      [first + D, first + 3 * D].map((v) => expect.closeTo(v, 9)),
+    );
     for (const line of drawing.lines) {
       const left = line.tokens[line.tokens.length - 1].x;
       const right = line.tokens[0].x + line.tokens[0].width;
@@ -122,7 +155,9 @@ describe('pages 1 and 2', () => {
   });
 
   it('page 3 with the same layout justifies and starts at the top', async () => {
-    const view = await openPage(3, TWO_AYAHS, layoutOf([0, 3, 0, 2, 0, 0, 0, 0]), { maxFontSize: 20 });
+    const view = await openPage(3, TWO_AYAHS, layoutOf([0, 3, 0, 2, 0, 0, 0, 0]), {
+      maxFontSize: 20,
+    });
     const drawing = view.layout(400, 800);
     expect(drawing.lines.map((l) => l.top)).toEqual([100, 300]);
     expect(drawing.lines[1].tokens[1].x).toBeCloseTo(0, 9);
@@ -151,17 +186,23 @@ describe('even distribution', () => {
 
 describe('reserved lines', () => {
   it('draws a banner with the surah name, a centred basmala, and leaves other lines blank', async () => {
-    const lines = layoutOf([0, 0, 0, 3, 2], [
-      [1, new BannerRole(2)],
-      [2, new BasmalaRole(2)],
-    ]);
+    const lines = layoutOf(
+      [0, 0, 0, 3, 2],
+      [
+        [1, new BannerRole(2)],
+        [2, new BasmalaRole(2)],
+      ],
+    );
     const view = await openPage(3, TWO_AYAHS, lines, { maxFontSize: 20 });
     const W = 400;
     const drawing = view.layout(W, 500);
     expect(drawing.boxes).toHaveLength(1);
     const [banner] = drawing.boxes;
     expect(banner.painter.span.text).toBe(`سُورَةُ ${SURAHS[1].arabicName}`);
-    expect(banner.painter.span.style).toEqual({ color: MushafColors.light.accent, fontSize: 20 * 0.82 });
+    expect(banner.painter.span.style).toEqual({
+      color: MushafColors.light.accent,
+      fontSize: 20 * 0.82,
+    });
     expect([banner.top, banner.height]).toEqual([expect.closeTo(8, 9), expect.closeTo(84, 9)]);
     expect(banner.x * 2 + banner.painter.width).toBeCloseTo(W, 9);
 
@@ -219,7 +260,10 @@ describe('tajweed', () => {
   const TEXT = 'مِنۢ بَعۡدِ';
 
   it('colours only the annotated stretch of a word, never a marker', async () => {
-    const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), { tajweed: true, maxFontSize: 20 });
+    const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), {
+      tajweed: true,
+      maxFontSize: 20,
+    });
     const [min, , marker] = view.layout(400, 100).lines[0].tokens;
     const runs = min.painter.span.runs;
     expect(runs).toContainEqual({ start: 2, end: 4, color: TajweedRule.iqlab.color });
@@ -232,15 +276,26 @@ describe('tajweed', () => {
 
   it.each([
     { palette: 'day', colors: MushafColors.light, iqlab: TajweedRule.iqlab.color },
-    { palette: 'night', colors: MushafColors.dark, iqlab: mixTowardsWhite(TajweedRule.iqlab.color, 0.42) },
-  ])('colours a stretch in the $palette shade of its rule; words and markers keep the palette', async ({ colors, iqlab }) => {
-    const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), { tajweed: true, maxFontSize: 20, colors });
-    const [min, , marker] = view.layout(400, 100).lines[0].tokens;
-    expect(min.painter.span.runs).toContainEqual({ start: 2, end: 4, color: iqlab });
-    expect(min.painter.runBoxes.map((b) => b.color)).toContain(iqlab);
-    expect(min.painter.span.style.color).toBe(colors.ink);
-    expect(marker.painter.span.style.color).toBe(colors.accent);
-  });
+    {
+      palette: 'night',
+      colors: MushafColors.dark,
+      iqlab: mixTowardsWhite(TajweedRule.iqlab.color, 0.42),
+    },
+  ])(
+    'colours a stretch in the $palette shade of its rule; words and markers keep the palette',
+    async ({ colors, iqlab }) => {
+      const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), {
+        tajweed: true,
+        maxFontSize: 20,
+        colors,
+      });
+      const [min, , marker] = view.layout(400, 100).lines[0].tokens;
+      expect(min.painter.span.runs).toContainEqual({ start: 2, end: 4, color: iqlab });
+      expect(min.painter.runBoxes.map((b) => b.color)).toContain(iqlab);
+      expect(min.painter.span.style.color).toBe(colors.ink);
+      expect(marker.painter.span.style.color).toBe(colors.accent);
+    },
+  );
 
   it('leaves every word in ink when tajweed is off', async () => {
     const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), { tajweed: false });
@@ -248,7 +303,10 @@ describe('tajweed', () => {
   });
 
   it('paints a coloured word whole in each colour, clipped to stretches that tile the word', async () => {
-    const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), { tajweed: true, maxFontSize: 20 });
+    const view = await openPage(3, [ayah(1, 1, TEXT)], layoutOf([3]), {
+      tajweed: true,
+      maxFontSize: 20,
+    });
     const ctx = new _RecordingContext();
     view.paint(ctx as unknown as CanvasRenderingContext2D, 400, 100, 2);
     const word = ctx.draws.filter((d) => d.text === 'مِنۢ');
@@ -281,7 +339,8 @@ describe.skipIf(!shipped)('tajweed on the shipped text', () => {
         const alone: TajweedSpan[] = tokenSpans(token, spans.get(token.ayahId) ?? []);
         if (alone.length > 0) coloured++;
         if (token.isMarker) expect(cut.has(token)).toBe(false);
-        else if (String(cut.get(token)) !== String(alone)) expect.fail(`page ${p}, «${token.text}»: ${cut.get(token)} ≠ ${alone}`);
+        else if (String(cut.get(token)) !== String(alone))
+          expect.fail(`page ${p}, «${token.text}»: ${cut.get(token)} ≠ ${alone}`);
       }
     }
     expect(coloured).toBeGreaterThan(50000);
@@ -291,10 +350,16 @@ describe.skipIf(!shipped)('tajweed on the shipped text', () => {
 describe('loading', () => {
   it('shows a failed load as an error and lays out nothing', async () => {
     const view = await openPage(3, [], undefined, {
-      services: { ayahsOf: () => Promise.reject(new RangeError('hafs.tsv line 3: expected 8 columns, found 2')) },
+      services: {
+        ayahsOf: () =>
+          Promise.reject(new RangeError('hafs.tsv line 3: expected 8 columns, found 2')),
+      },
     });
     expect(view.status).toBe('error');
-    expect(view.build(400, 600)).toEqual({ kind: 'error', text: 'hafs.tsv line 3: expected 8 columns, found 2' });
+    expect(view.build(400, 600)).toEqual({
+      kind: 'error',
+      text: 'hafs.tsv line 3: expected 8 columns, found 2',
+    });
     expect(view.layout(400, 600).lines).toEqual([]);
   });
 
@@ -334,7 +399,8 @@ describe('loading', () => {
 
 /** Records what the painter draws: each text with its colour and the clip it was drawn under. */
 class _RecordingContext {
-  readonly draws: Array<{ text: string; fill: string; clip: Array<[number, number]> | undefined }> = [];
+  readonly draws: Array<{ text: string; fill: string; clip: Array<[number, number]> | undefined }> =
+    [];
   fillStyle = '';
   strokeStyle = '';
   lineWidth = 1;

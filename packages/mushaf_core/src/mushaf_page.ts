@@ -18,7 +18,12 @@ import { type Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
 import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
 import type { TajweedRule } from './tajweed_rule';
-import { type OffsetRequest, type TextDirection, type TextMeasurer, mushafFont } from './text_measurer';
+import {
+  type OffsetRequest,
+  type TextDirection,
+  type TextMeasurer,
+  mushafFont,
+} from './text_measurer';
 import { cutSpans, fillLines, tokenSpans } from './line_filling';
 import {
   type Context2D,
@@ -100,9 +105,17 @@ export class MushafPage {
   /** During a build: the palette's own shades of the rule colours (the night palette's lighter ones). */
   private _tints: ReadonlyMap<TajweedRule, number> = new Map();
   private _painter: _MushafPainter | undefined;
-  private _painted: { painter: _MushafPainter; pixelRatio: number; canvas: HTMLCanvasElement | OffscreenCanvas } | undefined;
+  private _painted:
+    | { painter: _MushafPainter; pixelRatio: number; canvas: HTMLCanvasElement | OffscreenCanvas }
+    | undefined;
 
-  constructor(page: number, colors: MushafColors, tajweed: boolean, maxFontSize: number, services: MushafPageServices = {}) {
+  constructor(
+    page: number,
+    colors: MushafColors,
+    tajweed: boolean,
+    maxFontSize: number,
+    services: MushafPageServices = {},
+  ) {
     this._page = page;
     this._colors = colors;
     this._tajweed = tajweed;
@@ -256,7 +269,8 @@ export class MushafPage {
 
   private _painterFor(width: number, height: number): _MushafPainter {
     const drawing = this.layout(width, height);
-    if (this._painter?.drawing !== drawing) this._painter = new _MushafPainter(drawing, this._colors);
+    if (this._painter?.drawing !== drawing)
+      this._painter = new _MushafPainter(drawing, this._colors);
     return this._painter;
   }
 
@@ -265,7 +279,12 @@ export class MushafPage {
    * (devicePixelRatio, times the zoom when the host scales the page up) and paints the page.
    * Returns false when nothing had to be drawn again.
    */
-  render(canvas: HTMLCanvasElement | OffscreenCanvas, width: number, height: number, pixelRatio: number): boolean {
+  render(
+    canvas: HTMLCanvasElement | OffscreenCanvas,
+    width: number,
+    height: number,
+    pixelRatio: number,
+  ): boolean {
     const cw = Math.max(1, Math.round(width * pixelRatio));
     const ch = Math.max(1, Math.round(height * pixelRatio));
     const resized = canvas.width !== cw || canvas.height !== ch;
@@ -276,7 +295,14 @@ export class MushafPage {
     if (!(width > 0 && height > 0)) return false;
     const painter = this.status === 'ready' ? this._painterFor(width, height) : undefined;
     const last = this._painted;
-    if (painter && last && !resized && last.canvas === canvas && last.pixelRatio === pixelRatio && !painter.shouldRepaint(last.painter)) {
+    if (
+      painter &&
+      last &&
+      !resized &&
+      last.canvas === canvas &&
+      last.pixelRatio === pixelRatio &&
+      !painter.shouldRepaint(last.painter)
+    ) {
       return false;
     }
     const ctx = canvas.getContext('2d') as Context2D | null;
@@ -365,12 +391,18 @@ export class MushafPage {
     }
     if (!(B > 0) || !(a100 > 0)) return _PageDrawing.empty(W, H);
 
-    const F = Math.max(_MIN_FONT_SIZE, Math.min((W * _REFERENCE_SIZE) / B, (H / lineCount) * (_REFERENCE_SIZE / a100), this._maxFontSize));
+    const F = Math.max(
+      _MIN_FONT_SIZE,
+      Math.min(
+        (W * _REFERENCE_SIZE) / B,
+        (H / lineCount) * (_REFERENCE_SIZE / a100),
+        this._maxFontSize,
+      ),
+    );
     const wordStyle = this._style(colors.ink, F);
     const markerStyle = this._style(colors.accent, F);
     const aF = measurer.measure('ا', F, 'rtl').height;
     const gap = measurer.measure(' ', F, 'rtl').width * _WORD_GAP;
-
 
     const opening = this._page === 1 || this._page === 2;
     let D = H / lineCount;
@@ -388,7 +420,15 @@ export class MushafPage {
       const lineTokens = byLine.get(k);
       if (lineTokens && lineTokens.length > 0) {
         const fill: _LineFill = opening || lines?.centredLines.has(k) ? 'centre' : 'justify';
-        const placed = this._placeTokens(fill, markerStyle, wordStyle, spansByAyah, lineTokens, W, gap);
+        const placed = this._placeTokens(
+          fill,
+          markerStyle,
+          wordStyle,
+          spansByAyah,
+          lineTokens,
+          W,
+          gap,
+        );
         drawnLines.push(new _DrawnLine(t, t + D, t + (D - aF) / 2, placed));
         continue;
       }
@@ -396,12 +436,28 @@ export class MushafPage {
       if (role instanceof BannerRole) {
         const surah = SURAHS[role.surah - 1];
         if (!surah) continue;
-        const title = this._measure({ text: _BANNER_PREFIX + surah.arabicName, style: this._style(colors.accent, F * 0.82), runs: [] });
+        const title = this._measure({
+          text: _BANNER_PREFIX + surah.arabicName,
+          style: this._style(colors.accent, F * 0.82),
+          runs: [],
+        });
         const top = t + D * 0.08;
         const height = D * 0.84;
-        boxes.push(new _DrawnBox(top, height, title, (W - title.width) / 2, top + (height - title.height) / 2));
+        boxes.push(
+          new _DrawnBox(
+            top,
+            height,
+            title,
+            (W - title.width) / 2,
+            top + (height - title.height) / 2,
+          ),
+        );
       } else if (role instanceof BasmalaRole) {
-        const basmala = this._measure({ text: _BASMALA, style: this._style(colors.ink, F * 1.05), runs: [] });
+        const basmala = this._measure({
+          text: _BASMALA,
+          style: this._style(colors.ink, F * 1.05),
+          runs: [],
+        });
         texts.push(new _DrawnText(basmala, (W - basmala.width) / 2, t + (D - basmala.height) / 2));
       }
     }
@@ -435,12 +491,16 @@ export class MushafPage {
     const requests: OffsetRequest[] = [];
     for (const [text, positions] of wanted) requests.push({ text, positions });
     const offsets = this._textMeasurer.rtlOffsets(requests, _REFERENCE_SIZE);
-    for (let i = 0; i < requests.length; i++) located.set(requests[i].text, { positions: requests[i].positions, offsets: offsets[i] });
+    for (let i = 0; i < requests.length; i++)
+      located.set(requests[i].text, { positions: requests[i].positions, offsets: offsets[i] });
     return located;
   }
 
   /** The token's share of its ayah's spans, cut once per build. */
-  private _spansOf(token: MushafToken, spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>): readonly TajweedSpan[] {
+  private _spansOf(
+    token: MushafToken,
+    spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>,
+  ): readonly TajweedSpan[] {
     if (spansByAyah.size === 0) return _NO_SPANS;
     let spans = this._spansOfToken.get(token);
     if (!spans) {
@@ -485,7 +545,8 @@ export class MushafPage {
     const size = span.style.fontSize;
     const m = measurer.measure(span.text, size, dir);
     // Only words (right to left) carry coloured stretches.
-    if (span.runs.length === 0 || dir !== 'rtl') return new _TextPainter(span, dir, m.width, m.height, m.ascent, []);
+    if (span.runs.length === 0 || dir !== 'rtl')
+      return new _TextPainter(span, dir, m.width, m.height, m.ascent, []);
 
     const text = span.text;
     const located = this._offsets.get(text);
@@ -494,11 +555,16 @@ export class MushafPage {
       const j = located ? located.positions.indexOf(i) : -1;
       return j < 0 ? 0 : located!.offsets[j] * k;
     };
-    const offset = (i: number) => (i <= 0 ? 0 : i >= text.length ? m.width : Math.min(m.width, at(i)));
+    const offset = (i: number) =>
+      i <= 0 ? 0 : i >= text.length ? m.width : Math.min(m.width, at(i));
     const boxes = span.runs.map((run): _RunBox => {
       const from = offset(run.start);
       const to = offset(run.end);
-      return { left: m.width - Math.max(from, to), right: m.width - Math.min(from, to), color: run.color };
+      return {
+        left: m.width - Math.max(from, to),
+        right: m.width - Math.min(from, to),
+        color: run.color,
+      };
     });
     return new _TextPainter(span, dir, m.width, m.height, m.ascent, boxes);
   }
@@ -510,14 +576,24 @@ export class MushafPage {
   /** Whether the font joins marker digits only when they are stored in reverse order. */
   private _digitsReversed(style: _TextStyle): boolean {
     const m = this._textMeasurer;
-    return m.measure('٢٥٣', style.fontSize, 'ltr').width > m.measure('٣٥٢', style.fontSize, 'ltr').width;
+    return (
+      m.measure('٢٥٣', style.fontSize, 'ltr').width > m.measure('٣٥٢', style.fontSize, 'ltr').width
+    );
   }
 
-  private _tokenSpan(token: MushafToken, spans: readonly TajweedSpan[], style: _TextStyle): _StyledText {
+  private _tokenSpan(
+    token: MushafToken,
+    spans: readonly TajweedSpan[],
+    style: _TextStyle,
+  ): _StyledText {
     return {
       text: token.text,
       style,
-      runs: spans.map((s) => ({ start: s.start, end: s.end, color: this._tints.get(s.rule) ?? s.rule.color })),
+      runs: spans.map((s) => ({
+        start: s.start,
+        end: s.end,
+        color: this._tints.get(s.rule) ?? s.rule.color,
+      })),
     };
   }
 }

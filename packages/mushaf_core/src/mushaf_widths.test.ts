@@ -16,7 +16,12 @@ describe('MushafWidths.parse', () => {
   it('reads advances by direction and the located positions of a word', () => {
     const w = MushafWidths.parse(FILE);
     expect([w.upem, w.size]).toEqual([1000, 3]);
-    expect([w.advance('كتب', 'rtl'), w.advance('كتب', 'ltr'), w.advance('١٢', 'ltr'), w.advance('١٢', 'rtl')]).toEqual([1500, undefined, 700, undefined]);
+    expect([
+      w.advance('كتب', 'rtl'),
+      w.advance('كتب', 'ltr'),
+      w.advance('١٢', 'ltr'),
+      w.advance('١٢', 'rtl'),
+    ]).toEqual([1500, undefined, 700, undefined]);
     expect(w.offsets('كتب')).toEqual({ positions: [1, 2], offsets: [400, 900] });
     expect(w.offsets(' ')).toBeUndefined();
   });
@@ -74,7 +79,10 @@ describe('PrecomputedTextMeasurer', () => {
   });
 
   it('rounds a width up to the layout unit at the reference size', () => {
-    const m = new PrecomputedTextMeasurer(MushafWidths.parse('upem:2048\nr\tب\t1001\n'), () => new FixedTextMeasurer());
+    const m = new PrecomputedTextMeasurer(
+      MushafWidths.parse('upem:2048\nr\tب\t1001\n'),
+      () => new FixedTextMeasurer(),
+    );
     // 1001 × 100 / 2048 = 48.876… px, up to 48.890625 (3129 / 64).
     expect(m.measure('ب', 100, 'rtl').width).toBe(3129 / 64);
   });
@@ -111,14 +119,17 @@ describe.skipIf(!shipped)('the shipped widths.txt', () => {
     const ayahs = await new Quran(source).ayahs();
     const lacking = new Set<string>();
     for (const reversed of [false, true]) {
-      const marker = (n: number) => (reversed ? [...toArabicNumerals(n)].reverse().join('') : toArabicNumerals(n));
+      const marker = (n: number) =>
+        reversed ? [...toArabicNumerals(n)].reverse().join('') : toArabicNumerals(n);
       for (const t of buildPageTokens(ayahs, marker)) {
         const text = t.isMarker ? t.text : forMushafFont(t.text);
         if (widths.advance(text, t.isMarker ? 'ltr' : 'rtl') === undefined) lacking.add(text);
       }
     }
-    for (const s of SURAHS) if (widths.advance(`سُورَةُ ${s.arabicName}`, 'rtl') === undefined) lacking.add(s.arabicName);
-    for (const text of [' ', 'ا', 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ']) if (widths.advance(text, 'rtl') === undefined) lacking.add(text);
+    for (const s of SURAHS)
+      if (widths.advance(`سُورَةُ ${s.arabicName}`, 'rtl') === undefined) lacking.add(s.arabicName);
+    for (const text of [' ', 'ا', 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ'])
+      if (widths.advance(text, 'rtl') === undefined) lacking.add(text);
     expect([...lacking]).toEqual([]);
   });
 });

@@ -74,7 +74,9 @@ export class MushafWidths {
       }
       at = end + 1;
     }
-    return upem > 0 ? new MushafWidths(upem, advances, offsets) : new MushafWidths(1, new Map(), new Map());
+    return upem > 0
+      ? new MushafWidths(upem, advances, offsets)
+      : new MushafWidths(1, new Map(), new Map());
   }
 
   private static _pending: Promise<MushafWidths | undefined> | undefined;

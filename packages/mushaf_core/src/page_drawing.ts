@@ -141,6 +141,7 @@ export class _PageDrawing {
 
 export type MushafTokenHit = _TokenHit;
 
-export type _PageView = { kind: 'error'; text: string } | { kind: 'loading' } | { kind: 'page'; drawing: _PageDrawing };
+export type _PageView =
+  { kind: 'error'; text: string } | { kind: 'loading' } | { kind: 'page'; drawing: _PageDrawing };
 
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

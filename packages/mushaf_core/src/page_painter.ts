@@ -57,7 +57,13 @@ function _drawText(ctx: Context2D, painter: _TextPainter, x: number, top: number
  * each pass clipped to the x-ranges of that colour. Seams sit on device pixel edges so the passes
  * neither overlap nor leave a gap.
  */
-function _drawColouredWord(ctx: Context2D, painter: _TextPainter, x: number, top: number, pixelRatio: number): void {
+function _drawColouredWord(
+  ctx: Context2D,
+  painter: _TextPainter,
+  x: number,
+  top: number,
+  pixelRatio: number,
+): void {
   const snap = (v: number) => Math.round(v * pixelRatio) / pixelRatio;
   const { height, width } = painter;
   // Generous vertically: marks reach far above and below the line box.

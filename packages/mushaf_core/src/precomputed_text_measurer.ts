@@ -35,7 +35,11 @@ export class PrecomputedTextMeasurer implements TextMeasurer {
     if (units === undefined) return this._fallback.measure(text, fontSize, direction);
     const box = (this._lineBox ??= this._fallback.measure(' ', _BASE_SIZE, 'rtl'));
     const k = fontSize / _BASE_SIZE;
-    return { width: _layoutUnits(units * this._k) * k, height: box.height * k, ascent: box.ascent * k };
+    return {
+      width: _layoutUnits(units * this._k) * k,
+      height: box.height * k,
+      ascent: box.ascent * k,
+    };
   }
 
   rtlOffsets(requests: readonly OffsetRequest[], fontSize: number): number[][] {
@@ -59,7 +63,10 @@ export class PrecomputedTextMeasurer implements TextMeasurer {
       out.push(row);
     }
     if (missing) {
-      const measured = this._fallback.rtlOffsets(missing.map((i) => requests[i]), fontSize);
+      const measured = this._fallback.rtlOffsets(
+        missing.map((i) => requests[i]),
+        fontSize,
+      );
       missing.forEach((i, m) => (out[i] = measured[m]));
     }
     return out;

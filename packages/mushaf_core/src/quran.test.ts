@@ -30,21 +30,44 @@ describe('Quran.parse', () => {
   });
 
   it('skips blank and whitespace-only lines, CRLF or LF', () => {
-    const text = ['', '   ', '\t\t', row(1, 1, 1, 1, 1, 0, 0, 'ب'), '\r', row(2, 1, 2, 1, 1, 0, 0, 'ت'), ''].join('\r\n');
+    const text = [
+      '',
+      '   ',
+      '\t\t',
+      row(1, 1, 1, 1, 1, 0, 0, 'ب'),
+      '\r',
+      row(2, 1, 2, 1, 1, 0, 0, 'ت'),
+      '',
+    ].join('\r\n');
     expect(Quran.parse(text).map((a) => a.id)).toEqual([1, 2]);
     expect(Quran.parse('\uFEFF' + text).map((a) => a.id)).toEqual([1, 2]);
     expect(Quran.parse('')).toEqual([]);
   });
 
   it.each([
-    ['seven columns', row(1, 1, 1, 1, 1, 0, 'ب'), RangeError, /line 2: expected 8 columns, found 7/],
+    [
+      'seven columns',
+      row(1, 1, 1, 1, 1, 0, 'ب'),
+      RangeError,
+      /line 2: expected 8 columns, found 7/,
+    ],
     ['a single word', 'hello', RangeError, /found 1/],
     ['a word as id', row('x', 1, 1, 1, 1, 0, 0, 'ب'), SyntaxError, /id is not an integer: "x"/],
     ['a decimal page', row(1, 1, 1, 1, '1.5', 0, 0, 'ب'), SyntaxError, /page is not an integer/],
-    ['an empty column 7', row(1, 1, 1, 1, 1, 0, '', 'ب'), SyntaxError, /column 7 is not an integer/],
+    [
+      'an empty column 7',
+      row(1, 1, 1, 1, 1, 0, '', 'ب'),
+      SyntaxError,
+      /column 7 is not an integer/,
+    ],
     ['inner space in a number', row(1, '1 1', 1, 1, 1, 0, 0, 'ب'), SyntaxError, /surah/],
     ['hex', row(1, 1, '0x1', 1, 1, 0, 0, 'ب'), SyntaxError, /number/],
-    ['an integer beyond the safe range', row(1, 1, 1, '99999999999999999999', 1, 0, 0, 'ب'), RangeError, /juz is out of range/],
+    [
+      'an integer beyond the safe range',
+      row(1, 1, 1, '99999999999999999999', 1, 0, 0, 'ب'),
+      RangeError,
+      /juz is out of range/,
+    ],
   ])('fails the whole file on %s', (_, bad, type, message) => {
     const text = [row(1, 1, 1, 1, 1, 0, 0, 'ب'), bad, row(3, 1, 3, 1, 1, 0, 0, 'ت')].join('\n');
     expect(() => Quran.parse(text)).toThrow(type);

@@ -25,7 +25,8 @@ const _COLUMN_NAMES = ['id', 'surah', 'number', 'juz', 'page', 'column 6', 'colu
 /** The error for a non-blank line that is not a valid record. */
 function _recordError(line: string, lineNo: number): Error {
   const cols = line.split('\t');
-  if (cols.length < 8) return new RangeError(`hafs.tsv line ${lineNo}: expected 8 columns, found ${cols.length}`);
+  if (cols.length < 8)
+    return new RangeError(`hafs.tsv line ${lineNo}: expected 8 columns, found ${cols.length}`);
   for (let c = 0; c < 7; c++) {
     if (!Number.isNaN(parseIntStrict(cols[c]))) continue;
     const raw = cols[c].trim();

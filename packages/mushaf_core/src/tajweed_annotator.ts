@@ -148,7 +148,9 @@ MARK_BITS[0x0655] |= M_HAMZA;
 
 /** First letter, then the letter it merges into: د→ت ت→د ت→ط ط→ت ذ→ظ ظ→ذ ث→ذ ب→م. */
 const CLOSE_PAIRS = new Set(
-  ['دت', 'تد', 'تط', 'طت', 'ذظ', 'ظذ', 'ثذ', 'بم'].map((p) => p.charCodeAt(0) * 0x10000 + p.charCodeAt(1)),
+  ['دت', 'تد', 'تط', 'طت', 'ذظ', 'ظذ', 'ثذ', 'بم'].map(
+    (p) => p.charCodeAt(0) * 0x10000 + p.charCodeAt(1),
+  ),
 );
 
 // Slot values: 0 is empty, otherwise the rule's index + 1.
@@ -258,7 +260,8 @@ export class TajweedAnnotator {
       after[i] = bits;
       if (k & C_MARK) {
         let b = MARK_BITS[c];
-        if (b & M_HAMZA && i > 0 && s.charCodeAt(i - 1) === TATWEEL) b = (b & ~M_HAMZA) | M_HAMZA_AFTER;
+        if (b & M_HAMZA && i > 0 && s.charCodeAt(i - 1) === TATWEEL)
+          b = (b & ~M_HAMZA) | M_HAMZA_AFTER;
         bits |= b;
       } else {
         bits = 0;
@@ -327,7 +330,9 @@ export class TajweedAnnotator {
   private _seatsTanween(i: number): boolean {
     if (!this._isAlefOrMaksura(i)) return false;
     const p = this._prevLetter(i);
-    return p >= 0 && !this._crossesWord(p, i) && (this._after[p] & (M_REGULAR_TANWEEN | M_OPEN)) !== 0;
+    return (
+      p >= 0 && !this._crossesWord(p, i) && (this._after[p] & (M_REGULAR_TANWEEN | M_OPEN)) !== 0
+    );
   }
 
   private _isMaddLetter(i: number): boolean {
@@ -360,7 +365,8 @@ export class TajweedAnnotator {
     if (c < 0 || code[c] !== LAM) return false;
     // The alef must open the name's own word: in «إِنَّا لِلَّهِ» the alef before لِلَّهِ is not its.
     const d = this._prevLetter(c);
-    if (d < 0 || (code[d] !== ALEF && code[d] !== ALEF_WASLA) || this._crossesWord(d, c)) return false;
+    if (d < 0 || (code[d] !== ALEF && code[d] !== ALEF_WASLA) || this._crossesWord(d, c))
+      return false;
     const e = this._vowelBefore(this._prevLetter(d));
     if (e < 0) return true;
     // A tanween meeting the wasla is read with a kasra: «قَوۡمًا ٱللَّهُ».
@@ -484,7 +490,10 @@ export class TajweedAnnotator {
       if (slot[i] !== 0) continue;
       const k = cls[i];
       const m = after[i];
-      if ((k & C_DIGIT) === 0 && (m & (M_IQLAB | M_OPEN) || k & C_NOON_MEEM || (k & C_QALQALA && m & M_SUKUN))) {
+      if (
+        (k & C_DIGIT) === 0 &&
+        (m & (M_IQLAB | M_OPEN) || k & C_NOON_MEEM || (k & C_QALQALA && m & M_SUKUN))
+      ) {
         this._noonMeem(i);
         if (slot[i] !== 0) continue;
       }
@@ -556,7 +565,8 @@ export class TajweedAnnotator {
       this.mark(j, LAM_SHAMSIYYA);
       return;
     }
-    const rule = c === d ? MUTAMATHILAYN : CLOSE_PAIRS.has(c * 0x10000 + d) ? MUTAJANISAYN : MUTAQARIBAYN;
+    const rule =
+      c === d ? MUTAMATHILAYN : CLOSE_PAIRS.has(c * 0x10000 + d) ? MUTAJANISAYN : MUTAQARIBAYN;
     this.mark(j, rule);
   }
 
@@ -566,7 +576,8 @@ export class TajweedAnnotator {
     let maddah = false;
     for (let p = j + 1; p < this._n && this._is(p, C_MARK); p++) {
       if (code[p] === MADDAH) maddah = true;
-      else if (maddah && code[p - 1] === TATWEEL && (MARK_BITS[code[p]] & M_HAMZA) !== 0) return true;
+      else if (maddah && code[p - 1] === TATWEEL && (MARK_BITS[code[p]] & M_HAMZA) !== 0)
+        return true;
     }
     return false;
   }
@@ -583,7 +594,8 @@ export class TajweedAnnotator {
       // A letter that is written but never read (the alef of قَالُوٓاْ) does not end the madd.
       let l = this._nextLetter(j);
       while (l >= 0 && this._marksAfter(l) & M_SILENT) l = this._nextLetter(l);
-      if (l < 0 || this._hasShadda(l) || this._hasSukun(l) || !this._isHamzaAt(l)) rule = MADD_LAZIM;
+      if (l < 0 || this._hasShadda(l) || this._hasSukun(l) || !this._isHamzaAt(l))
+        rule = MADD_LAZIM;
       else rule = this._crossesWord(j, l) ? MADD_MUNFASIL : MADD_MUTTASIL;
     }
     this.mark(j, rule);
@@ -603,7 +615,12 @@ export class TajweedAnnotator {
     if (o < 0) return;
     const t = this._prevLetter(o);
     if (t >= 0 && slot[t] === 0 && this._isMaddLetter(t)) this.mark(t, MADD_ARID);
-    if (t >= 0 && slot[t] === 0 && (this._code[t] === WAW || this._code[t] === YA) && this._hasSukun(t)) {
+    if (
+      t >= 0 &&
+      slot[t] === 0 &&
+      (this._code[t] === WAW || this._code[t] === YA) &&
+      this._hasSukun(t)
+    ) {
       const u = this._prevLetter(t);
       if (u >= 0 && (this._marksAfter(u) & M_FATHA) !== 0) this.mark(t, MADD_LEEN);
     }
@@ -616,7 +633,8 @@ export class TajweedAnnotator {
   private _heavyLight(l: number): void {
     if (this._slot[l] !== 0) return;
     if (this._isLamJalalaTafkhim(l)) this.mark(l, LAM_JALALA);
-    else if (this._code[l] === RA) this.mark(l, this._isRaMuraqqaqa(l) ? RA_MURAQQAQA : RA_MUFAKHKHAMA);
+    else if (this._code[l] === RA)
+      this.mark(l, this._isRaMuraqqaqa(l) ? RA_MURAQQAQA : RA_MUFAKHKHAMA);
     else if (this._is(l, C_HEAVY)) this.mark(l, TAFKHIM);
   }
 }

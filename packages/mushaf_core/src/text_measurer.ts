@@ -135,7 +135,8 @@ export class BrowserTextMeasurer implements TextMeasurer {
     if (requests.some((r) => !this._metrics.has(r.text))) {
       range.selectNodeContents(node);
       const lefts = new Map<number, number>();
-      for (const r of range.getClientRects()) lefts.set(r.top, Math.min(lefts.get(r.top) ?? Infinity, r.left));
+      for (const r of range.getClientRects())
+        lefts.set(r.top, Math.min(lefts.get(r.top) ?? Infinity, r.left));
       if (lefts.size === requests.length) widths = [...lefts.values()].map((left) => right - left);
     }
     let at = 0;

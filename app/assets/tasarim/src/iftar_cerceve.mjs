@@ -15,7 +15,8 @@ export function iftarCerceve(layout) {
   const eve = box(layout.IFTAR_EVENING_SLOT);
 
   const ribbon = (b) => {
-    const e = b.h * 0.62, ym = b.y + b.h / 2;
+    const e = b.h * 0.62,
+      ym = b.y + b.h / 2;
     const d = (i) =>
       `M${f(b.x + i * 1.6)},${f(ym)}L${f(b.x + e)},${f(b.y + i)}H${f(b.x + b.w - e)}L${f(b.x + b.w - i * 1.6)},${f(ym)}L${f(b.x + b.w - e)},${f(b.y + b.h - i)}H${f(b.x + e)}Z`;
     return `<path d="${d(0)}" fill="url(#ribbon)" stroke="${C.gold}" stroke-width="2.2" stroke-linejoin="miter"/>
@@ -40,7 +41,8 @@ export function iftarCerceve(layout) {
       .map(([x, y]) => rosette(x, y, 11, { fill: C.gold, hole: C.greenDeep }))
       .join('')}`;
 
-  const midX = (count.x + count.w + day.x) / 2, midY = count.y + count.h / 2;
+  const midX = (count.x + count.w + day.x) / 2,
+    midY = count.y + count.h / 2;
   const divider = `
     <path d="M${f(midX)},${f(count.y + 8)}V${f(midY - 16)}M${f(midX)},${f(midY + 16)}V${f(count.y + count.h - 8)}" stroke="${C.gold}" stroke-width="1.2" opacity="0.8"/>
     ${khatam(midX, midY, 10, `fill="${C.gold}"`)}${khatam(midX, midY, 4.5, `fill="${C.greenDeep}"`)}`;

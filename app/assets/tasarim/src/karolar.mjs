@@ -16,11 +16,16 @@ export const TILES = [
   { key: 'diger', lines: ['Diğer'], emblem: diger },
 ];
 
-const G = C.gold, GL = C.goldLight, CR = C.cream, GD = C.goldDeep, DK = C.greenDeep;
+const G = C.gold,
+  GL = C.goldLight,
+  CR = C.cream,
+  GD = C.goldDeep,
+  DK = C.greenDeep;
 
 // Emblems are drawn in a 100 × 100 box.
 function openBook(y, spread = 40, depth = 56) {
-  const l = 50 - spread, r = 50 + spread;
+  const l = 50 - spread,
+    r = 50 + spread;
   const page = (side) => {
     const x = side < 0 ? l : r;
     return `<path d="M50,${y + 6}C${f(50 + side * 12)},${y - 2} ${f(x - side * 10)},${y - 4} ${x},${y}V${y + depth}C${f(x - side * 10)},${y + depth - 4} ${f(50 + side * 12)},${y + depth - 2} 50,${y + depth + 6}Z" fill="${CR}" stroke="${G}" stroke-width="2.6" stroke-linejoin="round"/>`;
@@ -30,7 +35,12 @@ function openBook(y, spread = 40, depth = 56) {
     const yy = y + 14 + i * 8.5;
     lines += `<path d="M${l + 7},${f(yy)}C${l + 18},${f(yy - 2)} 38,${f(yy - 1)} 45,${f(yy + 2)}M${r - 7},${f(yy)}C${r - 18},${f(yy - 2)} 62,${f(yy - 1)} 55,${f(yy + 2)}" stroke="${C.green}" stroke-width="1.6" fill="none" opacity="0.55" stroke-linecap="round"/>`;
   }
-  return page(-1) + page(1) + lines + `<path d="M50,${y + 6}V${y + depth + 6}" stroke="${GD}" stroke-width="1.6"/>`;
+  return (
+    page(-1) +
+    page(1) +
+    lines +
+    `<path d="M50,${y + 6}V${y + depth + 6}" stroke="${GD}" stroke-width="1.6"/>`
+  );
 }
 
 function kuranOku() {
@@ -41,7 +51,8 @@ function kuranOku() {
 
 function kuranDinle() {
   const arc = `<path d="M16,60V50C16,24 32,8 50,8C68,8 84,24 84,50V60" fill="none" stroke="${G}" stroke-width="6" stroke-linecap="round"/>`;
-  const cup = (x) => `<path d="${rrect(x - 8, 46, 16, 30, 7)}" fill="${GL}" stroke="${GD}" stroke-width="1.5"/>`;
+  const cup = (x) =>
+    `<path d="${rrect(x - 8, 46, 16, 30, 7)}" fill="${GL}" stroke="${GD}" stroke-width="1.5"/>`;
   const waves = `<path d="M4,54C1,60 1,66 4,72M96,54C99,60 99,66 96,72" stroke="${GL}" stroke-width="2.4" fill="none" stroke-linecap="round" opacity="0.8"/>`;
   return openBook(44, 26, 40) + arc + cup(16) + cup(84) + waves;
 }
@@ -65,7 +76,8 @@ function zikirmatik() {
   for (let i = 0; i < n; i++) {
     // Loop open at the bottom where the beads meet the imame.
     const a = Math.PI / 2 + 0.32 + (i / (n - 1)) * (2 * Math.PI - 0.64);
-    const x = 50 + 36 * Math.cos(a), y = 40 + 31 * Math.sin(a);
+    const x = 50 + 36 * Math.cos(a),
+      y = 40 + 31 * Math.sin(a);
     beads += `<circle cx="${f(x)}" cy="${f(y)}" r="5.2" fill="${G}" stroke="${GD}" stroke-width="0.8"/><circle cx="${f(x - 1.6)}" cy="${f(y - 1.8)}" r="1.6" fill="${C.goldPale}"/>`;
   }
   const imame = `<path d="M50,66C55,72 55,80 50,86C45,80 45,72 50,66Z" fill="${GL}" stroke="${GD}" stroke-width="1"/>
@@ -76,14 +88,17 @@ function zikirmatik() {
 function kible() {
   let ticks = '';
   for (let i = 0; i < 32; i++) {
-    const a = (i * Math.PI) / 16, long = i % 4 === 0;
+    const a = (i * Math.PI) / 16,
+      long = i % 4 === 0;
     const r0 = long ? 33 : 36;
     ticks += `M${f(50 + r0 * Math.cos(a))},${f(52 + r0 * Math.sin(a))}L${f(50 + 39 * Math.cos(a))},${f(52 + 39 * Math.sin(a))}`;
   }
   const ang = -Math.PI / 2 + 0.55;
   const tip = (r) => [50 + r * Math.cos(ang), 52 + r * Math.sin(ang)];
-  const [tx, ty] = tip(25), [bx, by] = tip(-20);
-  const px = Math.cos(ang + Math.PI / 2) * 6, py = Math.sin(ang + Math.PI / 2) * 6;
+  const [tx, ty] = tip(25),
+    [bx, by] = tip(-20);
+  const px = Math.cos(ang + Math.PI / 2) * 6,
+    py = Math.sin(ang + Math.PI / 2) * 6;
   const needle = `<path d="M${f(tx)},${f(ty)}L${f(50 + px)},${f(52 + py)}L${f(50 - px)},${f(52 - py)}Z" fill="${GL}"/>
     <path d="M${f(bx)},${f(by)}L${f(50 + px)},${f(52 + py)}L${f(50 - px)},${f(52 - py)}Z" fill="${CR}" opacity="0.85"/>`;
   const [kx, ky] = tip(27);
@@ -97,11 +112,14 @@ function kible() {
 }
 
 function hadisler() {
-  const roll = (y) => `<path d="${rrect(18, y - 5, 64, 10, 5)}" fill="${GL}" stroke="${GD}" stroke-width="1.4"/>
+  const roll = (
+    y,
+  ) => `<path d="${rrect(18, y - 5, 64, 10, 5)}" fill="${GL}" stroke="${GD}" stroke-width="1.4"/>
     <circle cx="15" cy="${y}" r="4" fill="${G}"/><circle cx="85" cy="${y}" r="4" fill="${G}"/>`;
   let lines = '';
   for (let i = 0; i < 5; i++) {
-    const y = 34 + i * 9, w = i === 4 ? 24 : 40;
+    const y = 34 + i * 9,
+      w = i === 4 ? 24 : 40;
     lines += `M30,${y}H${30 + w}`;
   }
   return `<path d="M22,14H78V86H22Z" fill="${CR}" stroke="${G}" stroke-width="2.2"/>
@@ -112,7 +130,12 @@ function hadisler() {
 }
 
 function diniGunler() {
-  const rings = [34, 66].map((x) => `<rect x="${x - 3}" y="6" width="6" height="16" rx="3" fill="${GL}" stroke="${GD}" stroke-width="1"/>`).join('');
+  const rings = [34, 66]
+    .map(
+      (x) =>
+        `<rect x="${x - 3}" y="6" width="6" height="16" rx="3" fill="${GL}" stroke="${GD}" stroke-width="1"/>`,
+    )
+    .join('');
   return `<path d="${rrect(14, 14, 72, 76, 8)}" fill="${CR}" stroke="${G}" stroke-width="2.6"/>
     <path d="M14,22A8,8 0 0 1 22,14H78A8,8 0 0 1 86,22V34H14Z" fill="${G}"/>
     ${rings}
@@ -139,8 +162,9 @@ export function tile(t, layout) {
   const size = 34;
   const baselines = lines.length === 1 ? [158] : [135, 171];
   const caption = lines
-    .map((line, i) =>
-      `<text x="${w / 2}" y="${baselines[i]}" text-anchor="middle" font-family="Noto Serif" font-weight="700" font-size="${size}" fill="${CR}">${line}</text>`,
+    .map(
+      (line, i) =>
+        `<text x="${w / 2}" y="${baselines[i]}" text-anchor="middle" font-family="Noto Serif" font-weight="700" font-size="${size}" fill="${CR}">${line}</text>`,
     )
     .join('');
   const E = 84; // emblem box

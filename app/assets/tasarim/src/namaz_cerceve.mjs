@@ -9,10 +9,15 @@ export function namazCerceve(layout) {
   const { w, h } = VIEW;
   // The border must stay inside the band the layout module promises to the card's content.
   const inner = Math.min(layout.PRAYER_CARD_BORDER.x * w, layout.PRAYER_CARD_BORDER.y * h) - 4;
-  const o = 11, R = 42; // outer line inset and corner radius
-  const bw = inner - o, mid = o + bw / 2, amp = bw * 0.27, per = 56;
+  const o = 11,
+    R = 42; // outer line inset and corner radius
+  const bw = inner - o,
+    mid = o + bw / 2,
+    amp = bw * 0.27,
+    per = 56;
   const hv = (x0, x1, y) => vine(x0, x1, y, amp, per, C.gold, 1.9);
-  const rot = (x, body) => `<g transform="translate(${f(x)},0) rotate(90) translate(0,${f(-x)})">${body}</g>`;
+  const rot = (x, body) =>
+    `<g transform="translate(${f(x)},0) rotate(90) translate(0,${f(-x)})">${body}</g>`;
   const s0 = o + R + 8; // where the straight runs start
   const band = `
     ${hv(s0, w / 2 - 46, mid)}${hv(w / 2 + 46, w - s0, mid)}

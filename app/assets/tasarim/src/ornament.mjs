@@ -29,7 +29,7 @@ export function starPoints(cx, cy, n, rOut, rIn, rot = -Math.PI / 2) {
 
 /** Eight-pointed star made of two squares ({8/2}), tips on the axes and diagonals. */
 export function khatam(cx, cy, R, attrs = '') {
-  const rIn = R * Math.cos(Math.PI / 4) / Math.cos(Math.PI / 8);
+  const rIn = (R * Math.cos(Math.PI / 4)) / Math.cos(Math.PI / 8);
   return `<polygon points="${starPoints(cx, cy, 8, R, rIn, 0)}" ${attrs}/>`;
 }
 
@@ -51,7 +51,13 @@ export function rng(seed) {
  */
 export function girihPattern(id, s, stroke, width, extra = '') {
   const R = s / (2 * Math.SQRT2);
-  const star = (x, y) => khatam(x, y, R, `fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linejoin="miter"`);
+  const star = (x, y) =>
+    khatam(
+      x,
+      y,
+      R,
+      `fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linejoin="miter"`,
+    );
   const small = (x, y) =>
     `<polygon points="${starPoints(x, y, 4, s * 0.12, s * 0.045, 0)}" fill="${stroke}"/>`;
   return `<pattern id="${id}" width="${s}" height="${s}" patternUnits="userSpaceOnUse" ${extra}>
@@ -73,8 +79,14 @@ export function rosette(cx, cy, R, { fill = C.gold, hole = C.greenDeep, dot = tr
  * Crescent: the part of a circle (cx, cy, r) outside a second circle of radius r × cut whose
  * centre is moved by r × shift towards the screen angle `tilt`; the horns open that way.
  */
-export function crescent(cx, cy, r, { fill = C.goldLight, tilt = -0.5, cut = 0.78, shift = 0.36 } = {}) {
-  const d = r * shift, r2 = r * cut;
+export function crescent(
+  cx,
+  cy,
+  r,
+  { fill = C.goldLight, tilt = -0.5, cut = 0.78, shift = 0.36 } = {},
+) {
+  const d = r * shift,
+    r2 = r * cut;
   const a = (d * d + r * r - r2 * r2) / (2 * d);
   const t1 = Math.acos(a / r);
   const beta = Math.atan2(Math.sqrt(r * r - a * a), a - d);
@@ -99,10 +111,14 @@ export function vine(x0, x1, y, amp, period, color, width) {
   let d = `M${r3(x0)},${r3(y)}`;
   let parts = '';
   const leaf = (bx, by, ang, len, wid) => {
-    const c = Math.cos(ang), s = Math.sin(ang);
-    const tx = bx + c * len, ty = by + s * len;
-    const nx = -s * wid, ny = c * wid;
-    const m1x = bx + c * len * 0.5, m1y = by + s * len * 0.5;
+    const c = Math.cos(ang),
+      s = Math.sin(ang);
+    const tx = bx + c * len,
+      ty = by + s * len;
+    const nx = -s * wid,
+      ny = c * wid;
+    const m1x = bx + c * len * 0.5,
+      m1y = by + s * len * 0.5;
     return `<path d="M${r3(bx)},${r3(by)}Q${r3(m1x + nx)},${r3(m1y + ny)} ${r3(tx)},${r3(ty)}Q${r3(m1x - nx)},${r3(m1y - ny)} ${r3(bx)},${r3(by)}Z" fill="${color}"/>`;
   };
   for (let i = 0; i < n; i++) {
@@ -110,15 +126,23 @@ export function vine(x0, x1, y, amp, period, color, width) {
     const up = i % 2 === 0 ? -1 : 1;
     d += `C${r3(a + p * 0.35)},${r3(y + up * amp * 1.33)} ${r3(a + p * 0.65)},${r3(y + up * amp * 1.33)} ${r3(a + p)},${r3(y)}`;
     // Bud on the crest, pointing outwards.
-    const cx = a + p / 2, cy = y + up * amp;
+    const cx = a + p / 2,
+      cy = y + up * amp;
     const br = amp * 0.5;
     parts += `<circle cx="${r3(cx)}" cy="${r3(cy + up * br * 0.9)}" r="${r3(br * 0.7)}" fill="${color}"/>`;
     parts += `<circle cx="${r3(cx - br * 0.85)}" cy="${r3(cy + up * br * 0.2)}" r="${r3(br * 0.5)}" fill="${color}"/>`;
     parts += `<circle cx="${r3(cx + br * 0.85)}" cy="${r3(cy + up * br * 0.2)}" r="${r3(br * 0.5)}" fill="${color}"/>`;
     // Leaf leaving the stem after the node, curling back towards the line.
-    const lx = a + p * 0.2, ly = y + up * amp * 0.55;
+    const lx = a + p * 0.2,
+      ly = y + up * amp * 0.55;
     parts += leaf(lx, ly, up < 0 ? Math.PI * 0.78 : -Math.PI * 0.78, amp * 1.55, amp * 0.5);
-    parts += leaf(a + p * 0.8, ly, up < 0 ? Math.PI * 0.22 : -Math.PI * 0.22, amp * 1.55, amp * 0.5);
+    parts += leaf(
+      a + p * 0.8,
+      ly,
+      up < 0 ? Math.PI * 0.22 : -Math.PI * 0.22,
+      amp * 1.55,
+      amp * 0.5,
+    );
   }
   return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>${parts}`;
 }
@@ -132,7 +156,8 @@ export function rrect(x, y, w, h, r) {
 /** Hanging Ottoman lantern (kandil) centred on cx, hanging from y0, body from top to top+h. */
 export function lantern(cx, y0, top, h, w, glowId) {
   const g = C.gold;
-  const body = top + h * 0.22, bodyEnd = top + h * 0.78;
+  const body = top + h * 0.22,
+    bodyEnd = top + h * 0.78;
   const half = w / 2;
   let s = `<line x1="${r3(cx)}" y1="${r3(y0)}" x2="${r3(cx)}" y2="${r3(top)}" stroke="${g}" stroke-width="${r3(w * 0.035)}"/>`;
   s += `<circle cx="${r3(cx)}" cy="${r3(top + h * 0.02)}" r="${r3(w * 0.07)}" fill="none" stroke="${g}" stroke-width="${r3(w * 0.03)}"/>`;
@@ -163,27 +188,34 @@ export function symbol(pathD, x, y, size, fill) {
  * domelets and two (or four) pencil minarets. cx, base: bottom centre; s: half width of the prayer hall.
  */
 export function mosque(cx, base, s, { fill, lit = null, minarets = 2, tall = 1 } = {}) {
-  const X = (u) => r3(cx + u * s), Y = (v) => r3(base - v * s);
+  const X = (u) => r3(cx + u * s),
+    Y = (v) => r3(base - v * s);
   const rect = (x0, x1, v0, v1) => `M${X(x0)},${Y(v0)}H${X(x1)}V${Y(v1)}H${X(x0)}Z`;
-  const dome = (u, v, rx, ry) => `M${X(u - rx)},${Y(v)}A${r3(rx * s)},${r3(ry * s)} 0 0 1 ${X(u + rx)},${Y(v)}Z`;
+  const dome = (u, v, rx, ry) =>
+    `M${X(u - rx)},${Y(v)}A${r3(rx * s)},${r3(ry * s)} 0 0 1 ${X(u + rx)},${Y(v)}Z`;
   const spire = (u, v, h, w) => `M${X(u - w)},${Y(v)}L${X(u)},${Y(v + h)}L${X(u + w)},${Y(v)}Z`;
   let d = '';
-  d += rect(-0.78, 0.78, 0, 0.3);            // prayer hall
+  d += rect(-0.78, 0.78, 0, 0.3); // prayer hall
   d += rect(-1.02, -0.78, 0, 0.2) + rect(0.78, 1.02, 0, 0.2); // porticoes
   for (const u of [-0.94, -0.84, 0.84, 0.94]) d += dome(u, 0.2, 0.055, 0.05);
-  for (const u of [-0.62, 0.62]) d += rect(u - 0.1, u + 0.1, 0.3, 0.34) + dome(u, 0.34, 0.1, 0.09) + spire(u, 0.43, 0.06, 0.012);
+  for (const u of [-0.62, 0.62])
+    d += rect(u - 0.1, u + 0.1, 0.3, 0.34) + dome(u, 0.34, 0.1, 0.09) + spire(u, 0.43, 0.06, 0.012);
   d += dome(-0.36, 0.3, 0.3, 0.2) + dome(0.36, 0.3, 0.3, 0.2); // half-domes
-  d += rect(-0.4, 0.4, 0.3, 0.44);           // drum
-  for (const u of [-0.42, 0.42]) d += rect(u - 0.035, u + 0.035, 0.3, 0.5) + spire(u, 0.5, 0.06, 0.035);
-  d += dome(0, 0.44, 0.4, 0.33);              // main dome
-  d += rect(-0.012, 0.012, 0.76, 0.86) + `M${X(0)},${Y(0.88)}m-${r3(0.025 * s)},0a${r3(0.025 * s)},${r3(0.025 * s)} 0 1,0 ${r3(0.05 * s)},0a${r3(0.025 * s)},${r3(0.025 * s)} 0 1,0 ${r3(-0.05 * s)},0Z`;
+  d += rect(-0.4, 0.4, 0.3, 0.44); // drum
+  for (const u of [-0.42, 0.42])
+    d += rect(u - 0.035, u + 0.035, 0.3, 0.5) + spire(u, 0.5, 0.06, 0.035);
+  d += dome(0, 0.44, 0.4, 0.33); // main dome
+  d +=
+    rect(-0.012, 0.012, 0.76, 0.86) +
+    `M${X(0)},${Y(0.88)}m-${r3(0.025 * s)},0a${r3(0.025 * s)},${r3(0.025 * s)} 0 1,0 ${r3(0.05 * s)},0a${r3(0.025 * s)},${r3(0.025 * s)} 0 1,0 ${r3(-0.05 * s)},0Z`;
   const mins = minarets === 4 ? [-1.22, -0.86, 0.86, 1.22] : [-1.14, 1.14];
   for (const u of mins) {
     const outer = Math.abs(u) > 1;
     const top = (outer ? 1.3 : 1.1) * tall;
     d += rect(u - 0.032, u + 0.032, 0, top);
     d += rect(u - 0.045, u + 0.045, 0, 0.12);
-    for (const b of outer ? [0.62, 0.92] : [0.7]) d += rect(u - 0.055, u + 0.055, b * tall, b * tall + 0.03);
+    for (const b of outer ? [0.62, 0.92] : [0.7])
+      d += rect(u - 0.055, u + 0.055, b * tall, b * tall + 0.03);
     d += rect(u - 0.04, u + 0.04, top, top + 0.02);
     d += spire(u, top + 0.02, 0.3, 0.04);
     d += rect(u - 0.004, u + 0.004, top + 0.3, top + 0.36);
@@ -191,7 +223,8 @@ export function mosque(cx, base, s, { fill, lit = null, minarets = 2, tall = 1 }
   let s2 = `<path d="${d}" fill="${fill}"/>`;
   if (lit) {
     let w = '';
-    const arch = (u, v, ww, hh) => `M${X(u - ww)},${Y(v)}V${Y(v + hh - ww)}A${r3(ww * s)},${r3(ww * s)} 0 0 1 ${X(u + ww)},${Y(v + hh - ww)}V${Y(v)}Z`;
+    const arch = (u, v, ww, hh) =>
+      `M${X(u - ww)},${Y(v)}V${Y(v + hh - ww)}A${r3(ww * s)},${r3(ww * s)} 0 0 1 ${X(u + ww)},${Y(v + hh - ww)}V${Y(v)}Z`;
     for (let i = -5; i <= 5; i++) w += arch(i * 0.13, 0.05, 0.022, 0.11);
     for (let i = -3; i <= 3; i++) w += arch(i * 0.1, 0.345, 0.018, 0.07);
     for (const u of [-0.92, 0.92]) w += arch(u, 0.03, 0.03, 0.11);

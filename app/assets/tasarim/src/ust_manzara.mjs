@@ -1,6 +1,17 @@
 // Home header landscape: a mosque at dusk under a crescent, with the menu and bell marks in the
 // top corners (the app lays invisible tap areas over them).
-import { C, f, rng, sparkle, crescent, mosque, cypress, girihPattern, symbol, khatam } from './ornament.mjs';
+import {
+  C,
+  f,
+  rng,
+  sparkle,
+  crescent,
+  mosque,
+  cypress,
+  girihPattern,
+  symbol,
+  khatam,
+} from './ornament.mjs';
 
 export const VIEW = { w: 1024, h: 337 };
 /** Flat colour of the last rows, continued by the top edge of the evening card. */
@@ -11,7 +22,8 @@ export function ustManzara({ icons = true, title = true, glyphs }) {
   const rand = rng(0x6e757276);
   let stars = '';
   for (let i = 0; i < 46; i++) {
-    const x = rand() * w, y = 8 + rand() * 150;
+    const x = rand() * w,
+      y = 8 + rand() * 150;
     const big = rand();
     // Keep the title, the corner marks and the crescent clear.
     if (title && y < 110 && Math.abs(x - 512) < 150) continue;
@@ -19,15 +31,19 @@ export function ustManzara({ icons = true, title = true, glyphs }) {
     if (Math.hypot(x - 842, y - 92) < 62) continue;
     const r = big > 0.85 ? 5.5 : big > 0.5 ? 3.4 : 2.2;
     const o = f(0.45 + rand() * 0.5);
-    stars += big > 0.5 ? `<g opacity="${o}">${sparkle(x, y, r, C.goldPale, 0.2)}</g>` : `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r * 0.45)}" fill="${C.cream}" opacity="${o}"/>`;
+    stars +=
+      big > 0.5
+        ? `<g opacity="${o}">${sparkle(x, y, r, C.goldPale, 0.2)}</g>`
+        : `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r * 0.45)}" fill="${C.cream}" opacity="${o}"/>`;
   }
   const farMosques =
     mosque(120, 292, 46, { fill: '#5E8570', minarets: 2, tall: 0.9 }) +
     mosque(905, 294, 52, { fill: '#5E8570', minarets: 2, tall: 0.9 });
   const hills = `<path d="M0,286C120,266 220,280 330,276C430,272 470,262 512,262C560,262 620,272 700,276C800,281 900,264 1024,280V337H0Z" fill="#3E6F5E" opacity="0.75"/>`;
   const trees =
-    [170, 196, 218, 806, 830, 856].map((x, i) => cypress(x, 318, [58, 80, 50, 54, 82, 60][i], '#164B3F')).join('') +
-    [282, 742].map((x) => cypress(x, 318, 92, '#0E4236')).join('');
+    [170, 196, 218, 806, 830, 856]
+      .map((x, i) => cypress(x, 318, [58, 80, 50, 54, 82, 60][i], '#164B3F'))
+      .join('') + [282, 742].map((x) => cypress(x, 318, 92, '#0E4236')).join('');
   const ground = `<path d="M0,312C160,304 330,300 512,300C700,300 860,304 1024,312V337H0Z" fill="${GROUND}"/>`;
   let marks = '';
   if (icons) {

@@ -1,7 +1,13 @@
 import type { OffsetRequest, TextDirection, TextMeasurer, TextMetrics } from '../text_measurer';
 
 function _isMark(c: number): boolean {
-  return (c >= 0x64b && c <= 0x65f) || c === 0x640 || c === 0x670 || (c >= 0x6d6 && c <= 0x6ed) || c === 0x200d;
+  return (
+    (c >= 0x64b && c <= 0x65f) ||
+    c === 0x640 ||
+    c === 0x670 ||
+    (c >= 0x6d6 && c <= 0x6ed) ||
+    c === 0x200d
+  );
 }
 
 /**
@@ -15,7 +21,12 @@ export class FixedTextMeasurer implements TextMeasurer {
   readonly calls: Array<{ text: string; fontSize: number; direction: TextDirection }> = [];
 
   constructor(
-    private readonly _options: { letter?: number; space?: number; marker?: number; ligatedOrder?: 'stored' | 'reversed' } = {},
+    private readonly _options: {
+      letter?: number;
+      space?: number;
+      marker?: number;
+      ligatedOrder?: 'stored' | 'reversed';
+    } = {},
   ) {}
 
   measure(text: string, fontSize: number, direction: TextDirection): TextMetrics {
@@ -36,6 +47,8 @@ export class FixedTextMeasurer implements TextMeasurer {
   }
 
   rtlOffsets(requests: readonly OffsetRequest[], fontSize: number): number[][] {
-    return requests.map(({ text, positions }) => positions.map((p) => this.measure(text.slice(0, p), fontSize, 'rtl').width));
+    return requests.map(({ text, positions }) =>
+      positions.map((p) => this.measure(text.slice(0, p), fontSize, 'rtl').width),
+    );
   }
 }

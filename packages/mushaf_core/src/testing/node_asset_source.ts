@@ -13,7 +13,9 @@ export function nodeAssetSource(dir: string = mushafAssetDir): AssetSource {
 }
 
 /** Serves fixed texts; a name without a text fails like a missing file. */
-export function memoryAssetSource(files: Record<string, string>): AssetSource & { reads: string[] } {
+export function memoryAssetSource(
+  files: Record<string, string>,
+): AssetSource & { reads: string[] } {
   const reads: string[] = [];
   return {
     reads,
