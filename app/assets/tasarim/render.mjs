@@ -146,7 +146,7 @@ async function main() {
     if (svgDir) writeFileSync(join(svgDir, `${name}.svg`), out.svg);
     if (pngDir) writeFileSync(join(pngDir, `${name}.png`), out.png);
     if (check) {
-      let same = false;
+      let same;
       try {
         same = readFileSync(target).equals(out.jpg);
       } catch {
@@ -169,7 +169,7 @@ async function main() {
     const png = await renderIcon(icon);
     const target = join(iconDir, icon.file);
     if (check) {
-      let same = false;
+      let same;
       try {
         same = readFileSync(target).equals(png);
       } catch {

@@ -5,13 +5,13 @@ import { istanbulFields, istanbulInstant, loadIstanbulZone } from './istanbul_ti
 
 export const EXTRA_IDS_KEY = 'nv_extra_notification_ids_v161';
 export const EXTRA_PERMISSION_REFUSED = 'Bildirim izni verilmedi. Telefon ayarlarından izin verin.';
-export const HADITH_ID_BASE = 1_611_000;
-export const RELIGIOUS_DAY_ID_BASE = 1_612_000;
+const HADITH_ID_BASE = 1_611_000;
+const RELIGIOUS_DAY_ID_BASE = 1_612_000;
 
 const WINDOW_MS = 2_592_000_000;
 const LEAD_MS = 60_000;
 
-export const HADITH_CHANNEL: NotificationChannelSpec = Object.freeze({
+const HADITH_CHANNEL: NotificationChannelSpec = Object.freeze({
   id: 'nv_gunun_hadisi_v161',
   name: 'Günün hadisi',
   description: 'Nurvade isteğe bağlı günlük hadis hatırlatması',
@@ -19,7 +19,7 @@ export const HADITH_CHANNEL: NotificationChannelSpec = Object.freeze({
   sound: true,
 });
 
-export const RELIGIOUS_DAY_CHANNEL: NotificationChannelSpec = Object.freeze({
+const RELIGIOUS_DAY_CHANNEL: NotificationChannelSpec = Object.freeze({
   id: 'nv_dini_gunler_v161',
   name: 'Dini gün hatırlatmaları',
   description: 'Kandil ve dini günleri önceden hatırlatır',
@@ -38,7 +38,7 @@ export interface ReligiousDayInput {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Titles by date (year-MM-dd), in first-seen order; malformed entries are left out. */
-export function groupReligiousDays(
+function groupReligiousDays(
   days: readonly ReligiousDayInput[],
 ): Map<string, { year: number; month: number; day: number; titles: string[] }> {
   const byDate = new Map<string, { year: number; month: number; day: number; titles: string[] }>();

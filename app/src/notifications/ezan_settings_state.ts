@@ -30,7 +30,7 @@ export const STATUS_INITIAL = 'Henüz Android bildirimi kurulmadı.';
 export const STATUS_BUSY = '30 günlük bildirim takvimi hazırlanıyor…';
 export const STATUS_DONE =
   ' bildirim planlandı (30 günlük dönem). 30 gün dolmadan yeniden planlayın.';
-export const STATUS_FAILED = 'Bildirim planlanamadı: ';
+const STATUS_FAILED = 'Bildirim planlanamadı: ';
 
 const CALENDAR_TIMEOUT_MS = 15_000;
 const NO_CALENDAR = 'Vakit takvimi alınamadı';
@@ -264,7 +264,7 @@ export class EzanSettingsState extends Notifier {
       throw new Error(NO_CALENDAR);
     }
     if (!isObject(body) || !Array.isArray(body.data)) throw new Error(NO_CALENDAR);
-    return body.data;
+    return body.data as unknown[];
   }
 
   /** Builds the 30 days' prayer alerts from the month calendars (fetching each month once). */

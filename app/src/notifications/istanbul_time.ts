@@ -1,7 +1,7 @@
 // Wall-clock times of "Europe/Istanbul" and the real instants they name, from the time-zone
 // database that Intl carries.
 
-export const ISTANBUL = 'Europe/Istanbul';
+const ISTANBUL = 'Europe/Istanbul';
 
 export interface WallClock {
   year: number;

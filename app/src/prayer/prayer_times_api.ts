@@ -6,7 +6,7 @@ import { INVALID_ANSWER, ServisHatasi, _get, isObject, type JsonObject } from '.
 export const VAKIT_ANAHTARLARI = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 export type VakitAnahtari = (typeof VAKIT_ANAHTARLARI)[number];
 
-export const missingTime = (key: string) => `Eksik vakit: ${key}`;
+const missingTime = (key: string) => `Eksik vakit: ${key}`;
 
 function query(pairs: [string, string][]): string {
   return new URLSearchParams(pairs).toString();
@@ -20,7 +20,7 @@ const METHOD: [string, string][] = [
 ];
 
 /** The address text: the non-empty parts of district, province and "Türkiye". */
-export function addressText(il: string, ilce: string): string {
+function addressText(il: string, ilce: string): string {
   return [ilce, il, 'Türkiye'].filter((p) => p !== '').join(', ');
 }
 

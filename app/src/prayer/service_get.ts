@@ -1,10 +1,10 @@
 import { HttpTooLargeError, type Http, type HttpResponse } from '../platform/http';
 
 export const INVALID_ANSWER = 'Geçersiz servis yanıtı';
-export const statusFailure = (status: number) => `Sunucu yanıtı ${status}`;
+const statusFailure = (status: number) => `Sunucu yanıtı ${status}`;
 
 /** Answers larger than this are refused unread; the largest real one is a few kilobytes. */
-export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 
 /** A failure of a service request, carrying its fixed text. */
 export class ServisHatasi extends Error {

@@ -2,7 +2,7 @@
 // then read field by field as if it were UTC, so the device's time zone never enters.
 // All arithmetic here is on plain numbers; no Date object and no time-zone database.
 
-export const TURKIYE_FARKI_MS = 3 * 3_600_000;
+const TURKIYE_FARKI_MS = 3 * 3_600_000;
 
 const GUN_MS = 86_400_000;
 

@@ -1,3 +1,5 @@
+/* eslint-disable react-hooks/exhaustive-deps -- each effect here runs on the keys named beside it
+   and reads the rest through refs, so that a turn or a pinch never re-creates its handlers. */
 // Over 400 lines as one component on purpose: mounting the pages, the controller's handle and the
 // turn animation share its refs. The gesture, the fold geometry and the painting are in
 // page_turn_gesture.ts, mushaf_page_turn_model.ts and page_turn_painting.ts.

@@ -4,11 +4,11 @@ import type { TabId } from './tabs';
 /** What the shell lends to its tabs and its drawer. */
 export interface ShellContextValue {
   /** Shows this tab. */
-  onTabSelected(tab: TabId): void;
+  onTabSelected: (tab: TabId) => void;
   /** Opens the side drawer. */
-  openDrawer(): void;
+  openDrawer: () => void;
   /** Asks whether to leave the app, and leaves it if confirmed. */
-  requestAppExit(): Promise<void>;
+  requestAppExit: () => Promise<void>;
 }
 
 export const ShellContext = createContext<ShellContextValue | null>(null);

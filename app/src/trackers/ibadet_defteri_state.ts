@@ -5,7 +5,7 @@ import { JUZLER_ANAHTARI, cuzKumesi } from './hatim_state';
 import { dailyTotalKey } from './zikir_screen_state';
 
 export const NAMAZ_VAKITLERI = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
-export const AY_ADLARI = [
+const AY_ADLARI = [
   'Ocak',
   'Şubat',
   'Mart',
@@ -20,23 +20,23 @@ export const AY_ADLARI = [
   'Aralık',
 ] as const;
 /** Monday first. */
-export const GUN_KISALTMALARI = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+const GUN_KISALTMALARI = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
 
-export const KAYIT_ONEKI = 'nv_ibadet_defteri_v163_';
-export const GERIYE_GUN = 14;
-export const NOT_UZUNLUGU = 240;
+const KAYIT_ONEKI = 'nv_ibadet_defteri_v163_';
+const GERIYE_GUN = 14;
+const NOT_UZUNLUGU = 240;
 
 export type Namazlar = [boolean, boolean, boolean, boolean, boolean];
 const bos = (): Namazlar => [false, false, false, false, false];
 
 /** Local midnight of the calendar day of `ms`. */
-export function _day(ms: number): number {
+function _day(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 /** The calendar day `delta` days from the day of `ms`, at local midnight. */
-export function gunEkle(ms: number, delta: number): number {
+function gunEkle(ms: number, delta: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + delta).getTime();
 }
@@ -47,7 +47,7 @@ export function _dateKey(ms: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-export const _storageKey = (ms: number) => KAYIT_ONEKI + _dateKey(ms);
+const _storageKey = (ms: number) => KAYIT_ONEKI + _dateKey(ms);
 
 /** 5 Mart 2026. */
 export function _dateLabel(ms: number): string {
@@ -57,7 +57,7 @@ export function _dateLabel(ms: number): string {
 
 /** Pzt … Paz for the local weekday of `ms`. */
 export function gunKisaltmasi(ms: number): string {
-  return GUN_KISALTMALARI[(new Date(ms).getDay() + 6) % 7]!;
+  return GUN_KISALTMALARI[(new Date(ms).getDay() + 6) % 7];
 }
 
 /** A stored day record; anything that is not one reads as an empty day. */
@@ -77,7 +77,7 @@ export function _decode(text: string | null): { prayers: Namazlar; note: string 
   }
 }
 
-export function encode(prayers: readonly boolean[], note: string): string {
+function encode(prayers: readonly boolean[], note: string): string {
   return JSON.stringify({ prayers: [...prayers], note });
 }
 

@@ -18,9 +18,9 @@ export const TARGETS = [33, 99, 100, 0] as const;
 const DEFAULT_PHRASE = 'Sübhanallah';
 const DEFAULT_TARGET = 33;
 
-export const SELECTED_KEY = 'zikir_secili';
-export const TARGET_KEY = 'zikir_hedef';
-export const VIBRATION_KEY = 'zikir_titresim';
+const SELECTED_KEY = 'zikir_secili';
+const TARGET_KEY = 'zikir_hedef';
+const VIBRATION_KEY = 'zikir_titresim';
 
 /** Key of the counter of one phrase at one target: zikir_Allahu_Ekber_99. */
 export function counterKey(phrase: string, target: number): string {
@@ -32,11 +32,11 @@ export function dailyTotalKey(epochMs: number): string {
   return 'zikir_gunluk_' + localDayKey(epochMs);
 }
 
-export function isPhrase(v: unknown): v is string {
+function isPhrase(v: unknown): v is string {
   return typeof v === 'string' && (DHIKR_PHRASES as readonly string[]).includes(v);
 }
 
-export function isTarget(v: unknown): v is number {
+function isTarget(v: unknown): v is number {
   return typeof v === 'number' && (TARGETS as readonly number[]).includes(v);
 }
 
