@@ -19,6 +19,7 @@ import { TILES, tile } from './src/karolar.mjs';
 import { C } from './src/ornament.mjs';
 import { STEP_PICTURES } from './src/namaz_adimlari.mjs';
 import { appIcon } from './src/app_icon.mjs';
+import { statusBarIcon } from './src/status_bar_icon.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -186,6 +187,19 @@ async function main() {
       );
     }
   }
+  const statusIcon = resolve(here, '../../android/app/src/main/res/drawable/ic_stat_nurvade.xml');
+  if (check) {
+    let same = false;
+    try {
+      same = readFileSync(statusIcon, 'utf8') === statusBarIcon();
+    } catch {
+      same = false;
+    }
+    if (!same) {
+      stale++;
+      console.error('stale: ic_stat_nurvade.xml');
+    }
+  } else writeFileSync(statusIcon, statusBarIcon());
   if (stale) {
     console.error(`${stale} picture(s) differ from their sources; run npm run tasarim -w app`);
     process.exitCode = 1;

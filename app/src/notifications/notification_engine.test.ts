@@ -3,6 +3,7 @@ import { fakePlatform } from '../platform/platform';
 import { FakeNotificationScheduler } from '../platform/notifications';
 import { istanbulFields, istanbulInstant } from './istanbul_time';
 import {
+  DEFAULT_ICON,
   NOTIFICATION_IDS_KEY,
   NotificationEngine,
   PERMISSION_REFUSED,
@@ -121,7 +122,7 @@ describe('NotificationEngine.schedule', () => {
       String(alerts[3].id),
     ]);
     expect(scheduler.calls.slice(0, 2)).toEqual([
-      { op: 'initialize', icon: '@mipmap/ic_launcher' },
+      { op: 'initialize', icon: DEFAULT_ICON },
       { op: 'requestPermission' },
     ]);
   });

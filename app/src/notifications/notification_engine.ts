@@ -1,11 +1,25 @@
 import type { Platform } from '../platform/platform';
-import type { NotificationChannelSpec, NotificationScheduler } from '../platform/notifications';
+import type {
+  NotificationChannelSpec,
+  NotificationScheduler,
+  NotificationTarget,
+} from '../platform/notifications';
 import { istanbulInstant, loadIstanbulZone } from './istanbul_time';
 import type { PrayerAlert } from './prayer_alert';
 
 export const NOTIFICATION_IDS_KEY = 'nv_notification_ids';
-export const DEFAULT_ICON = '@mipmap/ic_launcher';
+// A launcher icon would show as the system's generic one: the plugin finds drawables only.
+export const DEFAULT_ICON = '@drawable/ic_stat_nurvade';
 export const PERMISSION_REFUSED = 'Android bildirim izni verilmedi.';
+export const BROWSER_PERMISSION_REFUSED = 'Tarayıcı bildirim izni verilmedi.';
+
+/** The notification permission was refused; the message is the platform's own. */
+export class PermissionRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PermissionRefusedError';
+  }
+}
 
 export const PRAYER_CHANNEL: NotificationChannelSpec = Object.freeze({
   id: 'nv_namaz_bildirim_v1',
@@ -22,6 +36,9 @@ export const SILENT_PRAYER_CHANNEL: NotificationChannelSpec = Object.freeze({
   importance: 'high',
   sound: false,
 });
+
+// A prayer alert opens the prayer times.
+const PRAYER_TARGET: NotificationTarget = Object.freeze({ section: 'vakitler' });
 
 // The process-wide "initialised" flag, one per scheduler (the app has one).
 const initialised = new WeakSet<NotificationScheduler>();
@@ -60,7 +77,10 @@ export class NotificationEngine {
   async schedule(alerts: readonly PrayerAlert[]): Promise<number> {
     const { prefs, clock, notifications } = this.platform;
     await this._init();
-    if ((await notifications.requestPermission()) === 'denied') throw new Error(PERMISSION_REFUSED);
+    if ((await notifications.requestPermission()) === 'denied')
+      throw new PermissionRefusedError(
+        notifications.kind === 'browser' ? BROWSER_PERMISSION_REFUSED : PERMISSION_REFUSED,
+      );
     loadIstanbulZone();
 
     for (const text of (await prefs.getStringList(NOTIFICATION_IDS_KEY)) ?? []) {
@@ -68,17 +88,27 @@ export class NotificationEngine {
       if (id !== null) await notifications.cancel(id);
     }
 
+    const now = clock.now();
+    const ahead = alerts.flatMap((a) => {
+      const at = istanbulInstant(a.when);
+      return at > now ? [{ a, at }] : [];
+    });
+    // Stored before the first is scheduled: should the app end part-way, the next plan still
+    // finds (and cancels) every one of them.
+    await prefs.setStringList(
+      NOTIFICATION_IDS_KEY,
+      ahead.map(({ a }) => String(a.id)),
+    );
     const scheduled: string[] = [];
     try {
-      for (const a of alerts) {
-        const at = istanbulInstant(a.when);
-        if (!(at > clock.now())) continue;
+      for (const { a, at } of ahead) {
         await notifications.schedule({
           id: a.id,
           title: prayerTitle(a),
           body: prayerBody(a),
           channel: a.silent ? SILENT_PRAYER_CHANNEL : PRAYER_CHANNEL,
           at,
+          opens: PRAYER_TARGET,
         });
         scheduled.push(String(a.id));
       }
