@@ -223,7 +223,7 @@ describe('adhan voice preview', () => {
     await app.failure('site', 'status500', { only: '/ses/' });
     await playButton(page).click();
     await preview(page)
-      .getByText('Ses alınamadı. İnternet bağlantısını kontrol edin.', { exact: false })
+      .getByText('Ses alınamadı. İnternet bağlantınızı kontrol edip yeniden deneyin.')
       .waitFor({ timeout: 25_000 });
     await playButton(page).getByText('Seçilen ezanı dinle').waitFor();
     await app.shot('adhan_preview_error');
