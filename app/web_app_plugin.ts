@@ -40,6 +40,8 @@ export function webAppPlugin() {
       // The mushaf text is one 1.5 MB file.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
+      // Taps on the app's notifications (shown through this worker's registration).
+      importScripts: ['nv_notification_click.js'],
       cleanupOutdatedCaches: true,
     },
   });

@@ -1,5 +1,9 @@
 import type { Platform } from '../platform/platform';
-import type { NotificationChannelSpec, OneShotNotification } from '../platform/notifications';
+import type {
+  NotificationChannelSpec,
+  NotificationTarget,
+  OneShotNotification,
+} from '../platform/notifications';
 import { DEFAULT_ICON, PermissionRefusedError, storedId } from './notification_engine';
 import { istanbulFields, istanbulInstant, loadIstanbulZone } from './istanbul_time';
 
@@ -39,8 +43,8 @@ export interface ReligiousDayInput {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-// The daily hadith reminder opens the hadith of the day.
-const HADITH_TARGET = Object.freeze({ section: 'hadisler', params: Object.freeze({ today: 1 }) });
+// Without a way to name the day's hadith, its reminder opens the hadith library.
+const HADITH_LIBRARY = 'hadisler';
 
 /** Titles by date (year-MM-dd), in first-seen order; malformed entries are left out. */
 export function groupReligiousDays(
@@ -88,6 +92,7 @@ export class NvExtraNotifications {
     hadithHour: number,
     religiousDays: boolean,
     days: readonly ReligiousDayInput[],
+    hadithTarget: (at: number) => NotificationTarget,
   ): OneShotNotification[] {
     const out: OneShotNotification[] = [];
     const now = this.platform.clock.now();
@@ -109,7 +114,7 @@ export class NvExtraNotifications {
           body: 'Bugünün kaynaklı hadisini okumak için uygulamayı açın.',
           channel: HADITH_CHANNEL,
           at,
-          opens: HADITH_TARGET,
+          opens: hadithTarget(at),
         });
       }
     }
@@ -119,10 +124,7 @@ export class NvExtraNotifications {
         const midnight = istanbulInstant({ year, month, day, hour: 0, minute: 0 });
         if (midnight < today || midnight > today + WINDOW_MS) continue;
         const joined = titles.join(' • ');
-        const opens = {
-          section: 'dini_gunler',
-          params: { date: `${year}-${two(month)}-${two(day)}` },
-        };
+        const opens = 'dini_gunler';
         const eve = istanbulInstant({ year, month, day: day - 1, hour: 18, minute: 0 });
         const morning = istanbulInstant({ year, month, day, hour: 9, minute: 0 });
         if (eve > now + LEAD_MS) {
@@ -151,11 +153,13 @@ export class NvExtraNotifications {
     return out;
   }
 
+  /** `hadithTarget` names what a daily hadith reminder firing at an instant opens. */
   async schedule(
     hadith: boolean,
     hadithHour: number,
     religiousDays: boolean,
     days: readonly ReligiousDayInput[],
+    hadithTarget: (at: number) => NotificationTarget = () => HADITH_LIBRARY,
   ): Promise<number> {
     const { prefs, notifications } = this.platform;
     await this._prepare();
@@ -163,7 +167,7 @@ export class NvExtraNotifications {
       const id = storedId(text);
       if (id !== null) await notifications.cancel(id);
     }
-    const planned = this.reminders(hadith, hadithHour, religiousDays, days);
+    const planned = this.reminders(hadith, hadithHour, religiousDays, days, hadithTarget);
     // Stored before the first is scheduled, so that an app ended part-way leaves none unlisted.
     await prefs.setStringList(
       EXTRA_IDS_KEY,

@@ -5,6 +5,7 @@ import { FakeNotificationScheduler } from '../platform/notifications';
 import { _DiniOzelGun } from '../prayer/dini_gunler';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { PlanRun } from './plan_run';
+import { _todayHadith } from '../texts/daily_hadith';
 import { Notifier } from '../ui/notifier';
 import {
   EzanSettingsState,
@@ -640,5 +641,21 @@ describe('one plan at a time for the whole app', () => {
     expect(t.http.requests).toHaveLength(2);
     expect(t.scheduler.scheduled).toHaveLength(30);
     expect([t.s.status, b.status]).toEqual([30 + STATUS_DONE, 30 + STATUS_DONE]);
+  });
+});
+
+describe('what a tap opens', () => {
+  it('a prayer alert the prayer times, the daily hadith that day’s hadith, a religious day the list', async () => {
+    const { s, scheduler } = await loaded(tr(2026, 12, 20, 4));
+    s.setPrayer(0, true);
+    s.setHadithNotify(true);
+    s.setSpecialDays(true);
+    await s._scheduleAndroid();
+    const opens = (id: number) => scheduler.pending.get(id)?.opens;
+    expect(opens(30_264_040)).toBe('vakitler');
+    expect(opens(1_611_000)).toBe(`hadisler;focus=${_todayHadith(tr(2026, 12, 20, 9)).no}`);
+    expect(opens(1_611_001)).toBe(`hadisler;focus=${_todayHadith(tr(2026, 12, 21, 9)).no}`);
+    expect(opens(1_611_000)).not.toBe(opens(1_611_001));
+    expect(opens(1_612_000)).toBe('dini_gunler');
   });
 });

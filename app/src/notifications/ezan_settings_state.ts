@@ -4,6 +4,7 @@ import { config } from '../config';
 import { diniOzelGunler, type _DiniOzelGun } from '../prayer/dini_gunler';
 import { simdiTurkiye, type TurkiyeTarihi } from '../prayer/turkiye_time';
 import { VakitVerisi, VAKIT_ANAHTARLARI } from '../prayer/vakit_verisi';
+import { _todayHadith } from '../texts/daily_hadith';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { EXTRA_IDS_KEY, NvExtraNotifications } from './extra_notifications';
@@ -445,6 +446,7 @@ export class EzanSettingsState extends Notifier {
         c.hadithHour,
         c.specialDays,
         days,
+        (at) => `hadisler;focus=${_todayHadith(at).no}`,
       );
       // The record of the plan belongs to the plan, whether or not its screen is still open.
       await this.platform.prefs.setString(KEYS.alarmLocation, c.konum);

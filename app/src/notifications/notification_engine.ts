@@ -38,7 +38,7 @@ export const SILENT_PRAYER_CHANNEL: NotificationChannelSpec = Object.freeze({
 });
 
 // A prayer alert opens the prayer times.
-const PRAYER_TARGET: NotificationTarget = Object.freeze({ section: 'vakitler' });
+const PRAYER_TARGET: NotificationTarget = 'vakitler';
 
 // The process-wide "initialised" flag, one per scheduler (the app has one).
 const initialised = new WeakSet<NotificationScheduler>();

@@ -16,15 +16,12 @@ export interface OneShotNotification {
   channel: NotificationChannelSpec;
   /** Milliseconds since the epoch. */
   at: number;
-  /** The section a tap on it opens, e.g. { section: 'hadisler' }. */
+  /** What a tap on it opens: the address segment of a section, e.g. "hadisler;focus=7". */
   opens?: NotificationTarget;
 }
 
-/** What a notification reminds of: a section of the app and its parameters. */
-export interface NotificationTarget {
-  section: string;
-  params?: Readonly<Record<string, string | number>>;
-}
+/** The address segment of the section a notification reminds of ("hadisler;focus=7"). */
+export type NotificationTarget = string;
 
 export type PermissionAnswer = 'granted' | 'denied' | null;
 

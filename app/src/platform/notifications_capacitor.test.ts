@@ -76,14 +76,14 @@ describe('the Android side of the scheduler', () => {
 
   it('carries the target to the tap listener', async () => {
     const s = capacitorNotifications();
-    const opens = { section: 'hadisler', params: { today: 1 } };
+    const opens = 'hadisler;focus=7';
     await s.schedule({ id: 1, title: 't', body: 'b', channel: PRAYER_CHANNEL, at: 1, opens });
     expect(plugin.schedule.mock.calls[0][0].notifications[0]).toMatchObject({ extra: { opens } });
     const heard: unknown[] = [];
     s.onTap((t) => heard.push(t));
     const fire = plugin.addListener.mock.calls[0][1];
     fire({ notification: { extra: { opens } } });
-    fire({ notification: { extra: { opens: 'garbage' } } });
+    fire({ notification: { extra: { opens: '../garbage' } } });
     fire({ notification: {} });
     expect(heard).toEqual([opens]);
   });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRAYER_CHANNEL, SILENT_PRAYER_CHANNEL } from '../notifications/notification_engine';
-import { OPEN_HASH, TAP_MESSAGE, webNotifications } from './notifications_web';
+import { TAP_MESSAGE, webNotifications } from './notifications_web';
 
 const DAY = 86_400_000;
 
 // A browser page as far as the scheduler sees it: storage, a worker registration, messages.
-function page({ worker = true, hash = '' } = {}) {
+function page({ worker = true } = {}) {
   const storage = new Map<string, string>();
   const shown: { title: string; options: Record<string, unknown> }[] = [];
   const messageListeners: ((e: { data: unknown }) => void)[] = [];
@@ -14,15 +14,12 @@ function page({ worker = true, hash = '' } = {}) {
       shown.push({ title, options });
     }),
   };
-  const location = { hash, pathname: '/', search: '' };
   vi.stubGlobal('window', { Notification: {} });
   vi.stubGlobal('Notification', { requestPermission: vi.fn(async () => 'granted') });
   vi.stubGlobal('localStorage', {
     getItem: (k: string) => storage.get(k) ?? null,
     setItem: (k: string, v: string) => storage.set(k, v),
   });
-  vi.stubGlobal('location', location);
-  vi.stubGlobal('history', { state: null, replaceState: vi.fn() });
   vi.stubGlobal('navigator', {
     serviceWorker: {
       getRegistration: async () => (worker ? registration : undefined),
@@ -30,7 +27,7 @@ function page({ worker = true, hash = '' } = {}) {
     },
   });
   const message = (data: unknown) => messageListeners.forEach((l) => l({ data }));
-  return { storage, shown, registration, message, location };
+  return { storage, shown, registration, message };
 }
 
 const note = (id: number, inDays: number, extra = {}) => ({
@@ -54,7 +51,7 @@ describe('the browser scheduler', () => {
     const s = webNotifications();
     expect(s.kind).toBe('browser');
     await s.schedule(note(1, 3, { channel: SILENT_PRAYER_CHANNEL }));
-    await s.schedule(note(2, 29, { opens: { section: 'vakitler' } }));
+    await s.schedule(note(2, 29, { opens: 'vakitler' }));
     await vi.advanceTimersByTimeAsync(3 * DAY);
     expect(p.shown).toEqual([
       {
@@ -67,7 +64,7 @@ describe('the browser scheduler', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(p.shown[1]).toEqual({
       title: 't2',
-      options: expect.objectContaining({ silent: false, data: { opens: { section: 'vakitler' } } }),
+      options: expect.objectContaining({ silent: false, data: { opens: 'vakitler' } }),
     });
   });
 
@@ -99,21 +96,17 @@ describe('the browser scheduler', () => {
     expect(p.shown).toHaveLength(1);
   });
 
-  it('hands a tap to the page: from the worker’s message, or from the address of a new window', async () => {
-    const p = page({
-      hash: '#' + OPEN_HASH + encodeURIComponent(JSON.stringify({ section: 'dini_gunler' })),
-    });
+  it('hands a tap to the page from the worker’s message; a tap before anyone listens waits', async () => {
+    const p = page();
     const s = webNotifications();
+    p.message({ type: TAP_MESSAGE, opens: 'dini_gunler' });
     const heard: unknown[] = [];
     s.onTap((t) => heard.push(t));
-    p.message({ type: TAP_MESSAGE, opens: { section: 'hadisler', params: { today: 1 } } });
-    p.message({ type: TAP_MESSAGE, opens: 'x' });
-    p.message({ type: 'other', opens: { section: 'x' } });
-    expect(heard).toEqual([
-      { section: 'dini_gunler' },
-      { section: 'hadisler', params: { today: 1 } },
-    ]);
-    expect(history.replaceState).toHaveBeenCalled();
+    p.message({ type: TAP_MESSAGE, opens: 'hadisler;focus=7' });
+    p.message({ type: TAP_MESSAGE, opens: '../x' });
+    p.message({ type: TAP_MESSAGE, opens: { section: 'x' } });
+    p.message({ type: 'other', opens: 'vakitler' });
+    expect(heard).toEqual(['dini_gunler', 'hadisler;focus=7']);
   });
 
   it.each([

@@ -12,8 +12,6 @@ const STORE_KEY = 'nv_web_notifications';
 const TIMER_LIMIT_MS = 20 * 86_400_000;
 const ICON = 'icons/icon-192.png';
 export const TAP_MESSAGE = 'nv-notification-tap';
-// The service worker opens a new window with the target in this hash parameter.
-export const OPEN_HASH = 'nv-open=';
 export const UNSUPPORTED = 'Bu tarayıcı bildirim göstermeyi desteklemiyor.';
 
 interface Held {
@@ -37,19 +35,15 @@ function isHeld(v: unknown): v is Held {
   );
 }
 
+/** Whether a value read back (from storage, a message, a notification) is an address segment. */
 export function isTarget(v: unknown): v is NotificationTarget {
-  if (typeof v !== 'object' || v === null) return false;
-  const t = v as Record<string, unknown>;
-  return (
-    typeof t.section === 'string' &&
-    (t.params === undefined || (typeof t.params === 'object' && t.params !== null))
-  );
+  return typeof v === 'string' && v.length <= 200 && /^[a-z_]+(;[A-Za-z]+=[^;/#]*)*$/.test(v);
 }
 
 /**
  * Notifications of the browser build, shown through the service worker's registration (Chrome
- * on Android refuses `new Notification` from a page); a tap reaches the page as a message from
- * the worker, or as the address of the window it opens.
+ * on Android refuses `new Notification` from a page); a tap reaches an open page as a message
+ * from the worker, and with no page open the worker opens the app at the target's address.
  */
 export function webNotifications(): NotificationScheduler {
   const supported = () => typeof window !== 'undefined' && 'Notification' in window;
@@ -131,16 +125,6 @@ export function webNotifications(): NotificationScheduler {
       const data = e.data as { type?: unknown; opens?: unknown } | null;
       if (data?.type === TAP_MESSAGE && isTarget(data.opens)) tapped(data.opens);
     });
-    const hash = location.hash;
-    if (hash.startsWith('#' + OPEN_HASH)) {
-      try {
-        const target: unknown = JSON.parse(decodeURIComponent(hash.slice(1 + OPEN_HASH.length)));
-        if (isTarget(target)) unheard = target;
-      } catch {
-        // A damaged address opens the app as usual.
-      }
-      history.replaceState(history.state, '', location.pathname + location.search);
-    }
   }
 
   return {
