@@ -229,18 +229,22 @@ export class EzanSettingsState extends Notifier {
     return simdiTurkiye(this.platform.clock.now());
   }
 
-  // A plan of this app run, running or ended, shows on every screen opened meanwhile.
+  // A plan running when the screen opens, or while it is open, shows here with its result.
   private showPlanRun(): void {
     if (this.disposed) return;
     const run = this.planRun;
     this.busy = run.busy;
-    if (run.busy) this.status = STATUS_BUSY;
-    else if (run.result !== null) {
+    if (run.busy) {
+      this.sawPlan = true;
+      this.status = STATUS_BUSY;
+    } else if (this.sawPlan && run.result !== null) {
+      this.sawPlan = false;
       this.status = run.result.status;
       this.permissionRefused = run.result.permissionRefused;
     }
     this.notifyListeners();
   }
+  private sawPlan = false;
 
   /**
    * Writes one setting. A failed write says so, and the screen goes back to what is stored
