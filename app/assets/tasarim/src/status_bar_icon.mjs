@@ -28,7 +28,10 @@ function crescentPath() {
 function starPath() {
   // Larger than in the app icon, so that it still reads at 24 dp.
   const svg = khatam(296, 172, 46);
-  const pts = /points="([^"]+)"/.exec(svg)[1].split(' ').map((p) => p.split(',').map(Number));
+  const pts = /points="([^"]+)"/
+    .exec(svg)[1]
+    .split(' ')
+    .map((p) => p.split(',').map(Number));
   return 'M' + pts.map(([x, y]) => `${px(x)},${py(y)}`).join('L') + 'Z';
 }
 
