@@ -4,7 +4,7 @@ import type {
   NotificationScheduler,
   NotificationTarget,
 } from '../platform/notifications';
-import { istanbulInstant, loadIstanbulZone } from './istanbul_time';
+import { istanbulInstant, loadIstanbulZone } from '../prayer/turkiye_time';
 import type { PrayerAlert } from './prayer_alert';
 
 export const NOTIFICATION_IDS_KEY = 'nv_notification_ids';

@@ -1,5 +1,5 @@
 // What the stored identifiers and the plan's first day say about the plan the phone holds.
-import { gunEkle, type TurkiyeTarihi } from '../prayer/turkiye_time';
+import { ayAdi, gunEkle, type TurkiyeTarihi } from '../prayer/turkiye_time';
 import { storedId } from './notification_engine';
 import { PLAN_DAYS } from './notification_plan';
 
@@ -80,8 +80,6 @@ export function planNeedsRenewal(plan: StoredPlan, today: TurkiyeTarihi): boolea
   return dayNumber(gunEkle(plan.lastDay, -2)) <= dayNumber(today);
 }
 
-const monthName = new Intl.DateTimeFormat('tr', { month: 'long', timeZone: 'UTC' });
-
 // The suffix a Turkish word takes by its last vowel and last letter (vowel harmony).
 function suffix(word: string, back: string, front: string): string {
   const vowels = [...word.toLocaleLowerCase('tr')].filter((c) => 'aıoueiöü'.includes(c));
@@ -90,7 +88,7 @@ function suffix(word: string, back: string, front: string): string {
 
 /** "1 Şubat'a" (dative) or "1 Şubat'ta" (locative) of a date. */
 export function dayMonth(t: TurkiyeTarihi, kind: 'dative' | 'locative'): string {
-  const name = monthName.format(Date.UTC(2000, t.ay - 1, 1));
+  const name = ayAdi(t.ay);
   const hard = /[fsştkçhp]$/.test(name);
   const ending =
     kind === 'dative' ? suffix(name, 'a', 'e') : (hard ? 't' : 'd') + suffix(name, 'a', 'e');
