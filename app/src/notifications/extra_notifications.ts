@@ -4,8 +4,13 @@ import type {
   NotificationTarget,
   OneShotNotification,
 } from '../platform/notifications';
-import { DEFAULT_ICON, PermissionRefusedError, storedId } from './notification_engine';
-import { istanbulFields, istanbulInstant, loadIstanbulZone } from '../prayer/turkiye_time';
+import {
+  DEFAULT_ICON,
+  PermissionRefusedError,
+  istanbulInstants,
+  storedId,
+} from './notification_engine';
+import { istanbulFields, loadIstanbulZone } from '../prayer/turkiye_time';
 
 export const EXTRA_IDS_KEY = 'nv_extra_notification_ids_v161';
 export const EXTRA_PERMISSION_REFUSED = 'Bildirim izni verilmedi. Telefon ayarlarından izin verin.';
@@ -95,6 +100,7 @@ export class NvExtraNotifications {
     hadithTarget: (at: number) => NotificationTarget,
   ): OneShotNotification[] {
     const out: OneShotNotification[] = [];
+    const istanbulInstant = istanbulInstants();
     const now = this.platform.clock.now();
     const t = istanbulFields(now);
     const today = istanbulInstant({ year: t.year, month: t.month, day: t.day, hour: 0, minute: 0 });

@@ -5,6 +5,7 @@ import { FakeNotificationScheduler } from '../platform/notifications';
 import { _DiniOzelGun } from '../prayer/dini_gunler';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { PlanRun } from './plan_run';
+import { MONTH_CACHE_PREFIX } from '../prayer/month_cache';
 import { _todayHadith } from '../texts/daily_hadith';
 import { Notifier } from '../ui/notifier';
 import {
@@ -28,6 +29,7 @@ const TIMES = { Fajr: '05:40', Dhuhr: '13:01', Asr: '15:30', Maghrib: '17:45', I
 
 class FakeStore extends Notifier implements PrayerTimesSource {
   il = 'Konya';
+  ilId = 42;
   ilce = '';
   vakitler: Record<string, string> = { ...TIMES };
   get konum() {
@@ -329,7 +331,7 @@ describe('the 30-day planner', () => {
     [
       'a day that is not an object',
       () => FakeHttp.json({ data: Array(31).fill(7) }),
-      'Takvim gün bilgisi eksik',
+      'Namaz saatleri eksik',
     ],
     [
       'no times object',
@@ -339,7 +341,7 @@ describe('the 30-day planner', () => {
     [
       'an unreadable time',
       () => FakeHttp.json({ data: Array(31).fill({ timings: { ...TIMES, Fajr: 'beş' } }) }),
-      'Sabah vakti eksik',
+      'Namaz saatleri eksik',
     ],
     [
       'no connection',
@@ -517,7 +519,7 @@ describe('what is stored', () => {
     t.s.setPrayer(3, true);
     t.s.setHadithNotify(true);
     await t.s._scheduleAndroid();
-    expect(t.s.status).toBe('Bildirim planlanamadı: Akşam vakti eksik');
+    expect(t.s.status).toBe('Bildirim planlanamadı: Namaz saatleri eksik');
     expect(t.scheduler.calls).toEqual([]);
   });
 });
@@ -657,5 +659,37 @@ describe('what a tap opens', () => {
     expect(opens(1_611_001)).toBe(`hadisler;focus=${_todayHadith(tr(2026, 12, 21, 9)).no}`);
     expect(opens(1_611_000)).not.toBe(opens(1_611_001));
     expect(opens(1_612_000)).toBe('dini_gunler');
+  });
+});
+
+describe('the month cache', () => {
+  const cached = (t: ReturnType<typeof setup>) =>
+    [...t.platform.prefs.raw.map.keys()].filter((k) => k.startsWith(MONTH_CACHE_PREFIX)).sort();
+
+  it('keeps what the planner fetched, and a month fetched today serves without a request', async () => {
+    const t = setup(tr(2026, 12, 20, 4));
+    await t.s.start();
+    t.s.setPrayer(0, true);
+    await t.s._scheduleAndroid();
+    expect(cached(t)).toEqual(['nv_vakit_ay_42__2026-12', 'nv_vakit_ay_42__2027-01']);
+    t.http.requests.length = 0;
+    await t.s._scheduleAndroid();
+    expect(t.http.requests).toEqual([]);
+    expect(t.s.status).toBe(30 + STATUS_DONE);
+  });
+
+  it.each([
+    ['with months cached on an earlier day, plans from them', true, 30 + STATUS_DONE],
+    ['with nothing cached, fails', false, 'Bildirim planlanamadı: Vakit servisi yanıtı: 500'],
+  ])('the service down: %s', async (_n, earlier, status) => {
+    let down = false;
+    const t = setup(tr(2026, 12, 19, 4), (u) => (down ? FakeHttp.json({}, 500) : calendar(u)));
+    await t.s.start();
+    t.s.setPrayer(0, true);
+    if (earlier) await t.s._scheduleAndroid();
+    t.platform.clock.set(tr(2026, 12, 20, 4));
+    down = true;
+    await t.s._scheduleAndroid();
+    expect(t.s.status).toBe(status);
   });
 });

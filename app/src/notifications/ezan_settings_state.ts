@@ -1,8 +1,9 @@
 import type { Platform } from '../platform/platform';
-import { HttpNetworkError } from '../platform/http';
 import { config } from '../config';
 import { diniOzelGunler, type _DiniOzelGun } from '../prayer/dini_gunler';
-import { simdiTurkiye, type TurkiyeTarihi } from '../prayer/turkiye_time';
+import { fetchMonth, MonthCache } from '../prayer/month_cache';
+import { PrayerTimesApi } from '../prayer/prayer_times_api';
+import { gunAnahtari, simdiTurkiye, type TurkiyeTarihi } from '../prayer/turkiye_time';
 import { VakitVerisi, VAKIT_ANAHTARLARI } from '../prayer/vakit_verisi';
 import { _todayHadith } from '../texts/daily_hadith';
 import { Notifier } from '../ui/notifier';
@@ -56,9 +57,8 @@ export const plannedText = (p: StoredPlan) =>
     ? ''
     : `${p.ahead} bildirim ${dayMonth(p.lastDay, 'dative')} kadar planlı; bu tarihten önce yeniden planlayın.`;
 
-const CALENDAR_TIMEOUT_MS = 15_000;
-const NO_CALENDAR = 'Vakit takvimi alınamadı';
-const NO_CONNECTION = 'İnternet bağlantısı kurulamadı';
+// The settings make month requests only; this is the client's limit for day requests.
+const DAY_TIMEOUT_MS = 12_000;
 const TIME_AT_START = /^(\d{1,2}):(\d{2})/;
 
 export type SoundMode = (typeof SOUND_MODES)[number];
@@ -66,6 +66,7 @@ export type SoundMode = (typeof SOUND_MODES)[number];
 /** What the screen reads of the prayer-time store. */
 export interface PrayerTimesSource {
   readonly il: string;
+  readonly ilId: number;
   readonly ilce: string;
   readonly konum: string;
   readonly vakitler: Readonly<Record<string, string>>;
@@ -90,6 +91,7 @@ export interface PreviewDialog {
 /** The choices a plan is made with, taken when the plan button is pressed. */
 interface PlanChoices {
   il: string;
+  ilId: number;
   ilce: string;
   konum: string;
   chosen: number[];
@@ -100,9 +102,6 @@ interface PlanChoices {
   specialDays: boolean;
 }
 
-type JsonObject = { [k: string]: unknown };
-const isObject = (v: unknown): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const two = (n: number) => String(n).padStart(2, '0');
 
 function oneOf<T extends number | string>(list: readonly T[], v: unknown, fallback: T): T {
@@ -136,7 +135,8 @@ export class EzanSettingsState extends Notifier {
   preview: PreviewDialog | null = null;
 
   readonly store: PrayerTimesSource;
-  private readonly prayerApi: string;
+  private readonly prayerTimes: PrayerTimesApi;
+  private readonly monthCache: MonthCache;
   private readonly religiousDays: readonly _DiniOzelGun[];
   private readonly planRun: PlanRun;
   private readonly onStore = () => this.notifyListeners();
@@ -152,7 +152,12 @@ export class EzanSettingsState extends Notifier {
   ) {
     super();
     this.store = options.store ?? VakitVerisi.instance;
-    this.prayerApi = (options.prayerApi ?? config.prayerApi).replace(/\/+$/, '');
+    this.prayerTimes = new PrayerTimesApi(
+      platform.http,
+      options.prayerApi ?? config.prayerApi,
+      DAY_TIMEOUT_MS,
+    );
+    this.monthCache = new MonthCache(platform.prefs);
     this.religiousDays = options.religiousDays ?? diniOzelGunler;
     this.planRun = options.planRun ?? appPlanRun;
     this.status = this.initialStatus;
@@ -379,39 +384,28 @@ export class EzanSettingsState extends Notifier {
     if (!opened && !this.disposed) this.ui.toast('Bildirim ayarları açılamadı.');
   }
 
-  private async fetchMonth(address: string, year: number, month: number): Promise<MonthDays> {
-    const query = new URLSearchParams([
-      ['address', address],
-      ['year', String(year)],
-      ['month', String(month)],
-      ['method', '13'],
-      ['school', '0'],
-      ['timezonestring', 'Europe/Istanbul'],
-    ]);
-    let res;
+  /**
+   * A planning month: from the month cache when it was fetched today (the store's background
+   * fetch serves the planner too), else from the service, kept in the cache as it comes; with
+   * the service unreachable, a month cached earlier (the service's own times) still serves.
+   */
+  private async planMonth(c: PlanChoices, year: number, month: number, today: TurkiyeTarihi) {
+    const place = { ilId: c.ilId, il: c.il, ilce: c.ilce };
+    const cached = await this.monthCache.readMonth(place, year, month);
+    if (cached !== null && cached.fetched === gunAnahtari(today)) return cached.days;
     try {
-      res = await this.platform.http.get(
-        `${this.prayerApi}/v1/calendarByAddress?${query}`,
-        CALENDAR_TIMEOUT_MS,
-      );
+      return await fetchMonth(this.prayerTimes, this.monthCache, place, year, month, today);
     } catch (e) {
-      throw e instanceof HttpNetworkError ? new Error(NO_CONNECTION) : e;
+      if (cached !== null) return cached.days;
+      throw e;
     }
-    if (res.status !== 200) throw new Error('Vakit servisi yanıtı: ' + res.status);
-    let body: unknown;
-    try {
-      body = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(res.body));
-    } catch {
-      throw new Error(NO_CALENDAR);
-    }
-    if (!isObject(body) || !Array.isArray(body.data)) throw new Error(NO_CALENDAR);
-    return body.data;
   }
 
   private choices(): PlanChoices {
-    const { il, ilce, konum } = this.store;
+    const { il, ilId, ilce, konum } = this.store;
     return {
       il,
+      ilId,
       ilce,
       konum,
       chosen: this.prayers.flatMap((on, i) => (on ? [i] : [])),
@@ -427,11 +421,10 @@ export class EzanSettingsState extends Notifier {
   private async makePlan(c: PlanChoices): Promise<PlanOutcome> {
     try {
       const now = simdiTurkiye(this.platform.clock.now());
-      const address = [...(c.ilce !== '' ? [c.ilce] : []), c.il, 'Türkiye'].join(', ');
       const months = new Map<string, MonthDays>();
       if (c.chosen.length > 0) {
         for (const m of planMonths(now))
-          months.set(monthKey(m), await this.fetchMonth(address, m.yil, m.ay));
+          months.set(monthKey(m), await this.planMonth(c, m.yil, m.ay, now));
       }
       const { alerts, skippedDays } = planPrayerAlerts({
         now,

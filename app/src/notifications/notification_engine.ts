@@ -4,7 +4,12 @@ import type {
   NotificationScheduler,
   NotificationTarget,
 } from '../platform/notifications';
-import { istanbulInstant, loadIstanbulZone } from '../prayer/turkiye_time';
+import {
+  istanbulFields,
+  istanbulInstant,
+  loadIstanbulZone,
+  type WallClock,
+} from '../prayer/turkiye_time';
 import type { PrayerAlert } from './prayer_alert';
 
 export const NOTIFICATION_IDS_KEY = 'nv_notification_ids';
@@ -42,6 +47,37 @@ const PRAYER_TARGET: NotificationTarget = 'vakitler';
 
 // The process-wide "initialised" flag, one per scheduler (the app has one).
 const initialised = new WeakSet<NotificationScheduler>();
+
+const DAY_MS = 86_400_000;
+
+/**
+ * `istanbulInstant` for the many moments of a plan, asking the time-zone database once per day
+ * instead of twice per moment. A wall-clock time of day d names an instant within 14 hours of
+ * that day; when the offset is the same at the midnights (UTC) from the day before to the day
+ * after next, it holds over all of that, and the instant is the wall-clock time minus it. Else
+ * (a change of offset near the day) each moment is converted on its own.
+ */
+export function istanbulInstants(): (t: WallClock) => number {
+  const offsets = new Map<number, number>();
+  const offsetAt = (day: number) => {
+    let o = offsets.get(day);
+    if (o === undefined) {
+      const at = day * DAY_MS;
+      const f = istanbulFields(at);
+      o = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second) - at;
+      offsets.set(day, o);
+    }
+    return o;
+  };
+  return (t) => {
+    const wall = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute);
+    const day = Math.floor(wall / DAY_MS);
+    const o = offsetAt(day - 1);
+    return offsetAt(day) === o && offsetAt(day + 1) === o && offsetAt(day + 2) === o
+      ? wall - o
+      : istanbulInstant(t);
+  };
+}
 
 /** Parses a stored identifier: a whole decimal number, else null. */
 export function storedId(text: string): number | null {
@@ -89,8 +125,9 @@ export class NotificationEngine {
     }
 
     const now = clock.now();
+    const instant = istanbulInstants();
     const ahead = alerts.flatMap((a) => {
-      const at = istanbulInstant(a.when);
+      const at = instant(a.when);
       return at > now ? [{ a, at }] : [];
     });
     // Stored before the first is scheduled: should the app end part-way, the next plan still

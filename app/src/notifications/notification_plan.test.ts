@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serviceDayTimes } from '../prayer/day_times';
 import { simdiTurkiye } from '../prayer/turkiye_time';
 import {
   NO_DAY,
@@ -15,11 +16,14 @@ const tr = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
   simdiTurkiye(Date.UTC(y, m - 1, d, h - 3, min, s));
 const TIMES = { Fajr: '05:40', Dhuhr: '13:01', Asr: '15:30', Maghrib: '17:45', Isha: '19:10' };
 
+// A month as the prayer-times client reads the service's calendar: each day as the day store
+// reads a day, null where that is refused.
 function month(y: number, m: number, change: (day: number) => object = () => ({})): MonthDays {
   const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
-  return Array.from({ length: days }, (_, i) => ({
-    timings: { ...TIMES, ...change(i + 1) },
-  }));
+  return Array.from({ length: days }, (_, i) => {
+    const r = serviceDayTimes({ ...TIMES, ...change(i + 1) });
+    return 'times' in r ? r.times : null;
+  });
 }
 
 function input(over: Partial<PlanInput> & { now: PlanInput['now'] }): PlanInput {
@@ -95,10 +99,12 @@ describe('planPrayerAlerts', () => {
     ).toEqual({ alerts: [], skippedDays: [] });
   });
 
-  // A day with a chosen time that is not a real "HH:mm" is left out whole.
+  // A day whose times are not sound is left out whole, as the day store refuses it whole.
   it.each<[string, object, number[], number]>([
     ['an Akşam of 25:70 on the 24th', { Maghrib: '25:70' }, [3], 1],
-    ['an Akşam of 25:70 when only Sabah is chosen', { Maghrib: '25:70' }, [0], 0],
+    ['an Akşam of 25:70 when only Sabah is chosen', { Maghrib: '25:70' }, [0], 1],
+    ['Sabah after Öğle', { Fajr: '13:40' }, [0], 1],
+    ['a bad sunrise alone', { Sunrise: '99:99' }, [0], 0],
     ['a one-digit hour', { Fajr: '5:40' }, [0, 3], 1],
     ['minutes past 59', { Isha: '19:60' }, [4], 1],
     ['a missing time', { Asr: undefined }, [2], 1],
@@ -117,10 +123,8 @@ describe('planPrayerAlerts', () => {
   });
 
   it.each<[string, (y: number, m: number) => MonthDays, string]>([
-    ['every day unreadable', (y, m) => month(y, m, () => ({ Fajr: 'beş' })), 'Sabah vakti eksik'],
+    ['every day unreadable', (y, m) => month(y, m, () => ({ Fajr: 'beş' })), NO_TIMINGS],
     ['a short month', (y, m) => month(y, m).slice(0, 25), NO_DAY],
-    ['a day that is not an object', (y, m) => month(y, m).map(() => 7), NO_DAY],
-    ['no times object', (y, m) => month(y, m).map(() => ({ timings: 'x' })), NO_TIMINGS],
   ])('%s fails the plan', (_n, make, text) => {
     const now = tr(2026, 12, 20, 4);
     const months = new Map(planMonths(now).map((m) => [monthKey(m), make(m.yil, m.ay)] as const));

@@ -1,5 +1,4 @@
 // The 30-day prayer plan as a pure function of the month calendars: no requests, no clock.
-import { leadingPrayerTime } from '../prayer/prayer_time_text';
 import {
   duvarAni,
   gunEkle,
@@ -7,7 +6,7 @@ import {
   type TurkiyeAni,
   type TurkiyeTarihi,
 } from '../prayer/turkiye_time';
-import { VAKIT_ANAHTARLARI } from '../prayer/prayer_times_api';
+import { VAKIT_ANAHTARLARI, type MonthCalendar } from '../prayer/prayer_times_api';
 import { PrayerAlert, prayerAlertId } from './prayer_alert';
 
 export const PRAYER_NAMES = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
@@ -15,10 +14,9 @@ export const PLAN_DAYS = 30;
 
 export const NO_DAY = 'Takvim gün bilgisi eksik';
 export const NO_TIMINGS = 'Namaz saatleri eksik';
-export const missingPrayer = (index: number) => `${PRAYER_NAMES[index]} vakti eksik`;
 
-/** A month's calendar as the service lists it: element 0 is day 1. */
-export type MonthDays = readonly unknown[];
+/** A month's calendar, read as the day store reads a day: entry d − 1 is day d, null if unsound. */
+export type MonthDays = MonthCalendar;
 
 export const monthKey = (t: { yil: number; ay: number }) => `${t.yil}-${t.ay}`;
 
@@ -52,18 +50,18 @@ export interface PlanInput {
 
 export interface PrayerPlan {
   alerts: PrayerAlert[];
-  /** Planning days left out because a chosen time on them is not a real "HH:mm". */
+  /**
+   * Planning days left out because their times are not sound: one is not a real "HH:mm"
+   * ("25:70"), or the five are not in the order of the day.
+   */
   skippedDays: TurkiyeTarihi[];
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The prayer alerts of the 30 planning days: every chosen time, moved earlier by the lead time,
- * strictly later than now plus one minute. A day whose chosen times cannot all be read is left
- * out whole; a calendar with no day or no times object for a planning day fails, and so does one
- * where every planning day had to be left out (nothing would be planned from it).
+ * strictly later than now plus one minute. A day without sound times is left out whole; a
+ * calendar too short for a planning day fails, and so does one where every planning day had to
+ * be left out (nothing would be planned from it).
  */
 export function planPrayerAlerts(input: PlanInput): PrayerPlan {
   const { now, chosen, lead, silent, place, months } = input;
@@ -71,29 +69,18 @@ export function planPrayerAlerts(input: PlanInput): PrayerPlan {
   const skippedDays: TurkiyeTarihi[] = [];
   if (chosen.length === 0) return { alerts, skippedDays };
   const limit = now.duvarMs + 60_000;
-  let firstBad: string | null = null;
   for (const day of planningDays(now)) {
     const list = months.get(monthKey(day));
-    if (list === undefined) throw new Error(NO_DAY);
-    const entry = day.gun >= 1 && list.length >= day.gun ? list[day.gun - 1] : undefined;
-    if (!isObject(entry)) throw new Error(NO_DAY);
-    const timings = entry.timings;
-    if (!isObject(timings)) throw new Error(NO_TIMINGS);
-    const times: [number, number, number][] = [];
-    for (const i of chosen) {
-      const t = leadingPrayerTime(timings[VAKIT_ANAHTARLARI[i]]);
-      if (t === null) {
-        firstBad ??= missingPrayer(i);
-        break;
-      }
-      times.push([i, Number(t.slice(0, 2)), Number(t.slice(3))]);
-    }
-    if (times.length < chosen.length) {
+    if (list === undefined || day.gun < 1 || list.length < day.gun) throw new Error(NO_DAY);
+    const times = list[day.gun - 1];
+    if (times === null) {
       skippedDays.push(day);
       continue;
     }
-    for (const [i, hour, minute] of times) {
-      const wall = saattenDuvarMs(day, hour, minute) - lead * 60_000;
+    for (const i of chosen) {
+      const t = times[VAKIT_ANAHTARLARI[i]];
+      const wall =
+        saattenDuvarMs(day, Number(t.slice(0, 2)), Number(t.slice(3, 5))) - lead * 60_000;
       if (!(wall > limit)) continue;
       const at = duvarAni(wall);
       alerts.push(
@@ -108,6 +95,6 @@ export function planPrayerAlerts(input: PlanInput): PrayerPlan {
       );
     }
   }
-  if (firstBad !== null && skippedDays.length === PLAN_DAYS) throw new Error(firstBad);
+  if (skippedDays.length === PLAN_DAYS) throw new Error(NO_TIMINGS);
   return { alerts, skippedDays };
 }
