@@ -37,9 +37,9 @@ import {
   type FoldPose,
   type FoldStyles,
 } from './page_turn_painting';
-import { afterNextFrame } from '../ui/after_next_frame';
-import { navStill, whenStillAndIdle } from '../ui/nav_motion';
-import { whenIdle } from '../ui/when_idle';
+import { afterNextFrame } from '../../ui/after_next_frame';
+import { navStill, whenStillAndIdle } from '../../ui/nav_motion';
+import { whenIdle } from '../../ui/when_idle';
 import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
