@@ -1,5 +1,6 @@
-// Over 400 lines as one component on purpose: mounting the pages, the controller's handle and the
-// turn animation share its refs. The gesture, the fold geometry and the painting are in
+// The page-turn view: mounting the pages, the controller's handle and the markup. The elements
+// and the turn under way are held by page_turn_stage.ts, the fold's movement by fold_motion.ts,
+// the page backs by page_backs.ts; the gesture, the fold geometry and the painting are in
 // page_turn_gesture.ts, mushaf_page_turn_model.ts and page_turn_painting.ts.
 import {
   createContext,
@@ -21,22 +22,11 @@ import {
   type PageTurnController,
   type PageTurnViewHandle,
 } from './mushaf_page_turn_model';
+import { FoldMotion } from './fold_motion';
+import { PageBacks } from './page_backs';
 import { PageTurnGesture, type TurnDirection } from './page_turn_gesture';
-import {
-  clearFold,
-  clipHalf,
-  copyPageOnto,
-  FOLD_PARTS,
-  flatStyles,
-  foldKeyframes,
-  foldStyles,
-  paintFold,
-  poseAt,
-  stripSizes,
-  type FoldElements,
-  type FoldPose,
-  type FoldStyles,
-} from './page_turn_painting';
+import { clearFold, clipHalf, foldStyles, stripSizes } from './page_turn_painting';
+import { PageTurnStage, type Turn } from './page_turn_stage';
 import { afterNextFrame } from '../../ui/after_next_frame';
 import { navStill, whenStillAndIdle } from '../../ui/nav_motion';
 import { whenIdle } from '../../ui/when_idle';
@@ -99,86 +89,7 @@ export interface MushafPageTurnProps {
 
 type Direction = TurnDirection;
 
-interface Turn {
-  dir: Direction;
-  /** 0 = the turning page lies flat, 1 = it is turned over the spine. */
-  t: number;
-  fromBottom: boolean;
-  dy: number;
-  /** Index of the page that moves, and of the page under it. */
-  top: number;
-  under: number;
-  raf: number;
-  /** The animation carrying the turn on by itself, run by the compositor. */
-  motion: Motion | null;
-  /** While a finger drives the turn: when it last moved, its speed in t and dy per ms. */
-  movedAt: number;
-  vt: number;
-  vdy: number;
-  /** Brings the fold back to a finger that has stopped. */
-  still: ReturnType<typeof setTimeout> | undefined;
-  /** Page size when the turn started. */
-  w: number;
-  h: number;
-  els: FoldElements;
-}
-
-/** A turn carried through `poses`, evenly spread over `ms`, by animations of its elements. */
-interface Motion {
-  anims: Animation[];
-  poses: FoldPose[];
-  ms: number;
-}
-
-/** Time between two poses of an animated turn; the browser moves the elements in between. */
-const POSE_MS = 20;
-/**
- * Behind a finger, each move starts an animation from the finger's place on along its way,
- * slowing to a stop: the compositor keeps the fold moving through frames in which this thread
- * is busy (a garbage collection, say) and the next move takes over. Its length, how far ahead it
- * reaches (`LEAD_MS` of the finger's way at most), and how soon a finger that stopped gets the
- * fold back.
- */
-const FOLLOW_MS = 100;
-const LEAD_MS = 24;
-const STILL_MS = 40;
-
-/** The turning page's back: its flap, and the still copy of the page that shows through it. */
-interface Flap {
-  flap: HTMLDivElement;
-  back: HTMLDivElement;
-  crease: HTMLDivElement | null;
-  image: HTMLImageElement;
-  /** Stands in for the image when a turn begins before the image is made. */
-  canvas: HTMLCanvasElement;
-}
-
-/** A copy of a page made at `version` of its drawing, for a page of `size`. */
-interface Copy {
-  version: number;
-  size: string;
-}
-
-/** What the back of a page holds: copies of that page, made while nothing turns. */
-interface BackCopy {
-  /** Counts the changes in the page's drawing. */
-  version: number;
-  image: Copy | null;
-  standIn: Copy | null;
-  /** Whether the stand-in canvas is shown (and the image hidden). */
-  standInShown: boolean;
-  /** The version the latest copy into the image began at; a copy finishing late is dropped. */
-  copying: number;
-}
-
 const NEIGHBOUR_FALLBACK_MS = 600;
-/** What a page may change in its drawing; any change means its back must be copied again. */
-const PAGE_CHANGES: MutationObserverInit = {
-  subtree: true,
-  childList: true,
-  attributes: true,
-  attributeFilter: ['src', 'width', 'height', 'style', 'class'],
-};
 
 /**
  * A book of `itemCount` pages that turns right to left, one page on show. Turning forward lifts
@@ -209,27 +120,21 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   /** Size of one page: the view less its insets. */
   const [box, setBox] = useState({ w: 0, h: 0 });
 
-  const rootRef = useRef<HTMLDivElement | null>(null);
-  const slotRefs = useRef(new Map<number, HTMLDivElement>());
-  const innerRefs = useRef(new Map<number, HTMLDivElement>());
-  const pageRefs = useRef(new Map<number, HTMLDivElement>());
-  const flapRefs = useRef(new Map<number, Flap>());
-  const underShadowRef = useRef<HTMLDivElement | null>(null);
-
-  const indexRef = useRef(index);
-  indexRef.current = index;
-  const boxRef = useRef(box);
-  boxRef.current = box;
-  const turnRef = useRef<Turn | null>(null);
+  const [{ stage, motion, backs }] = useState(() => {
+    const s = new PageTurnStage(index);
+    return { stage: s, motion: new FoldMotion(s), backs: new PageBacks(s) };
+  });
+  stage.index = index;
+  stage.box = box;
   const magnifyRef = useRef(magnify);
   magnifyRef.current = magnify;
   const propsRef = useRef(props);
   propsRef.current = props;
 
-  const pageSize = () => boxRef.current;
+  const pageSize = () => stage.box;
 
   useLayoutEffect(() => {
-    const root = rootRef.current!;
+    const root = stage.root!;
     const measure = () => {
       const w = Math.max(0, root.clientWidth - 2 * inset.x);
       const h = Math.max(0, root.clientHeight - 2 * inset.y);
@@ -287,7 +192,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       const keep = companionsOf(next).filter((k) => mountedRef.current.includes(k));
       // Unmounting pages costs more than the frame can spare: the ones not kept go later.
       const gone = mountedRef.current.filter((k) => k !== next && !keep.includes(k));
-      indexRef.current = next;
+      stage.index = next;
       controller._indexChanged(next);
       flushSync(() => {
         setIndex(next);
@@ -302,7 +207,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   );
 
   const addNeighbours = useCallback(() => {
-    const at = indexRef.current;
+    const at = stage.index;
     setNeighbours((n) => {
       const all = companionsOf(at);
       return all.every((k) => n.includes(k)) ? n : all;
@@ -313,10 +218,10 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const current = useMemo(
     () => ({
       ready: () => {
-        const at = indexRef.current;
+        const at = stage.index;
         // Not while the reader itself is still sliding in: the slide keeps its frames.
         whenStillAndIdle(() => {
-          if (indexRef.current === at) addNeighbours();
+          if (stage.index === at) addNeighbours();
         }, 200);
       },
     }),
@@ -332,63 +237,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     return whenStillAndIdle(() => setLeaving([]), 1000);
   }, [leaving]);
 
-  // --- drawing a turn -------------------------------------------------------------------
-
-  // Every mounted page and its back are always laid out, painted and clipped by their own boxes;
-  // the page on show lies on top. A turn then changes nothing but transforms, opacities and,
-  // at its start, the stacking order, which the compositor does without painting anything again.
-  const placeSlot = (
-    i: number,
-    styles: Pick<FoldStyles, 'clip' | 'page'>,
-    z: number,
-    shown = true,
-  ) => {
-    const el = slotRefs.current.get(i);
-    const inner = innerRefs.current.get(i);
-    if (!el || !inner) return;
-    el.style.transform = styles.clip;
-    inner.style.transform = styles.page;
-    if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
-    // Transparent rather than hidden: the page keeps its drawing for when it shows again.
-    const opacity = shown ? '' : '0';
-    if (el.style.opacity !== opacity) el.style.opacity = opacity;
-  };
-
-  const foldElements = (i: number): FoldElements | null => {
-    const f = flapRefs.current.get(i);
-    const slot = slotRefs.current.get(i);
-    const inner = innerRefs.current.get(i);
-    if (!f || !slot || !inner) return null;
-    return {
-      slot,
-      inner,
-      flap: f.flap,
-      back: f.back,
-      crease: f.crease,
-      underShadow: underShadowRef.current,
-    };
-  };
-
-  const resetStyles = useCallback(() => {
-    const { w, h } = boxRef.current;
-    const rest = flatStyles(w, h, -1);
-    const at = indexRef.current;
-    // The standby page stays transparent (and out of the compositor's work) until it is shown.
-    for (const i of slotRefs.current.keys())
-      placeSlot(i, rest, i === at ? 3 : 1, Math.abs(i - at) <= 1);
-    for (const f of flapRefs.current.values())
-      clearFold({ flap: f.flap, crease: f.crease, underShadow: underShadowRef.current });
-    rootRef.current?.removeAttribute('data-turning');
-  }, []);
+  // --- a turn ---------------------------------------------------------------------------
 
   useLayoutEffect(() => {
-    if (!turnRef.current) resetStyles();
+    if (!stage.turn) stage.resetStyles();
   });
-
-  const paintTurn = useCallback((turn: Turn) => {
-    if (turn.w <= 0 || turn.h <= 0) return;
-    paintFold(turn.els, foldStyles(turn));
-  }, []);
 
   // The fold's code runs once while the view is idle, so that the first frame of the first turn
   // does not wait for it to be compiled.
@@ -400,191 +253,17 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     }, 1000);
   }, [box.w, box.h]);
 
-  /** Stops the turn where it is on screen. */
-  const stopTurn = (turn: Turn) => {
-    cancelAnimationFrame(turn.raf);
-    turn.raf = 0;
-    clearTimeout(turn.still);
-    const m = turn.motion;
-    if (!m) return;
-    turn.motion = null;
-    Object.assign(turn, shownPose(m));
-    paintTurn(turn);
-    for (const a of m.anims) a.cancel();
-  };
-
-  /** The pose on screen now of a turn's animation. */
-  const shownPose = (m: Motion): FoldPose =>
-    poseAt(m.poses, Number(m.anims[0].currentTime ?? 0) / m.ms);
-
-  /**
-   * Carries the turn through `poses` in `ms`, on the compositor. A motion already running is
-   * replaced once the new one is in place, so that no frame falls between the two.
-   */
-  const play = (turn: Turn, poses: FoldPose[], ms: number): Motion => {
-    const frames = foldKeyframes(
-      poses.map((p) => ({ w: turn.w, h: turn.h, fromBottom: turn.fromBottom, t: p.t, dy: p.dy })),
-    );
-    const timing: KeyframeAnimationOptions = { duration: ms, fill: 'forwards' };
-    // The clip box comes first and is always there: its animation's end ends a turn.
-    const anims: Animation[] = [];
-    for (const part of FOLD_PARTS) {
-      const el = turn.els[part];
-      if (el) anims.push(el.animate(frames[part], timing));
-    }
-    if (turn.motion) for (const a of turn.motion.anims) a.cancel();
-    const motion: Motion = { anims, poses, ms };
-    turn.motion = motion;
-    return motion;
-  };
-
-  /** The fold where the finger is, then on along the finger's way for a moment. */
-  const followFinger = (turn: Turn) => {
-    const count = Math.ceil(FOLLOW_MS / POSE_MS);
-    const poses = Array.from({ length: count + 1 }, (_, j) => {
-      const lead = LEAD_MS * (1 - Math.exp((-j * POSE_MS) / LEAD_MS));
-      return {
-        t: Math.min(1, Math.max(0, turn.t + turn.vt * lead)),
-        dy: turn.dy + turn.vdy * lead,
-      };
-    });
-    play(turn, poses, count * POSE_MS);
-  };
-
-  /** A finger that has stopped gets the fold back from where it ran on to. */
-  const settleOnFinger = (turn: Turn) => {
-    const m = turn.motion;
-    if (turnRef.current !== turn || !m) return;
-    const from = shownPose(m);
-    const count = 4;
-    const poses = Array.from({ length: count + 1 }, (_, j) => {
-      const k = easeOut(j / count);
-      return { t: from.t + (turn.t - from.t) * k, dy: from.dy + (turn.dy - from.dy) * k };
-    });
-    turn.vt = 0;
-    turn.vdy = 0;
-    play(turn, poses, count * POSE_MS);
-  };
-
-  // --- the backs of the pages -----------------------------------------------------------
-
-  // A turn shows the back of the turning page, with the page's drawing faintly through it. The
-  // copy is made while the view is at rest, some time after the page has drawn, and kept as an
-  // image inside the back, so that a turn's first frame has nothing to copy or draw.
-  const backs = useRef(new Map<number, BackCopy>());
-  const scratchRef = useRef<HTMLCanvasElement | null>(null);
-  const cancelCopies = useRef<(() => void) | null>(null);
-
-  const backOf = (i: number): BackCopy => {
-    let b = backs.current.get(i);
-    if (!b) {
-      b = { version: 1, image: null, standIn: null, standInShown: false, copying: 0 };
-      backs.current.set(i, b);
-    }
-    return b;
-  };
-
-  const sizeKey = () => `${boxRef.current.w}:${boxRef.current.h}`;
-  const isCurrent = (b: BackCopy, c: Copy | null) =>
-    c !== null && c.version === b.version && c.size === sizeKey();
-
-  const showStandIn = (i: number, on: boolean) => {
-    const b = backOf(i);
-    const f = flapRefs.current.get(i);
-    if (!f || b.standInShown === on) return;
-    b.standInShown = on;
-    f.canvas.style.display = on ? 'block' : '';
-    f.image.style.visibility = on ? 'hidden' : '';
-  };
-
-  /** Copies page `i` into the image on its back; the image takes over once decoded. */
-  const copyBack = (i: number) => {
-    const b = backOf(i);
-    const version = b.version;
-    b.copying = version;
-    const page = pageRefs.current.get(i);
-    const f = flapRefs.current.get(i);
-    const { w, h } = boxRef.current;
-    if (!page || !f || w <= 0 || h <= 0) return;
-    const scratch = (scratchRef.current ??= document.createElement('canvas'));
-    if (!copyPageOnto(scratch, page, w, h)) return;
-    const size = sizeKey();
-    const current = () =>
-      b.copying === version && flapRefs.current.get(i) === f && backs.current.get(i) === b;
-    scratch.toBlob((blob) => {
-      if (!blob || !current()) return;
-      const url = URL.createObjectURL(blob);
-      f.image.src = url;
-      const done = () => URL.revokeObjectURL(url);
-      f.image.decode().then(() => {
-        done();
-        if (!current()) return;
-        b.image = { version, size };
-        if (!turnRef.current) settleStandIn(i);
-      }, done);
-    });
-  };
-
-  /** At rest: an up-to-date image replaces the stand-in. */
-  const settleStandIn = (i: number) => {
-    const b = backOf(i);
-    if (b.standInShown && isCurrent(b, b.image)) showStandIn(i, false);
-  };
-
-  const copyChangedBacks = () => {
-    cancelCopies.current = null;
-    if (turnRef.current) return;
-    for (const i of flapRefs.current.keys()) {
-      const b = backOf(i);
-      if (!isCurrent(b, b.image) && b.copying !== b.version) copyBack(i);
-    }
-  };
-
-  const scheduleCopies = () => {
-    if (cancelCopies.current) return;
-    cancelCopies.current = whenIdle(copyChangedBacks, 400);
-  };
-
-  const pageChanged = (i: number) => {
-    backOf(i).version++;
-    scheduleCopies();
-  };
-
-  /** Before a turn: a back without an up-to-date image gets the stand-in, drawn now. */
-  const ensureBack = (i: number, w: number, h: number) => {
-    const b = backOf(i);
-    const f = flapRefs.current.get(i);
-    const page = pageRefs.current.get(i);
-    if (!f || !page) return;
-    if (isCurrent(b, b.image)) {
-      showStandIn(i, false);
-      return;
-    }
-    if (b.standInShown && isCurrent(b, b.standIn)) return;
-    if (copyPageOnto(f.canvas, page, w, h)) {
-      b.standIn = { version: b.version, size: `${w}:${h}` };
-      showStandIn(i, true);
-    }
-  };
-
   // Any change in a page's drawing calls for a new copy of its back.
-  const observerRef = useRef<MutationObserver | null>(null);
-  useEffect(
-    () => () => {
-      observerRef.current?.disconnect();
-      cancelCopies.current?.();
-    },
-    [],
-  );
+  useEffect(() => () => backs.dispose(), []);
 
   const ensureNeighbours = () => {
-    const at = indexRef.current;
+    const at = stage.index;
     if (!neighboursOf(at).every((k) => mountedRef.current.includes(k)))
       flushSync(() => setNeighbours(companionsOf(at)));
   };
 
   const beginTurn = (dir: Direction, fromBottom: boolean): Turn | null => {
-    const i = indexRef.current;
+    const i = stage.index;
     const target = dir === 'next' ? i + 1 : i - 1;
     if (target < 0 || target >= propsRef.current.itemCount) return null;
     ensureNeighbours();
@@ -592,99 +271,41 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     if (w <= 0 || h <= 0) return null;
     const top = dir === 'next' ? i : i - 1;
     const under = dir === 'next' ? i + 1 : i;
-    const els = foldElements(top);
+    const els = stage.foldElements(top);
     if (!els) return null;
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
-    ensureBack(top, w, h);
-    const turn: Turn = {
-      dir,
-      t: dir === 'next' ? 0 : 1,
-      fromBottom,
-      dy: 0,
-      top,
-      under,
-      raf: 0,
-      motion: null,
-      movedAt: 0,
-      vt: 0,
-      vdy: 0,
-      still: undefined,
-      w,
-      h,
-      els,
-    };
-    turnRef.current = turn;
-    // The page that takes no part goes transparent, which keeps it out of the compositor's work.
-    const rest = flatStyles(w, h, -1);
-    for (const k of slotRefs.current.keys()) {
-      if (k === top) placeSlot(k, dir === 'next' ? rest : flatStyles(w, h, w + 1), 3);
-      else placeSlot(k, rest, k === under ? 2 : 1, k === under);
-    }
-    rootRef.current?.setAttribute('data-turning', dir);
-    return turn;
+    backs.ensureBack(top, w, h);
+    return stage.startTurn(dir, fromBottom, top, under, els);
   };
 
   const finishTurn = (turn: Turn, completed: boolean) => {
-    stopTurn(turn);
-    turnRef.current = null;
+    motion.stop(turn);
+    stage.turn = null;
     clearFold(turn.els);
-    for (const k of flapRefs.current.keys()) settleStandIn(k);
-    scheduleCopies();
+    for (const k of stage.flaps.keys()) backs.settleStandIn(k);
+    backs.scheduleCopies();
     if (!completed) {
-      resetStyles();
+      stage.resetStyles();
       return;
     }
     // The turn is over on screen: the uncovered page lies on top until the new index is
     // committed, which changes nothing visible.
-    rootRef.current?.removeAttribute('data-turning');
-    show(turn.dir === 'next' ? indexRef.current + 1 : indexRef.current - 1);
+    stage.root?.removeAttribute('data-turning');
+    show(turn.dir === 'next' ? stage.index + 1 : stage.index - 1);
   };
 
-  /**
-   * Carries the turn to `target` (0 or 1) in `ms`. The poses are worked out at once and handed to
-   * the compositor as animations, so no frame of the turn waits for this thread.
-   */
-  const animateTo = (turn: Turn, target: number, ms: number, ease: (t: number) => number) => {
-    stopTurn(turn);
-    const from = turn.t;
-    const dy0 = turn.dy;
-    const completed = turn.dir === 'next' ? target === 1 : target === 0;
-    const settle = () => {
-      turn.t = target;
-      turn.dy = 0;
-      paintTurn(turn);
-    };
-    if (ms <= 0 || turn.w <= 0 || turn.h <= 0) {
-      settle();
-      finishTurn(turn, completed);
-      return;
-    }
-    const count = Math.max(2, Math.ceil(ms / POSE_MS));
-    const poses = Array.from({ length: count + 1 }, (_, j) => ({
-      t: from + (target - from) * ease(j / count),
-      dy: dy0 * (1 - j / count),
-    }));
-    const motion = play(turn, poses, ms);
-    const { anims } = motion;
-    anims[0].onfinish = () => {
-      if (turn.motion !== motion) return;
-      turn.motion = null;
-      // The last pose goes into the elements' own styles before the animations let go of them.
-      settle();
-      for (const a of anims) a.cancel();
-      finishTurn(turn, completed);
-    };
-  };
+  const animateTo = (turn: Turn, target: number, ms: number, ease: (t: number) => number) =>
+    motion.carryTo(turn, target, ms, ease, finishTurn);
 
   // An automatic turn starts on the next frame, so that the tap that asked for it is answered
   // at once and the turn's own work does not delay that frame.
   const pendingTurn = useRef(0);
   const autoTurn = (dir: Direction) => {
-    if (turnRef.current || pendingTurn.current) return;
+    if (stage.turn || pendingTurn.current) return;
     const askedAt = performance.now();
     const start = (frameTime: number) => {
       pendingTurn.current = 0;
-      if (turnRef.current) return;
+      if (stage.turn) return;
       // A tap handled inside a frame (input waiting for it is) would run this in that very frame.
       if (frameTime < askedAt) {
         pendingTurn.current = requestAnimationFrame(start);
@@ -705,15 +326,15 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         const target = Math.min(propsRef.current.itemCount - 1, Math.max(0, k));
         cancelAnimationFrame(pendingTurn.current);
         pendingTurn.current = 0;
-        const turn = turnRef.current;
+        const turn = stage.turn;
         if (turn) {
-          stopTurn(turn);
-          turnRef.current = null;
-          scheduleCopies();
+          motion.stop(turn);
+          stage.turn = null;
+          backs.scheduleCopies();
         }
         gesture.reset();
-        resetStyles();
-        if (target !== indexRef.current) show(target);
+        stage.resetStyles();
+        if (target !== stage.index) show(target);
       },
       next: () => autoTurn('next'),
       previous: () => autoTurn('previous'),
@@ -722,8 +343,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     return () => {
       controller.detach(handle);
       cancelAnimationFrame(pendingTurn.current);
-      const turn = turnRef.current;
-      if (turn) stopTurn(turn);
+      const turn = stage.turn;
+      if (turn) motion.stop(turn);
     };
     // The handle reads everything through refs.
   }, [controller, show]);
@@ -732,8 +353,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   useEffect(() => {
     if (!gesturesEnabled) {
       setMagnify((m) => (m.z === 1 ? m : { z: 1, x: 0, y: 0 }));
-      if (gesture.kind === 'drag' && turnRef.current)
-        animateTo(turnRef.current, turnRef.current.dir === 'next' ? 0 : 1, 200, easeOut);
+      if (gesture.kind === 'drag' && stage.turn)
+        animateTo(stage.turn, stage.turn.dir === 'next' ? 0 : 1, 200, easeOut);
       gesture.reset();
     }
   }, [gesturesEnabled]);
@@ -744,7 +365,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   // browser recompute the styles the last frame wrote.
   const originRef = useRef<{ left: number; top: number } | null>(null);
   const local = (e: ReactPointerEvent) => {
-    const r = (originRef.current ??= rootRef.current!.getBoundingClientRect());
+    const r = (originRef.current ??= stage.root!.getBoundingClientRect());
     return { x: e.clientX - r.left - inset.x, y: e.clientY - r.top - inset.y };
   };
 
@@ -759,43 +380,22 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         enabled: () => propsRef.current.gesturesEnabled,
         zoomed: () => magnifyRef.current.z > 1,
         pageSize,
-        turnWidth: () => turnRef.current?.w ?? 0,
+        turnWidth: () => stage.turn?.w ?? 0,
         edgeZone: () => propsRef.current.edgeZone,
-        turning: () => turnRef.current !== null,
+        turning: () => stage.turn !== null,
         beginTurn: (dir, fromBottom) => beginTurn(dir, fromBottom) !== null,
         dragTurn: (t, dy) => {
-          const turn = turnRef.current;
-          if (!turn) return;
-          const now = performance.now();
-          const dt = now - turn.movedAt;
-          if (dt >= 4) {
-            // The finger's speed, half from this move and half from those before it.
-            const fresh = dt < 100;
-            turn.vt = fresh ? (turn.vt + (t - turn.t) / dt) / 2 : 0;
-            turn.vdy = fresh ? (turn.vdy + (dy - turn.dy) / dt) / 2 : 0;
-            turn.movedAt = now;
-          }
-          turn.t = t;
-          turn.dy = dy;
-          // Moves can come faster than frames: follow the latest one once per frame.
-          if (!turn.raf) {
-            turn.raf = requestAnimationFrame(() => {
-              turn.raf = 0;
-              if (turnRef.current !== turn || turn.w <= 0 || turn.h <= 0) return;
-              followFinger(turn);
-              clearTimeout(turn.still);
-              turn.still = setTimeout(() => settleOnFinger(turn), STILL_MS);
-            });
-          }
+          const turn = stage.turn;
+          if (turn) motion.follow(turn, t, dy);
         },
         releaseTurn: (target) => {
-          const turn = turnRef.current;
+          const turn = stage.turn;
           if (!turn) return;
           const remaining = Math.abs(target - turn.t);
           animateTo(turn, target, Math.max(120, propsRef.current.durationMs * remaining), easeOut);
         },
         abandonTurn: () => {
-          const turn = turnRef.current;
+          const turn = stage.turn;
           if (turn) animateTo(turn, turn.dir === 'next' ? 0 : 1, 200, easeOut);
         },
         pan: (dx, dy) => {
@@ -813,7 +413,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         },
         capture: (id) => {
           try {
-            rootRef.current?.setPointerCapture(id);
+            stage.root?.setPointerCapture(id);
           } catch {
             // the pointer is already gone
           }
@@ -839,8 +439,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     // this half starts.
     if (gesture.kind === 'pending') {
       const { w, h } = pageSize();
-      const top = local(e).x < w / 2 ? indexRef.current : indexRef.current - 1;
-      if (top >= 0 && top + 1 < propsRef.current.itemCount) ensureBack(top, w, h);
+      const top = local(e).x < w / 2 ? stage.index : stage.index - 1;
+      if (top >= 0 && top + 1 < propsRef.current.itemCount) backs.ensureBack(top, w, h);
     }
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -848,7 +448,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     gesture.move(pointer(e));
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    gesture.end(pointer(e), cancelled, turnRef.current?.t ?? 0);
+    gesture.end(pointer(e), cancelled, stage.turn?.t ?? 0);
   };
 
   // --- layout ---------------------------------------------------------------------------
@@ -863,32 +463,11 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   mountedRef.current = mounted;
   const mountedKey = mounted.join(',');
 
-  // Refs of pages no longer mounted go; the pages that are get watched for changes in their drawing.
+  // Elements of pages no longer mounted go; the pages that are get watched for changes in their
+  // drawing.
   useLayoutEffect(() => {
-    for (const map of [
-      slotRefs.current,
-      innerRefs.current,
-      pageRefs.current,
-      flapRefs.current,
-      backs.current,
-    ]) {
-      for (const k of map.keys()) if (!mountedRef.current.includes(k)) map.delete(k);
-    }
-    const observer = (observerRef.current ??= new MutationObserver((records) => {
-      const changed = new Set<number>();
-      for (const r of records) {
-        const slot =
-          r.target instanceof Element
-            ? r.target.closest<HTMLElement>('.nv-turn__slot')
-            : r.target.parentElement?.closest<HTMLElement>('.nv-turn__slot');
-        const k = Number(slot?.dataset.index);
-        if (Number.isInteger(k)) changed.add(k);
-      }
-      for (const k of changed) pageChanged(k);
-    }));
-    observer.disconnect();
-    for (const el of pageRefs.current.values()) observer.observe(el, PAGE_CHANGES);
-    scheduleCopies();
+    stage.forget(mountedRef.current);
+    backs.watch(mountedRef.current);
   }, [mountedKey]);
 
   const clipSize = 2 * clipHalf(box.w, box.h);
@@ -902,8 +481,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       if (el) map.set(k, el);
     };
   const keepFlap = (k: number) => (el: HTMLDivElement | null) => {
-    if (!el || flapRefs.current.get(k)?.flap === el) return;
-    flapRefs.current.set(k, {
+    if (!el || stage.flaps.get(k)?.flap === el) return;
+    stage.flaps.set(k, {
       flap: el,
       back: el.querySelector<HTMLDivElement>('.nv-turn__back')!,
       crease: el.querySelector<HTMLDivElement>('.nv-turn__crease'),
@@ -915,7 +494,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
 
   return (
     <div
-      ref={rootRef}
+      ref={stage.keepRoot}
       className={props.className ? `nv-turn ${props.className}` : 'nv-turn'}
       data-page-index={index}
       onPointerDown={onPointerDown}
@@ -931,12 +510,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
               className="nv-turn__slot"
               data-index={k}
               style={clipBox}
-              ref={keep(slotRefs.current, k)}
+              ref={keep(stage.slots, k)}
             >
-              <div className="nv-turn__inner" style={pageBox} ref={keep(innerRefs.current, k)}>
+              <div className="nv-turn__inner" style={pageBox} ref={keep(stage.inners, k)}>
                 <div
                   className="nv-turn__page"
-                  ref={keep(pageRefs.current, k)}
+                  ref={keep(stage.pages, k)}
                   style={
                     k === index && magnify.z > 1
                       ? {
@@ -963,7 +542,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
         : null}
       <div className="nv-turn__shadow-box" style={{ ...at, ...pageBox, borderRadius: radius }}>
         <div
-          ref={underShadowRef}
+          ref={stage.keepUnderShadow}
           className="nv-turn__shadow"
           style={{
             width: strips.shadow,
