@@ -5,7 +5,7 @@ import { useBrowser, type OpenApp } from './harness';
 const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
 const AR_SA =
-  'Telefonunda ar-SA ses paketi bulunamadı. Android metin okuma ayarlarından ilgili dili yükle.';
+  'Cihazınızda Arapça (ar-SA) ses paketi bulunamadı. Cihazın metin okuma ayarlarından Arapça dilini yükleyin.';
 
 const guide = (page: Page) => page.locator('.nv-guide-tabs');
 const panel = (page: Page, name: string) =>

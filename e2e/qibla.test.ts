@@ -112,7 +112,7 @@ describe('qibla compass', () => {
       .waitFor();
     await expect(page.locator('.nv-qibla-align').count()).resolves.toBe(0);
     await page
-      .getByText('Konum kaynağı: TurkiyeAPI il merkezi koordinatları (telefon konumu değil)')
+      .getByText('Konum kaynağı: İl merkezinin koordinatları (telefon konumu değil)')
       .waitFor();
     await app.shot('qibla_permission_refused');
     await scrollToEnd(page);

@@ -66,7 +66,7 @@ describe('shell', () => {
     await app.shot('shell_home_loading');
 
     await home
-      .locator('.nv-prayer-card__footer', { hasText: 'AlAdhan · Diyanet yöntemi (13)' })
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
       .waitFor({ timeout: 10_000 });
     await expect(home.locator('.nv-cell--marked').getAttribute('data-key')).resolves.toBe(
       'Maghrib',
@@ -154,7 +154,7 @@ describe('shell', () => {
 
     await page.goBack();
     await dialogShown(page);
-    await exitDialog(page).getByText('Nurvade’ten çıkılsın mı?').waitFor();
+    await exitDialog(page).getByText('Nurvade’den çıkılsın mı?').waitFor();
     await exitDialog(page)
       .getByText(
         'Uygulamadan çıkmak istiyor musunuz? Okuma ayraçlarınız ve tercihleriniz saklanır.',
@@ -211,7 +211,7 @@ describe('shell', () => {
     app.expectNoErrors();
   });
 
-  it('drawer: switches tabs, pushes pages, and leaves through the exit question', async () => {
+  it('drawer: switches tabs and pushes pages; a browser page offers no exit', async () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
     await watchExit(page);
@@ -243,13 +243,10 @@ describe('shell', () => {
     await page.locator('ion-menu.nv-drawer.show-menu').waitFor({ state: 'detached' });
     await expect(exitDialog(page).count()).resolves.toBe(0);
 
+    // A browser page cannot close its own window: the drawer offers no exit there.
     await openDrawer(app);
-    await page.locator('.nv-drawer-row--exit').click();
-    await exitDialog(page).waitFor();
-    await expect(page.locator('ion-menu.nv-drawer.show-menu').count()).resolves.toBe(0);
-    await exitDialog(page).getByRole('button', { name: 'Vazgeç' }).click();
-    await exitDialog(page).waitFor({ state: 'detached' });
-    await expect(exits(page)).resolves.toBe(0);
+    await page.locator('.nv-drawer-row', { hasText: 'İslami Kütüphane' }).waitFor();
+    await expect(page.locator('.nv-drawer-row--exit').count()).resolves.toBe(0);
     app.expectNoErrors();
   });
 

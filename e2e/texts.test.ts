@@ -114,7 +114,10 @@ describe('daily prayers', () => {
     await app.shot('texts_dua_expanded');
 
     await dua.getByRole('button', { name: 'Arapça dinle' }).click();
-    await page.locator('ion-toast').getByText('Arapça ses yüklü değil', { exact: false }).waitFor();
+    await page
+      .locator('ion-toast')
+      .getByText('Arapça (ar-SA) ses paketi bulunamadı', { exact: false })
+      .waitFor();
     await expect
       .poll(() => screen.getByRole('button', { name: 'Sesi durdur' }).isDisabled())
       .toBe(true);

@@ -10,8 +10,8 @@ export const HIZ = 0.42;
 export const SES = 1.0;
 
 export const SES_PAKETI_YOK =
-  'Telefonunda ar-SA ses paketi bulunamadı. Android metin okuma ayarlarından ilgili dili yükle.';
-export const MOTOR_ACILAMADI = 'Ses motoru açılamadı. Cihazın metin okuma ayarlarını kontrol et.';
+  'Cihazınızda Arapça (ar-SA) ses paketi bulunamadı. Cihazın metin okuma ayarlarından Arapça dilini yükleyin.';
+export const MOTOR_ACILAMADI = 'Ses motoru açılamadı. Cihazın metin okuma ayarlarını kontrol edin.';
 
 /** Key under which a recitation card keeps its open or closed state. */
 export const duaKey = (title: string) => `dua-${title}`;

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 
 export interface AppExit {
+  /** False in a browser, where a page may close only windows it opened itself. */
+  readonly available: boolean;
   exit(): void;
 }
 
@@ -10,6 +12,7 @@ export const EXIT_EVENT = 'nurvade-exit';
 
 export function systemExit(): AppExit {
   return {
+    available: Capacitor.isNativePlatform(),
     exit() {
       if (Capacitor.isNativePlatform()) {
         void App.exitApp();
@@ -22,6 +25,7 @@ export function systemExit(): AppExit {
 }
 
 export class FakeExit implements AppExit {
+  available = true;
   count = 0;
   exit() {
     this.count++;

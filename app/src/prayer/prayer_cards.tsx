@@ -193,7 +193,7 @@ const CELL_ICONS: Record<VakitAnahtari, IconGlyph> = {
   Isha: icons.darkMode,
 };
 
-const ATTRIBUTION = 'AlAdhan · Diyanet yöntemi (13) · Resmî takvimden doğrulayın';
+const ATTRIBUTION = 'Diyanet’in hesap yöntemiyle · Resmî takvimden doğrulayın';
 
 function PrayerFooter({ empty }: { empty: boolean }) {
   const status = useVakitVerisi(selStatus);

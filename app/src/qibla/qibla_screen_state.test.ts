@@ -74,7 +74,7 @@ describe('province centre', () => {
     await s._loadFromCity();
     expect([s.placeLabel, s.sourceLabel, s.loadingPosition, s.errorText]).toEqual([
       'İstanbul il merkezi',
-      'TurkiyeAPI il merkezi koordinatları (telefon konumu değil)',
+      'İl merkezinin koordinatları (telefon konumu değil)',
       false,
       '',
     ]);

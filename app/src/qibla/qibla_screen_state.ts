@@ -322,7 +322,7 @@ export class _QiblaScreenState extends Notifier {
         const searchError = chosenByUser ? '' : this.errorText;
         this._setCoordinates(
           `${this.store.il} il merkezi`,
-          'TurkiyeAPI il merkezi koordinatları (telefon konumu değil)',
+          'İl merkezinin koordinatları (telefon konumu değil)',
           lat,
           lon,
         );

@@ -31,7 +31,7 @@ const ROWS: readonly { icon: IconGlyph; title: string; subtitle: string; target:
   {
     icon: icons.menuBook,
     title: 'Oklu Hatim',
-    subtitle: 'Site içeriği uygulamada açılır',
+    subtitle: 'Ok takipli hatim sayfası',
     target: 'OkluHatim',
   },
   {

@@ -7,7 +7,7 @@ describe('_requestAppExit', () => {
   it('asks with the fixed texts, "Vazgeç" beside "Çıkış"', async () => {
     const ui = new FakeScreenUi();
     await _requestAppExit({ ui, exit: new FakeExit(), mounted: () => true });
-    expect(EXIT_TITLE).toBe('Nurvade’ten çıkılsın mı?');
+    expect(EXIT_TITLE).toBe('Nurvade’den çıkılsın mı?');
     expect(ui.confirms).toEqual([
       { title: EXIT_TITLE, message: EXIT_MESSAGE, cancel: 'Vazgeç', ok: 'Çıkış' },
     ]);

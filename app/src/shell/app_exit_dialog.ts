@@ -9,7 +9,7 @@ export interface ExitRequestContext {
   mounted(): boolean;
 }
 
-export const EXIT_TITLE = 'Nurvade’ten çıkılsın mı?';
+export const EXIT_TITLE = 'Nurvade’den çıkılsın mı?';
 export const EXIT_MESSAGE =
   'Uygulamadan çıkmak istiyor musunuz? Okuma ayraçlarınız ve tercihleriniz saklanır.';
 

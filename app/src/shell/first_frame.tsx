@@ -12,6 +12,7 @@ import { HOME_TAB } from './tabs';
 const inertShell: ShellContextValue = {
   onTabSelected() {},
   openDrawer() {},
+  canExit: false,
   requestAppExit: async () => undefined,
 };
 

@@ -219,14 +219,18 @@ export function _MainNavigationDrawer({
             />
             <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab('more')} />
           </div>
-          <div className="nv-drawer__gold-divider" />
-          <DrawerRow
-            icon={icons.logout}
-            label="Uygulamadan Çık"
-            trailing={icons.chevronRight}
-            className="nv-drawer-row--exit"
-            onTap={() => void exit()}
-          />
+          {shellContext.canExit ? (
+            <>
+              <div className="nv-drawer__gold-divider" />
+              <DrawerRow
+                icon={icons.logout}
+                label="Uygulamadan Çık"
+                trailing={icons.chevronRight}
+                className="nv-drawer-row--exit"
+                onTap={() => void exit()}
+              />
+            </>
+          ) : null}
         </div>
       ) : null}
     </IonMenu>

@@ -86,7 +86,7 @@ export function MoreScreen() {
   return (
     <_ScreenFrame title="Diğer Bölümler">
       <SectionHeading>İslami yaşam rehberi</SectionHeading>
-      <p className="nv-version-line">Sürüm: 1.5.9 • Hadisler ve Günün Hadisi</p>
+      <p className="nv-version-line">Sürüm 1.5.9</p>
       {ROWS.map((r) => (
         <_FeatureRow
           key={r.title}
@@ -97,12 +97,14 @@ export function MoreScreen() {
         />
       ))}
       <_Notice text="Nurvade tamamen Türkçe, ücretsiz ve reklamsızdır. İlk sürümde üyelik gerekmiyor." />
-      <_FeatureRow
-        icon={icons.logout}
-        title="Uygulamadan Çık"
-        subtitle="Çıkmadan önce onay ister"
-        onTap={() => void shell.requestAppExit()}
-      />
+      {shell.canExit ? (
+        <_FeatureRow
+          icon={icons.logout}
+          title="Uygulamadan Çık"
+          subtitle="Çıkmadan önce onay ister"
+          onTap={() => void shell.requestAppExit()}
+        />
+      ) : null}
     </_ScreenFrame>
   );
 }

@@ -7,6 +7,8 @@ export interface ShellContextValue {
   onTabSelected(tab: TabId): void;
   /** Opens the side drawer. */
   openDrawer(): void;
+  /** Whether the app can close itself (not in a browser): the exit rows show only then. */
+  canExit: boolean;
   /** Asks whether to leave the app, and leaves it if confirmed. */
   requestAppExit(): Promise<void>;
 }

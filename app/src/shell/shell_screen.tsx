@@ -60,6 +60,7 @@ export function ShellScreen() {
     () => ({
       onTabSelected: selectTab,
       openDrawer: () => void menuRef.current?.open(),
+      canExit: platform.exit.available,
       requestAppExit: () =>
         _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),

@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { IonButton, IonSelect, IonSelectOption } from '@ionic/react';
-import { config } from '../config';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { useScreenController } from '../ui/use_screen_controller';
@@ -12,16 +11,6 @@ import { hideKeyboard } from './hide_keyboard';
 import { textIcons } from './text_icons';
 import './text_screens.css';
 import './gunluk_dualar_screen.css';
-
-/** The app's web address as the footer names it (its host), or the app's name without one. */
-function siteName(): string {
-  if (config.siteBase === '') return 'Nurvade';
-  try {
-    return new URL(config.siteBase).host;
-  } catch {
-    return 'Nurvade';
-  }
-}
 
 /** The entry of the daily prayers, pushed from the drawer and the other-sections tab. */
 export function NvDualarScreen() {
@@ -97,7 +86,7 @@ export function NvGunlukDualarScreen() {
             className={s.favoritesOnly ? 'nv-texts-chip nv-texts-chip--on' : 'nv-texts-chip'}
             onClick={() => s.toggleFavoritesOnly()}
           >
-            <Icon icon={s.favoritesOnly ? textIcons.starFill : textIcons.star} size={18} />
+            <Icon icon={s.favoritesOnly ? textIcons.favoriteFill : textIcons.favorite} size={18} />
             Favoriler
           </button>
         </div>
@@ -118,7 +107,7 @@ export function NvGunlukDualarScreen() {
         <BulletLine
           as="span"
           className="nv-dua__footer-line"
-          text={`Kaynak: ${siteName()} • Metinler çevrimdışı kullanılabilir.`}
+          text="Her duanın kaynağı kartında yazılıdır • Metinler çevrimdışı kullanılabilir."
         />
         <span className="nv-dua__footer-line">
           Seslendirme cihazın yapay sesidir; doğru telaffuz için güvenilir kıraat kaydı tercih edin.
@@ -160,8 +149,6 @@ function DuaCard({ dua: d, s }: { dua: _DuaItem; s: _NvGunlukDualarScreenState }
           onToggle={() => void s._toggleFavorite(d.id)}
           addLabel="Favorilere ekle"
           removeLabel="Favoriden çıkar"
-          icon={textIcons.star}
-          iconOn={textIcons.starFill}
         />
       </div>
       {open ? (

@@ -109,9 +109,15 @@ describe('speech', () => {
     expect(s.speakingId).toBeNull();
   });
 
-  it('says so when no Arabic voice is installed, and speaks nothing', async () => {
+  it.each([
+    ['no Arabic voice is installed', false],
+    ['the engine gives no answer', undefined],
+  ])('says so when %s, and speaks nothing', async (_case, answer) => {
     const { s, ui, speech } = setUp();
     speech.languages.clear();
+    if (answer === undefined) {
+      speech.isLanguageAvailable = async () => undefined as unknown as boolean;
+    }
     await s.start();
     await s._speak(dua(5));
     expect(ui.toasts).toEqual([{ text: SES_YOK, ms: 4000 }]);

@@ -10,8 +10,9 @@ const TUMU = 'Tümü';
 const TOAST_MS = 4000;
 const LANGUAGE = 'ar-SA';
 
+// The prayer guide says the same when its recitations find no Arabic voice.
 export const SES_YOK =
-  'Arapça ses yüklü değil. Telefonun dil ve ses ayarlarından ekleyebilirsiniz.';
+  'Cihazınızda Arapça (ar-SA) ses paketi bulunamadı. Cihazın metin okuma ayarlarından Arapça dilini yükleyin.';
 export const SES_DESTEKLENMIYOR = 'Arapça seslendirme desteklenmiyor veya şu anda açılamadı.';
 export const SES_BASLATILAMADI =
   'Seslendirme başlatılamadı. Telefonun Arapça ses motorunu kontrol edin.';
@@ -150,7 +151,7 @@ export class _NvGunlukDualarScreenState extends Notifier {
       await speech.stop();
       if (!this.disposed) this._setSpeaking(null);
       const available: unknown = await speech.isLanguageAvailable(LANGUAGE);
-      if (available === false || available === 'false') {
+      if (available !== true) {
         this._toast(SES_YOK);
         return;
       }

@@ -144,7 +144,7 @@ export function ZikirScreen() {
         >
           <span className="nv-zikir__switch-title">Dokunuşta titreşim</span>
           <span className="nv-zikir__switch-subtitle">
-            Destekleyen cihazlarda çalışır; Chrome önizlemesinde çalışmayabilir.
+            Titreşimi destekleyen cihazlarda çalışır.
           </span>
         </IonToggle>
       </div>
