@@ -18,6 +18,7 @@ import { namazCerceve } from './src/namaz_cerceve.mjs';
 import { TILES, tile } from './src/karolar.mjs';
 import { C } from './src/ornament.mjs';
 import { STEP_PICTURES } from './src/namaz_adimlari.mjs';
+import { ABDEST_PICTURES } from './src/abdest_adimlari.mjs';
 import { appIcon } from './src/app_icon.mjs';
 import { statusBarIcon } from './src/status_bar_icon.mjs';
 
@@ -85,7 +86,7 @@ function pictures(layout) {
       svg: tile(t, layout),
     });
   }
-  list.push(...STEP_PICTURES);
+  list.push(...STEP_PICTURES, ...ABDEST_PICTURES);
   return list;
 }
 
