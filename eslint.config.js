@@ -91,6 +91,15 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      // Vitest's asymmetric matchers (expect.objectContaining, expect.any) are typed any.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      // Tests hand methods to vi.mocked and put them back; they never call them unbound.
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

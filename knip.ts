@@ -6,6 +6,8 @@ const cssImports = (text: string) =>
 
 const config: KnipConfig = {
   compilers: { css: cssImports },
+  // An export its own module uses is not dead code; only exports nothing uses are reported.
+  ignoreExportsUsedInFile: true,
   workspaces: {
     '.': {
       entry: [

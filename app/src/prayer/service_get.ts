@@ -4,7 +4,7 @@ export const INVALID_ANSWER = 'Geçersiz servis yanıtı';
 const statusFailure = (status: number) => `Sunucu yanıtı ${status}`;
 
 /** Answers larger than this are refused unread; the largest real one is a few kilobytes. */
-const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 
 /** A failure of a service request, carrying its fixed text. */
 export class ServisHatasi extends Error {

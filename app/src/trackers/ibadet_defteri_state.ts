@@ -5,38 +5,29 @@ import { JUZLER_ANAHTARI, cuzKumesi } from './hatim_state';
 import { dailyTotalKey } from './zikir_screen_state';
 
 export const NAMAZ_VAKITLERI = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
-const AY_ADLARI = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
-/** Monday first. */
-const GUN_KISALTMALARI = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+// The phone's local calendar, written by Intl in Turkish.
+const dateLabelFormat = new Intl.DateTimeFormat('tr', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+const weekdayFormat = new Intl.DateTimeFormat('tr', { weekday: 'short' });
 
-const KAYIT_ONEKI = 'nv_ibadet_defteri_v163_';
-const GERIYE_GUN = 14;
-const NOT_UZUNLUGU = 240;
+export const KAYIT_ONEKI = 'nv_ibadet_defteri_v163_';
+export const GERIYE_GUN = 14;
+export const NOT_UZUNLUGU = 240;
 
 export type Namazlar = [boolean, boolean, boolean, boolean, boolean];
 const bos = (): Namazlar => [false, false, false, false, false];
 
 /** Local midnight of the calendar day of `ms`. */
-function _day(ms: number): number {
+export function _day(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 /** The calendar day `delta` days from the day of `ms`, at local midnight. */
-function gunEkle(ms: number, delta: number): number {
+export function gunEkle(ms: number, delta: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + delta).getTime();
 }
@@ -47,17 +38,16 @@ export function _dateKey(ms: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-const _storageKey = (ms: number) => KAYIT_ONEKI + _dateKey(ms);
+export const _storageKey = (ms: number) => KAYIT_ONEKI + _dateKey(ms);
 
 /** 5 Mart 2026. */
 export function _dateLabel(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getDate()} ${AY_ADLARI[d.getMonth()]} ${d.getFullYear()}`;
+  return dateLabelFormat.format(ms);
 }
 
 /** Pzt … Paz for the local weekday of `ms`. */
 export function gunKisaltmasi(ms: number): string {
-  return GUN_KISALTMALARI[(new Date(ms).getDay() + 6) % 7];
+  return weekdayFormat.format(ms);
 }
 
 /** A stored day record; anything that is not one reads as an empty day. */
@@ -77,7 +67,7 @@ export function _decode(text: string | null): { prayers: Namazlar; note: string 
   }
 }
 
-function encode(prayers: readonly boolean[], note: string): string {
+export function encode(prayers: readonly boolean[], note: string): string {
   return JSON.stringify({ prayers: [...prayers], note });
 }
 

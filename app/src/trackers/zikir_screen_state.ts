@@ -12,15 +12,32 @@ export const DHIKR_PHRASES = [
   'Salavat',
 ] as const;
 
+/**
+ * What the screen shows for each phrase, spelled as the prayer guide spells it. The phrases
+ * themselves stay as they are: they are stored under "zikir_secili" and inside counter keys.
+ */
+const PHRASE_LABELS: Record<(typeof DHIKR_PHRASES)[number], string> = {
+  Sübhanallah: 'Sübhânallah',
+  Elhamdülillah: 'Elhamdülillâh',
+  'Allahu Ekber': 'Allâhu ekber',
+  'Lâ ilâhe illallah': 'Lâ ilâhe illallâh',
+  Estağfirullah: 'Estağfirullâh',
+  Salavat: 'Salavât',
+};
+
+export function phraseLabel(phrase: string): string {
+  return isPhrase(phrase) ? PHRASE_LABELS[phrase] : phrase;
+}
+
 /** 0 counts without a target ("Sınırsız"). */
 export const TARGETS = [33, 99, 100, 0] as const;
 
 const DEFAULT_PHRASE = 'Sübhanallah';
 const DEFAULT_TARGET = 33;
 
-const SELECTED_KEY = 'zikir_secili';
-const TARGET_KEY = 'zikir_hedef';
-const VIBRATION_KEY = 'zikir_titresim';
+export const SELECTED_KEY = 'zikir_secili';
+export const TARGET_KEY = 'zikir_hedef';
+export const VIBRATION_KEY = 'zikir_titresim';
 
 /** Key of the counter of one phrase at one target: zikir_Allahu_Ekber_99. */
 export function counterKey(phrase: string, target: number): string {
@@ -32,11 +49,11 @@ export function dailyTotalKey(epochMs: number): string {
   return 'zikir_gunluk_' + localDayKey(epochMs);
 }
 
-function isPhrase(v: unknown): v is string {
+export function isPhrase(v: unknown): v is (typeof DHIKR_PHRASES)[number] {
   return typeof v === 'string' && (DHIKR_PHRASES as readonly string[]).includes(v);
 }
 
-function isTarget(v: unknown): v is number {
+export function isTarget(v: unknown): v is number {
   return typeof v === 'number' && (TARGETS as readonly number[]).includes(v);
 }
 
@@ -191,7 +208,7 @@ export class _ZikirScreenState extends Notifier {
     const key = this._key;
     const yes = await this.ui.confirm({
       title: 'Sayacı sıfırla',
-      message: `${this.phrase} için ${this.count} olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.`,
+      message: `${phraseLabel(this.phrase)} için ${this.count} olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.`,
       cancel: 'Vazgeç',
       ok: 'Sıfırla',
     });
