@@ -3,7 +3,7 @@
 // the side (facing left, towards the qibla). Faces are left plain on purpose.
 import { C, f, girihPattern, khatam, rrect, starPoints } from './ornament.mjs';
 
-const VIEW = { w: 400, h: 300 };
+export const VIEW = { w: 400, h: 300 };
 /** The two greeting pictures stand side by side in the guide, so they are upright. */
 const SELAM_VIEW = { w: 260, h: 300 };
 
