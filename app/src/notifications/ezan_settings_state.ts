@@ -49,7 +49,7 @@ export const STATUS_FAILED = 'Bildirim planlanamadı: ';
 export const STATUS_CHOOSE =
   'Planlamak için önce bildirim almak istediğiniz namaz vakitlerini seçin.';
 export const STATUS_WITHDRAWN = 'Planlı bildirimler kaldırıldı.';
-export const SAVE_FAILED = 'Ayar telefona kaydedilemedi.';
+export const SAVE_FAILED = 'Ayar kaydedilemedi. Lütfen yeniden deneyin.';
 export const skippedText = (n: number) =>
   ` Vakti okunamayan ${n} gün atlandı; bu günler için bildirim yok.`;
 export const plannedText = (p: StoredPlan) =>

@@ -86,11 +86,11 @@ function suffix(word: string, back: string, front: string): string {
   return 'aıou'.includes(vowels.at(-1) ?? 'a') ? back : front;
 }
 
-/** "1 Şubat'a" (dative) or "1 Şubat'ta" (locative) of a date. */
+/** "1 Şubat’a" (dative) or "1 Şubat’ta" (locative) of a date. */
 export function dayMonth(t: TurkiyeTarihi, kind: 'dative' | 'locative'): string {
   const name = ayAdi(t.ay);
   const hard = /[fsştkçhp]$/.test(name);
   const ending =
     kind === 'dative' ? suffix(name, 'a', 'e') : (hard ? 't' : 'd') + suffix(name, 'a', 'e');
-  return `${t.gun} ${name}'${ending}`;
+  return `${t.gun} ${name}’${ending}`;
 }
