@@ -92,5 +92,6 @@ export function dayMonth(t: TurkiyeTarihi, kind: 'dative' | 'locative'): string 
   const hard = /[fsştkçhp]$/.test(name);
   const ending =
     kind === 'dative' ? suffix(name, 'a', 'e') : (hard ? 't' : 'd') + suffix(name, 'a', 'e');
-  return `${t.gun} ${name}’${ending}`;
+  // The day number stays on the line of its month.
+  return `${t.gun}\u00a0${name}’${ending}`;
 }
