@@ -71,3 +71,26 @@ describe('ayah sheet', () => {
     app.expectNoErrors();
   });
 });
+
+describe('tajweed rules', () => {
+  it('the reader’s options open every rule with its colour and example; a tapped rule shows its places on the page', async () => {
+    const app = await h.open({ storage: { nv_quran_last_page: 'i:1' } });
+    const { page } = app;
+    await openAt(page, 1);
+    await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
+    await page.getByText('Tecvid kuralları').click();
+    const list = page.locator('.nv-rules__list');
+    await list.locator('.nv-rules__example').first().waitFor();
+    await expect(list.locator('.nv-rules__item').count()).resolves.toBe(25);
+    await expect(list.locator('.nv-rules__example').count()).resolves.toBe(25);
+    await app.shot('tajweed_rules');
+
+    const lazim = list.locator('[data-rule="maddLazim"]');
+    await lazim.getByRole('button').click();
+    await expect(lazim.locator('.nv-rules__ref').allTextContents()).resolves.toEqual(['1/7']);
+    const iqlab = list.locator('[data-rule="iqlab"]');
+    await iqlab.getByRole('button').click();
+    await iqlab.getByText('1. sayfada bu kural geçmiyor.').waitFor();
+    app.expectNoErrors();
+  });
+});

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Quran, TajweedAnnotator, TajweedRule } from 'mushaf_core';
 import { FakeClipboard, type Clipboard } from '../../platform/clipboard';
+import { FakeHaptics } from '../../platform/haptics';
 import { FakeShare } from '../../platform/share';
 import { FakeScreenUi } from '../../ui/screen_ui';
 import { AyahMarks, type AyahRef } from './ayah_marks';
@@ -29,21 +30,23 @@ function sheet(
   const marks = new AyahMarks();
   const bookmarks: AyahRef[] = [];
   let listOpened = 0;
-  const a = new _MushafAyahSheetState({ clipboard, share }, ui, {
+  const haptics = new FakeHaptics();
+  const a = new _MushafAyahSheetState({ clipboard, share, haptics }, ui, {
     marks,
     meaning,
     isAyahBookmarked: (r) => bookmarks.some((b) => b.surah === r.surah && b.ayah === r.ayah),
     toggleAyahBookmark: async (r) => void bookmarks.push(r),
     openList: () => listOpened++,
   });
-  return { a, ui, clipboard, share, marks, bookmarks, listOpened: () => listOpened };
+  return { a, ui, clipboard, share, haptics, marks, bookmarks, listOpened: () => listOpened };
 }
 
 describe('the ayah sheet', () => {
   it('marks the ayah, tells its place and loads its meaning; closing drops the mark', async () => {
-    const { a, marks } = sheet();
+    const { a, marks, haptics } = sheet();
     a.open(ayah(1, 2));
     expect(marks.get('selected')).toEqual({ surah: 1, ayah: 2 });
+    expect(haptics.events).toEqual(['medium']);
     expect(a.title).toBe('Fâtiha Suresi, 2. ayet');
     expect(a.place).toBe('1. sayfa · 1. cüz');
     expect(a.meaningText).toBe(MEANING_LOADING);
@@ -95,7 +98,8 @@ describe('the ayah sheet', () => {
   it('a clipboard that fails says so', async () => {
     const broken: Clipboard = { writeText: () => Promise.reject(new Error('denied')) };
     const ui = new FakeScreenUi();
-    const a = new _MushafAyahSheetState({ clipboard: broken, share: new FakeShare() }, ui, {
+    const platform = { clipboard: broken, share: new FakeShare(), haptics: new FakeHaptics() };
+    const a = new _MushafAyahSheetState(platform, ui, {
       marks: new AyahMarks(),
       meaning: async () => [],
       isAyahBookmarked: () => false,

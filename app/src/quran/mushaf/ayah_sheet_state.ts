@@ -34,7 +34,7 @@ export class _MushafAyahSheetState extends Notifier {
   private generation = 0;
 
   constructor(
-    private readonly platform: Pick<Platform, 'clipboard' | 'share'>,
+    private readonly platform: Pick<Platform, 'clipboard' | 'share' | 'haptics'>,
     private readonly ui: ScreenUi,
     private readonly host: AyahSheetHost,
   ) {
@@ -79,6 +79,8 @@ export class _MushafAyahSheetState extends Notifier {
     this.meaningFailed = false;
     this.host.marks.mark('selected', { surah: ayah.surah, ayah: ayah.number });
     this.notifyListeners();
+    // The pulse a long press gives on Android.
+    void this.platform.haptics.medium().catch(() => undefined);
     void this.loadMeaning(ayah, generation);
   }
 
