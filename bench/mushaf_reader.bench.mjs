@@ -445,7 +445,8 @@ export default async function mushafReaderBench(ctx) {
       longPresses.push(await pending);
       await page.mouse.up();
       if (i === 0) await page.screenshot({ path: path.join(shots, 'ayah_sheet.png') });
-      await page.keyboard.press('Escape');
+      // A tap beside the sheet closes it.
+      await page.mouse.click(text.x + text.width / 2, 40);
       await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
       await settle(page);
     }

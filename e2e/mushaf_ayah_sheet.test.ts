@@ -64,7 +64,12 @@ describe('ayah sheet', () => {
     expect(copied).toContain(`Âl-i İmrân Suresi, ${ayah}. ayet (3/${ayah})`);
     expect(copied.replace(/\u06E2/g, '\u06ED')).toContain(arabic.replace(/\u06E2/g, '\u06ED'));
 
-    // Back closes the sheet and the mark goes with it.
+    // A tap beside the sheet closes it; so does back, and the mark goes with it.
+    await page.mouse.click(195, 40);
+    await body.waitFor({ state: 'detached' });
+    await expect(page.locator('.nv-zoom-text__mark').count()).resolves.toBe(0);
+    expect(await page.locator('.nv-turn').getAttribute('data-page-index')).toBe('49');
+    await longPress(page, 0.6, 0.5);
     await page.goBack();
     await body.waitFor({ state: 'detached' });
     await expect(page.locator('.nv-zoom-text__mark').count()).resolves.toBe(0);
@@ -83,6 +88,9 @@ describe('tajweed rules', () => {
     await list.locator('.nv-rules__example').first().waitFor();
     await expect(list.locator('.nv-rules__item').count()).resolves.toBe(25);
     await expect(list.locator('.nv-rules__example').count()).resolves.toBe(25);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     await app.shot('tajweed_rules');
 
     const lazim = list.locator('[data-rule="maddLazim"]');
@@ -91,6 +99,7 @@ describe('tajweed rules', () => {
     const iqlab = list.locator('[data-rule="iqlab"]');
     await iqlab.getByRole('button').click();
     await iqlab.getByText('1. sayfada bu kural geçmiyor.').waitFor();
+    await app.shot('tajweed_rules_places');
     app.expectNoErrors();
   });
 });
