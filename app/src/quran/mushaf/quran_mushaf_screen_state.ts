@@ -15,22 +15,22 @@ import {
 import { AyahMarks, ayahTitle, parseAyahRef, type AyahRef } from './ayah_marks';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
-export const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';
-export const ZOOM_KEY = 'nv_mushaf_zoom';
+const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';
+const ZOOM_KEY = 'nv_mushaf_zoom';
 export const NIGHT_KEY = 'nv_mushaf_night';
 export const TAJWEED_KEY = 'nv_mushaf_tajweed';
 /** Bookmarked ayahs, as "surah:ayah" texts in the order they were added. */
-export const AYAH_BOOKMARKS_KEY = 'nv_mushaf_ayah_bookmarks';
+const AYAH_BOOKMARKS_KEY = 'nv_mushaf_ayah_bookmarks';
 
 export const TOAST_LONG_MS = 4000;
 export const TOAST_SHORT_MS = 2000;
 
-export const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
-export const BOOKMARK_DELETE_FAILED = 'Ayraç silinemedi.';
-export const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
-export const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
-export const ayahBookmarkAdded = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç eklendi.`;
-export const ayahBookmarkRemoved = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç kaldırıldı.`;
+const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
+const BOOKMARK_DELETE_FAILED = 'Ayraç silinemedi.';
+const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
+const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
+const ayahBookmarkAdded = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç eklendi.`;
+const ayahBookmarkRemoved = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç kaldırıldı.`;
 
 /** The screens the reader opens. */
 export interface MushafRoutes {
