@@ -45,10 +45,6 @@ export class _NvNamazHocasiScreenState extends Notifier {
     return DERSLER[this.index];
   }
 
-  get dersSayisi(): number {
-    return DERSLER.length;
-  }
-
   start(): void {
     this.active = true;
     this.platform.speech.setHandlers({
