@@ -257,7 +257,7 @@ const ARM_LONG_PRESS = ({ holdMs }) =>
     document.addEventListener('pointerdown', onDown, true);
     const check = () => {
       const body = downAt === null ? null : document.querySelector('.nv-ayah-sheet__body');
-      if (body && body.getBoundingClientRect().top < innerHeight) {
+      if (body && body.getBoundingClientRect().top < window.innerHeight) {
         document.removeEventListener('pointerdown', onDown, true);
         const ch = new MessageChannel();
         ch.port1.onmessage = () => resolve(performance.now() - downAt - holdMs);
