@@ -133,6 +133,11 @@ export class MushafPage {
     return this._maxFontSize;
   }
 
+  /** The ayahs of the page on show, once loaded. */
+  get ayahs(): readonly Ayah[] | undefined {
+    return this._ayahs;
+  }
+
   /** 'loading' until the first load ends; a later page change keeps the old page on show. */
   get status(): 'loading' | 'ready' | 'error' {
     if (this._hasError) return 'error';

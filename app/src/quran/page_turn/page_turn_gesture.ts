@@ -72,6 +72,16 @@ export class PageTurnGesture {
     return this.state?.kind ?? null;
   }
 
+  /**
+   * The page under the finger took it (a long press): until it lifts, it neither turns, pans
+   * nor counts as a tap.
+   */
+  claim(): void {
+    if (this.state?.kind === 'drag') return;
+    this.state = { kind: 'blocked' };
+    this.lastTap = null;
+  }
+
   /** The view's gestures were switched off: whatever was going on ends. */
   reset(): void {
     this.state = null;
