@@ -17,15 +17,16 @@ describe('the server the app is hosted on', () => {
     const context = await h.browser.newContext();
     try {
       const page = await context.newPage();
-      await page.route('https://elsewhere.test/**', (route) =>
-        route.fulfill({
-          contentType: 'text/html',
-          body: `<!doctype html><iframe src="${URLS.app}/" width="390" height="844"></iframe>`,
-        }),
-      );
-      const blocked = page.waitForEvent('response', (r) => r.url() === URLS.app + '/');
-      await page.goto('https://elsewhere.test/');
-      expect((await blocked).headers()['x-frame-options']).toBe('DENY');
+      // A page of another origin: the site stand-in, on its own port.
+      await page.goto(URLS.site + '/');
+      const failed = page.waitForEvent('requestfailed', (r) => r.url() === URLS.app + '/');
+      await page.evaluate((src) => {
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        document.body.append(frame);
+      }, URLS.app + '/');
+      // The browser refuses the app's answer and shows its error page in the frame instead.
+      expect((await failed).failure()?.errorText).toBe('net::ERR_BLOCKED_BY_RESPONSE');
       const frame = page.frames()[1];
       await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
       expect(await frame.locator('.nv-shell').count()).toBe(0);
