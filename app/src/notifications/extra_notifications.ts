@@ -1,7 +1,7 @@
 import type { Platform } from '../platform/platform';
 import type { NotificationChannelSpec, OneShotNotification } from '../platform/notifications';
 import { DEFAULT_ICON, storedId } from './notification_engine';
-import { istanbulFields, istanbulInstant, loadIstanbulZone } from './istanbul_time';
+import { istanbulFields, istanbulInstant, loadIstanbulZone } from '../prayer/turkiye_time';
 
 export const EXTRA_IDS_KEY = 'nv_extra_notification_ids_v161';
 export const EXTRA_PERMISSION_REFUSED = 'Bildirim izni verilmedi. Telefon ayarlarından izin verin.';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/platform';
 import { FakeNotificationScheduler } from '../platform/notifications';
-import { istanbulFields, istanbulInstant } from './istanbul_time';
+import { istanbulFields, istanbulInstant } from '../prayer/turkiye_time';
 import {
   NOTIFICATION_IDS_KEY,
   NotificationEngine,

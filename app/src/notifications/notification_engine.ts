@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/platform';
 import type { NotificationChannelSpec, NotificationScheduler } from '../platform/notifications';
-import { istanbulInstant, loadIstanbulZone } from './istanbul_time';
+import { istanbulInstant, loadIstanbulZone } from '../prayer/turkiye_time';
 import type { PrayerAlert } from './prayer_alert';
 
 export const NOTIFICATION_IDS_KEY = 'nv_notification_ids';

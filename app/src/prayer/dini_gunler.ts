@@ -1,14 +1,10 @@
 // What the religious-day banner and list show on a given Türkiye day.
 import { diniOzelGunler, type _DiniOzelGun } from './dini_ozel_gunler';
-import { saattenDuvarMs, simdiTurkiye } from './turkiye_time';
+import { ayAdi, saattenDuvarMs, simdiTurkiye } from './turkiye_time';
 
 export { _DiniOzelGun, diniOzelGunler } from './dini_ozel_gunler';
 
 const DAY_MS = 86_400_000;
-
-const monthFormat = new Intl.DateTimeFormat('tr', { month: 'long', timeZone: 'UTC' });
-// Plain month names as the Turkish locale spells them ("Ocak" … "Aralık").
-const MONTH_NAMES = Array.from({ length: 12 }, (_, m) => monthFormat.format(Date.UTC(2000, m, 15)));
 
 /** Today's date in Türkiye as UTC midnight, for a real instant (e.g. `clock.now()`). */
 export function _bugunTr(epochMs: number): number {
@@ -22,7 +18,7 @@ export function _yaklasanDiniGunler(today: number): _DiniOzelGun[] {
 
 /** "10 Aralık 2026", or "11–12 Ocak 2028 (takvim aralığı)" for a range. */
 export function _tarihDiniGun(day: _DiniOzelGun): string {
-  const month = MONTH_NAMES[day.month - 1];
+  const month = ayAdi(day.month);
   if (day.lastDay === null) return `${day.day} ${month} ${day.year}`;
   return `${day.day}–${day.lastDay} ${month} ${day.year} (takvim aralığı)`;
 }

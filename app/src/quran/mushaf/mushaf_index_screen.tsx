@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
-import { AppBarPage } from '../ui/app_bar_page';
-import { Icon } from '../ui/icon';
-import { icons } from '../ui/icons';
-import { useNavigator } from '../ui/nav';
-import { useScreenController } from '../ui/use_screen_controller';
+import { AppBarPage } from '../../ui/app_bar_page';
+import { Icon } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { useNavigator } from '../../ui/nav';
+import { useScreenController } from '../../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
 import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
 import './mushaf_index_screen.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttp, type HttpResponse } from '../platform/http';
-import { FakeScreenUi } from '../ui/screen_ui';
+import { FakeHttp, type HttpResponse } from '../../platform/http';
+import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranApi } from './quran_api';
 import { _QuranSelectionScreenState, OPEN_FAILED } from './quran_selection_state';
 

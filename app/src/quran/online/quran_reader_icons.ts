@@ -1,5 +1,5 @@
 // Icons of the online reader beyond the shell's set.
-import { glyph } from '../ui/icon';
+import { glyph } from '../../ui/icon';
 import bookmarkSvg from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
 import bookmarkFillSvg from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
 import bookmarkAddedSvg from '@material-symbols/svg-400/outlined/bookmark_added.svg?raw';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startQuranStandIn } from '../../../tools/stand-ins/quran_stand_in.mjs';
-import type { StandInServer } from '../../../tools/stand-ins/index.mjs';
-import { FakeHttp, fetchHttp, HttpTimeoutError, type Http } from '../platform/http';
+import { startQuranStandIn } from '../../../../tools/stand-ins/quran_stand_in.mjs';
+import type { StandInServer } from '../../../../tools/stand-ins/index.mjs';
+import { FakeHttp, fetchHttp, HttpTimeoutError, type Http } from '../../platform/http';
 import {
   _QuranApi,
   NO_AYAH_FAILED,

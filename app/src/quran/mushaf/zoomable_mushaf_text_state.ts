@@ -1,4 +1,4 @@
-import type { Point } from './mushaf_page_turn_model';
+import type { Point } from '../page_turn/mushaf_page_turn_model';
 
 export const MIN_TEXT_SCALE = 1.0;
 export const MAX_TEXT_SCALE = 3.0;

@@ -1,15 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createGesture, IonButton, IonRippleEffect, IonSearchbar, IonSpinner } from '@ionic/react';
-import { AppBarPage } from '../ui/app_bar_page';
-import { Icon, type IconGlyph } from '../ui/icon';
-import { icons } from '../ui/icons';
-import { useNavigator } from '../ui/nav';
-import { useScreenController } from '../ui/use_screen_controller';
-import { PAGE_COUNT } from './quran_pages';
+import { AppBarPage } from '../../ui/app_bar_page';
+import { Icon, type IconGlyph } from '../../ui/icon';
+import { icons } from '../../ui/icons';
+import { useNavigator } from '../../ui/nav';
+import { useScreenController } from '../../ui/use_screen_controller';
+import { PAGE_COUNT } from '../quran_pages';
 import { readerIcons } from './quran_reader_icons';
 import { _QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
 import { _QuranSelectionScreenState } from './quran_selection_state';
-import { _SurahNames } from './surah_names';
+import { _SurahNames } from '../surah_names';
 import './quran_reader_screen.css';
 
 const FOOTER_ID = 'nv-qr-footer';

@@ -1,4 +1,4 @@
-import type { Http } from '../platform/http';
+import type { Http } from '../../platform/http';
 
 /** Hard limit for one whole request to the Quran text service. */
 export const QURAN_TIMEOUT_MS = 22_000;

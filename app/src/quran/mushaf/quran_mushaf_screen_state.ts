@@ -1,8 +1,8 @@
-import type { Platform } from '../platform/platform';
-import type { Prefs } from '../platform/prefs';
-import { Notifier } from '../ui/notifier';
-import type { ScreenUi } from '../ui/screen_ui';
-import { PageTurnController } from './mushaf_page_turn_model';
+import type { Platform } from '../../platform/platform';
+import type { Prefs } from '../../platform/prefs';
+import { Notifier } from '../../ui/notifier';
+import type { ScreenUi } from '../../ui/screen_ui';
+import { PageTurnController } from '../page_turn/mushaf_page_turn_model';
 import {
   askPageNumber,
   isPageNumber,
@@ -10,7 +10,7 @@ import {
   PAGE_COUNT,
   parsePageNumber,
   SHARED_BOOKMARK_KEY,
-} from './quran_pages';
+} from '../quran_pages';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
 export const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';

@@ -1,6 +1,6 @@
 // Its own entry, so that the start-up chunk carries this and the asset list, not the engine.
 import { prefetchMushafAssets } from 'mushaf_core/asset_prefetch';
-import { runAfterStart } from '../ui/after_start';
+import { runAfterStart } from '../../ui/after_start';
 
 /**
  * Preloads the mushaf as the first thing once the live app is on screen, so that tapping

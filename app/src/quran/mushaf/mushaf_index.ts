@@ -1,6 +1,6 @@
 import { type Ayah, Quran, SURAHS } from 'mushaf_core';
-import { Notifier } from '../ui/notifier';
-import { TURKISH_SURAH_NAMES } from './turkish_surah_names';
+import { Notifier } from '../../ui/notifier';
+import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 
 export const INDEX_TITLE_SURAH = 'Sure Seçimi';
 export const INDEX_TITLE_JUZ = 'Cüz Seçimi';

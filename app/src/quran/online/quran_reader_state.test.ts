@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttp, type HttpResponse } from '../platform/http';
-import { memoryPrefs, type FakePrefs } from '../platform/prefs';
-import { FakeScreenUi } from '../ui/screen_ui';
+import { FakeHttp, type HttpResponse } from '../../platform/http';
+import { memoryPrefs, type FakePrefs } from '../../platform/prefs';
+import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranApi, _QuranAyah, type _QuranPage } from './quran_api';
-import { PAGE_OUT_OF_RANGE } from './quran_pages';
+import { PAGE_OUT_OF_RANGE } from '../quran_pages';
 import {
   _pageRows,
   _QuranReaderScreenState,

@@ -1,9 +1,9 @@
-import { config } from '../config';
-import type { Platform } from '../platform/platform';
-import { Notifier } from '../ui/notifier';
-import type { ScreenUi } from '../ui/screen_ui';
+import { config } from '../../config';
+import type { Platform } from '../../platform/platform';
+import { Notifier } from '../../ui/notifier';
+import type { ScreenUi } from '../../ui/screen_ui';
 import { _QuranApi } from './quran_api';
-import { _SurahNames } from './surah_names';
+import { _SurahNames } from '../surah_names';
 
 export const OPEN_FAILED = 'Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.';
 

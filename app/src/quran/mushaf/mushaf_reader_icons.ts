@@ -1,5 +1,5 @@
 // Icons of the mushaf reader and its index beyond the shell's set.
-import { glyph } from '../ui/icon';
+import { glyph } from '../../ui/icon';
 import textDecreaseSvg from '@material-symbols/svg-400/outlined/text_decrease.svg?raw';
 import textIncreaseSvg from '@material-symbols/svg-400/outlined/text_increase.svg?raw';
 import bookmarkSvg from '@material-symbols/svg-400/outlined/bookmark.svg?raw';

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
-import { Icon } from '../ui/icon';
+import { Icon } from '../../ui/icon';
 import { mushafIcons } from './mushaf_reader_icons';
 import { MushafSheet } from './mushaf_sheet';
 import type { _QuranMushafScreenState } from './quran_mushaf_screen_state';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Ayah, Quran } from 'mushaf_core';
 import { _MushafIndexState, _loadJuzPages, _normalize } from './mushaf_index';
 
-const hafs = new URL('../../../packages/mushaf_core/assets/mushaf/hafs.tsv', import.meta.url);
+const hafs = new URL('../../../../packages/mushaf_core/assets/mushaf/hafs.tsv', import.meta.url);
 let _ayahs: readonly Ayah[] | undefined;
 const realAyahs = async () => (_ayahs ??= Quran.parse(readFileSync(hafs, 'utf8')));
 

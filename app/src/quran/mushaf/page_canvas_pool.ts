@@ -1,4 +1,4 @@
-import { whenIdle } from '../ui/when_idle';
+import { whenIdle } from '../../ui/when_idle';
 
 /**
  * Canvases of page views that have gone, kept for the next ones: a new canvas allocates and clears

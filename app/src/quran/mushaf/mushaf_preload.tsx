@@ -8,12 +8,12 @@ import {
   Quran,
   loadMushafMeasurer,
 } from 'mushaf_core';
-import type { Platform } from '../platform/platform';
-import { PlatformProvider } from '../platform/platform_context';
-import { ScreenUiProvider } from '../ui/ionic_screen_ui';
-import { InertNavigator } from '../ui/nav';
+import type { Platform } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/platform_context';
+import { ScreenUiProvider } from '../../ui/ionic_screen_ui';
+import { InertNavigator } from '../../ui/nav';
 import { loadMushafReader } from './mushaf_reader_loader';
-import { LAST_PAGE_KEY, isPageNumber } from './quran_pages';
+import { LAST_PAGE_KEY, isPageNumber } from '../quran_pages';
 import { NIGHT_KEY, TAJWEED_KEY } from './quran_mushaf_screen_state';
 import { MUSHAF_MAX_FONT_SIZE } from './zoomable_mushaf_text';
 

@@ -1,8 +1,8 @@
-import { config } from '../config';
-import type { Platform } from '../platform/platform';
-import type { Prefs } from '../platform/prefs';
-import { Notifier } from '../ui/notifier';
-import type { ScreenUi } from '../ui/screen_ui';
+import { config } from '../../config';
+import type { Platform } from '../../platform/platform';
+import type { Prefs } from '../../platform/prefs';
+import { Notifier } from '../../ui/notifier';
+import type { ScreenUi } from '../../ui/screen_ui';
 import { _QuranApi, type _QuranAyah, type _QuranPage } from './quran_api';
 import {
   askPageNumber,
@@ -10,7 +10,7 @@ import {
   LAST_PAGE_KEY,
   PAGE_COUNT,
   SHARED_BOOKMARK_KEY,
-} from './quran_pages';
+} from '../quran_pages';
 
 export const FONT_KEY = 'nv_quran_font';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPrefs, type FakePrefs, type Prefs } from '../platform/prefs';
-import type { PageTurnViewHandle } from './mushaf_page_turn_model';
-import { FakeScreenUi } from '../ui/screen_ui';
+import { memoryPrefs, type FakePrefs, type Prefs } from '../../platform/prefs';
+import type { PageTurnViewHandle } from '../page_turn/mushaf_page_turn_model';
+import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranMushafScreenState, type MushafRoutes } from './quran_mushaf_screen_state';
 
 class FakeUi extends FakeScreenUi implements MushafRoutes {

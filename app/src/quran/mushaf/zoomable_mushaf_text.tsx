@@ -7,12 +7,12 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { MushafColors, MushafPage } from 'mushaf_core';
-import { usePageTurnItem } from './mushaf_page_turn';
+import { usePageTurnItem } from '../page_turn/mushaf_page_turn';
 import { givePageCanvasBack, prepareSpareCanvas, takePageCanvas } from './page_canvas_pool';
-import type { Point } from './mushaf_page_turn_model';
+import type { Point } from '../page_turn/mushaf_page_turn_model';
 import { _ZoomableMushafTextState, PAN_ZOOM, type Matrix } from './zoomable_mushaf_text_state';
-import { whenStillAndIdle } from '../ui/nav_motion';
-import { whenIdle } from '../ui/when_idle';
+import { whenStillAndIdle } from '../../ui/nav_motion';
+import { whenIdle } from '../../ui/when_idle';
 
 export const MUSHAF_MAX_FONT_SIZE = 34;
 /** Canvas pixels per CSS pixel never go above this, so a page zoomed to 3× stays near 13 MB. */
