@@ -14,6 +14,7 @@ import { MushafOptionsSheet } from './mushaf_options_sheet';
 import { MushafPageTurn } from '../page_turn/mushaf_page_turn';
 import { mushafIcons } from './mushaf_reader_icons';
 import { PAGE_COUNT } from '../quran_pages';
+import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
 import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
 import './quran_mushaf_screen.css';
@@ -122,15 +123,30 @@ function ActionButton({
   );
 }
 
+interface QuranMushafScreenProps {
+  /** Opens at this page instead of the last one read, */
+  page?: number;
+  /** with this ayah marked for a moment. */
+  surah?: number;
+  ayah?: number;
+}
+
 /** The offline mushaf: 604 pages turned like a printed book, right to left. */
-export function QuranMushafScreen() {
+export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps = {}) {
   const nav = useNavigator();
   const s = useScreenController(
     (platform, ui) =>
-      new _QuranMushafScreenState(platform, ui, {
-        openIndex: (bySurah) => openIndex(nav, bySurah),
-        openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
-      }),
+      new _QuranMushafScreenState(
+        platform,
+        ui,
+        {
+          openIndex: (bySurah) => openIndex(nav, bySurah),
+          openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
+        },
+        page === undefined
+          ? undefined
+          : { page, ayah: surah && ayah ? { surah, number: ayah } : undefined },
+      ),
     { toastAnchor: FOOT_ID },
   );
 
@@ -265,6 +281,18 @@ export function QuranMushafScreen() {
             </div>
           </header>
           <div className="nv-mushaf__stage">
+            {s.markedAyah ? (
+              // Until the page view marks the ayah on the page itself, a note names it; the
+              // attribute tells where the mark belongs.
+              <p
+                className="nv-mushaf__mark"
+                role="status"
+                data-marked-ayah={`${s.markedAyah.surah}:${s.markedAyah.number}`}
+                onAnimationEnd={() => s.clearMark()}
+              >
+                {`${TURKISH_SURAH_NAMES[s.markedAyah.surah - 1]} suresi, ${s.markedAyah.number}. ayet bu sayfada`}
+              </p>
+            ) : null}
             <MushafPageTurn
               className="nv-mushaf__turn"
               itemCount={PAGE_COUNT}

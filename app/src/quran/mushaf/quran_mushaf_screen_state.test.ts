@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPrefs, type FakePrefs, type Prefs } from '../../platform/prefs';
+import type { MushafTarget } from '../mushaf_target';
 import type { PageTurnViewHandle } from '../page_turn/mushaf_page_turn_model';
 import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranMushafScreenState, type MushafRoutes } from './quran_mushaf_screen_state';
@@ -34,10 +35,14 @@ class FakeView implements PageTurnViewHandle {
   }
 }
 
-async function open(stored: Record<string, string> = {}, prefs: FakePrefs = memoryPrefs()) {
+async function open(
+  stored: Record<string, string> = {},
+  prefs: FakePrefs = memoryPrefs(),
+  target?: MushafTarget,
+) {
   for (const [k, v] of Object.entries(stored)) prefs.raw.map.set(k, v);
   const ui = new FakeUi();
-  const s = new _QuranMushafScreenState({ prefs }, ui, ui);
+  const s = new _QuranMushafScreenState({ prefs }, ui, ui, target);
   await s._restore();
   return { s, ui, prefs, raw: prefs.raw.map };
 }
@@ -394,5 +399,39 @@ describe('options', () => {
     s._changeFont(1);
     await Promise.resolve();
     expect([s.night, s._scale, ui.snacks]).toEqual([true, 1.2, []]);
+  });
+});
+
+describe('opening at a search result', () => {
+  const kursi: MushafTarget = { page: 42, ayah: { surah: 2, number: 255 } };
+
+  it('shows its page with the ayah marked, keeps the way back to the last page read', async () => {
+    const { s, raw } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), kursi);
+    expect([s.page, s.controller?.index, s.resumePage, s.showResume]).toEqual([42, 41, 300, true]);
+    expect(s.markedAyah).toEqual({ surah: 2, number: 255 });
+    await Promise.resolve();
+    expect(raw.get('nv_quran_last_page')).toBe('i:42');
+    s.clearMark();
+    expect(s.markedAyah).toBeNull();
+  });
+
+  it('a turn of the page ends the mark', async () => {
+    const { s } = await open({}, memoryPrefs(), kursi);
+    s._pageChanged(42);
+    expect([s.page, s.markedAyah]).toEqual([43, null]);
+  });
+
+  it('opens at the result also when the stored settings cannot be read', async () => {
+    const prefs = memoryPrefs();
+    prefs.getInt = async () => {
+      throw new Error('locked');
+    };
+    const { s } = await open({}, prefs, kursi);
+    expect([s.page, s.controller?.index, s.markedAyah?.number]).toEqual([42, 41, 255]);
+  });
+
+  it('ignores a page that is no mushaf page', async () => {
+    const { s } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), { page: 605 });
+    expect([s.page, s.markedAyah]).toEqual([300, null]);
   });
 });

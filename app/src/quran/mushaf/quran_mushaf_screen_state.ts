@@ -2,6 +2,7 @@ import type { Platform } from '../../platform/platform';
 import type { Prefs } from '../../platform/prefs';
 import { Notifier } from '../../ui/notifier';
 import type { ScreenUi } from '../../ui/screen_ui';
+import type { AyahRef, MushafTarget } from '../mushaf_target';
 import { PageTurnController } from '../page_turn/mushaf_page_turn_model';
 import {
   askPageNumber,
@@ -51,6 +52,8 @@ export class _QuranMushafScreenState extends Notifier {
   loading = true;
   controller: PageTurnController | null = null;
   sheet: ReaderSheet = 'none';
+  /** The ayah to mark for a moment on the page the reader opened at (a search result). */
+  markedAyah: AyahRef | null = null;
 
   /** Bookmark changes run one after another, each from the list the previous one left. */
   private _bookmarkQueue: Promise<void> = Promise.resolve();
@@ -61,6 +64,8 @@ export class _QuranMushafScreenState extends Notifier {
     platform: Pick<Platform, 'prefs'>,
     private readonly ui: ScreenUi,
     private readonly routes: MushafRoutes,
+    /** Where to open instead of the last page read. */
+    private readonly target?: MushafTarget,
   ) {
     super();
     this.prefs = platform.prefs;
@@ -115,7 +120,9 @@ export class _QuranMushafScreenState extends Notifier {
       ]);
       if (this.disposed) return;
 
-      const page = _clamp(last ?? 1, 1, PAGE_COUNT);
+      const storedPage = _clamp(last ?? 1, 1, PAGE_COUNT);
+      const target = this.target && isPageNumber(this.target.page) ? this.target : null;
+      const page = target?.page ?? storedPage;
       const marks = new Set<number>();
       for (const s of stored ?? []) {
         const n = parsePageNumber(s);
@@ -124,7 +131,8 @@ export class _QuranMushafScreenState extends Notifier {
       if (shared !== null && isPageNumber(shared)) marks.add(shared);
 
       this.page = page;
-      this.resumePage = page;
+      this.resumePage = storedPage;
+      this.markedAyah = target?.ayah ?? null;
       this.bookmarks = [...marks].sort((a, b) => a - b);
       this._scale = _clamp(zoom ?? 1.0, 1.0, 3.0);
       this.night = night ?? false;
@@ -132,18 +140,31 @@ export class _QuranMushafScreenState extends Notifier {
       this.controller = new PageTurnController(page - 1);
       this.loading = false;
       this.notifyListeners();
+      // Opened at a search result: that page is now the one being read.
+      if (page !== storedPage) this._savePage(page);
     } catch {
       if (this.disposed) return;
-      this.controller = new PageTurnController(0);
+      const target = this.target && isPageNumber(this.target.page) ? this.target : null;
+      this.page = target?.page ?? 1;
+      this.markedAyah = target?.ayah ?? null;
+      this.controller = new PageTurnController(this.page - 1);
       this.loading = false;
       this.notifyListeners();
     }
+  }
+
+  /** The marked ayah has been shown long enough. */
+  clearMark(): void {
+    if (this.markedAyah === null) return;
+    this.markedAyah = null;
+    this.notifyListeners();
   }
 
   _pageChanged(index: number): void {
     const p = index + 1;
     if (p === this.page) return;
     this.page = p;
+    this.markedAyah = null;
     this.notifyListeners();
     this._savePage(p);
   }
