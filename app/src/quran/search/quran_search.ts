@@ -160,27 +160,25 @@ function _cut(text: string, from: number, to: number): string {
   return space < 0 || space >= to ? text.slice(from, to) : text.slice(from, space) + ' …';
 }
 
+/** A text on one line: the prepared texts keep one ayah per line. */
+function _oneLine(text: string): string {
+  return text.includes('\n') ? text.replaceAll('\n', ' ') : text;
+}
+
+/** The parts of the index, each prepared when first needed (or ahead, by `prepare`). */
+export type IndexPart = 'arabic' | 'daggers' | 'meaning';
+
 /**
  * The search over the Arabic text, the Turkish meaning, the surah names and ayah numbers.
- * Built once from the 6,236 ayahs; each search is a scan of two prepared texts.
+ * Built from the 6,236 ayahs; each search is a scan of a prepared text.
  */
 export class QuranSearchIndex {
-  private readonly _arabic: _Lines;
-  /** The Arabic text read with its dagger alifs as letters. */
-  private readonly _arabicDaggers: _Lines;
-  private readonly _meaning: _Lines;
+  private _arabicText: string | undefined;
+  private readonly _parts = new Map<IndexPart, _Lines>();
   /** Index of each surah's first ayah. */
   private readonly _firstAyah: Int32Array;
 
   constructor(private readonly _ayahs: readonly SearchAyah[]) {
-    const arabic = _ayahs.map((a) => a.text).join('\n');
-    this._arabic = new _Lines(arabicSearchLines(arabic));
-    this._arabicDaggers = new _Lines(arabicSearchLines(arabic, true));
-    this._meaning = new _Lines(turkishSearchLines(_ayahs.map((a) => a.meaning).join('\n')));
-    if (this._arabic.starts.length !== _ayahs.length + 1)
-      throw new Error('An ayah text holds a line break');
-    if (this._meaning.starts.length !== _ayahs.length + 1)
-      throw new Error('An ayah meaning holds a line break');
     const first = new Int32Array(116).fill(-1);
     _ayahs.forEach((a, i) => {
       if (first[a.surah] < 0) first[a.surah] = i;
@@ -188,9 +186,32 @@ export class QuranSearchIndex {
     this._firstAyah = first;
   }
 
+  /** Prepares a part now, so that the first query that needs it does not wait for it. */
+  prepare(part: IndexPart): void {
+    this._part(part);
+  }
+
+  private _part(part: IndexPart): _Lines {
+    let lines = this._parts.get(part);
+    if (lines) return lines;
+    if (part === 'meaning') {
+      lines = new _Lines(
+        turkishSearchLines(this._ayahs.map((a) => _oneLine(a.meaning)).join('\n')),
+      );
+    } else {
+      const arabic = (this._arabicText ??= this._ayahs.map((a) => _oneLine(a.text)).join('\n'));
+      lines = new _Lines(arabicSearchLines(arabic, part === 'daggers'));
+    }
+    this._parts.set(part, lines);
+    if (this._parts.has('arabic') && this._parts.has('daggers')) this._arabicText = undefined;
+    return lines;
+  }
+
   /** Characters held by the prepared texts (two bytes each at most). */
   get preparedLength(): number {
-    return this._arabic.text.length + this._arabicDaggers.text.length + this._meaning.text.length;
+    let n = 0;
+    for (const lines of this._parts.values()) n += lines.text.length;
+    return n;
   }
 
   search(query: string, limit = 50): SearchOutcome {
@@ -208,8 +229,8 @@ export class QuranSearchIndex {
       q.length < 2
         ? { ayahs: [], counts: [], total: 0 }
         : arabic
-          ? _union(this._arabic.find(q), this._arabicDaggers.find(qDaggers))
-          : this._meaning.find(q, true);
+          ? _union(this._part('arabic').find(q), this._part('daggers').find(qDaggers))
+          : this._part('meaning').find(q, true);
     const ayahs = found.ayahs.slice(0, limit).map((i, k): AyahResult => {
       const a = this._ayahs[i];
       let parts = snippet(arabic ? a.text : a.meaning, q, arabic);

@@ -3,7 +3,7 @@ import { QuranSearchIndex, loadSearchAyahs, type SearchOutcome } from './quran_s
 
 /** Answers search queries; the index is built on the first request. */
 export interface QuranSearcher {
-  /** Builds the index ahead of the first query. */
+  /** Resolves once the index can answer; it goes on preparing its parts ahead of queries. */
   warm(): Promise<void>;
   search(query: string, limit: number): Promise<SearchOutcome>;
 }
@@ -21,9 +21,20 @@ export function localSearcher(
     });
     return pending;
   };
+  let preparing = false;
   return {
+    // Once the index can answer, its parts are prepared one after another, each in a task of
+    // its own, so that a query sent meanwhile is answered between them (preparing what it needs).
     warm: async () => {
-      await ready();
+      const index = await ready();
+      if (preparing) return;
+      preparing = true;
+      void (async () => {
+        for (const part of ['meaning', 'arabic', 'daggers'] as const) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          index.prepare(part);
+        }
+      })().catch(() => undefined);
     },
     search: async (query, limit) => (await ready()).search(query, limit),
   };

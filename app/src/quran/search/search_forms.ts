@@ -74,6 +74,57 @@ class _Folder {
    * with `sources`, the position in `text` each character of the form came from is pushed onto it.
    */
   fold(text: string, lines: boolean, daggers: boolean, sources?: number[]): string {
+    return (
+      (sources ? null : this._fast(text, lines, daggers)) ??
+      this._fold(text, lines, daggers, sources)
+    );
+  }
+
+  // The whole text in one tight loop (building the index waits for it); null when a character
+  // stands for several, which the general loop handles.
+  private _fast(text: string, lines: boolean, daggers: boolean): string | null {
+    const table = this._table;
+    const n = text.length;
+    const buf = new Uint16Array(n);
+    let len = 0;
+    let bits = 0;
+    let pending = false;
+    let lineStart = true;
+    for (let i = 0; i < n; i++) {
+      const c = text.charCodeAt(i);
+      let v: number;
+      if (c === 10) {
+        if (lines) {
+          buf[len++] = 10;
+          pending = false;
+          lineStart = true;
+          continue;
+        }
+        v = _SPACE;
+      } else if (daggers && c === _DAGGER) v = 0x627 + 1;
+      else if (daggers && (c === 0x648 || c === 0x649) && text.charCodeAt(i + 1) === _DAGGER) {
+        v = 0x627 + 1;
+        i++;
+      } else {
+        v = table[c];
+        if (v === 0) v = this._entry(c);
+      }
+      if (v > 0) {
+        if (pending) {
+          buf[len++] = 32;
+          pending = false;
+        }
+        buf[len++] = v - 1;
+        bits |= v - 1;
+        lineStart = false;
+      } else if (v === _SPACE) {
+        if (!lineStart) pending = true;
+      } else if (v === _MULTI) return null;
+    }
+    return _decode(buf.subarray(0, len), bits < 0x80);
+  }
+
+  private _fold(text: string, lines: boolean, daggers: boolean, sources?: number[]): string {
     const n = text.length;
     let buf = new Uint16Array(n + 16);
     let len = 0;
@@ -118,15 +169,18 @@ class _Folder {
       if (v === _MULTI) for (const ch of this._multi.get(c)!) emit(ch.charCodeAt(0), at);
       else emit(v - 1, at);
     }
-    const used = buf.subarray(0, len);
-    if (max < 0x80) {
-      // A one-byte string where it can be: half the memory.
-      const bytes = new Uint8Array(len);
-      bytes.set(used);
-      return new TextDecoder('latin1').decode(bytes);
-    }
-    return new TextDecoder('utf-16le').decode(used);
+    return _decode(buf.subarray(0, len), max < 0x80);
   }
+}
+
+function _decode(codes: Uint16Array, ascii: boolean): string {
+  if (ascii) {
+    // A one-byte string where it can be: half the memory.
+    const bytes = new Uint8Array(codes.length);
+    bytes.set(codes);
+    return new TextDecoder('latin1').decode(bytes);
+  }
+  return new TextDecoder('utf-16le').decode(codes);
 }
 
 const _arabic = new _Folder(arabicRules);
