@@ -110,6 +110,8 @@ async function searchOnce(browser, url, throttle, first) {
       const t2 = performance.now();
       if (first.kind !== 'results' || first.ayahs.length === 0)
         throw new Error(`unexpected first answer: ${JSON.stringify(first).slice(0, 200)}`);
+      // The app prepares the other parts in the background; queries are timed on all of them.
+      for (const part of ['meaning', 'arabic', 'daggers']) index.prepare(part);
       const times = [];
       for (let round = 0; round < 3; round++)
         for (const q of queries) {
