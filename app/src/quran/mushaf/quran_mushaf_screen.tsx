@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { FitText } from '../../ui/fit_text';
@@ -14,6 +14,7 @@ import { MushafOptionsSheet } from './mushaf_options_sheet';
 import { MushafPageTurn } from '../page_turn/mushaf_page_turn';
 import { mushafIcons } from './mushaf_reader_icons';
 import { PAGE_COUNT } from '../quran_pages';
+import type { MushafTarget } from '../mushaf_target';
 import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
 import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
@@ -24,7 +25,7 @@ const PAPER_NIGHT = '#142b26';
 const FOOT_ID = 'nv-mushaf-foot';
 
 /** Pushes the index and waits for its page; closing it by back gives null. */
-function openIndex(nav: Navigator, bySurah: boolean): Promise<number | null> {
+function openIndex(nav: Navigator, bySurah: boolean): Promise<MushafTarget | null> {
   return new Promise((resolve) => {
     nav.push(() => <_MushafIndexScreen bySurah={bySurah} onResult={resolve} />);
   });
@@ -202,6 +203,10 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
     [zoom, night, tajweed, onZoomEnd, markDrawn],
   );
 
+  const marked = s.markedAyah;
+  const markKey = marked ? `${marked.surah}:${marked.number}/${s.markSerial}` : null;
+  const [noteDone, setNoteDone] = useState<string | null>(null);
+
   const bookmarked = s.isBookmarked;
   const paper = night ? PAPER_NIGHT : PAPER_DAY;
 
@@ -215,7 +220,10 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
       }
       pageRef={rootRef}
       className={`nv-mushaf${night ? ' nv-mushaf--night' : ''}`}
-      pageAttributes={{ 'data-page': s.page }}
+      pageAttributes={{
+        'data-page': s.page,
+        ...(marked ? { 'data-marked-ayah': `${marked.surah}:${marked.number}` } : {}),
+      }}
       headerClassName="nv-mushaf__bar"
       contentClassName="nv-mushaf__content"
       scrollY={false}
@@ -281,16 +289,16 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
             </div>
           </header>
           <div className="nv-mushaf__stage">
-            {s.markedAyah ? (
-              // Until the page view marks the ayah on the page itself, a note names it; the
-              // attribute tells where the mark belongs.
+            {markKey !== null && markKey !== noteDone ? (
+              // Until the page view marks the ayah on the page itself, a note names it for a
+              // moment; the reader's data-marked-ayah tells which ayah the mark belongs to.
               <p
+                key={markKey}
                 className="nv-mushaf__mark"
                 role="status"
-                data-marked-ayah={`${s.markedAyah.surah}:${s.markedAyah.number}`}
-                onAnimationEnd={() => s.clearMark()}
+                onAnimationEnd={() => setNoteDone(markKey)}
               >
-                {`${TURKISH_SURAH_NAMES[s.markedAyah.surah - 1]} suresi, ${s.markedAyah.number}. ayet bu sayfada`}
+                {`${TURKISH_SURAH_NAMES[s.markedAyah!.surah - 1]} suresi, ${s.markedAyah!.number}. ayet bu sayfada`}
               </p>
             ) : null}
             <MushafPageTurn

@@ -6,7 +6,7 @@ import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranMushafScreenState, type MushafRoutes } from './quran_mushaf_screen_state';
 
 class FakeUi extends FakeScreenUi implements MushafRoutes {
-  indexAnswer: number | null = null;
+  indexAnswer: MushafTarget | null = null;
   onlineOpened = 0;
   set pageAnswer(answer: string | null) {
     this.askAnswers = [answer];
@@ -356,7 +356,7 @@ describe('navigation', () => {
 
   it('goes to the page the index returns', async () => {
     const { s, ui, view } = await attached(100);
-    ui.indexAnswer = 440;
+    ui.indexAnswer = { page: 440 };
     await s._showIndex(true);
     ui.indexAnswer = null;
     await s._showIndex(false);
@@ -411,14 +411,23 @@ describe('opening at a search result', () => {
     expect(s.markedAyah).toEqual({ surah: 2, number: 255 });
     await Promise.resolve();
     expect(raw.get('nv_quran_last_page')).toBe('i:42');
-    s.clearMark();
-    expect(s.markedAyah).toBeNull();
   });
 
   it('a turn of the page ends the mark', async () => {
     const { s } = await open({}, memoryPrefs(), kursi);
     s._pageChanged(42);
     expect([s.page, s.markedAyah]).toEqual([43, null]);
+  });
+
+  it('a result chosen through the index marks its ayah once its page is shown', async () => {
+    const { s, ui } = await open({ nv_quran_last_page: 'i:300' });
+    const view = new FakeView();
+    s.controller!.attach(view);
+    ui.indexAnswer = kursi;
+    await s._showIndex(true);
+    expect(view.calls).toEqual(['jump 41']);
+    s._pageChanged(41);
+    expect([s.page, s.markedAyah?.number]).toEqual([42, 255]);
   });
 
   it('opens at the result also when the stored settings cannot be read', async () => {

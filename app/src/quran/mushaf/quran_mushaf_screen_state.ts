@@ -30,7 +30,7 @@ export const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kald
 /** The screens the reader opens. */
 export interface MushafRoutes {
   /** Pushes the index; resolves with the chosen page, or null when it was closed without one. */
-  openIndex(bySurah: boolean): Promise<number | null>;
+  openIndex(bySurah: boolean): Promise<MushafTarget | null>;
   openOnlineReader(): void;
 }
 
@@ -52,8 +52,11 @@ export class _QuranMushafScreenState extends Notifier {
   loading = true;
   controller: PageTurnController | null = null;
   sheet: ReaderSheet = 'none';
-  /** The ayah to mark for a moment on the page the reader opened at (a search result). */
+  /** The ayah a search result pointed at, while its page is on show; marked for a moment. */
   markedAyah: AyahRef | null = null;
+  /** Grows with every mark, so that marking the same ayah again shows again. */
+  markSerial = 0;
+  private _markedPage = 0;
 
   /** Bookmark changes run one after another, each from the list the previous one left. */
   private _bookmarkQueue: Promise<void> = Promise.resolve();
@@ -133,6 +136,7 @@ export class _QuranMushafScreenState extends Notifier {
       this.page = page;
       this.resumePage = storedPage;
       this.markedAyah = target?.ayah ?? null;
+      this._markedPage = page;
       this.bookmarks = [...marks].sort((a, b) => a - b);
       this._scale = _clamp(zoom ?? 1.0, 1.0, 3.0);
       this.night = night ?? false;
@@ -147,24 +151,18 @@ export class _QuranMushafScreenState extends Notifier {
       const target = this.target && isPageNumber(this.target.page) ? this.target : null;
       this.page = target?.page ?? 1;
       this.markedAyah = target?.ayah ?? null;
+      this._markedPage = this.page;
       this.controller = new PageTurnController(this.page - 1);
       this.loading = false;
       this.notifyListeners();
     }
   }
 
-  /** The marked ayah has been shown long enough. */
-  clearMark(): void {
-    if (this.markedAyah === null) return;
-    this.markedAyah = null;
-    this.notifyListeners();
-  }
-
   _pageChanged(index: number): void {
     const p = index + 1;
     if (p === this.page) return;
     this.page = p;
-    this.markedAyah = null;
+    if (p !== this._markedPage) this.markedAyah = null;
     this.notifyListeners();
     this._savePage(p);
   }
@@ -195,9 +193,20 @@ export class _QuranMushafScreenState extends Notifier {
   }
 
   async _showIndex(bySurah: boolean): Promise<void> {
-    const page = await this.routes.openIndex(bySurah);
-    if (this.disposed || page === null) return;
-    this._goToPage(page);
+    const target = await this.routes.openIndex(bySurah);
+    if (this.disposed || target === null) return;
+    this._goToTarget(target);
+  }
+
+  /** Shows the target's page, its ayah marked for a moment. */
+  _goToTarget(target: MushafTarget): void {
+    if (!isPageNumber(target.page)) return;
+    this._goToPage(target.page);
+    if (!target.ayah) return;
+    this.markedAyah = target.ayah;
+    this._markedPage = target.page;
+    this.markSerial++;
+    this.notifyListeners();
   }
 
   _showMore(): void {

@@ -195,6 +195,7 @@ export function QuranSearchScreen({ onResult, searcher }: QuranSearchScreenProps
           <input
             type="search"
             enterKeyHint="search"
+            dir="auto"
             placeholder={SEARCH_HINT}
             aria-label="Kur’an’da ara"
             value={s.query}
