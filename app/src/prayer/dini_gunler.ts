@@ -24,7 +24,7 @@ export function _tarihDiniGun(day: _DiniOzelGun): string {
 }
 
 /** Whole days from `from` to `to` (both UTC midnights), truncated. */
-export function daysBetween(from: number, to: number): number {
+function daysBetween(from: number, to: number): number {
   return Math.trunc((to - from) / DAY_MS);
 }
 
@@ -76,21 +76,21 @@ export function bannerTexts(today: number): BannerTexts {
 /** One row of the list screen. */
 export interface ListRow {
   day: _DiniOzelGun;
-  /** A feast gets the celebration icon, every other row the night icon. */
+  /** A feast day gets the celebration icon; its eve (Arefe) and every other row the night icon. */
   feast: boolean;
   dateText: string;
   /** "12 gün", or "BUGÜN" from the first day on. */
   left: string;
 }
 
-export const LIST_LENGTH = 24;
+const LIST_LENGTH = 24;
 
 export function listRows(today: number): ListRow[] {
   return _yaklasanDiniGunler(today)
     .slice(0, LIST_LENGTH)
     .map((day) => ({
       day,
-      feast: day.title.includes('Bayram'),
+      feast: day.title.includes('Bayram') && !day.title.includes('Arefe'),
       dateText: _tarihDiniGun(day),
       left: today < day.date ? `${daysBetween(today, day.date)} gün` : 'BUGÜN',
     }));
