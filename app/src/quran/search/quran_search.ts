@@ -256,8 +256,8 @@ export class QuranSearchIndex {
 
   /** "2:255", "2.255", "Bakara 255", "البقرة 255": one ayah. */
   private _reference(raw: string): SearchOutcome | null {
-    let surah: number | null = null;
-    let number = 0;
+    let surah: number;
+    let number: number;
     const numeric = _REFERENCE.exec(raw);
     if (numeric) {
       surah = Number(numeric[1]);
@@ -362,7 +362,7 @@ export async function loadSearchAyahs(
   ]);
   return all.map((a) => {
     const m = meanings[a.surah - 1]?.[a.number - 1];
-    if (m === undefined) throw new Error(`No meaning for ${a}`);
+    if (m === undefined) throw new Error(`No meaning for ${a.surah}:${a.number}`);
     return { surah: a.surah, number: a.number, page: a.page, text: a.text, meaning: m };
   });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { forMushafFont } from 'mushaf_core';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
@@ -80,7 +80,8 @@ export function QuranSearchScreen({ onResult, searcher }: QuranSearchScreenProps
     onResult(target);
   };
   // Closed by back: nothing to open.
-  useEffect(() => () => answer(null), []);
+  const closed = useEffectEvent(() => answer(null));
+  useEffect(() => () => closed(), []);
 
   const s = useScreenController(
     () =>
