@@ -45,9 +45,11 @@ describe('Quran search', () => {
     await app.shot('search_arabic');
 
     await first.click();
-    await page.locator('.nv-mushaf[data-marked-ayah="2:255"][data-drawn-page="42"]').waitFor({
-      state: 'attached',
-    });
+    await page.locator('.nv-mushaf[data-drawn-page="42"]').waitFor({ state: 'attached' });
+    await page
+      .locator('.nv-mushaf-frame[aria-label="42. sayfa"] .nv-zoom-text__mark')
+      .first()
+      .waitFor();
     await page.locator('.nv-mushaf__page-label', { hasText: '42 / 604. SAYFA' }).waitFor();
     await page.getByText('Sure Seçimi').waitFor({ state: 'detached' });
     await expect(stored(page, 'nv_quran_last_page')).resolves.toBe('i:42');
@@ -79,9 +81,11 @@ describe('Quran search', () => {
     await surah.waitFor();
     await app.shot('search_surah');
     await surah.click();
-    await page.locator('.nv-mushaf[data-marked-ayah="36:1"][data-drawn-page="440"]').waitFor({
-      state: 'attached',
-    });
+    await page.locator('.nv-mushaf[data-drawn-page="440"]').waitFor({ state: 'attached' });
+    await page
+      .locator('.nv-mushaf-frame[aria-label="440. sayfa"] .nv-zoom-text__mark')
+      .first()
+      .waitFor();
     app.expectNoErrors();
   });
 });

@@ -6,7 +6,7 @@ import { icons } from '../../ui/icons';
 import { useNavigator, type Navigator } from '../../ui/nav';
 import { useScreenController } from '../../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
-import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
+import { MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
 import type { MushafTarget } from '../mushaf_target';
 import { QuranSearchScreen } from '../search/quran_search_screen';
 import { SEARCH_TITLE } from '../search/quran_search_state';
@@ -31,7 +31,7 @@ export const _MushafIndexScreen = function MushafIndexScreen({
   onResult,
 }: MushafIndexScreenProps) {
   const nav = useNavigator();
-  const s = useScreenController(() => new _MushafIndexState(bySurah));
+  const s = useScreenController(() => new MushafIndexState(bySurah));
 
   const answered = useRef(false);
   const answer = (target: MushafTarget | null) => {

@@ -1,4 +1,15 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { loadMeaning, type Ayah } from 'mushaf_core';
+import { usePlatform } from '../../platform/platform_context';
+import { useScreenUi } from '../../ui/ionic_screen_ui';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { FitText } from '../../ui/fit_text';
@@ -7,6 +18,10 @@ import { useNavigator, type Navigator } from '../../ui/nav';
 import { openScreen } from '../../ui/screen_registry';
 import { Ornament } from '../../ui/ornament';
 import { useScreenController } from '../../ui/use_screen_controller';
+import { ayahTitle, type AyahMarks } from './ayah_marks';
+import type { MushafTarget } from '../mushaf_target';
+import { _MushafAyahSheetState } from './ayah_sheet_state';
+import { MushafAyahSheet } from './mushaf_ayah_sheet';
 import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
 import { MushafBorder } from './mushaf_border';
 import { _MushafIndexScreen } from './mushaf_index_screen';
@@ -14,9 +29,8 @@ import { MushafOptionsSheet } from './mushaf_options_sheet';
 import { MushafPageTurn } from '../page_turn/mushaf_page_turn';
 import { mushafIcons } from './mushaf_reader_icons';
 import { PAGE_COUNT } from '../quran_pages';
-import type { MushafTarget } from '../mushaf_target';
-import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
+import { TajweedRulesScreen } from './tajweed_rules_screen';
 import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
 import './quran_mushaf_screen.css';
 
@@ -38,6 +52,8 @@ interface PageFrameProps {
   tajweed: boolean;
   onZoomEnd: (scale: number) => void;
   onDrawn: (page: number, key: string, drawn: boolean) => void;
+  marks: AyahMarks;
+  onLongPress: (ayah: Ayah) => void;
 }
 
 /** One page as the page-turn view shows it: paper, ornamental frame and the zoomable text. */
@@ -48,6 +64,8 @@ const _MushafPageFrame = memo(function _MushafPageFrame({
   tajweed,
   onZoomEnd,
   onDrawn,
+  marks,
+  onLongPress,
 }: PageFrameProps) {
   return (
     <div
@@ -66,6 +84,8 @@ const _MushafPageFrame = memo(function _MushafPageFrame({
           tajweed={tajweed}
           onZoomEnd={onZoomEnd}
           onDrawn={onDrawn}
+          marks={marks}
+          onLongPress={onLongPress}
         />
       </div>
     </div>
@@ -127,7 +147,7 @@ function ActionButton({
 interface QuranMushafScreenProps {
   /** Opens at this page instead of the last one read, */
   page?: number;
-  /** with this ayah marked for a moment. */
+  /** with this ayah marked. */
   surah?: number;
   ayah?: number;
 }
@@ -143,13 +163,34 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
         {
           openIndex: (bySurah) => openIndex(nav, bySurah),
           openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
+          openTajweedRules: (p) => nav.push(() => <TajweedRulesScreen page={p} />),
         },
+        undefined,
         page === undefined
           ? undefined
-          : { page, ayah: surah && ayah ? { surah, number: ayah } : undefined },
+          : { page, ayah: surah && ayah ? { surah, ayah } : undefined },
       ),
     { toastAnchor: FOOT_ID },
   );
+
+  // The sheet of a long-pressed ayah has its own controller: its changes redraw only the sheet.
+  const platform = usePlatform();
+  const sheetUi = useScreenUi({ toastAnchor: FOOT_ID });
+  const [ayahSheet] = useState(
+    () =>
+      new _MushafAyahSheetState(platform, sheetUi, {
+        marks: s.marks,
+        meaning: loadMeaning,
+        isAyahBookmarked: (ref) => s.isAyahBookmarked(ref),
+        toggleAyahBookmark: (ref) => s._toggleAyahBookmark(ref),
+        openList: () => s.moreOnlineReader(),
+      }),
+  );
+  useEffect(() => {
+    ayahSheet.disposed = false;
+    return () => ayahSheet.dispose();
+  }, [ayahSheet]);
+  const onLongPress = useCallback((ayah: Ayah) => ayahSheet.open(ayah), [ayahSheet]);
 
   // Which page views have drawn, so that the reader can say when the page on show is on screen.
   // The page-turn view shows a page a frame before the reader's state follows it.
@@ -198,14 +239,14 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
         tajweed={tajweed}
         onZoomEnd={onZoomEnd}
         onDrawn={markDrawn}
+        marks={s.marks}
+        onLongPress={onLongPress}
       />
     ),
-    [zoom, night, tajweed, onZoomEnd, markDrawn],
+    [zoom, night, tajweed, onZoomEnd, markDrawn, s.marks, onLongPress],
   );
 
-  const marked = s.markedAyah;
-  const markKey = marked ? `${marked.surah}:${marked.number}/${s.markSerial}` : null;
-  const [noteDone, setNoteDone] = useState<string | null>(null);
+  const note = s.searchNote;
 
   const bookmarked = s.isBookmarked;
   const paper = night ? PAPER_NIGHT : PAPER_DAY;
@@ -220,10 +261,7 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
       }
       pageRef={rootRef}
       className={`nv-mushaf${night ? ' nv-mushaf--night' : ''}`}
-      pageAttributes={{
-        'data-page': s.page,
-        ...(marked ? { 'data-marked-ayah': `${marked.surah}:${marked.number}` } : {}),
-      }}
+      pageAttributes={{ 'data-page': s.page }}
       headerClassName="nv-mushaf__bar"
       contentClassName="nv-mushaf__content"
       scrollY={false}
@@ -289,16 +327,15 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
             </div>
           </header>
           <div className="nv-mushaf__stage">
-            {markKey !== null && markKey !== noteDone ? (
-              // Until the page view marks the ayah on the page itself, a note names it for a
-              // moment; the reader's data-marked-ayah tells which ayah the mark belongs to.
+            {note ? (
               <p
-                key={markKey}
+                key={note.serial}
                 className="nv-mushaf__mark"
                 role="status"
-                onAnimationEnd={() => setNoteDone(markKey)}
+                data-found-ayah={`${note.ref.surah}:${note.ref.ayah}`}
+                onAnimationEnd={() => s.endSearchNote(note.serial)}
               >
-                {`${TURKISH_SURAH_NAMES[s.markedAyah!.surah - 1]} suresi, ${s.markedAyah!.number}. ayet bu sayfada`}
+                {`${ayahTitle(note.ref)} bu sayfada`}
               </p>
             ) : null}
             <MushafPageTurn
@@ -345,6 +382,7 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
       )}
       <MushafOptionsSheet s={s} />
       <MushafBookmarksSheet s={s} />
+      <MushafAyahSheet a={ayahSheet} />
     </AppBarPage>
   );
 }

@@ -20,6 +20,10 @@ class FakeUi extends FakeScreenUi implements MushafRoutes {
   openOnlineReader() {
     this.onlineOpened++;
   }
+  rulesOpened: number[] = [];
+  openTajweedRules(page: number) {
+    this.rulesOpened.push(page);
+  }
 }
 
 class FakeView implements PageTurnViewHandle {
@@ -42,7 +46,7 @@ async function open(
 ) {
   for (const [k, v] of Object.entries(stored)) prefs.raw.map.set(k, v);
   const ui = new FakeUi();
-  const s = new _QuranMushafScreenState({ prefs }, ui, ui, target);
+  const s = new _QuranMushafScreenState({ prefs }, ui, ui, undefined, target);
   await s._restore();
   return { s, ui, prefs, raw: prefs.raw.map };
 }
@@ -402,24 +406,83 @@ describe('options', () => {
   });
 });
 
+describe('ayah bookmarks', () => {
+  it('restores the stored ayahs, dropping what is no ayah and repeats', async () => {
+    const { s } = await open({
+      nv_mushaf_ayah_bookmarks: 'l:["2:255","1:8","x","2:255","114:6"]',
+    });
+    expect(s.ayahBookmarks).toEqual([
+      { surah: 2, ayah: 255 },
+      { surah: 114, ayah: 6 },
+    ]);
+  });
+
+  it('adds and removes an ayah, storing the list and confirming', async () => {
+    const { s, ui, raw } = await open();
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    await s._toggleAyahBookmark({ surah: 1, ayah: 1 });
+    expect(raw.get('nv_mushaf_ayah_bookmarks')).toBe('l:["2:255","1:1"]');
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    expect(s.isAyahBookmarked({ surah: 2, ayah: 255 })).toBe(false);
+    expect(raw.get('nv_mushaf_ayah_bookmarks')).toBe('l:["1:1"]');
+    expect(ui.snacks.map(([t]) => t)).toEqual([
+      'Bakara Suresi, 255. ayet: ayraç eklendi.',
+      'Fâtiha Suresi, 1. ayet: ayraç eklendi.',
+      'Bakara Suresi, 255. ayet: ayraç kaldırıldı.',
+    ]);
+  });
+
+  it('keeps the list and reports a failed write', async () => {
+    const { s, ui } = await open({}, failingWrites());
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    expect(s.ayahBookmarks).toEqual([]);
+    expect(ui.snacks).toEqual([['Ayraç kaydedilemedi. Lütfen yeniden deneyin.', 4000]]);
+  });
+
+  it('opening one goes to its page and marks the ayah until the reader moves on', async () => {
+    const prefs = memoryPrefs();
+    const ui = new FakeUi();
+    const ayahs = async () => [{ surah: 2, number: 255, page: 42 }] as never;
+    const s = new _QuranMushafScreenState({ prefs }, ui, ui, ayahs);
+    await s._restore();
+    const view = new FakeView();
+    s.controller!.attach(view);
+    await s.openAyahBookmark({ surah: 2, ayah: 255 });
+    expect(view.calls).toEqual(['jump 41']);
+    expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
+    s._pageChanged(41);
+    expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
+    s._pageChanged(42);
+    expect(s.marks.get('selected')).toBeUndefined();
+  });
+
+  it('opens the tajweed rules for the page on show', async () => {
+    const { s, ui } = await open({ nv_quran_last_page: 'i:77' });
+    s._showMore();
+    s.moreTajweedRules();
+    expect(s.sheet).toBe('none');
+    expect(ui.rulesOpened).toEqual([77]);
+  });
+});
+
 describe('opening at a search result', () => {
-  const kursi: MushafTarget = { page: 42, ayah: { surah: 2, number: 255 } };
+  const kursi: MushafTarget = { page: 42, ayah: { surah: 2, ayah: 255 } };
 
   it('shows its page with the ayah marked, keeps the way back to the last page read', async () => {
     const { s, raw } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), kursi);
     expect([s.page, s.controller?.index, s.resumePage, s.showResume]).toEqual([42, 41, 300, true]);
-    expect(s.markedAyah).toEqual({ surah: 2, number: 255 });
+    expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
+    expect(s.searchNote?.ref).toEqual({ surah: 2, ayah: 255 });
     await Promise.resolve();
     expect(raw.get('nv_quran_last_page')).toBe('i:42');
-  });
-
-  it('a turn of the page ends the mark', async () => {
-    const { s } = await open({}, memoryPrefs(), kursi);
+    // The note goes after its moment; the mark stays until the reader moves on.
+    s.endSearchNote(s.searchNote!.serial);
+    expect([s.searchNote, s.marks.get('selected')?.ayah]).toEqual([null, 255]);
     s._pageChanged(42);
-    expect([s.page, s.markedAyah]).toEqual([43, null]);
+    expect([s.page, s.marks.get('selected')]).toEqual([43, undefined]);
   });
 
-  it('a result chosen through the index marks its ayah once its page is shown', async () => {
+  it('a result chosen through the index marks its ayah, kept once its page is shown', async () => {
     const { s, ui } = await open({ nv_quran_last_page: 'i:300' });
     const view = new FakeView();
     s.controller!.attach(view);
@@ -427,7 +490,7 @@ describe('opening at a search result', () => {
     await s._showIndex(true);
     expect(view.calls).toEqual(['jump 41']);
     s._pageChanged(41);
-    expect([s.page, s.markedAyah?.number]).toEqual([42, 255]);
+    expect([s.page, s.marks.get('selected')?.ayah, s.searchNote?.ref.ayah]).toEqual([42, 255, 255]);
   });
 
   it('opens at the result also when the stored settings cannot be read', async () => {
@@ -436,11 +499,11 @@ describe('opening at a search result', () => {
       throw new Error('locked');
     };
     const { s } = await open({}, prefs, kursi);
-    expect([s.page, s.controller?.index, s.markedAyah?.number]).toEqual([42, 41, 255]);
+    expect([s.page, s.controller?.index, s.marks.get('selected')?.ayah]).toEqual([42, 41, 255]);
   });
 
   it('ignores a page that is no mushaf page', async () => {
     const { s } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), { page: 605 });
-    expect([s.page, s.markedAyah]).toEqual([300, null]);
+    expect([s.page, s.marks.get('selected')]).toEqual([300, undefined]);
   });
 });

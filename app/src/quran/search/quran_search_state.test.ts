@@ -101,8 +101,8 @@ describe('QuranSearchState', () => {
     s.openAyah(s.outcome.ayahs[0]);
     s.openSurah({ surah: 36, title: 'Yâsîn', arabicName: 'يس', page: 440 });
     expect(opened).toEqual([
-      { page: 6, ayah: { surah: 2, number: 30 } },
-      { page: 440, ayah: { surah: 36, number: 1 } },
+      { page: 6, ayah: { surah: 2, ayah: 30 } },
+      { page: 440, ayah: { surah: 36, ayah: 1 } },
     ]);
   });
 

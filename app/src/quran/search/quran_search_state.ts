@@ -104,11 +104,11 @@ export class QuranSearchState extends Notifier {
   }
 
   openAyah(a: AyahResult): void {
-    this._open({ page: a.page, ayah: { surah: a.surah, number: a.number } });
+    this._open({ page: a.page, ayah: { surah: a.surah, ayah: a.number } });
   }
 
   openSurah(s: SurahResult): void {
-    this._open({ page: s.page, ayah: { surah: s.surah, number: 1 } });
+    this._open({ page: s.page, ayah: { surah: s.surah, ayah: 1 } });
   }
 }
 
