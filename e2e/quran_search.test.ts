@@ -52,6 +52,7 @@ describe('Quran search', () => {
       .waitFor();
     await page.locator('.nv-mushaf__page-label', { hasText: '42 / 604. SAYFA' }).waitFor();
     await page.getByText('Sure Seçimi').waitFor({ state: 'detached' });
+    await app.shot('search_opened_42');
     await expect(stored(page, 'nv_quran_last_page')).resolves.toBe('i:42');
     app.expectNoErrors();
   });

@@ -18,7 +18,7 @@ import { useNavigator, type Navigator } from '../../ui/nav';
 import { openScreen } from '../../ui/screen_registry';
 import { Ornament } from '../../ui/ornament';
 import { useScreenController } from '../../ui/use_screen_controller';
-import { ayahTitle, type AyahMarks } from './ayah_marks';
+import type { AyahMarks } from './ayah_marks';
 import type { MushafTarget } from '../mushaf_target';
 import { _MushafAyahSheetState } from './ayah_sheet_state';
 import { MushafAyahSheet } from './mushaf_ayah_sheet';
@@ -246,8 +246,6 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
     [zoom, night, tajweed, onZoomEnd, markDrawn, s.marks, onLongPress],
   );
 
-  const note = s.searchNote;
-
   const bookmarked = s.isBookmarked;
   const paper = night ? PAPER_NIGHT : PAPER_DAY;
 
@@ -327,17 +325,6 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
             </div>
           </header>
           <div className="nv-mushaf__stage">
-            {note ? (
-              <p
-                key={note.serial}
-                className="nv-mushaf__mark"
-                role="status"
-                data-found-ayah={`${note.ref.surah}:${note.ref.ayah}`}
-                onAnimationEnd={() => s.endSearchNote(note.serial)}
-              >
-                {`${ayahTitle(note.ref)} bu sayfada`}
-              </p>
-            ) : null}
             <MushafPageTurn
               className="nv-mushaf__turn"
               itemCount={PAGE_COUNT}

@@ -469,15 +469,13 @@ describe('opening at a search result', () => {
   const kursi: MushafTarget = { page: 42, ayah: { surah: 2, ayah: 255 } };
 
   it('shows its page with the ayah marked, keeps the way back to the last page read', async () => {
-    const { s, raw } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), kursi);
+    const { s, raw, ui } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), kursi);
     expect([s.page, s.controller?.index, s.resumePage, s.showResume]).toEqual([42, 41, 300, true]);
     expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
-    expect(s.searchNote?.ref).toEqual({ surah: 2, ayah: 255 });
+    expect(ui.snacks).toEqual([['Bakara Suresi, 255. ayet bu sayfada', 2000]]);
     await Promise.resolve();
     expect(raw.get('nv_quran_last_page')).toBe('i:42');
-    // The note goes after its moment; the mark stays until the reader moves on.
-    s.endSearchNote(s.searchNote!.serial);
-    expect([s.searchNote, s.marks.get('selected')?.ayah]).toEqual([null, 255]);
+    // The mark stays until the reader moves on.
     s._pageChanged(42);
     expect([s.page, s.marks.get('selected')]).toEqual([43, undefined]);
   });
@@ -490,7 +488,8 @@ describe('opening at a search result', () => {
     await s._showIndex(true);
     expect(view.calls).toEqual(['jump 41']);
     s._pageChanged(41);
-    expect([s.page, s.marks.get('selected')?.ayah, s.searchNote?.ref.ayah]).toEqual([42, 255, 255]);
+    expect([s.page, s.marks.get('selected')?.ayah]).toEqual([42, 255]);
+    expect(ui.snacks).toEqual([['Bakara Suresi, 255. ayet bu sayfada', 2000]]);
   });
 
   it('opens at the result also when the stored settings cannot be read', async () => {

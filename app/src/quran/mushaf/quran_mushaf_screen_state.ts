@@ -32,6 +32,7 @@ const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
 const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
 const ayahBookmarkAdded = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç eklendi.`;
 const ayahBookmarkRemoved = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç kaldırıldı.`;
+const foundAyahHere = (ref: AyahRef) => `${ayahTitle(ref)} bu sayfada`;
 
 /** The screens the reader opens. */
 export interface MushafRoutes {
@@ -74,9 +75,6 @@ export class _QuranMushafScreenState extends Notifier {
   readonly marks = new AyahMarks();
   ayahBookmarks: readonly AyahRef[] = [];
   private _markedPage: number | null = null;
-  /** The ayah a search result pointed at, named for a moment while it is marked. */
-  searchNote: { readonly ref: AyahRef; readonly serial: number } | null = null;
-  private _noteSerial = 0;
 
   /** Bookmark changes run one after another, each from the list the previous one left. */
   private _bookmarkQueue: Promise<void> = Promise.resolve();
@@ -183,18 +181,11 @@ export class _QuranMushafScreenState extends Notifier {
     return this.target && isPageNumber(this.target.page) ? this.target : null;
   }
 
-  /** Marks an ayah a search found (as an opened ayah bookmark is), and names it for a moment. */
+  /** Marks an ayah a search found until the reader moves on, as an opened ayah bookmark is. */
   private _markFound(ref: AyahRef, page: number): void {
     this.marks.mark('selected', ref);
     this._markedPage = page;
-    this.searchNote = { ref, serial: ++this._noteSerial };
-  }
-
-  /** The found ayah has been named long enough; its mark stays until the reader moves on. */
-  endSearchNote(serial: number): void {
-    if (this.searchNote?.serial !== serial) return;
-    this.searchNote = null;
-    this.notifyListeners();
+    this.ui.toast(foundAyahHere(ref), TOAST_SHORT_MS);
   }
 
   _pageChanged(index: number): void {
@@ -204,7 +195,6 @@ export class _QuranMushafScreenState extends Notifier {
     // The mark of an opened ayah bookmark stays until the reader moves on.
     if (this._markedPage !== null && p !== this._markedPage) {
       this._markedPage = null;
-      this.searchNote = null;
       this.marks.clear('selected');
     }
     this.notifyListeners();
@@ -245,10 +235,7 @@ export class _QuranMushafScreenState extends Notifier {
   /** Shows the target's page, its ayah marked for a moment. */
   _goToTarget(target: MushafTarget): void {
     if (!isPageNumber(target.page)) return;
-    if (target.ayah) {
-      this._markFound(target.ayah, target.page);
-      this.notifyListeners();
-    }
+    if (target.ayah) this._markFound(target.ayah, target.page);
     this._goToPage(target.page);
   }
 
