@@ -445,7 +445,13 @@ export default async function mushafReaderBench(ctx) {
       longPresses.push(await pending);
       await page.mouse.up();
       if (i === 0) await page.screenshot({ path: path.join(shots, 'ayah_sheet.png') });
-      // A tap beside the sheet closes it.
+      // A tap beside the sheet closes it, once its backdrop takes taps.
+      await page.waitForFunction(() => {
+        const backdrop = document
+          .querySelector('ion-modal.nv-ayah-sheet')
+          ?.shadowRoot?.querySelector('ion-backdrop');
+        return !!backdrop && getComputedStyle(backdrop).pointerEvents !== 'none';
+      });
       await page.mouse.click(text.x + text.width / 2, 40);
       await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
       await settle(page);
