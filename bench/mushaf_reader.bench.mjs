@@ -450,7 +450,7 @@ export default async function mushafReaderBench(ctx) {
         const backdrop = document
           .querySelector('ion-modal.nv-ayah-sheet')
           ?.shadowRoot?.querySelector('ion-backdrop');
-        return !!backdrop && getComputedStyle(backdrop).pointerEvents !== 'none';
+        return !!backdrop && window.getComputedStyle(backdrop).pointerEvents !== 'none';
       });
       await page.mouse.click(text.x + text.width / 2, 40);
       await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
