@@ -144,7 +144,7 @@ function ActionButton({
   );
 }
 
-interface QuranMushafScreenProps {
+export interface QuranMushafScreenProps {
   /** Opens at this page instead of the last one read, */
   page?: number;
   /** with this ayah marked. */
