@@ -3,9 +3,12 @@ import react from '@vitejs/plugin-react';
 import {
   ADDRESS_SETTINGS,
   FRAMED_SETTINGS,
+  MEDIA_SETTINGS,
+  SETTING_CHECKS,
   VIDEO_EMBED_ORIGIN,
   checkedBase,
   isAddressSetting,
+  checkedAudioPattern,
   isLoopbackHost,
   settingValue,
 } from './src/address_settings.ts';
@@ -24,7 +27,8 @@ function checkedAddresses(env: Record<string, string>): Map<string, string> {
     const value = settingValue(name, env[name]);
     if (!isAddressSetting(name, value)) continue;
     try {
-      out.set(name, checkedBase(value, name));
+      const check = SETTING_CHECKS[name as keyof typeof SETTING_CHECKS] ?? checkedBase;
+      out.set(name, check(value, name));
     } catch (e) {
       problems.push((e as Error).message);
     }
@@ -55,6 +59,11 @@ export function contentSecurityPolicy(addresses: Map<string, string>): string {
     )
       framed.add(origin);
   }
+  const media = new Set<string>();
+  for (const name of MEDIA_SETTINGS) {
+    const origin = originOf(addresses.get(name) ?? '');
+    if (origin !== null) media.add(origin);
+  }
   const local = [...new Set(loopback)].join(' ');
   const withLocal = (sources: string) => (local === '' ? sources : `${sources} ${local}`);
   return [
@@ -65,7 +74,7 @@ export function contentSecurityPolicy(addresses: Map<string, string>): string {
     "font-src 'self' data:",
     withLocal("connect-src 'self' https:"),
     `frame-src ${[...framed].join(' ')}`,
-    withLocal("media-src 'self' https: blob:"),
+    ["media-src 'self' blob:", ...media].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -101,8 +110,23 @@ function buildSettings(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), buildSettings(), firstFramePlugin(), webAppPlugin()],
+/** The recitation archive's pattern for the service worker's cache; a bad one stops the build above. */
+function recitationPattern(mode: string): string {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  try {
+    return checkedAudioPattern(settingValue('VITE_RECITATION_AUDIO', env.VITE_RECITATION_AUDIO));
+  } catch {
+    return '';
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    buildSettings(),
+    firstFramePlugin(),
+    webAppPlugin({ recitationPattern: recitationPattern(mode) }),
+  ],
   base: './',
   build: {
     outDir: 'dist',
@@ -123,4 +147,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import path from 'node:path';
-import { checkedBase, isAddressSetting, settingValue } from './address_settings';
+import {
+  ADDRESS_SETTINGS,
+  checkedAudioPattern,
+  checkedBase,
+  isAddressSetting,
+  settingValue,
+} from './address_settings';
 import { contentSecurityPolicy } from '../vite.config';
 
 describe('address rule', () => {
@@ -38,6 +44,26 @@ describe('address rule', () => {
   });
 });
 
+describe('the recitation archive’s pattern', () => {
+  it.each([
+    [ADDRESS_SETTINGS.VITE_RECITATION_AUDIO],
+    ['http://127.0.0.1:8784/ayet/{folder}/{surah}{ayah}.mp3'],
+    ['https://ses.example/{surah}/{folder}-{ayah}.mp3'],
+  ])('accepts %s', (value) => {
+    expect(checkedAudioPattern(value)).toBe(value);
+  });
+
+  it.each([
+    ['http://everyayah.com/data/{folder}/{surah}{ayah}.mp3', 'only https addresses are allowed'],
+    ['https://everyayah.com/data/{folder}/{surah}.mp3', 'the path must name {ayah} once'],
+    ['https://everyayah.com/{folder}/{surah}{ayah}{ayah}.mp3', 'the path must name {ayah} once'],
+    ['https://everyayah.com/{folder}/{surah}{ayah}{page}.mp3', 'unknown placeholder'],
+    ['https://{folder}.example/{surah}{ayah}.mp3', 'the path must name {folder} once'],
+  ])('refuses %s', (value, message) => {
+    expect(() => checkedAudioPattern(value)).toThrow(`VITE_RECITATION_AUDIO: ${message}`);
+  });
+});
+
 describe('content security policy', () => {
   const policy = (entries: Record<string, string>) =>
     contentSecurityPolicy(new Map(Object.entries(entries)));
@@ -55,6 +81,17 @@ describe('content security policy', () => {
     );
     expect(p).toContain("form-action 'none'");
     expect(p).toContain("connect-src 'self' https:;");
+  });
+
+  it('allows media from exactly the hosts of the recordings', () => {
+    const p = policy({
+      VITE_ADHAN_RECORDING: 'https://upload.wikimedia.org/a.ogg',
+      VITE_RECITATION_AUDIO: 'https://everyayah.com/data/{folder}/{surah}{ayah}.mp3',
+      VITE_QURAN_API: 'https://api.alquran.cloud',
+    });
+    expect(p).toContain(
+      "media-src 'self' blob: https://upload.wikimedia.org https://everyayah.com;",
+    );
   });
 
   it('of a demo or test build allows exactly the loopback stand-ins it names', () => {
@@ -81,9 +118,19 @@ describe('vite build', () => {
           build: { write: false },
         }),
       ).rejects.toThrow('VITE_PRAYER_API: only https addresses are allowed');
+      process.env.VITE_PRAYER_API = before ?? '';
+      process.env.VITE_RECITATION_AUDIO = 'https://ses.example/{folder}/{surah}.mp3';
+      await expect(
+        build({
+          root: path.resolve(import.meta.dirname, '..'),
+          logLevel: 'silent',
+          build: { write: false },
+        }),
+      ).rejects.toThrow('VITE_RECITATION_AUDIO: the path must name {ayah} once');
     } finally {
       if (before === undefined) delete process.env.VITE_PRAYER_API;
       else process.env.VITE_PRAYER_API = before;
+      delete process.env.VITE_RECITATION_AUDIO;
     }
   });
 });

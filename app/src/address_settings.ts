@@ -14,6 +14,8 @@ export const ADDRESS_SETTINGS = {
   VITE_WHATSAPP_HOST: 'https://wa.me',
   // "Beautiful adhan" by Adam-synagda on Wikimedia Commons, released under CC0 1.0.
   VITE_ADHAN_RECORDING: 'https://upload.wikimedia.org/wikipedia/commons/b/b0/Beautiful_adhan.ogg',
+  // The per-ayah archive Quran apps have long used: one file per ayah, "001007.mp3".
+  VITE_RECITATION_AUDIO: 'https://everyayah.com/data/{folder}/{surah}{ayah}.mp3',
 } as const;
 
 export type AddressSetting = keyof typeof ADDRESS_SETTINGS;
@@ -22,6 +24,12 @@ export type AddressSetting = keyof typeof ADDRESS_SETTINGS;
 export const FRAMED_SETTINGS: readonly AddressSetting[] = [
   'VITE_SITE_BASE',
   'VITE_DIYANET_CALENDAR',
+];
+
+/** Recordings the app plays; the page's policy allows their hosts, and only theirs, for media. */
+export const MEDIA_SETTINGS: readonly AddressSetting[] = [
+  'VITE_ADHAN_RECORDING',
+  'VITE_RECITATION_AUDIO',
 ];
 
 /** The video site's privacy-enhanced embed host, framed by the video screens. */
@@ -60,3 +68,28 @@ export function settingValue(name: string, raw: string | undefined): string {
   if (given !== '') return given;
   return Object.hasOwn(ADDRESS_SETTINGS, name) ? ADDRESS_SETTINGS[name as AddressSetting] : '';
 }
+
+const PATTERN_PARTS = ['{folder}', '{surah}', '{ayah}'] as const;
+
+/**
+ * The recitation archive's address pattern, checked: an address by the rule above whose path
+ * names each of {folder}, {surah} and {ayah} once, and no other placeholder.
+ */
+export function checkedAudioPattern(value: string, name = 'VITE_RECITATION_AUDIO'): string {
+  const base = checkedBase(value, name);
+  if (base === '') return '';
+  const path = base.slice(new URL(base).origin.length);
+  for (const part of PATTERN_PARTS) {
+    if (path.split(part).length !== 2)
+      throw new Error(`${name}: the path must name ${part} once: ${value}`);
+  }
+  let rest = path;
+  for (const part of PATTERN_PARTS) rest = rest.replace(part, '');
+  if (/[{}]/.test(rest)) throw new Error(`${name}: unknown placeholder: ${value}`);
+  return base;
+}
+
+/** Settings with a rule of their own on top of the address rule. */
+export const SETTING_CHECKS: Partial<
+  Record<AddressSetting, (value: string, name: string) => string>
+> = { VITE_RECITATION_AUDIO: checkedAudioPattern };
