@@ -6,7 +6,9 @@ import { Notifier } from '../../ui/notifier';
 import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 import {
   NO_REPEAT,
+  orderedRange,
   type AyahRef,
+  type RepeatCount,
   type AyahSequence,
   type RecitationItem,
   type RecitationPosition,
@@ -103,6 +105,11 @@ export class RecitationPlayer extends Notifier {
 
   get reciters(): readonly Reciter[] {
     return this.options.reciters;
+  }
+
+  /** Playing, or about to: what a pause button pauses. */
+  get playing(): boolean {
+    return this.status === 'playing' || this.status === 'loading';
   }
 
   get active(): boolean {
@@ -255,6 +262,43 @@ export class RecitationPlayer extends Notifier {
     } else if (pos) {
       this.dropUpcoming();
     }
+  }
+
+  setAyahTimes(times: RepeatCount): void {
+    this.setPlan({ ...this.plan, ayahTimes: times });
+  }
+
+  setRangeTimes(times: RepeatCount): void {
+    this.setPlan({ ...this.plan, rangeTimes: times });
+  }
+
+  /** A range of one surah's ayahs, in either order; numbers outside the surah are brought in. */
+  setRange(surah: number, a: number, b: number): void {
+    const seq = this.seq;
+    if (!seq) return;
+    const last = seq.ayahCount(surah);
+    if (last === 0) return;
+    const clamp = (n: number) => Math.min(last, Math.max(1, Math.round(n) || 1));
+    const range = orderedRange(seq, { surah, ayah: clamp(a) }, { surah, ayah: clamp(b) });
+    this.setPlan({ ...this.plan, range });
+  }
+
+  clearRange(): void {
+    if (this.plan.range) this.setPlan({ ...this.plan, range: null });
+  }
+
+  /** Starts a range at the ayah that plays, else at the page's first: from there to there. */
+  async startRange(page: number): Promise<void> {
+    const seq = await this.sequence();
+    if (!seq || this.disposed) return;
+    const at = this.item ?? seq.firstOnPage(page);
+    if (at) this.setRange(at.surah, at.ayah, at.ayah);
+  }
+
+  /** How many ayahs the range's surah has (0 without a range). */
+  get rangeSurahLength(): number {
+    const r = this.plan.range;
+    return r && this.seq ? this.seq.ayahCount(r.from.surah) : 0;
   }
 
   setPlan(plan: RepeatPlan): void {

@@ -70,6 +70,15 @@ export class AyahSequence {
     return a && a.surah === ref.surah && a.number === ref.ayah ? i : -1;
   }
 
+  /** How many ayahs a surah has; 0 for none. */
+  ayahCount(surah: number): number {
+    const start = this.surahStart.get(surah);
+    if (start === undefined) return 0;
+    let n = 0;
+    while (this.order[start + n]?.surah === surah) n++;
+    return n;
+  }
+
   has(ref: AyahRef): boolean {
     return this.indexOf(ref) >= 0;
   }
