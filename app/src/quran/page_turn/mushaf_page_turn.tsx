@@ -198,7 +198,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       // Unmounting pages costs more than the frame can spare: the ones not kept go later.
       const gone = mountedRef.current.filter((k) => k !== next && !keep.includes(k));
       stage.index = next;
-      controller._indexChanged(next);
+      controller.indexChanged(next);
       flushSync(() => {
         setIndex(next);
         setNeighbours(keep);
