@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
-import { ADDRESS_SETTINGS } from '../../address_settings';
+import { settingValue } from '../../address_settings';
 import { DEFAULT_RECITERS, ayahAudioUrl, parseReciters } from './reciters';
 
 it('writes an ayah’s address with three digits each for the surah and the ayah', () => {
-  expect(ayahAudioUrl(ADDRESS_SETTINGS.VITE_RECITATION_AUDIO, 'Alafasy_128kbps', 1, 7)).toBe(
+  expect(ayahAudioUrl(settingValue('VITE_RECITATION_AUDIO', ''), 'Alafasy_128kbps', 1, 7)).toBe(
     'https://everyayah.com/data/Alafasy_128kbps/001007.mp3',
   );
   expect(ayahAudioUrl('https://s.example/{folder}/{surah}{ayah}.mp3', 'H', 114, 6)).toBe(
