@@ -186,7 +186,7 @@ function RecitationFoot({
   );
 }
 
-interface QuranMushafScreenProps {
+export interface QuranMushafScreenProps {
   /** Opens at this page instead of the last one read, */
   page?: number;
   /** with this ayah marked. */
