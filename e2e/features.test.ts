@@ -99,7 +99,7 @@ describe('place selection', () => {
     await app.shot('features_place_sheet_offline');
     await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await row.filter({ hasText: /^Güncel vakitler · 2026-12-16$/ }).waitFor();
+    await row.filter({ hasText: /^Güncel vakitler · 16 Aralık 2026$/ }).waitFor();
 
     await app.failure('province', null);
     await activeTab(page).getByText('İl ve İlçe Seçimi').click();

@@ -137,7 +137,7 @@ describe('shell', () => {
       .waitFor();
     await app.failure('prayer', null);
     await activeTab(page).getByText('Vakitleri Yenile').click();
-    await activeTab(page).getByText('Güncel vakitler · 2026-12-16').waitFor();
+    await activeTab(page).getByText('Güncel vakitler · 16 Aralık 2026').waitFor();
     await app.shot('shell_prayer_tab');
     app.expectNoErrors();
   });

@@ -2,7 +2,9 @@ import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
 import { PrayerTimesApi, fiveTimes, type VakitAnahtari } from './prayer_times_api';
+import { CALCULATED_LABEL, hesaplananVakitler } from './calculated_times';
 import { storedDayTimes, type DayTimes } from './day_times';
+import { MonthCache, daysInMonth, fetchMonth } from './month_cache';
 import { isPrayerTime } from './prayer_time_text';
 import { MAX_PLACE_NAME, ProvinceApi, type Kayit } from './province_api';
 import { provinceName, provinceNumber } from './province_table';
@@ -14,7 +16,9 @@ import {
   saatDakika,
   saattenDuvarMs,
   simdiTurkiye,
+  tarihMetni,
   type TurkiyeAni,
+  type TurkiyeTarihi,
 } from './turkiye_time';
 
 export { VAKIT_ANAHTARLARI, type VakitAnahtari } from './prayer_times_api';
@@ -52,9 +56,15 @@ const DEFAULT_IL_ID = 34;
 const LOADING_STATUS = 'Vakitler yükleniyor…';
 const NEW_PLACE_STATUS = 'Yeni konumun vakitleri alınıyor…';
 const CURRENT_STATUS = 'Güncel vakitler · ';
+export { CALCULATED_LABEL } from './calculated_times';
 const LOAD_FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
+const REFRESH_FAILED = 'Yenilenemedi; kayıtlı vakitler gösteriliyor · ';
+
 const TOMORROW_RETRY_MS = 180_000;
+const SERVICE_RETRY_MS = 60_000;
+// The month calendar waits until the first times have been drawn.
+const MONTH_FETCH_DELAY_MS = 2_000;
 
 /** A place the store can show: a real province with its own number, and a district name. */
 export interface Yer {
@@ -122,12 +132,19 @@ export class VakitVerisi extends Notifier {
   yarinIftar: string | null = null;
   /** Today's sunrise "HH:mm" when the source gave one; shown beside the five, never counted to. */
   gunes: string | null = null;
+  /** True while the times shown are worked out on the phone, not the service's. */
+  hesaplanan = false;
 
   private _yuklemeNo = 0;
   private _saniyeSayaci: TimerHandle | null = null;
   private _yuklenenGun = '';
   private _yarinYukleniyor = false;
   private _yarinDenemesi: number | null = null;
+  private _ayYukleniyor = false;
+  private _ayZamanlayici: TimerHandle | null = null;
+  private _servisDenemesi: number | null = null;
+  private _servisDeneniyor = false;
+  private readonly months: MonthCache;
   private _districtRequestNo = 0;
   private readonly prayerTimes: PrayerTimesApi;
   private readonly provinceService: ProvinceApi;
@@ -140,6 +157,7 @@ export class VakitVerisi extends Notifier {
     const timeoutMs = ayarlar.timeoutMs ?? 12_000;
     this.prayerTimes = new PrayerTimesApi(platform.http, ayarlar.prayerApi, timeoutMs);
     this.provinceService = new ProvinceApi(platform.http, ayarlar.provinceApi, timeoutMs);
+    this.months = new MonthCache(platform.prefs);
   }
 
   // ---- read-only values for the screens ----
@@ -205,65 +223,77 @@ export class VakitVerisi extends Notifier {
     await this.vakitleriYukle();
   }
 
-  /** Loads today's times; `zorla` skips and overwrites the day cache. Never rejects. */
-  async vakitleriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<void> {
+  /**
+   * Loads today's times: the day cache, else the service, else the month cache, else times
+   * worked out on the phone. `zorla` asks the service first and, when it cannot answer, keeps
+   * today's stored times. Resolves true when the service answered. Never rejects.
+   */
+  async vakitleriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<boolean> {
     const generation = ++this._yuklemeNo;
     this.yarinIftar = null;
     const today = this._simdiTurkiye();
     const dayKey = gunAnahtari(today);
     this._yuklenenGun = dayKey;
-    const { ilId, il, ilce } = this;
-    const key = dayCacheKey(ilId, ilce, dayKey);
+    const place: Yer = { ilId: this.ilId, il: this.il, ilce: this.ilce };
+    const key = dayCacheKey(place.ilId, place.ilce, dayKey);
+    const readDay = async () =>
+      parseDayCache(await quietly(() => this.platform.prefs.getString(key)));
 
     if (!zorla) {
-      const cached = parseDayCache(await quietly(() => this.platform.prefs.getString(key)));
+      const cached = await readDay();
+      if (generation !== this._yuklemeNo) return false;
       if (cached !== null) {
-        if (generation !== this._yuklemeNo) return;
-        this.vakitler = fiveOf(cached);
-        this.gunes = cached.Sunrise ?? null;
-        this.durum = CURRENT_STATUS + dayKey;
+        this._goster(cached, false, CURRENT_STATUS + tarihMetni(today));
         this.yukleniyor = false;
         this.notifyListeners();
-        inBackground(this._yariniYukle());
-        return;
+        this._sonraYukle(generation, place);
+        return false;
       }
-      if (generation !== this._yuklemeNo) return;
     }
 
     this.yukleniyor = true;
     this.durum = LOADING_STATUS;
     this.notifyListeners();
 
-    try {
-      const requestDate = istekTarihi(today);
-      let answer: JsonObject;
-      try {
-        answer = await this.prayerTimes.dayByAddress(requestDate, il, ilce);
-      } catch (e) {
-        if (ilce !== '') throw e;
-        answer = await this.prayerTimes.dayByCity(requestDate, il);
-      }
-      // An answer without usable times fails the load; only a failed request falls back.
-      const times = fiveTimes(answer);
-      if (generation !== this._yuklemeNo) return;
-      this.vakitler = fiveOf(times);
-      this.gunes = times.Sunrise ?? null;
+    const times = await this._servistenAl(place, today);
+    if (generation !== this._yuklemeNo) return false;
+    if (times !== null) {
+      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
       // Times that arrived are shown even if they cannot be cached.
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
-      if (generation !== this._yuklemeNo) return;
-      this.durum = CURRENT_STATUS + dayKey;
+      if (generation !== this._yuklemeNo) return true;
+      this.yukleniyor = false;
+      this.notifyListeners();
+      this._sonraYukle(generation, place);
+      return true;
+    }
+
+    // The service did not answer: today's stored times, else the day from the month calendar.
+    const stored = (zorla ? await readDay() : null) ?? (await this.months.readDay(place, today));
+    if (generation !== this._yuklemeNo) return false;
+    if (stored !== null) {
+      this._goster(
+        stored,
+        false,
+        zorla ? REFRESH_FAILED + tarihMetni(today) : CURRENT_STATUS + tarihMetni(today),
+      );
       inBackground(this._yariniYukle());
-    } catch {
-      if (generation !== this._yuklemeNo) return;
-      this.durum = LOAD_FAILED;
-      this.vakitler = {};
-      this.gunes = null;
-    } finally {
-      if (generation === this._yuklemeNo) {
-        this.yukleniyor = false;
-        this.notifyListeners();
+    } else {
+      const calculated = hesaplananVakitler(place.ilId, today);
+      if (calculated !== null) {
+        this._goster(calculated, true, CALCULATED_LABEL);
+        this._servisDenemesi = this.platform.clock.now();
+        inBackground(this._yariniYukle());
+      } else {
+        this.durum = LOAD_FAILED;
+        this.vakitler = {};
+        this.gunes = null;
+        this.hesaplanan = false;
       }
     }
+    this.yukleniyor = false;
+    this.notifyListeners();
+    return false;
   }
 
   /**
@@ -282,6 +312,7 @@ export class VakitVerisi extends Notifier {
     this.ilce = ilce;
     this.vakitler = {};
     this.gunes = null;
+    this.hesaplanan = false;
     this.yarinIftar = null;
     this.durum = NEW_PLACE_STATUS;
     this.notifyListeners();
@@ -320,11 +351,101 @@ export class VakitVerisi extends Notifier {
     return gunAnahtari(this._simdiTurkiye());
   }
 
+  private _goster(times: DayTimes, calculated: boolean, durum: string): void {
+    this.vakitler = fiveOf(times);
+    this.gunes = times.Sunrise ?? null;
+    this.hesaplanan = calculated;
+    this.durum = durum;
+  }
+
+  /** Today's times from the service (by address, the centre also by city), or null. */
+  private async _servistenAl(place: Yer, today: TurkiyeTarihi): Promise<DayTimes | null> {
+    const requestDate = istekTarihi(today);
+    try {
+      let answer: JsonObject;
+      try {
+        answer = await this.prayerTimes.dayByAddress(requestDate, place.il, place.ilce);
+      } catch (e) {
+        if (place.ilce !== '') throw e;
+        answer = await this.prayerTimes.dayByCity(requestDate, place.il);
+      }
+      // An answer without usable times fails; only a failed request falls back to the city.
+      return fiveTimes(answer);
+    } catch {
+      return null;
+    }
+  }
+
+  /** After the service's times are shown: tomorrow's evening time, later the month calendar. */
+  private _sonraYukle(generation: number, place: Yer): void {
+    inBackground(this._yariniYukle());
+    if (this._ayZamanlayici !== null) this.platform.clock.clear(this._ayZamanlayici);
+    this._ayZamanlayici = this.platform.clock.setTimeout(() => {
+      this._ayZamanlayici = null;
+      if (generation === this._yuklemeNo) inBackground(this._aylariYukle(place));
+    }, MONTH_FETCH_DELAY_MS);
+  }
+
+  /**
+   * Fetches this month's calendar once a day, and next month's in the last week of a month,
+   * into the month cache. Failures wait for the next load.
+   */
+  private async _aylariYukle(place: Yer): Promise<void> {
+    if (this._ayYukleniyor) return;
+    this._ayYukleniyor = true;
+    try {
+      const today = this._simdiTurkiye();
+      const months = [{ yil: today.yil, ay: today.ay }];
+      if (today.gun > daysInMonth(today.yil, today.ay) - 7) {
+        const next = gunEkle({ yil: today.yil, ay: today.ay, gun: 1 }, 32);
+        months.push({ yil: next.yil, ay: next.ay });
+      }
+      for (const m of months) {
+        const stored = await this.months.readMonth(place, m.yil, m.ay);
+        if (stored?.fetched === gunAnahtari(today)) continue;
+        await fetchMonth(this.prayerTimes, this.months, place, m.yil, m.ay, today);
+      }
+    } catch {
+      // Tried again with the next load of today's times.
+    } finally {
+      this._ayYukleniyor = false;
+    }
+  }
+
+  /** While calculated times are shown, asks the service again; its times replace them. */
+  private async _servisiTekrarDene(): Promise<void> {
+    const generation = this._yuklemeNo;
+    this._servisDenemesi = this.platform.clock.now();
+    this._servisDeneniyor = true;
+    const today = this._simdiTurkiye();
+    const place: Yer = { ilId: this.ilId, il: this.il, ilce: this.ilce };
+    try {
+      const times = await this._servistenAl(place, today);
+      if (times === null || generation !== this._yuklemeNo || !this.hesaplanan) return;
+      this.yarinIftar = null;
+      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
+      this.notifyListeners();
+      const key = dayCacheKey(place.ilId, place.ilce, gunAnahtari(today));
+      await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
+      if (generation === this._yuklemeNo) this._sonraYukle(generation, place);
+    } finally {
+      this._servisDeneniyor = false;
+    }
+  }
+
   private _tik(): void {
     if (this._gunAnahtari() === this._yuklenenGun || this.yukleniyor) {
       this.notifyListeners();
     } else {
       inBackground(this.vakitleriYukle());
+    }
+    if (
+      this.hesaplanan &&
+      !this.yukleniyor &&
+      !this._servisDeneniyor &&
+      this.platform.clock.now() - (this._servisDenemesi ?? 0) > SERVICE_RETRY_MS
+    ) {
+      inBackground(this._servisiTekrarDene());
     }
     if (this.bugunkuIftarGecti && !this._yarinYukleniyor && this.yarinIftar === null) {
       const last = this._yarinDenemesi;
@@ -342,8 +463,12 @@ export class VakitVerisi extends Notifier {
     try {
       const tomorrow = simdiTurkiye(this.platform.clock.now() + 86_400_000);
       const key = eveningCacheKey(ilId, ilce, gunAnahtari(tomorrow));
-      let time = await this.platform.prefs.getString(key);
-      if (!isPrayerTime(time)) {
+      let time = await quietly(() => this.platform.prefs.getString(key));
+      if (!isPrayerTime(time))
+        time = (await this.months.readDay({ ilId, ilce }, tomorrow))?.Maghrib ?? null;
+      if (time === null && this.hesaplanan)
+        time = hesaplananVakitler(ilId, tomorrow)?.Maghrib ?? null;
+      if (time === null) {
         time = await this.prayerTimes.eveningByAddress(istekTarihi(tomorrow), il, ilce);
         if (time === null) return;
         await this.platform.prefs.setString(key, time);
@@ -371,7 +496,7 @@ export class VakitVerisi extends Notifier {
 
 // Started without waiting; both loads settle their own failures, this only keeps a throwing
 // listener from surfacing as an unhandled rejection.
-function inBackground(work: Promise<void>): void {
+function inBackground(work: Promise<unknown>): void {
   work.catch(() => undefined);
 }
 
