@@ -907,6 +907,30 @@ describe('provinces and districts', () => {
     await expect(store.ilceleriYukle(1)).rejects.toThrow('Geçersiz servis yanıtı');
   });
 
+  it('keeps for the session only a whole province list; an empty one fails', async () => {
+    const answers: unknown[] = [
+      { data: [] },
+      { data: [{ name: 'Alfa', id: 2 }, 'bad'] },
+      {
+        data: [
+          { name: 'Alfa', id: 2 },
+          { name: 'Beta', id: 1 },
+        ],
+      },
+    ];
+    const http = new FakeHttp(() => FakeHttp.json(answers.shift()));
+    const { store } = setup(tr(2026, 12, 16, 12), { http });
+    await expect(store.illeriYukle()).rejects.toThrow('Boş liste');
+    expect(store.iller).toEqual([]);
+    await store.illeriYukle();
+    expect(store.iller).toEqual([{ name: 'Alfa', id: 2 }]);
+    // The list that left a record out is asked for again once the service is whole.
+    await store.illeriYukle();
+    expect(store.iller).toHaveLength(2);
+    await store.illeriYukle();
+    expect(http.requests.filter((u) => u.includes('provinces'))).toHaveLength(3);
+  });
+
   it('leaves out records named with more than 100 characters', async () => {
     si.setFailure('province', 'longName');
     const { store } = setup(tr(2026, 12, 16, 12));

@@ -146,6 +146,7 @@ export class VakitVerisi extends Notifier {
   private _servisDeneniyor = false;
   private readonly months: MonthCache;
   private _districtRequestNo = 0;
+  private _illerTam = false;
   private readonly prayerTimes: PrayerTimesApi;
   private readonly provinceService: ProvinceApi;
 
@@ -226,9 +227,10 @@ export class VakitVerisi extends Notifier {
   /**
    * Loads today's times: the day cache, else the service, else the month cache, else times
    * worked out on the phone. `zorla` asks the service first and, when it cannot answer, keeps
-   * today's stored times. Resolves true when the service answered. Never rejects.
+   * today's stored times. Resolves true when the service answered, false when it did not, null
+   * when a newer load took over. Never rejects.
    */
-  async vakitleriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<boolean> {
+  async vakitleriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<boolean | null> {
     const generation = ++this._yuklemeNo;
     this.yarinIftar = null;
     const today = this._simdiTurkiye();
@@ -241,7 +243,7 @@ export class VakitVerisi extends Notifier {
 
     if (!zorla) {
       const cached = await readDay();
-      if (generation !== this._yuklemeNo) return false;
+      if (generation !== this._yuklemeNo) return null;
       if (cached !== null) {
         this._goster(cached, false, CURRENT_STATUS + tarihMetni(today));
         this.yukleniyor = false;
@@ -256,12 +258,12 @@ export class VakitVerisi extends Notifier {
     this.notifyListeners();
 
     const times = await this._servistenAl(place, today);
-    if (generation !== this._yuklemeNo) return false;
+    if (generation !== this._yuklemeNo) return null;
     if (times !== null) {
       this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
       // Times that arrived are shown even if they cannot be cached.
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
-      if (generation !== this._yuklemeNo) return true;
+      if (generation !== this._yuklemeNo) return null;
       this.yukleniyor = false;
       this.notifyListeners();
       this._sonraYukle(generation, place);
@@ -270,7 +272,7 @@ export class VakitVerisi extends Notifier {
 
     // The service did not answer: today's stored times, else the day from the month calendar.
     const stored = (zorla ? await readDay() : null) ?? (await this.months.readDay(place, today));
-    if (generation !== this._yuklemeNo) return false;
+    if (generation !== this._yuklemeNo) return null;
     if (stored !== null) {
       this._goster(
         stored,
@@ -324,10 +326,15 @@ export class VakitVerisi extends Notifier {
     await this.vakitleriYukle();
   }
 
-  /** Makes sure `iller` is loaded; rejects with the service failure when it cannot be. */
+  /**
+   * Makes sure `iller` is loaded; rejects with the service failure when it cannot be (an empty
+   * list too). A list that had to leave out a bad record is shown but asked for again next time.
+   */
   async illeriYukle(): Promise<void> {
-    if (this.iller.length > 0) return;
-    this.iller = await this.provinceService.provinces();
+    if (this.iller.length > 0 && this._illerTam) return;
+    const { records, complete } = await this.provinceService.provinces();
+    this.iller = records;
+    this._illerTam = complete;
     this.notifyListeners();
   }
 
