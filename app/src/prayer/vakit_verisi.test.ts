@@ -468,6 +468,18 @@ describe('loading today', () => {
   });
 });
 
+describe('today’s dates', () => {
+  it.each([
+    [tr(2027, 1, 2, 12), '2 Ocak 2027', '24 Receb 1448'],
+    [tr(2027, 1, 8, 23, 59), '8 Ocak 2027', '30 Receb 1448'],
+    [tr(2027, 1, 9, 0, 0), '9 Ocak 2027', '1 Şaban 1448'],
+    [tr(2045, 1, 1), '1 Ocak 2045', ''],
+  ])('at %i the Gregorian and Hijri dates turn at Türkiye midnight', (now, gregorian, hijri) => {
+    const { store } = setup(now);
+    expect([store.bugunMiladi, store.bugunHicri]).toEqual([gregorian, hijri]);
+  });
+});
+
 describe('without the service', () => {
   it('after one visit, a day twenty days on offline takes the service’s times from the month calendar', async () => {
     const { store, prefs, clock } = setup(tr(2026, 12, 16, 12));

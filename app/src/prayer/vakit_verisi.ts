@@ -4,6 +4,7 @@ import { Notifier } from '../ui/notifier';
 import { PrayerTimesApi, fiveTimes, type VakitAnahtari } from './prayer_times_api';
 import { CALCULATED_LABEL, hesaplananVakitler } from './calculated_times';
 import { storedDayTimes, type DayTimes } from './day_times';
+import { hicriTarihMetni } from './hijri_calendar';
 import { MonthCache, daysInMonth, fetchMonth } from './month_cache';
 import { isPrayerTime } from './prayer_time_text';
 import { MAX_PLACE_NAME, ProvinceApi, type Kayit } from './province_api';
@@ -147,6 +148,7 @@ export class VakitVerisi extends Notifier {
   private readonly months: MonthCache;
   private _districtRequestNo = 0;
   private _illerTam = false;
+  private _bugun: { gun: string; miladi: string; hicri: string } | null = null;
   private readonly prayerTimes: PrayerTimesApi;
   private readonly provinceService: ProvinceApi;
 
@@ -196,6 +198,24 @@ export class VakitVerisi extends Notifier {
     const minutes = Math.trunc(diff / 60_000) - hours * 60;
     const seconds = Math.trunc(diff / 1000) - Math.trunc(diff / 60_000) * 60;
     return [hours, minutes, seconds].map((n) => String(n).padStart(2, '0')).join(':');
+  }
+
+  /** Today's Türkiye date, "2 Ocak 2027". */
+  get bugunMiladi(): string {
+    return this._bugunMetinleri().miladi;
+  }
+
+  /** Today's Hijri date, "24 Receb 1448"; empty outside the calendar's years. */
+  get bugunHicri(): string {
+    return this._bugunMetinleri().hicri;
+  }
+
+  private _bugunMetinleri(): { gun: string; miladi: string; hicri: string } {
+    const now = this._simdiTurkiye();
+    const gun = gunAnahtari(now);
+    if (this._bugun?.gun !== gun)
+      this._bugun = { gun, miladi: tarihMetni(now), hicri: hicriTarihMetni(now) ?? '' };
+    return this._bugun;
   }
 
   get sayacBasligi(): string {
