@@ -77,6 +77,16 @@ describe('AdhanVoicePreviewState', () => {
     expect(s).toMatchObject({ error: '', playing: true });
   });
 
+  it('the stream breaking off while it plays brings the play button back with the error', async () => {
+    const { s, player } = await open();
+    await s._play();
+    expect(s.playing).toBe(true);
+    player.fail();
+    expect(s).toMatchObject({ playing: false, loadingAudio: false, error: AUDIO_ERROR });
+    await s._play();
+    expect(s).toMatchObject({ playing: true, error: '' });
+  });
+
   it('closing releases the player; a load that ends afterwards changes nothing', async () => {
     const { s, player } = await open();
     player.holdLoads = true;

@@ -76,7 +76,7 @@ export function bannerTexts(today: number): BannerTexts {
 /** One row of the list screen. */
 export interface ListRow {
   day: _DiniOzelGun;
-  /** A feast gets the celebration icon, every other row the night icon. */
+  /** A feast day gets the celebration icon; its eve (Arefe) and every other row the night icon. */
   feast: boolean;
   dateText: string;
   /** "12 gün", or "BUGÜN" from the first day on. */
@@ -90,7 +90,7 @@ export function listRows(today: number): ListRow[] {
     .slice(0, LIST_LENGTH)
     .map((day) => ({
       day,
-      feast: day.title.includes('Bayram'),
+      feast: day.title.includes('Bayram') && !day.title.includes('Arefe'),
       dateText: _tarihDiniGun(day),
       left: today < day.date ? `${daysBetween(today, day.date)} gün` : 'BUGÜN',
     }));
