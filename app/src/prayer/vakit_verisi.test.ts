@@ -157,11 +157,13 @@ describe('loading today', () => {
       fetched: '2026-12-16',
       days: { 15: dayEntryOf(store) },
     });
+    // The next 30 days reach into January, which is fetched too.
+    expect(si.requests.prayer[3]).toMatch(/&year=2027&month=1&/);
     // Once a day: a new load the same day asks for no month again.
     await store.vakitleriYukle();
     clock.advance(3000);
     await idle(store);
-    expect(paths().filter((p) => p === '/v1/calendarByAddress')).toHaveLength(1);
+    expect(paths().filter((p) => p === '/v1/calendarByAddress')).toHaveLength(2);
 
     // The next start of the app finds both in the cache and asks nothing.
     si.reset();
@@ -487,29 +489,36 @@ describe('without the service', () => {
     await store.baslat();
     clock.advance(2000);
     await idle(store);
-    expect(await prefs.keys()).toContain('nv_vakit_ay_34_Kadıköy_2026-12');
+    expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_ay_')).sort()).toEqual([
+      'nv_vakit_ay_34_Kadıköy_2026-12',
+      'nv_vakit_ay_34_Kadıköy_2027-01',
+    ]);
 
     si.setFailure('prayer', 'drop');
-    const later = setup(tr(2027, 1, 5, 18), { prefs });
-    await later.store.baslat();
-    await idle(later.store);
-    // January was not fetched: the 5th is calculated at the province centre.
-    expect(later.store.hesaplanan).toBe(true);
-
-    const offline = setup(tr(2026, 12, 31, 18), { prefs });
+    const offline = setup(tr(2027, 1, 5, 18), { prefs });
     await offline.store.baslat();
     await idle(offline.store);
     expect([offline.store.vakitler, offline.store.hesaplanan, offline.store.durum]).toEqual([
-      expectedTimes(34, 'Kadıköy', 2026, 12, 31),
+      expectedTimes(34, 'Kadıköy', 2027, 1, 5),
       false,
-      'Güncel vakitler · 31 Aralık 2026',
+      'Güncel vakitler · 5 Ocak 2027',
     ]);
     expect(offline.store.gunes).toMatch(/^0[78]:\d\d$/);
+    expect(offline.store.yarinIftar).toBe(expectedTimes(34, 'Kadıköy', 2027, 1, 6).Maghrib);
     // Nothing stored under the day as if it had come from the day's request.
-    expect(await prefs.getString('nv_vakit_2_34_Kadıköy_2026-12-31')).toBeNull();
+    expect(await prefs.getString('nv_vakit_2_34_Kadıköy_2027-01-05')).toBeNull();
+
+    // Past the stored months: worked out at the province centre.
+    const later = setup(tr(2027, 2, 2, 12), { prefs });
+    await later.store.baslat();
+    await idle(later.store);
+    expect([later.store.hesaplanan, later.store.vakitler]).toEqual([
+      true,
+      expectedTimes(34, '', 2027, 2, 2),
+    ]);
   });
 
-  it('fetches next month’s calendar in the last week of a month, and takes tomorrow’s evening from it', async () => {
+  it('fetches next month’s calendar again each day of a month’s last week', async () => {
     const { store, prefs, clock } = setup(tr(2026, 12, 25, 12));
     await store.baslat();
     clock.advance(2000);
@@ -518,11 +527,20 @@ describe('without the service', () => {
       'nv_vakit_ay_34__2026-12',
       'nv_vakit_ay_34__2027-01',
     ]);
-    si.setFailure('prayer', 'drop');
-    const offline = setup(tr(2026, 12, 31, 18), { prefs });
-    await offline.store.baslat();
-    await idle(offline.store);
-    expect(offline.store.yarinIftar).toBe(expectedTimes(34, '', 2027, 1, 1).Maghrib);
+    const months = () => paths().filter((p) => p === '/v1/calendarByAddress').length;
+    expect(months()).toBe(2);
+    // The next day of the last week asks for both again; mid-January asks for January again
+    // and for February, not stored yet.
+    for (const [day, asked] of [
+      [tr(2026, 12, 26, 12), 4],
+      [tr(2027, 1, 10, 12), 6],
+    ] as const) {
+      const next = setup(day, { prefs });
+      await next.store.baslat();
+      next.clock.advance(2000);
+      await idle(next.store);
+      expect(months()).toBe(asked);
+    }
   });
 
   it('replaces calculated times with the service’s once it answers again, within a minute', async () => {

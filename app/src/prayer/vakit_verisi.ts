@@ -414,22 +414,27 @@ export class VakitVerisi extends Notifier {
   }
 
   /**
-   * Fetches this month's calendar once a day, and next month's in the last week of a month,
-   * into the month cache. Failures wait for the next load.
+   * Keeps the month calendars of the next 30 days in the month cache: this month's fetched
+   * once a day, later months when missing, next month's also once a day in the last week of
+   * this one. Failures wait for the next load.
    */
   private async _aylariYukle(place: Yer): Promise<void> {
     if (this._ayYukleniyor) return;
     this._ayYukleniyor = true;
     try {
       const today = this._simdiTurkiye();
-      const months = [{ yil: today.yil, ay: today.ay }];
-      if (today.gun > daysInMonth(today.yil, today.ay) - 7) {
-        const next = gunEkle({ yil: today.yil, ay: today.ay, gun: 1 }, 32);
-        months.push({ yil: next.yil, ay: next.ay });
+      const todayKey = gunAnahtari(today);
+      const lastWeek = today.gun > daysInMonth(today.yil, today.ay) - 7;
+      const end = gunEkle(today, 30);
+      const months: { yil: number; ay: number; daily: boolean }[] = [];
+      for (let m = { yil: today.yil, ay: today.ay }; ;) {
+        months.push({ ...m, daily: months.length === 0 || (months.length === 1 && lastWeek) });
+        if (m.yil === end.yil && m.ay === end.ay) break;
+        m = m.ay === 12 ? { yil: m.yil + 1, ay: 1 } : { yil: m.yil, ay: m.ay + 1 };
       }
       for (const m of months) {
         const stored = await this.months.readMonth(place, m.yil, m.ay);
-        if (stored?.fetched === gunAnahtari(today)) continue;
+        if (stored !== null && (!m.daily || stored.fetched === todayKey)) continue;
         await fetchMonth(this.prayerTimes, this.months, place, m.yil, m.ay, today);
       }
     } catch {
