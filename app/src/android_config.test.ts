@@ -40,8 +40,7 @@ describe('android project', () => {
   });
 
   it('gives notifications a monochrome status-bar icon that exists, tinted in the accent colour', () => {
-    const notifications = capacitorConfig.plugins?.LocalNotifications as
-      { smallIcon?: string; iconColor?: string } | undefined;
+    const notifications = capacitorConfig.plugins?.LocalNotifications;
     const names = [notifications?.smallIcon, DEFAULT_ICON.replace(/^@drawable\//, '')];
     expect(DEFAULT_ICON).toMatch(/^@drawable\//);
     for (const name of names) {

@@ -148,7 +148,7 @@ async function main() {
     if (svgDir) writeFileSync(join(svgDir, `${name}.svg`), out.svg);
     if (pngDir) writeFileSync(join(pngDir, `${name}.png`), out.png);
     if (check) {
-      let same = false;
+      let same;
       try {
         same = readFileSync(target).equals(out.jpg);
       } catch {
@@ -171,7 +171,7 @@ async function main() {
     const png = await renderIcon(icon);
     const target = join(iconDir, icon.file);
     if (check) {
-      let same = false;
+      let same;
       try {
         same = readFileSync(target).equals(png);
       } catch {
@@ -190,7 +190,7 @@ async function main() {
   }
   const statusIcon = resolve(here, '../../android/app/src/main/res/drawable/ic_stat_nurvade.xml');
   if (check) {
-    let same = false;
+    let same;
     try {
       same = readFileSync(statusIcon, 'utf8') === statusBarIcon();
     } catch {

@@ -28,10 +28,10 @@ const RESIMLER: readonly string[] = [
  */
 export function AbdestGorseli({ index }: { index: number }) {
   // Keyed by step so that a failure is forgotten when the step changes.
-  return <_Resim key={index} index={index} />;
+  return <StepPicture key={index} index={index} />;
 }
 
-function _Resim({ index }: { index: number }) {
+function StepPicture({ index }: { index: number }) {
   const [failed, setFailed] = useState(false);
   const src = RESIMLER[index];
   if (failed || !src) return null;

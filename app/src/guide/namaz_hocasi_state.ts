@@ -6,9 +6,9 @@ import { DERSLER, type _Ders } from './namaz_hocasi_content';
 export const SEKMELER = ['Vakitler', 'Adımlar', 'Dualar', 'Abdest'] as const;
 export type Sekme = (typeof SEKMELER)[number];
 
-export const DIL = 'ar-SA';
-export const HIZ = 0.42;
-export const SES = 1.0;
+const DIL = 'ar-SA';
+const HIZ = 0.42;
+const SES = 1.0;
 
 export const SES_PAKETI_YOK =
   'Cihazınızda Arapça (ar-SA) ses paketi bulunamadı. Cihazın metin okuma ayarlarından Arapça dilini yükleyin.';

@@ -5,7 +5,7 @@ import { AUDIO_ERROR, AdhanVoicePreviewState, CLIP_SECONDS_KEY } from './adhan_v
 
 const URL_OGG = 'https://ses.test/ezan.ogg';
 
-async function open(stored?: unknown) {
+async function open(stored?: string) {
   const platform = fakePlatform();
   if (stored !== undefined) platform.prefs.raw.map.set(CLIP_SECONDS_KEY, String(stored));
   const s = new AdhanVoicePreviewState(platform, new FakeScreenUi(), URL_OGG);

@@ -87,11 +87,11 @@ export function storedId(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-export function prayerTitle(a: PrayerAlert): string {
+function prayerTitle(a: PrayerAlert): string {
   return `${a.prayerName} namazı hatırlatması`;
 }
 
-export function prayerBody(a: PrayerAlert): string {
+function prayerBody(a: PrayerAlert): string {
   const when =
     a.minutesBefore === 0 ? 'Namaz vakti geldi' : `${a.minutesBefore} dakika sonra namaz vakti`;
   return `${a.place} • ${when}`;

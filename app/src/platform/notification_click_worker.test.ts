@@ -24,6 +24,8 @@ async function tap(windows: string[], data: unknown) {
     },
     addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[type] = fn),
   };
+  // The worker's own source runs here against a stand-in `self`, as the browser would run it.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
   new Function('self', source)(self);
   let work: Promise<unknown> = Promise.resolve();
   const close = vi.fn();

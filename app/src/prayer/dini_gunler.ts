@@ -24,7 +24,7 @@ export function _tarihDiniGun(day: _DiniOzelGun): string {
 }
 
 /** Whole days from `from` to `to` (both UTC midnights), truncated. */
-export function daysBetween(from: number, to: number): number {
+function daysBetween(from: number, to: number): number {
   return Math.trunc((to - from) / DAY_MS);
 }
 
@@ -83,7 +83,7 @@ export interface ListRow {
   left: string;
 }
 
-export const LIST_LENGTH = 24;
+const LIST_LENGTH = 24;
 
 export function listRows(today: number): ListRow[] {
   return _yaklasanDiniGunler(today)

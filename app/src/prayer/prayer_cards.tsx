@@ -236,7 +236,11 @@ function SunriseCell() {
  * Today's five times; the evening cell is always the marked one. `withSunrise` adds the sunrise
  * between Sabah and Öğle, where the day's times are listed in full.
  */
-export function _OrnatePrayerCard({ withSunrise = false }: { withSunrise?: boolean }) {
+export const _OrnatePrayerCard = function OrnatePrayerCard({
+  withSunrise = false,
+}: {
+  withSunrise?: boolean;
+}) {
   const vakitler = useVakitVerisi(selTimes);
   const empty = Object.keys(vakitler).length === 0;
   const cells = VAKIT_ANAHTARLARI.map((key) => (
@@ -267,7 +271,7 @@ export function _OrnatePrayerCard({ withSunrise = false }: { withSunrise?: boole
       </div>
     </section>
   );
-}
+};
 
 interface ActionRowProps {
   icon: IconGlyph;

@@ -5,7 +5,7 @@
 // converts with the time-zone database that Intl carries. Dates for people are written by
 // Intl in Turkish.
 
-export const TURKIYE_FARKI_MS = 3 * 3_600_000;
+const TURKIYE_FARKI_MS = 3 * 3_600_000;
 
 const GUN_MS = 86_400_000;
 

@@ -218,7 +218,7 @@ describe('counting', () => {
   it('a failing write clears busy and keeps the change on screen', async () => {
     const { z, ui, prefs } = setup({ zikir_Sübhanallah_33: 'i:32', zikir_titresim: 'b:true' });
     await z._load();
-    const setInt = prefs.setInt;
+    const setInt = prefs.setInt.bind(prefs);
     prefs.setInt = async () => {
       throw new Error('disk full');
     };

@@ -84,5 +84,3 @@ export const icons = {
   formatQuote: glyph(formatQuoteSvg),
   moonStars: glyph(moonStarsSvg),
 } as const;
-
-export type IconName = keyof typeof icons;

@@ -5,7 +5,7 @@ import { C, f, girihPattern, khatam, rrect, starPoints } from './ornament.mjs';
 
 export const VIEW = { w: 400, h: 300 };
 /** The two greeting pictures stand side by side in the guide, so they are upright. */
-export const SELAM_VIEW = { w: 260, h: 300 };
+const SELAM_VIEW = { w: 260, h: 300 };
 
 export const ROBE = C.green;
 export const ROBE_LIGHT = '#14614F';
@@ -337,7 +337,7 @@ function arrow(d, tip, angle) {
 }
 
 /** The picture of step file `n` (1 … 12) as SVG. */
-export function namazAdim(n) {
+function namazAdim(n) {
   const selam = n === 11 || n === 12;
   const { w, h } = selam ? SELAM_VIEW : VIEW;
   const cx = w / 2;

@@ -4,7 +4,7 @@ import { mushafIcons } from './mushaf_reader_icons';
 import { MushafSheet } from './mushaf_sheet';
 import type { _QuranMushafScreenState } from './quran_mushaf_screen_state';
 
-export const NO_BOOKMARKS =
+const NO_BOOKMARKS =
   'Henüz ayracın yok. Okuduğun sayfada üstteki ayraç simgesine dokunarak ekleyebilirsin.';
 
 /** The mushaf's bookmarks: open one, or remove it. */

@@ -2,10 +2,10 @@ import { type Ayah, Quran, SURAHS } from 'mushaf_core';
 import { Notifier } from '../../ui/notifier';
 import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 
-export const INDEX_TITLE_SURAH = 'Sure Seçimi';
-export const INDEX_TITLE_JUZ = 'Cüz Seçimi';
-export const INDEX_HINT_SURAH = 'Sure adı veya numarası';
-export const INDEX_HINT_JUZ = 'Cüz numarası';
+const INDEX_TITLE_SURAH = 'Sure Seçimi';
+const INDEX_TITLE_JUZ = 'Cüz Seçimi';
+const INDEX_HINT_SURAH = 'Sure adı veya numarası';
+const INDEX_HINT_JUZ = 'Cüz numarası';
 export const JUZ_LOAD_FAILED = 'Cüz listesi yüklenemedi.';
 export const PAGE_UNKNOWN = 'Sayfa bilgisi yükleniyor';
 
@@ -45,7 +45,7 @@ export interface IndexEntry {
   readonly page: number | null;
 }
 
-export function entryTitle(bySurah: boolean, n: number): string {
+function entryTitle(bySurah: boolean, n: number): string {
   return bySurah ? TURKISH_SURAH_NAMES[n - 1] : `${n}. Cüz`;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { Icon } from '../../ui/icon';
@@ -16,7 +16,10 @@ interface MushafIndexScreenProps {
 }
 
 /** The surah or juz list of the offline mushaf; closes with the page where the entry begins. */
-export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps) {
+export const _MushafIndexScreen = function MushafIndexScreen({
+  bySurah,
+  onResult,
+}: MushafIndexScreenProps) {
   const nav = useNavigator();
   const s = useScreenController(() => new _MushafIndexState(bySurah));
 
@@ -28,7 +31,8 @@ export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps
   };
 
   // Closed by back: no page.
-  useEffect(() => () => answer(null), []);
+  const closed = useEffectEvent(() => answer(null));
+  useEffect(() => () => closed(), []);
 
   const choose = (entry: IndexEntry) => {
     if (entry.page === null) return;
@@ -87,4 +91,4 @@ export function _MushafIndexScreen({ bySurah, onResult }: MushafIndexScreenProps
       </div>
     </AppBarPage>
   );
-}
+};

@@ -4,7 +4,7 @@ import { mushafIcons } from './mushaf_reader_icons';
 import { MushafSheet } from './mushaf_sheet';
 import type { _QuranMushafScreenState } from './quran_mushaf_screen_state';
 
-export const OPTIONS_HELP =
+const OPTIONS_HELP =
   'Sayfanın sol kenarını sağa doğru sürükleyerek kıvrılarak çevir. Büyüttüğünde alttaki okları kullan.\nMedine Mushafı · Hafs rivayeti · 604 sayfa. Metin ve font cihazda bulunur.';
 
 /** The reader's options: tajweed colours, night reading, the bookmarks, the online reader. */

@@ -18,7 +18,7 @@ import { NIGHT_KEY, TAJWEED_KEY } from './quran_mushaf_screen_state';
 import { MUSHAF_MAX_FONT_SIZE } from './zoomable_mushaf_text';
 
 /** The reader's text box on a phone of this window's size, near enough for the font's glyphs. */
-export function likelyTextBox(width: number, height: number): { width: number; height: number } {
+function likelyTextBox(width: number, height: number): { width: number; height: number } {
   return { width: Math.max(200, width - 56), height: Math.max(300, height - 256) };
 }
 

@@ -80,7 +80,7 @@ function _smallButton(
   return (
     <button type="button" className={`nv-mushaf-chip ${className}`} onClick={onPressed}>
       <Icon icon={icon} size={17} className="nv-mushaf-chip__icon" />
-      <FitText className="nv-mushaf-chip__label" align="start" fitKey={label}>
+      <FitText className="nv-mushaf-chip__label" align="start">
         {label}
       </FitText>
     </button>

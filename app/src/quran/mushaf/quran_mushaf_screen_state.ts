@@ -13,18 +13,18 @@ import {
 } from '../quran_pages';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
-export const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';
-export const ZOOM_KEY = 'nv_mushaf_zoom';
+const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';
+const ZOOM_KEY = 'nv_mushaf_zoom';
 export const NIGHT_KEY = 'nv_mushaf_night';
 export const TAJWEED_KEY = 'nv_mushaf_tajweed';
 
-export const TOAST_LONG_MS = 4000;
-export const TOAST_SHORT_MS = 2000;
+const TOAST_LONG_MS = 4000;
+const TOAST_SHORT_MS = 2000;
 
-export const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
-export const BOOKMARK_DELETE_FAILED = 'Ayraç silinemedi.';
-export const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
-export const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
+const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
+const BOOKMARK_DELETE_FAILED = 'Ayraç silinemedi.';
+const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
+const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
 
 /** The screens the reader opens. */
 export interface MushafRoutes {

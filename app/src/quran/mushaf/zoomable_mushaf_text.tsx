@@ -1,3 +1,5 @@
+/* eslint-disable react-hooks/exhaustive-deps -- each effect here runs on the keys named beside it
+   and reads the rest through refs, so that a turn or a pinch never re-creates its handlers. */
 import {
   memo,
   useEffect,
@@ -44,11 +46,11 @@ export const _ZoomableMushafText = memo(function _ZoomableMushafText(
   const { page, zoom, night, tajweed } = props;
   const key = mushafPageKey(page, night, tajweed);
   return (
-    <_ZoomFrame {...props} key={key} viewKey={key} night={night} tajweed={tajweed} zoom={zoom} />
+    <ZoomFrame {...props} key={key} viewKey={key} night={night} tajweed={tajweed} zoom={zoom} />
   );
 });
 
-function _ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
+function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   const { page, zoom, night, tajweed, viewKey } = props;
   const item = usePageTurnItem();
   const boxRef = useRef<HTMLDivElement | null>(null);

@@ -1,7 +1,7 @@
 import type { Point } from '../page_turn/mushaf_page_turn_model';
 
-export const MIN_TEXT_SCALE = 1.0;
-export const MAX_TEXT_SCALE = 3.0;
+const MIN_TEXT_SCALE = 1.0;
+const MAX_TEXT_SCALE = 3.0;
 /** Above this zoom the text pans and the page-turn gestures are off. */
 export const PAN_ZOOM = 1.01;
 

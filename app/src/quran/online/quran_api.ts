@@ -3,9 +3,9 @@ import type { Http } from '../../platform/http';
 /** Hard limit for one whole request to the Quran text service. */
 export const QURAN_TIMEOUT_MS = 22_000;
 /** Pages kept in memory for the whole process, oldest inserted dropped first. */
-export const QURAN_MEMORY_PAGES = 35;
+const QURAN_MEMORY_PAGES = 35;
 
-export const NO_ANSWER_FAILED = (status: number) => `Kur’an servisi yanıt vermedi (${status}).`;
+const NO_ANSWER_FAILED = (status: number) => `Kur’an servisi yanıt vermedi (${status}).`;
 export const UNEXPECTED_ANSWER_FAILED = 'Kur’an servisi beklenmeyen bir yanıt gönderdi.';
 export const PAGE_NUMBER_FAILED = 'Geçersiz sayfa numarası';
 export const NO_AYAH_FAILED = 'Bu sayfada okunabilecek ayet bulunamadı.';
@@ -16,7 +16,7 @@ export const SURAH_NUMBER_FAILED = 'Geçersiz sure';
 export const SURAH_PAGE_FAILED = 'Sure sayfası belirlenemedi.';
 
 /** A failure of the Quran text service or of its answer, carrying its fixed text. */
-export class QuranServiceError extends Error {
+class QuranServiceError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'QuranServiceError';

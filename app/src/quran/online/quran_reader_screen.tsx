@@ -216,7 +216,7 @@ interface SelectionProps {
 }
 
 /** Picks a surah or a juz and asks the service for the page where it starts. */
-export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
+function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
   const nav = useNavigator();
   const closeRef = useRef(onClose);
   closeRef.current = onClose;

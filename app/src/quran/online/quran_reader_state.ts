@@ -12,16 +12,16 @@ import {
   SHARED_BOOKMARK_KEY,
 } from '../quran_pages';
 
-export const FONT_KEY = 'nv_quran_font';
+const FONT_KEY = 'nv_quran_font';
 
-export const DEFAULT_TEXT_SIZE = 27;
-export const MIN_TEXT_SIZE = 21;
-export const MAX_TEXT_SIZE = 42;
+const DEFAULT_TEXT_SIZE = 27;
+const MIN_TEXT_SIZE = 21;
+const MAX_TEXT_SIZE = 42;
 /** Logical pixels per second a swipe must beat to turn the page. */
-export const SWIPE_VELOCITY = 220;
+const SWIPE_VELOCITY = 220;
 
 export const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
-export const bookmarkSavedText = (page: number) => `${page}. sayfa ayraç olarak kaydedildi.`;
+const bookmarkSavedText = (page: number) => `${page}. sayfa ayraç olarak kaydedildi.`;
 
 /** What the reader asks of its view besides toasts and questions. */
 export interface QuranReaderView {

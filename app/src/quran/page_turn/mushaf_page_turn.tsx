@@ -1,3 +1,5 @@
+/* eslint-disable react-hooks/exhaustive-deps -- the stage, the motion and the backs are made once
+   per view and read through refs, so that a turn or a pinch never re-creates its handlers. */
 // The page-turn view: mounting the pages, the controller's handle and the markup. The elements
 // and the turn under way are held by page_turn_stage.ts, the fold's movement by fold_motion.ts,
 // the page backs by page_backs.ts; the gesture, the fold geometry and the painting are in

@@ -67,9 +67,9 @@ export class PageTurnController {
 /** A finger (or mouse) travel shorter than this is a tap, not a drag. */
 export const TAP_SLOP = 10;
 /** A release faster than this (px per ms, towards finishing) completes the turn whatever its distance. */
-export const FLING_SPEED = 0.4;
+const FLING_SPEED = 0.4;
 /** Without a fling, a turn completes once this far (a fraction of the page width). */
-export const COMPLETE_FRACTION = 0.4;
+const COMPLETE_FRACTION = 0.4;
 
 /**
  * Whether a released drag completes its turn. `progress` is how far the turn has gone (0 to 1),
@@ -203,12 +203,6 @@ export function _fold(width: number, height: number, corner: Point, fromBottom: 
   return { flat, lifted, matrix, origin: { x: mx, y: my }, normal: { x: nx, y: ny }, angle };
 }
 
-/** A polygon as a CSS clip-path; an empty one hides everything. */
-export function polygonCss(points: readonly Point[]): string {
-  if (points.length < 3) return 'polygon(0 0, 0 0, 0 0)';
-  return `polygon(${points.map((p) => `${p.x.toFixed(2)}px ${p.y.toFixed(2)}px`).join(', ')})`;
-}
-
 /** Smooth start and end, for the automatic turns. */
 export function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
@@ -230,10 +224,6 @@ export function multiply(m: Affine, n: Affine): Affine {
     m[0] * n[4] + m[2] * n[5] + m[4],
     m[1] * n[4] + m[3] * n[5] + m[5],
   ];
-}
-
-export function matrixCss(m: Affine): string {
-  return `matrix(${m.map((v) => +v.toFixed(5)).join(', ')})`;
 }
 
 /** Transforms that clip to the flat side of a fold without a clip path. */

@@ -2,8 +2,8 @@ import { _settleTurn, _tapAction, TAP_SLOP } from './mushaf_page_turn_model';
 
 export type TurnDirection = 'next' | 'previous';
 
-export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_SLOP = 30;
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 30;
 
 /** A pointer event in the page's own coordinates. */
 export interface GesturePointer {

@@ -127,7 +127,7 @@ export function poseAt(poses: readonly FoldPose[], k: number): FoldPose {
 
 /** The elements of a turn, as named in `FoldElements`. */
 export const FOLD_PARTS = ['slot', 'inner', 'flap', 'back', 'crease', 'underShadow'] as const;
-export type FoldPart = (typeof FOLD_PARTS)[number];
+type FoldPart = (typeof FOLD_PARTS)[number];
 
 /** What each element of a turn shows in one pose. */
 function partStyles(s: FoldStyles): Record<FoldPart, { transform: string; opacity?: string }> {
