@@ -86,7 +86,7 @@ async function idle(store: VakitVerisi): Promise<void> {
 /** The day's times as the store writes them: the five with the sunrise after Sabah. */
 function dayEntryOf(store: VakitVerisi): Record<string, string> {
   const { Fajr, ...rest } = store.vakitler;
-  return JSON.parse(JSON.stringify({ Fajr, Sunrise: store.gunes ?? undefined, ...rest }));
+  return store.gunes === null ? { Fajr, ...rest } : { Fajr, Sunrise: store.gunes, ...rest };
 }
 const dayEntry = (store: VakitVerisi) => JSON.stringify(dayEntryOf(store));
 
