@@ -116,6 +116,18 @@ describe('adhan and reminder settings', () => {
     await openSettings(page);
     for (const n of NAMES) await toggle(page, n).click();
     await app.shot('notifications_settings_before_plan');
+    // The prayer-time store keeps the month calendars of the next 30 days in the background;
+    // once it has, the log starts afresh for the planner's own requests.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => localStorage.getItem('CapacitorStorage.nv_vakit_ay_34__2027-01') !== null,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await app.failure('prayer', null);
 
     await app.failure('prayer', 'slow', { delayMs: '1500', only: 'calendarByAddress', count: '1' });
     await planButton(page).click();
