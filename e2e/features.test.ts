@@ -40,7 +40,7 @@ describe('place selection', () => {
     const { page } = app;
     const home = activeTab(page);
     await home
-      .locator('.nv-prayer-card__footer', { hasText: 'Resmî takvimden doğrulayın' })
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
       .waitFor();
     const istanbul = await home.locator('.nv-cell[data-key="Maghrib"] .nv-cell__time').innerText();
 
@@ -89,7 +89,7 @@ describe('place selection', () => {
     const app = await h.open({ time: NOON, allowErrors: [/status of 500/] });
     const { page } = app;
     await page
-      .locator('.nv-prayer-card__footer', { hasText: 'Resmî takvimden doğrulayın' })
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
       .first()
       .waitFor();
     await tab(page, 'Vakitler').click();
@@ -126,7 +126,7 @@ describe('place lists and the evening card', () => {
     const app = await h.open({ time: NOON, viewport: { width: 360, height: 780 } });
     const { page } = app;
     await page
-      .locator('.nv-prayer-card__footer', { hasText: 'Resmî takvimden doğrulayın' })
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
       .first()
       .waitFor();
     await tab(page, 'Vakitler').click();
@@ -209,7 +209,7 @@ describe('place lists and the evening card', () => {
       });
       const { page } = app;
       await page
-        .locator('.nv-prayer-card__footer', { hasText: 'Resmî takvimden doğrulayın' })
+        .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
         .first()
         .waitFor();
       // Tomorrow's time unknown: the service fails for it and nothing of it is cached.
@@ -275,13 +275,13 @@ describe('religious-day banner', () => {
       '1',
     ],
     [
-      '2028-01-12T10:00:00+03:00',
+      '2028-01-11T10:00:00+03:00',
       'Asia/Tokyo',
-      'Dini gün tarihini resmî takvimden teyit edin',
+      'Hayırlı kandiller ve geceler',
       'Berat Kandili',
       null,
     ],
-    ['2029-01-01T10:00:00+03:00', 'UTC', 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', null],
+    ['2035-12-04T10:00:00+03:00', 'UTC', 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', null],
   ])('on %s (%s)', async (time, timezoneId, header, title, days) => {
     const app = await h.open({ time, timezoneId });
     const { page } = app;
@@ -294,7 +294,7 @@ describe('religious-day banner', () => {
     } else {
       await expect(b.locator('.nv-religious-banner__days-number').innerText()).resolves.toBe(days);
       await expect(b.locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(
-        `8 Mart 2027\u00a0\u00a0•  ${days} gün kaldı`,
+        `8\u00a0Mart 2027\u00a0\u00a0•  ${days}\u00a0gün kaldı`,
       );
     }
     await b.screenshot({ path: path.join(SHOTS, `features_banner_${time.slice(0, 10)}.png`) });
@@ -351,14 +351,14 @@ describe('religious-day banner', () => {
       .locator('.nv-religious-banner__header', { hasText: 'Bu mübarek gününüz hayırlı olsun' })
       .waitFor();
     await expect(banner(page).locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(
-      '8 Mart 2027\u00a0\u00a0•  Bugün / tarih aralığı',
+      '8\u00a0Mart 2027\u00a0\u00a0•  Bugün / tarih aralığı',
     );
     app.expectNoErrors();
   });
 
-  it('opens the list; a range in progress shows BUGÜN; the official calendar opens in the app', async () => {
+  it('opens the list; a night the old lists gave as a range shows BUGÜN on its day; the official calendar opens in the app', async () => {
     const app = await h.open({
-      time: '2028-01-12T10:00:00+03:00',
+      time: '2028-01-11T10:00:00+03:00',
       allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET/],
     });
     const { page } = app;
@@ -370,7 +370,7 @@ describe('religious-day banner', () => {
       'Berat Kandili',
     );
     await expect(first.locator('.nv-religious-row__left').innerText()).resolves.toBe('BUGÜN');
-    await expect(list.locator('.nv-religious-row').count()).resolves.toBe(19);
+    await expect(list.locator('.nv-religious-row').count()).resolves.toBe(24);
     await app.shot('features_religious_list');
     await list.getByRole('button', { name: 'Resmî Diyanet takvimini aç' }).click();
     await page.locator('ion-title', { hasText: 'Diyanet Resmî Takvimi' }).waitFor();

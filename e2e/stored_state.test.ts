@@ -77,7 +77,7 @@ describe('a stored place that does not hold together', () => {
       await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
       await sheet(page).waitFor({ state: 'detached' });
       await home(page)
-        .locator('.nv-prayer-card__footer', { hasText: 'Resmî takvimden doğrulayın' })
+        .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
         .waitFor();
       await expect(cell(page, 'Maghrib').innerText()).resolves.toBe(evening(34));
       await expect(home(page).locator('.nv-iftar__evening').innerText()).resolves.toContain(
@@ -134,7 +134,7 @@ describe('times outside 00:00–23:59', () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
     await home(page)
-      .locator('.nv-prayer-card__footer', { hasText: 'Resmî takvimden doğrulayın' })
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
       .waitFor();
     await app.failure('prayer', 'outOfRange');
     await page.evaluate(() => localStorage.clear());
@@ -151,7 +151,7 @@ describe('times outside 00:00–23:59', () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
     await home(page)
-      .locator('.nv-prayer-card__footer', { hasText: 'Resmî takvimden doğrulayın' })
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
       .waitFor();
     await app.failure('prayer', 'huge');
     await page.evaluate(() => localStorage.clear());

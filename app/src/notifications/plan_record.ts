@@ -1,7 +1,6 @@
 // What the stored identifiers and the plan's first day say about the plan the phone holds.
 import { ayAdi, gunEkle, type TurkiyeTarihi } from '../prayer/turkiye_time';
-import { storedId } from './notification_engine';
-import { PLAN_DAYS } from './notification_plan';
+import { PLAN_DAYS, storedId } from './plan_keys';
 
 const PRAYER_ID_BASE = 10_000_000;
 const HADITH_ID_BASE = 1_611_000;
@@ -86,11 +85,12 @@ function suffix(word: string, back: string, front: string): string {
   return 'aıou'.includes(vowels.at(-1) ?? 'a') ? back : front;
 }
 
-/** "1 Şubat'a" (dative) or "1 Şubat'ta" (locative) of a date. */
+/** "1 Şubat’a" (dative) or "1 Şubat’ta" (locative) of a date. */
 export function dayMonth(t: TurkiyeTarihi, kind: 'dative' | 'locative'): string {
   const name = ayAdi(t.ay);
   const hard = /[fsştkçhp]$/.test(name);
   const ending =
     kind === 'dative' ? suffix(name, 'a', 'e') : (hard ? 't' : 'd') + suffix(name, 'a', 'e');
-  return `${t.gun} ${name}'${ending}`;
+  // The day number stays on the line of its month.
+  return `${t.gun}\u00a0${name}’${ending}`;
 }

@@ -143,7 +143,7 @@ class HeadingChannel {
 }
 
 /** The state behind the qibla compass: position, bearing, heading and the calibration guide. */
-export class _QiblaScreenState extends Notifier {
+export class QiblaScreenState extends Notifier {
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
   heading: number | undefined = undefined;
@@ -453,7 +453,7 @@ export class _QiblaScreenState extends Notifier {
   }
 
   /** The view reports that the guide was dismissed. */
-  _guideDismissed(): void {
+  guideDismissed(): void {
     if (!this.guideOpen) return;
     this.guideOpen = false;
     this.guideClosed?.();

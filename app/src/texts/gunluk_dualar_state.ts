@@ -23,7 +23,7 @@ function duaCopyText(d: _DuaItem): string {
 }
 
 /** State of the daily prayers screen. `disposed` plays the role of "mounted". */
-export class _NvGunlukDualarScreenState extends Notifier {
+export class NvGunlukDualarScreenState extends Notifier {
   query = '';
   category: string = TUMU;
   favoritesOnly = false;

@@ -57,7 +57,7 @@ export function whatsappAddress(host: string, text: string): string {
 }
 
 /** State of the hadith library. `disposed` plays the role of "mounted". */
-export class _NvHadislerScreenState extends Notifier {
+export class NvHadislerScreenState extends Notifier {
   query = '';
   category: string = TUMU;
   favoritesOnly = false;
@@ -170,7 +170,7 @@ export class _NvHadislerScreenState extends Notifier {
   }
 
   /** The system share sheet; where there is none, the text is copied instead. */
-  async _share(h: Hadis): Promise<void> {
+  async share(h: Hadis): Promise<void> {
     let result;
     try {
       result = await this.platform.share.share({ title: h.topic, text: _shareText(h) });
