@@ -85,6 +85,23 @@ describe('place selection', () => {
     app.expectNoErrors();
   });
 
+  it('an empty province list says so and offers to ask again', async () => {
+    const app = await h.open({ time: NOON, failures: [['province', 'emptyList']] });
+    const { page } = app;
+    await tab(page, 'Vakitler').click();
+    await activeTab(page).getByText('İl ve İlçe Seçimi').click();
+    await sheet(page)
+      .getByText('Servis boş bir il listesi verdi. Tekrar deneyebilirsiniz.')
+      .waitFor();
+    await app.shot('features_place_sheet_empty_list');
+    await app.failure('province', null);
+    await sheet(page).getByRole('button', { name: 'Tekrar dene' }).click();
+    await field(page, 0).waitFor();
+    await field(page, 1).waitFor();
+    await expect(sheet(page).getByRole('button', { name: 'Tekrar dene' }).count()).resolves.toBe(0);
+    app.expectNoErrors();
+  });
+
   it('a failed province list still lets the centre be saved; closing without saving changes nothing', async () => {
     const app = await h.open({ time: NOON, allowErrors: [/status of 500/] });
     const { page } = app;

@@ -143,8 +143,6 @@ describe('shell', () => {
     await expect(row.getAttribute('aria-busy')).resolves.toBe('true');
     await app.shot('shell_refresh_in_progress');
     await row.locator('ion-spinner').waitFor({ state: 'detached' });
-    await app.failure('prayer', null);
-    await row.click();
     await page.locator('ion-toast', { hasText: 'Vakitler yenilendi.' }).waitFor();
     await activeTab(page).getByText('Güncel vakitler · 16 Aralık 2026').waitFor();
     await expect(
