@@ -74,11 +74,21 @@ describe('hatim tracker', () => {
     await page.locator('ion-popover ion-item', { hasText: /^17\. Cüz$/ }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     const pageField = dialog.locator('ion-input input');
-    await pageField.fill('605');
-    await dialog.getByRole('button', { name: 'Kaydet' }).click();
-    await snack(page, 'Sayfa numarası 1 ile 604 arasında olmalı.').waitFor();
+    // A refusal stays under the field, with the dialog open, until the field is edited.
+    for (const [typed, refusal] of [
+      ['605', 'Sayfa numarası 1 ile 604 arasında olmalı.'],
+      ['41,5', 'Sayfa numarası 1 ile 604 arasında olmalı.'],
+      ['5', '17. Cüz 322–341. sayfalar arasındadır.'],
+    ]) {
+      await pageField.fill(typed);
+      await dialog.getByRole('button', { name: 'Kaydet' }).click();
+      await dialog.locator('ion-input .error-text', { hasText: refusal }).waitFor();
+      await expect.poll(() => pageField.getAttribute('aria-invalid')).toBe('true');
+    }
+    await settled(page, 'ion-modal.nv-fields-dialog');
+    await app.shot('trackers_hatim_bookmark_refused');
     await pageField.fill('');
-    await pageField.pressSequentially('3a2x2');
+    await pageField.pressSequentially('٣٢٢');
     await expect(pageField.inputValue()).resolves.toBe('322');
     await dialog.locator('ion-textarea textarea').fill('  Kehf suresinin başındayım  ');
     await settled(page, 'ion-modal.nv-fields-dialog');

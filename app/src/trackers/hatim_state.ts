@@ -271,7 +271,11 @@ export class NvHatimV160State extends Notifier {
     if (this.refuseUnread()) return;
     const shown = new Set(this.ticked);
     if (!shown.delete(juz)) shown.add(juz);
+    // Ticking the juz of the bookmark moves it on to the first unread one, as a fresh place:
+    // no page, no note of the juz before.
+    const moves = shown.has(juz) && juz === this.currentJuz;
     this.ticked = shown;
+    if (moves) this.moveBookmarkOn(shown);
     this.notifyListeners();
     const prefs = this.platform.prefs;
     await this.write(async () => {
@@ -281,16 +285,18 @@ export class NvHatimV160State extends Notifier {
         return set;
       });
       this.ticked = ticked;
-      // Ticking the juz of the bookmark moves it on to the first unread one, as a fresh place:
-      // no page, no note of the juz before.
-      if (ticked.has(juz) && juz === this.currentJuz) {
-        this.currentJuz = ilkOkunmamisCuz(ticked);
-        this.currentPage = null;
-        this.note = '';
+      if (moves) {
+        this.moveBookmarkOn(ticked);
         await this.writeBookmark();
       }
       if (!this.disposed) this.notifyListeners();
     });
+  }
+
+  private moveBookmarkOn(ticked: ReadonlySet<number>): void {
+    this.currentJuz = ilkOkunmamisCuz(ticked);
+    this.currentPage = null;
+    this.note = '';
   }
 
   private async writeBookmark(): Promise<void> {

@@ -142,7 +142,6 @@ export function FieldsDialog({ question: q, onAnswer, onClosed }: FieldsDialogPr
                   <IonInput
                     label={f.label}
                     aria-label={f.label ?? q.title}
-                    aria-invalid={invalid}
                     labelPlacement={f.label ? 'floating' : undefined}
                     fill="outline"
                     value={values[i]}
