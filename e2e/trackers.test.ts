@@ -93,6 +93,20 @@ describe('hatim tracker', () => {
     await dialog.locator('ion-textarea textarea').fill('  Kehf suresinin başındayım  ');
     await settled(page, 'ion-modal.nv-fields-dialog');
     await app.shot('trackers_hatim_bookmark_dialog');
+    // The same cream surface as every other dialog.
+    await expect(
+      dialog.evaluate((el) => {
+        const probe = document.createElement('div');
+        probe.style.color = getComputedStyle(document.documentElement).getPropertyValue(
+          '--nv-dialog-surface',
+        );
+        document.body.append(probe);
+        const want = getComputedStyle(probe).color;
+        probe.remove();
+        const box = el.shadowRoot?.querySelector('.modal-wrapper') ?? el;
+        return getComputedStyle(box).backgroundColor === want;
+      }),
+    ).resolves.toBe(true);
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     await dialog.waitFor({ state: 'detached' });
     await snack(page, 'Kaldığınız yer kaydedildi.').waitFor();

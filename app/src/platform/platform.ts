@@ -17,6 +17,7 @@ import { FakeNotificationScheduler, type NotificationScheduler } from './notific
 import { capacitorNotifications } from './notifications_capacitor';
 import { FakeAudio, type AudioService } from './audio';
 import { htmlAudio } from './audio_html';
+import { systemShare, FakeShare, type Share } from './share';
 
 /** Every outside service the app uses, handed to controllers instead of globals. */
 export interface Platform {
@@ -33,6 +34,7 @@ export interface Platform {
   compass: Compass;
   notifications: NotificationScheduler;
   audio: AudioService;
+  share: Share;
 }
 
 export function systemPlatform(): Platform {
@@ -51,6 +53,7 @@ export function systemPlatform(): Platform {
     compass: systemCompass(clock),
     notifications: capacitorNotifications(),
     audio: htmlAudio(),
+    share: systemShare(),
   };
 }
 
@@ -68,6 +71,7 @@ export interface FakePlatform extends Platform {
   compass: FakeCompass;
   notifications: FakeNotificationScheduler;
   audio: FakeAudio;
+  share: FakeShare;
 }
 
 /** All-fake platform for tests; pass `http: fetchHttp()` to talk to the stand-ins. */
@@ -86,6 +90,7 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     compass: new FakeCompass(),
     notifications: new FakeNotificationScheduler(),
     audio: new FakeAudio(),
+    share: new FakeShare(),
     ...over,
   };
 }

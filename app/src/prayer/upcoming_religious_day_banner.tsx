@@ -2,16 +2,12 @@ import { IonRippleEffect } from '@ionic/react';
 import { usePlatform } from '../platform/platform_context';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
+import { keepTogether } from '../ui/keep_together';
 import { useNavigator } from '../ui/nav';
 import { openScreen } from '../ui/screen_registry';
 import { _bugunTr, bannerTexts } from './dini_gunler';
 import { useVakitVerisi } from './use_vakit_verisi';
 import './upcoming_religious_day_banner.css';
-
-// The spaces before a "•" do not break, so a wrapped line never begins with the separator.
-function separatorsAtLineEnd(text: string): string {
-  return text.replace(/ +(?=•)/g, (spaces) => '\u00a0'.repeat(spaces.length));
-}
 
 /**
  * The coming religious day, or today's. It follows the prayer-time store's ticker so that it
@@ -30,8 +26,8 @@ export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean 
       </span>
       <span className="nv-religious-banner__text">
         <span className="nv-religious-banner__header">{b.header}</span>
-        <span className="nv-religious-banner__title">{separatorsAtLineEnd(b.title)}</span>
-        <span className="nv-religious-banner__subtitle">{separatorsAtLineEnd(b.subtitle)}</span>
+        <span className="nv-religious-banner__title">{keepTogether(b.title)}</span>
+        <span className="nv-religious-banner__subtitle">{keepTogether(b.subtitle)}</span>
       </span>
       {b.daysLeft !== null ? (
         <span className="nv-religious-banner__days" aria-hidden="true">

@@ -1,16 +1,12 @@
 import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
-import {
-  PrayerTimesApi,
-  VAKIT_ANAHTARLARI,
-  fiveTimes,
-  type VakitAnahtari,
-} from './prayer_times_api';
+import { PrayerTimesApi, fiveTimes, type VakitAnahtari } from './prayer_times_api';
+import { storedDayTimes, type DayTimes } from './day_times';
 import { isPrayerTime } from './prayer_time_text';
 import { MAX_PLACE_NAME, ProvinceApi, type Kayit } from './province_api';
 import { provinceName, provinceNumber } from './province_table';
-import { isObject, type JsonObject } from './service_get';
+import type { JsonObject } from './service_get';
 import {
   gunAnahtari,
   gunEkle,
@@ -124,6 +120,8 @@ export class VakitVerisi extends Notifier {
   durum = LOADING_STATUS;
   yukleniyor = false;
   yarinIftar: string | null = null;
+  /** Today's sunrise "HH:mm" when the source gave one; shown beside the five, never counted to. */
+  gunes: string | null = null;
 
   private _yuklemeNo = 0;
   private _saniyeSayaci: TimerHandle | null = null;
@@ -221,7 +219,8 @@ export class VakitVerisi extends Notifier {
       const cached = parseDayCache(await quietly(() => this.platform.prefs.getString(key)));
       if (cached !== null) {
         if (generation !== this._yuklemeNo) return;
-        this.vakitler = cached;
+        this.vakitler = fiveOf(cached);
+        this.gunes = cached.Sunrise ?? null;
         this.durum = CURRENT_STATUS + dayKey;
         this.yukleniyor = false;
         this.notifyListeners();
@@ -247,7 +246,8 @@ export class VakitVerisi extends Notifier {
       // An answer without usable times fails the load; only a failed request falls back.
       const times = fiveTimes(answer);
       if (generation !== this._yuklemeNo) return;
-      this.vakitler = times;
+      this.vakitler = fiveOf(times);
+      this.gunes = times.Sunrise ?? null;
       // Times that arrived are shown even if they cannot be cached.
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
       if (generation !== this._yuklemeNo) return;
@@ -257,6 +257,7 @@ export class VakitVerisi extends Notifier {
       if (generation !== this._yuklemeNo) return;
       this.durum = LOAD_FAILED;
       this.vakitler = {};
+      this.gunes = null;
     } finally {
       if (generation === this._yuklemeNo) {
         this.yukleniyor = false;
@@ -280,6 +281,7 @@ export class VakitVerisi extends Notifier {
     this.il = name;
     this.ilce = ilce;
     this.vakitler = {};
+    this.gunes = null;
     this.yarinIftar = null;
     this.durum = NEW_PLACE_STATUS;
     this.notifyListeners();
@@ -373,21 +375,22 @@ function inBackground(work: Promise<void>): void {
   work.catch(() => undefined);
 }
 
-// A day entry counts only when it holds all five times as real "HH:mm" texts.
-function parseDayCache(text: string | null): Record<string, string> | null {
+function fiveOf(times: DayTimes): Record<VakitAnahtari, string> {
+  return {
+    Fajr: times.Fajr,
+    Dhuhr: times.Dhuhr,
+    Asr: times.Asr,
+    Maghrib: times.Maghrib,
+    Isha: times.Isha,
+  };
+}
+
+// A day entry counts only when it holds all five times as real "HH:mm" texts in day order.
+function parseDayCache(text: string | null): DayTimes | null {
   if (text === null) return null;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return storedDayTimes(JSON.parse(text));
   } catch {
     return null;
   }
-  if (!isObject(value)) return null;
-  const out: Record<string, string> = {};
-  for (const key of VAKIT_ANAHTARLARI) {
-    const v = value[key];
-    if (!isPrayerTime(v)) return null;
-    out[key] = v;
-  }
-  return out;
 }

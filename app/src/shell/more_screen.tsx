@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { _FeatureRow, _Notice, _ScreenFrame, SectionHeading } from '../ui/frames';
 import { icons } from '../ui/icons';
 import { useOpenScreen, type ScreenId } from '../ui/screen_registry';
@@ -97,6 +98,7 @@ export function MoreScreen() {
         />
       ))}
       <_Notice text="Nurvade tamamen Türkçe, ücretsiz ve reklamsızdır. İlk sürümde üyelik gerekmiyor." />
+      <_Notice text={config.meaningCredit} />
       {shell.canExit ? (
         <_FeatureRow
           icon={icons.logout}

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
+import { keepTogether } from '../ui/keep_together';
 
-/** A line of "a • b • c" that wraps only at its bullets, never inside a part. */
+/** A line of "a • b • c" that wraps only after its bullets, never inside a part. */
 export function BulletLine({
   text,
   className,
@@ -10,13 +11,13 @@ export function BulletLine({
   className?: string;
   as?: 'p' | 'span';
 }) {
-  const parts = text.split(' • ');
+  const parts = text.split(' • ').map(keepTogether);
   return (
     <Tag className={className}>
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 ? ' ' : null}
-          <span className="nv-texts-nowrap">{i > 0 ? '• ' + part : part}</span>
+          <span className="nv-texts-nowrap">{i < parts.length - 1 ? part + '\u00a0•' : part}</span>
         </Fragment>
       ))}
     </Tag>

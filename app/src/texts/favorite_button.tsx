@@ -1,4 +1,5 @@
-import { Icon, type IconGlyph } from '../ui/icon';
+import { Icon } from '../ui/icon';
+import { textIcons } from './text_icons';
 
 interface FavoriteButtonProps {
   on: boolean;
@@ -6,19 +7,10 @@ interface FavoriteButtonProps {
   /** Labels read out and shown as a tip, while off and while on. */
   addLabel: string;
   removeLabel: string;
-  icon: IconGlyph;
-  iconOn: IconGlyph;
 }
 
-/** The heart or star at the end of a text card. */
-export function FavoriteButton({
-  on,
-  onToggle,
-  addLabel,
-  removeLabel,
-  icon,
-  iconOn,
-}: FavoriteButtonProps) {
+/** The heart at the end of a text card, the same for hadiths and duas. */
+export function FavoriteButton({ on, onToggle, addLabel, removeLabel }: FavoriteButtonProps) {
   const label = on ? removeLabel : addLabel;
   return (
     <button
@@ -29,7 +21,7 @@ export function FavoriteButton({
       aria-pressed={on}
       onClick={onToggle}
     >
-      <Icon icon={on ? iconOn : icon} size={24} />
+      <Icon icon={on ? textIcons.favoriteFill : textIcons.favorite} size={24} />
     </button>
   );
 }

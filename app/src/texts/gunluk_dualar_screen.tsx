@@ -86,7 +86,7 @@ export function NvGunlukDualarScreen() {
             className={s.favoritesOnly ? 'nv-texts-chip nv-texts-chip--on' : 'nv-texts-chip'}
             onClick={() => s.toggleFavoritesOnly()}
           >
-            <Icon icon={s.favoritesOnly ? textIcons.starFill : textIcons.star} size={18} />
+            <Icon icon={s.favoritesOnly ? textIcons.favoriteFill : textIcons.favorite} size={18} />
             Favoriler
           </button>
         </div>
@@ -149,8 +149,6 @@ function DuaCard({ dua: d, s }: { dua: _DuaItem; s: _NvGunlukDualarScreenState }
           onToggle={() => void s._toggleFavorite(d.id)}
           addLabel="Favorilere ekle"
           removeLabel="Favoriden çıkar"
-          icon={textIcons.star}
-          iconOn={textIcons.starFill}
         />
       </div>
       {open ? (

@@ -147,8 +147,6 @@ function HadisCard({ hadis: h, s }: { hadis: Hadis; s: _NvHadislerScreenState })
           onToggle={() => void s._toggleFavorite(h.no)}
           addLabel="Favorilere ekle"
           removeLabel="Favorilerden çıkar"
-          icon={textIcons.favorite}
-          iconOn={textIcons.favoriteFill}
         />
       </div>
       {open ? (
@@ -169,6 +167,10 @@ function HadisCard({ hadis: h, s }: { hadis: Hadis; s: _NvHadislerScreenState })
             >
               <Icon icon={textIcons.contentCopy} size={18} />
               Kopyala
+            </button>
+            <button type="button" className="nv-texts-text-button" onClick={() => void s._share(h)}>
+              <Icon icon={textIcons.share} size={18} />
+              Paylaş
             </button>
             <button
               type="button"

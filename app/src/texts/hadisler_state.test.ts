@@ -245,6 +245,28 @@ describe('sharing', () => {
     ]);
   });
 
+  it.each([
+    ['shared', [], null],
+    ['cancelled', [], null],
+    [
+      'unavailable',
+      [
+        'Metin ve kaynak kopyalandı.',
+        'Paylaşım açılamadı; metin kopyalandı, yapıştırarak paylaşabilirsiniz.',
+      ],
+      'copied',
+    ],
+  ] as const)('the share sheet: %s', async (result, toasts, clipboard) => {
+    const { s, ui, platform } = setUp();
+    platform.share.result = result;
+    await s._share(rec(7));
+    expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(platform.clipboard.text).toBe(clipboard ? _shareText(rec(7)) : null);
+    if (result === 'shared') {
+      expect(platform.share.shared).toEqual([{ title: rec(7).topic, text: _shareText(rec(7)) }]);
+    }
+  });
+
   it('opens the official PDF, or says it could not', async () => {
     const ok = setUp();
     await ok.s._openOfficialSource();

@@ -57,7 +57,7 @@ export class _NvHadislerScreenState extends Notifier {
   private stopWatch: (() => void) | null = null;
 
   constructor(
-    private readonly platform: Pick<Platform, 'prefs' | 'clipboard' | 'launcher'>,
+    private readonly platform: Pick<Platform, 'prefs' | 'clipboard' | 'launcher' | 'share'>,
     private readonly ui: ScreenUi,
     focus: number | null = null,
     private readonly addresses: HadisAddresses = DEFAULT_ADDRESSES,
@@ -177,6 +177,18 @@ export class _NvHadislerScreenState extends Notifier {
     }
     this._toast('Metin ve kaynak kopyalandı.');
     return true;
+  }
+
+  /** The system share sheet; where there is none, the text is copied instead. */
+  async _share(h: Hadis): Promise<void> {
+    let result;
+    try {
+      result = await this.platform.share.share({ title: h.topic, text: _shareText(h) });
+    } catch {
+      result = 'unavailable' as const;
+    }
+    if (result === 'unavailable' && (await this._copyHadith(h)))
+      this._toast('Paylaşım açılamadı; metin kopyalandı, yapıştırarak paylaşabilirsiniz.');
   }
 
   async _shareWhatsApp(h: Hadis): Promise<void> {

@@ -6,12 +6,11 @@ import favoriteFillSvg from '@material-symbols/svg-400/outlined/favorite-fill.sv
 import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
 import contentCopySvg from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
 import chatSvg from '@material-symbols/svg-400/outlined/chat.svg?raw';
+import shareSvg from '@material-symbols/svg-400/outlined/share.svg?raw';
 import pictureAsPdfSvg from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw';
 import menuBookSvg from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import arrowForwardSvg from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import starSvg from '@material-symbols/svg-400/outlined/star.svg?raw';
-import starFillSvg from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import volumeUpSvg from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
 import stopSvg from '@material-symbols/svg-400/outlined/stop.svg?raw';
 import stopCircleSvg from '@material-symbols/svg-400/outlined/stop_circle.svg?raw';
@@ -25,12 +24,11 @@ export const textIcons = {
   openInNew: glyph(openInNewSvg),
   contentCopy: glyph(contentCopySvg),
   chat: glyph(chatSvg),
+  share: glyph(shareSvg),
   pictureAsPdf: glyph(pictureAsPdfSvg),
   menuBook: glyph(menuBookSvg),
   arrowForward: glyph(arrowForwardSvg),
   arrowBack: glyph(arrowBackSvg),
-  star: glyph(starSvg),
-  starFill: glyph(starFillSvg),
   volumeUp: glyph(volumeUpSvg),
   stop: glyph(stopSvg),
   stopCircle: glyph(stopCircleSvg),
