@@ -395,9 +395,9 @@ describe('dhikr tab', () => {
 
     // Another target keeps its own counter; the day total is shared.
     await dhikr.getByRole('radio', { name: 'Sınırsız' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 0',
-    );
+    await expect
+      .poll(() => counter(page).getAttribute('aria-label'))
+      .toBe('Zikir sayacını bir artır, mevcut sayı 0');
     await expect(dhikr.locator('.nv-zikir__laps').count()).resolves.toBe(0);
     await counter(page).click();
 
@@ -408,9 +408,9 @@ describe('dhikr tab', () => {
     );
     await expect(activeTab(page).locator('.nv-zikir__today-total').innerText()).resolves.toBe('35');
     await activeTab(page).getByRole('radio', { name: '33' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 34',
-    );
+    await expect
+      .poll(() => counter(page).getAttribute('aria-label'))
+      .toBe('Zikir sayacını bir artır, mevcut sayı 34');
 
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
     const alert = page.locator('ion-alert.nv-dialog');

@@ -210,7 +210,8 @@ export class _ZikirScreenState extends Notifier {
     if (!this.loaded) return;
     const prefs = this.platform.prefs;
     for (const key of [this._key, this._totalKey]) {
-      const stored = storedCount(await prefs.exclusive(key, () => prefs.getInt(key)));
+      // A write of this key still on its way is shown when it lands.
+      const stored = storedCount(await prefs.getInt(key));
       this._showStored(key, stored);
     }
   }
@@ -272,7 +273,8 @@ export class _ZikirScreenState extends Notifier {
     const prefs = this.platform.prefs;
     try {
       const key = counterKey(p, t);
-      const stored = storedCount(await prefs.exclusive(key, () => prefs.getInt(key)));
+      // A write of this key still on its way is shown when it lands.
+      const stored = storedCount(await prefs.getInt(key));
       // A later choice made while this one was reading wins.
       if (this.disposed || no !== this._selectionId) return;
       this.phrase = p;
