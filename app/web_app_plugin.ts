@@ -40,6 +40,8 @@ export function webAppPlugin() {
       // The mushaf text is one 1.5 MB file; the meaning (meaning_tr.tsv, 1 MB) is kept the same way.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
+      // Taps on the app's notifications (shown through this worker's registration).
+      importScripts: ['nv_notification_click.js'],
       cleanupOutdatedCaches: true,
     },
   });

@@ -415,7 +415,7 @@ describe('dhikr tab', () => {
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
     const alert = page.locator('ion-alert.nv-dialog');
     await expect(alert.locator('.alert-message').innerText()).resolves.toBe(
-      'Sübhanallah için 34 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.',
+      'Sübhânallah için 34 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.',
     );
     await app.shot('features_dhikr_reset');
     await alert.getByRole('button', { name: 'Sıfırla' }).click();

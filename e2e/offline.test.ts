@@ -7,7 +7,10 @@ describe('installed web app', () => {
   it('has a manifest with the palette and its icons', async () => {
     const app = await h.open();
     const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = await app.page.evaluate(async (u) => (await fetch(u!)).json(), href);
+    const manifest = await app.page.evaluate(
+      async (u) => (await fetch(u!)).json() as Promise<{ icons: unknown }>,
+      href,
+    );
     expect(manifest).toMatchObject({
       name: 'Nurvade',
       short_name: 'Nurvade',

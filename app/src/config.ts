@@ -42,5 +42,3 @@ export const config = {
     (env.VITE_MEMORIAL_DEDICATION ?? '').trim() ||
     'Bu uygulama, aramızdan ayrılan sevgili annemizin ve babamızın aziz hatıralarına adanmıştır.',
 } as const;
-
-export type Config = typeof config;

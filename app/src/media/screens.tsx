@@ -15,7 +15,7 @@ const NvImamLibraryScreen = lazyScreen(
 );
 
 /** Address of a page of the app's own web site; empty when the site has no host configured. */
-export function sitePage(path: string): string {
+function sitePage(path: string): string {
   return config.siteBase === '' ? '' : config.siteBase + path;
 }
 

@@ -16,17 +16,22 @@ export interface OneShotNotification {
   channel: NotificationChannelSpec;
   /** Milliseconds since the epoch. */
   at: number;
+  /** What a tap on it opens: the address segment of a section, e.g. "hadisler;focus=7". */
+  opens?: NotificationTarget;
 }
+
+/** The address segment of the section a notification reminds of ("hadisler;focus=7"). */
+export type NotificationTarget = string;
 
 export type PermissionAnswer = 'granted' | 'denied' | null;
 
 /** The phone's local notification scheduler. */
 export interface NotificationScheduler {
   /**
-   * False where notifications are shown only while the app runs (the browser build): there
-   * nothing arrives once the page is closed.
+   * Where the notifications are shown: Android's alarms fire with the app closed; a browser
+   * shows them only while the app's page is open.
    */
-  readonly deliversWhenClosed: boolean;
+  readonly kind: 'android' | 'browser';
   /** One-time set-up with the default small icon. */
   initialize(defaultIcon: string): Promise<void>;
   /** Shows the platform's prompt where it has one; null where there is no such permission. */
@@ -37,6 +42,10 @@ export interface NotificationScheduler {
    * channel first if it does not exist yet (an existing one is never changed).
    */
   schedule(notification: OneShotNotification): Promise<void>;
+  /** Opens the system's notification settings of the app; false where there are none to open. */
+  openSettings(): Promise<boolean>;
+  /** Every tap on one of the app's notifications that names a target; gives back the removal. */
+  onTap(listener: (target: NotificationTarget) => void): () => void;
 }
 
 export type SchedulerCall =
@@ -50,7 +59,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   readonly calls: SchedulerCall[] = [];
   readonly pending = new Map<number, OneShotNotification>();
   readonly channels = new Map<string, NotificationChannelSpec>();
-  deliversWhenClosed = true;
+  kind: 'android' | 'browser' = 'android';
   permission: PermissionAnswer = 'granted';
   /** Makes initialize throw (once). */
   failInitialize = false;
@@ -77,11 +86,30 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.scheduleCount++;
     if (this.failScheduleAt === this.scheduleCount)
       throw new Error('Zamanlayıcı bildirimi kabul etmedi');
+    await this.beforeSchedule?.(notification);
     this.calls.push({ op: 'schedule', notification });
     if (!this.channels.has(notification.channel.id))
       this.channels.set(notification.channel.id, notification.channel);
     this.pending.set(notification.id, notification);
   }
+
+  settingsOpened = 0;
+  private tapListeners = new Set<(t: NotificationTarget) => void>();
+  async openSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return this.kind === 'android';
+  }
+  onTap(listener: (t: NotificationTarget) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+  /** A tap on a pending or shown notification. */
+  tap(id: number): void {
+    const target = this.pending.get(id)?.opens;
+    if (target) for (const l of [...this.tapListeners]) l(target);
+  }
+  /** Runs before each accepted schedule call (a test checks what is stored at that moment). */
+  beforeSchedule: ((n: OneShotNotification) => void | Promise<void>) | null = null;
 
   get scheduled(): OneShotNotification[] {
     return this.calls.flatMap((c) => (c.op === 'schedule' ? [c.notification] : []));

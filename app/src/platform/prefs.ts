@@ -161,7 +161,7 @@ export function typedPrefs(raw: RawStore): Prefs {
  * store over the same values, as another tab of one browser sees them: the two share the lock,
  * and each hears of the other's writes.
  */
-export class MemoryRawStore implements RawStore {
+class MemoryRawStore implements RawStore {
   readonly map: Map<string, string>;
   private readonly shared: {
     locks: LocalLocks;

@@ -19,7 +19,6 @@ import {
 
 export { VAKIT_ANAHTARLARI, type VakitAnahtari } from './prayer_times_api';
 export { kayitAdi, kayitNo, type Kayit } from './province_api';
-export { ServisHatasi } from './service_get';
 
 export const VAKIT_ETIKETLERI: Readonly<Record<VakitAnahtari, string>> = {
   Fajr: 'Sabah',
@@ -38,12 +37,12 @@ export interface VakitVerisiAyarlari {
   timeoutMs?: number;
 }
 
-export const IL_KEY = 'nv_il';
-export const IL_ID_KEY = 'nv_il_id';
-export const ILCE_KEY = 'nv_ilce';
-export const dayCacheKey = (ilId: number, ilce: string, dayKey: string) =>
+const IL_KEY = 'nv_il';
+const IL_ID_KEY = 'nv_il_id';
+const ILCE_KEY = 'nv_ilce';
+const dayCacheKey = (ilId: number, ilce: string, dayKey: string) =>
   `nv_vakit_2_${ilId}_${ilce}_${dayKey}`;
-export const eveningCacheKey = (ilId: number, ilce: string, dayKey: string) =>
+const eveningCacheKey = (ilId: number, ilce: string, dayKey: string) =>
   `nv_yarin_iftar_${ilId}_${ilce}_${dayKey}`;
 
 const DEFAULT_IL = 'İstanbul';
@@ -57,7 +56,7 @@ const LOAD_FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.'
 const TOMORROW_RETRY_MS = 180_000;
 
 /** A place the store can show: a real province with its own number, and a district name. */
-export interface Yer {
+interface Yer {
   ilId: number;
   il: string;
   ilce: string;
@@ -68,11 +67,7 @@ export interface Yer {
  * district, when given, must not be blank; anything else is null. A name over
  * `MAX_PLACE_NAME` characters reads as absent.
  */
-export function storedPlace(
-  il: string | null,
-  ilId: number | null,
-  ilce: string | null,
-): Yer | null {
+function storedPlace(il: string | null, ilId: number | null, ilce: string | null): Yer | null {
   const name = il ?? DEFAULT_IL;
   const id = ilId ?? DEFAULT_IL_ID;
   // An over-long name is no name: it reads as absent.

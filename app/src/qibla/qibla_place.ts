@@ -41,9 +41,7 @@ class _QiblaFailure extends Error {
 }
 
 /** True for finite coordinates within −90…90 and −180…180. */
-export function _validPosition(
-  p: { latitude: unknown; longitude: unknown } | null | undefined,
-): boolean {
+function _validPosition(p: { latitude: unknown; longitude: unknown } | null | undefined): boolean {
   if (!p) return false;
   const { latitude: lat, longitude: lon } = p;
   return (
@@ -61,7 +59,7 @@ export function _validPosition(
 /** A coordinate from the province data: numbers as they are, texts parsed; else undefined. */
 export function _number(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  return parseDecimal(value === undefined || value === null ? '' : String(value));
+  return parseDecimal(typeof value === 'string' ? value : '');
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -75,7 +73,7 @@ function parseDecimal(text: string): number | undefined {
 function typeName(failure: unknown): string {
   if (failure instanceof Error) return failure.name;
   if (failure === null || failure === undefined) return 'null';
-  if (typeof failure === 'object') return (failure as object).constructor?.name ?? 'Object';
+  if (typeof failure === 'object') return failure.constructor?.name ?? 'Object';
   return typeof failure;
 }
 

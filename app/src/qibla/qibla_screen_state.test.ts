@@ -421,6 +421,8 @@ describe('failures of the position search', () => {
   ])('%s', async (failure, text) => {
     expect(_locationErrorMessage(failure)).toBe(text);
     const { s, position } = setup();
+    // The table holds what a position service may reject with, Errors and plain values alike.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     position.current = [() => Promise.reject(failure)];
     await s.place._findDeviceLocation();
     expect(s.place.errorText).toBe(text);

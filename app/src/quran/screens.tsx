@@ -1,10 +1,10 @@
 import { lazyScreen, registerScreen } from '../ui/screen_registry';
-import { scheduleMushafPreload } from './mushaf_idle_preload';
-import { loadMushafReader, loadedMushafReader } from './mushaf_reader_loader';
+import { scheduleMushafPreload } from './mushaf/mushaf_idle_preload';
+import { loadMushafReader, loadedMushafReader } from './mushaf/mushaf_reader_loader';
 
 const QuranMushafScreen = lazyScreen(loadMushafReader);
 const QuranReaderScreen = lazyScreen(
-  async () => (await import('./quran_reader_screen')).QuranReaderScreen,
+  async () => (await import('./online/quran_reader_screen')).QuranReaderScreen,
 );
 
 registerScreen('QuranMushafScreen', () => {

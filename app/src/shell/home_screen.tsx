@@ -4,6 +4,7 @@ import { _MemorialPanel } from './memorial_panel';
 import { NvFeaturedStrip } from '../media/featured_strip';
 import { NvMukabeleBanner } from '../media/mukabele_banner';
 import { NvDailyHadithCard } from '../texts/daily_hadith_card';
+import { NvPlanReminderCard } from '../notifications/plan_reminder_card';
 import { useNavigator } from '../ui/nav';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
 import { openScreen, type ScreenId } from '../ui/screen_registry';
@@ -88,6 +89,7 @@ export function HomeScreen({ onTabSelected }: { onTabSelected: (tab: TabId) => v
     <div className="nv-home nv-scroll">
       <HomeHeader />
       <div className="nv-home__items">
+        <NvPlanReminderCard />
         <_UpcomingReligiousDayBanner openOnTap />
         <_OrnatePrayerCard />
         <TileGrid onTabSelected={onTabSelected} />

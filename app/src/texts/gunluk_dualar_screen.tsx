@@ -17,7 +17,7 @@ export function NvDualarScreen() {
   return <NvGunlukDualarScreen />;
 }
 
-export function NvGunlukDualarScreen() {
+function NvGunlukDualarScreen() {
   const footerId = 'nv-dua-footer-' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const s = useScreenController((platform, ui) => new _NvGunlukDualarScreenState(platform, ui), {
     toastAnchor: footerId,

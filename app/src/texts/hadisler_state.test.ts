@@ -48,7 +48,8 @@ describe('the hadith dataset', () => {
       expect(h.category, `record ${h.no}`).toBe(expected);
       expect(h.summary === true, `record ${h.no}`).toBe(h.no > 100);
     }
-    expect(new Set(HADISLER.map((h) => h.topic)).size).toBe(102);
+    // 5 and 57 share "Allah’a Sığınmak" since "(cc)" was dropped from the topics.
+    expect(new Set(HADISLER.map((h) => h.topic)).size).toBe(101);
   });
 
   it('has texts of the expected lengths and sources in the reference form', () => {

@@ -5,7 +5,6 @@ import type { ScreenUi } from '../ui/screen_ui';
 import { HADISLER, type Hadis } from './hadisler';
 import { TUMU, TextList, searchTexts } from './text_list';
 
-export { TUMU };
 export const HADIS_FAVORI_ANAHTARI = 'nurvade_hadis_favorites_v159';
 
 const TOAST_MS = 4000;
@@ -116,7 +115,7 @@ export class _NvHadislerScreenState extends Notifier {
 
   /** "Tümü", then the categories in plain code-unit order ("İ" after the ASCII letters). */
   get _categories(): string[] {
-    const distinct = [...new Set(HADISLER.map((h) => h.category))];
+    const distinct = [...new Set(this._allHadisler.map((h) => h.category))];
     distinct.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     return [TUMU, ...distinct];
   }

@@ -12,15 +12,15 @@ import {
 import { JUZ_PAGES } from './juz_pages';
 
 export const JUZLER_ANAHTARI = 'nv_hatim_juzler_v155';
-export const GECMIS_ANAHTARI = 'nv_hatim_history_v160';
-export const GUNCEL_CUZ_ANAHTARI = 'nv_hatim_current_juz_v160';
-export const GUNCEL_SAYFA_ANAHTARI = 'nv_hatim_current_page_v160';
-export const NOT_ANAHTARI = 'nv_hatim_note_v160';
-export const KAYDEDILDI_ANAHTARI = 'nv_hatim_current_round_saved_v160';
+const GECMIS_ANAHTARI = 'nv_hatim_history_v160';
+const GUNCEL_CUZ_ANAHTARI = 'nv_hatim_current_juz_v160';
+const GUNCEL_SAYFA_ANAHTARI = 'nv_hatim_current_page_v160';
+const NOT_ANAHTARI = 'nv_hatim_note_v160';
+const KAYDEDILDI_ANAHTARI = 'nv_hatim_current_round_saved_v160';
 
 export const CUZ_SAYISI = 30;
-export const SAYFA_SAYISI = 604;
-export const NOT_UZUNLUGU = 160;
+const SAYFA_SAYISI = 604;
+const NOT_UZUNLUGU = 160;
 
 const HATIM_ANAHTARLARI = [
   JUZLER_ANAHTARI,
@@ -76,7 +76,7 @@ export function sayfaHatasi(text: string, juz: number): string | null {
 }
 
 /** The smallest juz not ticked, or 30 when every juz is. */
-export function ilkOkunmamisCuz(ticked: ReadonlySet<number>): number {
+function ilkOkunmamisCuz(ticked: ReadonlySet<number>): number {
   for (let k = 1; k <= CUZ_SAYISI; k++) if (!ticked.has(k)) return k;
   return CUZ_SAYISI;
 }

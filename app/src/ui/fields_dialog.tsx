@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import {
   IonButton,
   IonInput,
@@ -135,7 +135,7 @@ export function FieldsDialog({ question: q, onAnswer, onClosed }: FieldsDialogPr
                     counter={f.maxLength !== undefined}
                     rows={f.lines?.[0] ?? 2}
                     autoGrow
-                    style={{ '--nv-max-lines': f.lines?.[1] ?? 4 } as CSSProperties}
+                    style={{ '--nv-max-lines': f.lines?.[1] ?? 4 }}
                     onIonInput={(e) => set(i, e.detail.value ?? '')}
                   />
                 ) : (
@@ -157,7 +157,7 @@ export function FieldsDialog({ question: q, onAnswer, onClosed }: FieldsDialogPr
                       const typed = e.detail.value ?? '';
                       const kept = f.kind === 'digits' ? asciiDigits(typed) : typed;
                       // The field shows what was typed until told otherwise.
-                      if (kept !== typed) (e.target as HTMLIonInputElement).value = kept;
+                      if (kept !== typed) e.target.value = kept;
                       set(i, kept);
                     }}
                     onKeyDown={(e) => {

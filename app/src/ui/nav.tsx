@@ -31,7 +31,7 @@ export interface Navigator {
 }
 
 /** Back-button priorities (Ionic: overlays 100, side menu 99). Above NAV: handled before a pop. */
-export const BACK_PRIORITY = { NAV: 10, SCREEN: 50 } as const;
+const BACK_PRIORITY = { NAV: 10, SCREEN: 50 } as const;
 
 interface NavState extends Navigator {
   /** Number of pages on the stack (1 = only the shell). */

@@ -6,7 +6,7 @@ import { useNavigator, type Navigator } from './nav';
 // screens (shell/feature_screens.ts loads those registrations); a name nobody registered
 // opens the interim screen under its section title.
 
-export const SCREEN_TITLES = {
+const SCREEN_TITLES = {
   QuranMushafScreen: 'Kur’an Oku',
   /** The online ayah-list reader, opened from the mushaf's options. */
   QuranReaderScreen: 'Kur’an Oku',

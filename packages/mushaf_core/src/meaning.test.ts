@@ -24,7 +24,8 @@ describe('the shipped meaning', () => {
       const lines = await meaning.surah(s.number);
       for (let n = 1; n <= lines.length; n++, k++) {
         const a = ayahs[k];
-        if (a.surah !== s.number || a.number !== n) expect.fail(`${a} against ${s.number}:${n}`);
+        if (a.surah !== s.number || a.number !== n)
+          expect.fail(`${String(a)} against ${s.number}:${n}`);
         if (lines[n - 1].length < 2) expect.fail(`${s.number}:${n} is "${lines[n - 1]}"`);
       }
     }

@@ -18,12 +18,7 @@ import { type Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
 import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
 import type { TajweedRule } from './tajweed_rule';
-import {
-  type OffsetRequest,
-  type TextDirection,
-  type TextMeasurer,
-  mushafFont,
-} from './text_measurer';
+import { type OffsetRequest, type TextDirection, type TextMeasurer } from './text_measurer';
 import { cutSpans, fillLines, tokenSpans } from './line_filling';
 import {
   type Context2D,
@@ -305,6 +300,9 @@ export class MushafPage {
     ) {
       return false;
     }
+    // tsc types getContext on the union of canvases as any rendering context; the linter's
+    // program reads it as the 2D one and would drop the assertion tsc needs.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
     const ctx = canvas.getContext('2d') as Context2D | null;
     if (!ctx) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -9,7 +9,7 @@ export interface _TextStyle {
 }
 
 /** A stretch of a word drawn in its own colour, in UTF-16 positions of the word. */
-export interface _ColorRun {
+interface _ColorRun {
   readonly start: number;
   readonly end: number;
   readonly color: number;
