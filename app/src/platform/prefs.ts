@@ -124,7 +124,7 @@ export function typedPrefs(raw: RawStore): Prefs {
           !v.every((e) => typeof e === 'string')
         )
           return null;
-        return v as string[];
+        return v;
       } catch {
         return null;
       }
@@ -169,7 +169,7 @@ class MemoryRawStore implements RawStore {
   };
 
   constructor(sibling?: MemoryRawStore) {
-    this.map = sibling?.map ?? new Map();
+    this.map = sibling?.map ?? new Map<string, string>();
     this.shared = sibling?.shared ?? { locks: new LocalLocks(), watchers: new Set() };
   }
 

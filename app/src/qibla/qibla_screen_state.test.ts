@@ -3,13 +3,9 @@ import { fakePlatform } from '../platform/platform';
 import { PositionError, PositionTimeoutError, type PositionFix } from '../platform/position';
 import type { Kayit } from '../prayer/vakit_verisi';
 import { FakeScreenUi } from '../ui/screen_ui';
-import {
-  CALIBRATION_SEEN_KEY,
-  _QiblaScreenState,
-  _locationErrorMessage,
-  _number,
-  type QiblaPlaceSource,
-} from './qibla_screen_state';
+import { CALIBRATION_SEEN_KEY } from './qibla_compass';
+import { _locationErrorMessage, _number, type QiblaPlaceSource } from './qibla_place';
+import { _QiblaScreenState } from './qibla_screen_state';
 
 const NOW = Date.UTC(2026, 11, 16, 9, 0, 0);
 const ISTANBUL: Kayit = {

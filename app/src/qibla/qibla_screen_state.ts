@@ -6,14 +6,6 @@ import { _bearing, _direction, atKaaba } from './qibla_bearing';
 import { QiblaCompass } from './qibla_compass';
 import { QiblaPlace, type QiblaPlaceSource } from './qibla_place';
 
-export { CALIBRATION_SEEN_KEY } from './qibla_compass';
-export {
-  _locationErrorMessage,
-  _number,
-  _validPosition,
-  type QiblaPlaceSource,
-} from './qibla_place';
-
 /**
  * The qibla screen: a position (`place`: the phone's, the province centre or typed) and the
  * compass (`compass`: heading, sensor, calibration guide), and the bearing between them.

@@ -177,7 +177,7 @@ describe('the diary', () => {
     });
     ui.fieldAnswers = [['  Cuma hazırlığı  ']];
     await d._editNote();
-    const q = ui.fieldAsks[0]!;
+    const q = ui.fieldAsks[0];
     expect([q.title, q.cancel, q.ok]).toEqual(['Kişisel not', 'Vazgeç', 'Kaydet']);
     expect(q.fields[0]).toMatchObject({
       kind: 'multiline',

@@ -245,7 +245,7 @@ export class NvIbadetDefteriV163State extends Notifier {
     const day = this._selected;
     const key = _storageKey(day);
     const prefs = this.platform.prefs;
-    let stored: Kayit | null = null;
+    let stored: Kayit | null;
     try {
       stored = await updateEntry(prefs, key, kayitIo, change);
     } catch (e) {

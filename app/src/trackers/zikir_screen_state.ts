@@ -197,7 +197,7 @@ export class _ZikirScreenState extends Notifier {
     while (this._pending.size > 0) {
       const [key, ops] = this._pending.entries().next().value!;
       this._pending.delete(key);
-      let stored: number | null = null;
+      let stored: number | null;
       try {
         stored = await prefs.exclusive(key, async () => {
           const value = applyOps(storedCount(await prefs.getInt(key)), ops);

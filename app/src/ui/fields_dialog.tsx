@@ -51,7 +51,8 @@ export function FieldsDialog({ question: q, onAnswer, onClosed }: FieldsDialogPr
     if (first >= 0) {
       setRefusals(found);
       const field = box.current?.querySelectorAll<HTMLElement>('.nv-fields-dialog__field')[first];
-      void (field?.querySelector('ion-input, ion-textarea') as HTMLIonInputElement | null)
+      void field
+        ?.querySelector<HTMLIonInputElement>('ion-input, ion-textarea')
         ?.setFocus()
         .catch(() => undefined);
       return;
@@ -69,8 +70,7 @@ export function FieldsDialog({ question: q, onAnswer, onClosed }: FieldsDialogPr
       className="nv-fields-dialog"
       aria-label={q.title}
       onDidPresent={() => {
-        const first = box.current?.querySelector('ion-input, ion-textarea') as
-          HTMLIonInputElement | null | undefined;
+        const first = box.current?.querySelector<HTMLIonInputElement>('ion-input, ion-textarea');
         void first?.setFocus().catch(() => undefined);
         void first
           ?.getInputElement()

@@ -26,8 +26,6 @@ export interface AskQuestion {
   label?: string;
   /** A number field opens the digit keyboard and reads digits of any script as 0–9. */
   kind?: 'number' | 'text';
-  min?: number;
-  max?: number;
   /** Run on `ok`: a text refuses the answer and is shown under the field; the dialog stays. */
   check?: FieldCheck;
   ok: string;

@@ -1,3 +1,4 @@
+import { PAGE_OUT_OF_RANGE } from '../quran_pages';
 import { describe, expect, it } from 'vitest';
 import { memoryPrefs, type FakePrefs, type Prefs } from '../../platform/prefs';
 import type { PageTurnViewHandle } from '../page_turn/mushaf_page_turn_model';
@@ -334,19 +335,21 @@ describe('navigation', () => {
   it.each([
     ['42', ['jump 41'], []],
     ['  7 ', ['jump 6'], []],
-    ['0', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['605', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['-3', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['12a', [], []],
-    ['', [], []],
+    ['۴۲', ['jump 41'], []],
+    ['0', [], [PAGE_OUT_OF_RANGE]],
+    ['605', [], [PAGE_OUT_OF_RANGE]],
+    ['-3', [], [PAGE_OUT_OF_RANGE]],
+    ['12a', [], [PAGE_OUT_OF_RANGE]],
+    ['', [], [PAGE_OUT_OF_RANGE]],
     [null, [], []],
-  ])('the go-to-page dialog answering %j', async (answer, calls, snacks) => {
+  ])('the go-to-page dialog answering %j', async (answer, calls, refusals) => {
     const { s, ui, view } = await attached(100);
     ui.pageAnswer = answer;
     await s._goToNumber();
     expect(view.calls).toEqual(calls);
-    expect(ui.snacks.map(([t]) => t)).toEqual(snacks);
-    if (snacks.length) expect(ui.snacks[0][1]).toBe(4000);
+    // Refused under the field with the dialog kept open (then cancelled here); no toast.
+    expect(ui.refusals).toEqual(refusals);
+    expect(ui.snacks).toEqual([]);
   });
 
   it('goes to the page the index returns', async () => {
