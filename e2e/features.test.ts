@@ -400,6 +400,10 @@ describe('dhikr tab', () => {
       .toBe('Zikir sayacını bir artır, mevcut sayı 0');
     await expect(dhikr.locator('.nv-zikir__laps').count()).resolves.toBe(0);
     await counter(page).click();
+    // The count is on screen at once and stored a moment later (after the write before it).
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.zikir_Sübhanallah_0')))
+      .toBe('i:1');
 
     await app.reload();
     await tab(page, 'Zikir').click();

@@ -166,7 +166,9 @@ describe('mushaf reader', () => {
         })
         .waitFor();
     }
-    await expect(page.getByLabel('Sayfa numarası').count()).resolves.toBe(1);
+    await page
+      .locator('ion-modal.nv-fields-dialog .label-text', { hasText: 'Sayfa numarası' })
+      .waitFor();
     await app.shot('mushaf_goto_refused');
     await page
       .locator('ion-modal.nv-fields-dialog')
