@@ -166,7 +166,7 @@ describe('adhan and reminder settings', () => {
     await settings(page).waitFor({ state: 'detached' });
     await openSettings(page);
     await status(page)
-      .getByText(`${expected} bildirim 14 Ocak'a kadar planlı; bu tarihten önce yeniden planlayın.`)
+      .getByText(`${expected} bildirim 14 Ocak’a kadar planlı; bu tarihten önce yeniden planlayın.`)
       .waitFor();
     await app.shot('notifications_plan_stored');
     app.expectNoErrors();
@@ -246,6 +246,66 @@ describe('adhan and reminder settings', () => {
       .waitFor();
     expect(await settings(page).getByText('Uygulama ayarlarını aç').count()).toBe(0);
     await app.shot('notifications_permission_refused');
+    app.expectNoErrors();
+  });
+});
+
+describe('the adhan settings and what is stored', () => {
+  it('a switch whose write fails says so and shows what is stored', async () => {
+    const app = await h.open({ time: NOON });
+    const { page, context } = app;
+    // Full storage: every write of the prayer switches is refused.
+    await context.addInitScript(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.ezan_prayer_'))
+          throw new DOMException('full', 'QuotaExceededError');
+        set.call(this, key, value);
+      };
+    });
+    await app.reload();
+    await openSettings(page);
+    await toggle(page, 'Akşam').click();
+    await page
+      .locator('ion-toast')
+      .filter({ hasText: 'Ayar kaydedilemedi. Lütfen yeniden deneyin.' })
+      .waitFor();
+    await expect.poll(() => checked(page, 'Akşam')).toBe(false);
+    await app.shot('notifications_save_failed');
+    await app.reload();
+    await openSettings(page);
+    expect(await checked(page, 'Akşam')).toBe(false);
+    app.expectNoErrors();
+  });
+
+  it('the home tab reminds of a plan in its last three days, and opens the settings', async () => {
+    // A plan of 18 November to 17 December: its last days.
+    const ids = Array.from({ length: 30 }, (_, k) => {
+      const d = new Date(Date.UTC(2026, 10, 18 + k));
+      return String(
+        10_000_000 +
+          d.getUTCFullYear() * 10_000 +
+          (d.getUTCMonth() + 1) * 320 +
+          d.getUTCDate() * 10,
+      );
+    });
+    const app = await h.open({
+      time: NOON,
+      storage: {
+        nv_notification_ids: 'l:' + JSON.stringify(ids),
+        nv_alarm_date: 's:2026-11-18',
+      },
+    });
+    const { page } = app;
+    const card = page.locator('.nv-plan-reminder');
+    await card
+      .getByText('Bildirimleriniz 17 Aralık’a kadar planlı. Kesilmemesi için yeniden planlayın.')
+      .waitFor();
+    await app.shot('home_plan_reminder');
+    await card.click();
+    await status(page)
+      .getByText('2 bildirim 17 Aralık’a kadar planlı; bu tarihten önce yeniden planlayın.')
+      .waitFor();
     app.expectNoErrors();
   });
 });

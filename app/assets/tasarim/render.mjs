@@ -1,8 +1,9 @@
-// Renders the tasarim pictures from their vector sources in src/ to JPEG.
+// Renders the tasarim pictures from their vector sources in src/ to JPEG, the web app's icons to
+// PNG and the notifications' status-bar icon to an Android vector drawable.
 //   node assets/tasarim/render.mjs            write the .jpg files next to this script
 //   node assets/tasarim/render.mjs --svg DIR  also write each SVG source to DIR
 //   node assets/tasarim/render.mjs --png DIR  also write a lossless PNG of each picture to DIR
-//   node assets/tasarim/render.mjs --check    render in memory, fail if a .jpg differs
+//   node assets/tasarim/render.mjs --check    render in memory, fail if an output differs
 //   node assets/tasarim/render.mjs --only namaz_adim   only the pictures whose file starts so
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -17,7 +17,7 @@ import {
 } from './namaz_hocasi_content';
 import {
   SEKMELER,
-  _NvNamazHocasiScreenState,
+  NvNamazHocasiScreenState,
   abdestKey,
   duaKey,
   vakitKey,
@@ -88,7 +88,7 @@ function Kart({ id, open, onToggle, head, children }: KartProps) {
 
 /** The prayer teacher: the five prayers, the steps of one prayer, and the recited texts. */
 export function NvNamazHocasiScreen() {
-  const s = useScreenController((platform) => new _NvNamazHocasiScreenState(platform));
+  const s = useScreenController((platform) => new NvNamazHocasiScreenState(platform));
   const swipe = useTabSwipe((direction) => s.sekmeKaydir(direction));
 
   const tabs = (
@@ -158,7 +158,7 @@ function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
   };
 }
 
-function _vakitlerSekmesi(s: _NvNamazHocasiScreenState) {
+function _vakitlerSekmesi(s: NvNamazHocasiScreenState) {
   const kart = (v: _Vakit) => {
     const key = vakitKey(v.title);
     return (
@@ -198,11 +198,11 @@ function _vakitlerSekmesi(s: _NvNamazHocasiScreenState) {
   );
 }
 
-function _adimSekmesi(s: _NvNamazHocasiScreenState) {
+function _adimSekmesi(s: NvNamazHocasiScreenState) {
   return <AdimSekmesi s={s} />;
 }
 
-function AdimSekmesi({ s }: { s: _NvNamazHocasiScreenState }) {
+function AdimSekmesi({ s }: { s: NvNamazHocasiScreenState }) {
   const ders = s.ders;
   return (
     <>
@@ -296,7 +296,7 @@ function AdimGezgini({ index, titles, go, children }: AdimGezginiProps) {
   );
 }
 
-function _abdestSekmesi(s: _NvNamazHocasiScreenState) {
+function _abdestSekmesi(s: NvNamazHocasiScreenState) {
   const adim = s.abdestAdimi;
   const bilgi = (b: AbdestBilgisi) => {
     const key = abdestKey(b.title);
@@ -359,7 +359,7 @@ function _abdestSekmesi(s: _NvNamazHocasiScreenState) {
   );
 }
 
-function _duaSekmesi(s: _NvNamazHocasiScreenState) {
+function _duaSekmesi(s: NvNamazHocasiScreenState) {
   const kart = (d: _Dua) => {
     const key = duaKey(d.title);
     const speaking = s.speakingTitle === d.title;

@@ -4,12 +4,12 @@ import { DUALAR } from './namaz_hocasi_content';
 import {
   MOTOR_ACILAMADI,
   SES_PAKETI_YOK,
-  _NvNamazHocasiScreenState,
+  NvNamazHocasiScreenState,
   duaKey,
 } from './namaz_hocasi_state';
 
 function open(speech = new FakeSpeech()) {
-  const s = new _NvNamazHocasiScreenState({ speech });
+  const s = new NvNamazHocasiScreenState({ speech });
   s.start();
   return { s, speech };
 }

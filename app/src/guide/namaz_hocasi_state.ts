@@ -20,7 +20,7 @@ export const vakitKey = (title: string) => `vakit-${title}`;
 export const abdestKey = (title: string) => `abdest-${title}`;
 
 /** State of the prayer guide. Nothing is stored; every opening starts at the first step. */
-export class _NvNamazHocasiScreenState extends Notifier {
+export class NvNamazHocasiScreenState extends Notifier {
   sekme: Sekme = 'Vakitler';
   /** Current step, 0 … 10. */
   index = 0;
@@ -43,10 +43,6 @@ export class _NvNamazHocasiScreenState extends Notifier {
 
   get ders(): _Ders {
     return DERSLER[this.index];
-  }
-
-  get dersSayisi(): number {
-    return DERSLER.length;
   }
 
   start(): void {

@@ -482,7 +482,7 @@ describe('what is stored', () => {
     });
     await again.start();
     expect(again.status).toBe(
-      "120 bildirim 18 Ocak'a kadar planlı; bu tarihten önce yeniden planlayın.",
+      '120 bildirim 18\u00a0Ocak’a kadar planlı; bu tarihten önce yeniden planlayın.',
     );
   });
 

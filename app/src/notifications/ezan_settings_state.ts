@@ -49,7 +49,7 @@ export const STATUS_FAILED = 'Bildirim planlanamadı: ';
 export const STATUS_CHOOSE =
   'Planlamak için önce bildirim almak istediğiniz namaz vakitlerini seçin.';
 export const STATUS_WITHDRAWN = 'Planlı bildirimler kaldırıldı.';
-export const SAVE_FAILED = 'Ayar telefona kaydedilemedi.';
+export const SAVE_FAILED = 'Ayar kaydedilemedi. Lütfen yeniden deneyin.';
 export const skippedText = (n: number) =>
   ` Vakti okunamayan ${n} gün atlandı; bu günler için bildirim yok.`;
 export const plannedText = (p: StoredPlan) =>
@@ -141,6 +141,8 @@ export class EzanSettingsState extends Notifier {
   private readonly planRun: PlanRun;
   private readonly onStore = () => this.notifyListeners();
   private readonly onPlan = () => this.showPlanRun();
+  // Whether this screen saw the app's plan running, so that it shows how the plan ended.
+  private sawPlan = false;
   // What each setting's key holds as far as this screen knows, and the changes not yet written.
   private readonly stored = new Map<string, unknown>();
   private readonly writes = new Map<string, { no: number; chain: Promise<void> }>();
@@ -214,13 +216,9 @@ export class EzanSettingsState extends Notifier {
     this.stored.set(KEYS.hadithHour, hadithHour);
     this.stored.set(KEYS.soundMode, soundMode);
     this.stored.set(KEYS.advance, advanceMin);
-    this.plan = plan;
     this.status = plannedText(plan) || this.initialStatus;
     this.showPlanRun();
   }
-
-  /** The plan the phone holds, read from the stored identifiers. */
-  plan: StoredPlan = { ahead: 0, lastDay: null };
 
   private async readPlan(): Promise<StoredPlan> {
     const prefs = this.platform.prefs;
@@ -249,7 +247,6 @@ export class EzanSettingsState extends Notifier {
     }
     this.notifyListeners();
   }
-  private sawPlan = false;
 
   /**
    * Writes one setting. A failed write says so, and the screen goes back to what is stored
@@ -471,13 +468,7 @@ export class EzanSettingsState extends Notifier {
       if (!go || this.disposed) return;
     }
     this.permissionRefused = false;
-    const run = this.planRun.start(() => this.makePlan(c));
-    if (run === null) return;
-    await run;
-    const plan = await this.readPlan();
-    if (this.disposed) return;
-    this.plan = plan;
-    this.notifyListeners();
+    await this.planRun.start(() => this.makePlan(c));
   }
 
   // With no prayer time on, the user chooses: plan only the reminders, withdraw, or go back.

@@ -80,13 +80,13 @@ describe('planNeedsRenewal', () => {
 
 describe('dayMonth', () => {
   it.each([
-    [day(2027, 2, 1), "1 Şubat'a", "1 Şubat'ta"],
-    [day(2027, 4, 3), "3 Nisan'a", "3 Nisan'da"],
-    [day(2027, 7, 9), "9 Temmuz'a", "9 Temmuz'da"],
-    [day(2027, 9, 30), "30 Eylül'e", "30 Eylül'de"],
-    [day(2027, 10, 2), "2 Ekim'e", "2 Ekim'de"],
-    [day(2027, 8, 5), "5 Ağustos'a", "5 Ağustos'ta"],
-    [day(2027, 12, 31), "31 Aralık'a", "31 Aralık'ta"],
+    [day(2027, 2, 1), '1\u00a0Şubat’a', '1\u00a0Şubat’ta'],
+    [day(2027, 4, 3), '3\u00a0Nisan’a', '3\u00a0Nisan’da'],
+    [day(2027, 7, 9), '9\u00a0Temmuz’a', '9\u00a0Temmuz’da'],
+    [day(2027, 9, 30), '30\u00a0Eylül’e', '30\u00a0Eylül’de'],
+    [day(2027, 10, 2), '2\u00a0Ekim’e', '2\u00a0Ekim’de'],
+    [day(2027, 8, 5), '5\u00a0Ağustos’a', '5\u00a0Ağustos’ta'],
+    [day(2027, 12, 31), '31\u00a0Aralık’a', '31\u00a0Aralık’ta'],
   ])('%o', (t, dative, locative) => {
     expect(dayMonth(t, 'dative')).toBe(dative);
     expect(dayMonth(t, 'locative')).toBe(locative);

@@ -86,11 +86,12 @@ function suffix(word: string, back: string, front: string): string {
   return 'aıou'.includes(vowels.at(-1) ?? 'a') ? back : front;
 }
 
-/** "1 Şubat'a" (dative) or "1 Şubat'ta" (locative) of a date. */
+/** "1 Şubat’a" (dative) or "1 Şubat’ta" (locative) of a date. */
 export function dayMonth(t: TurkiyeTarihi, kind: 'dative' | 'locative'): string {
   const name = ayAdi(t.ay);
   const hard = /[fsştkçhp]$/.test(name);
   const ending =
     kind === 'dative' ? suffix(name, 'a', 'e') : (hard ? 't' : 'd') + suffix(name, 'a', 'e');
-  return `${t.gun} ${name}'${ending}`;
+  // The day number stays on the line of its month.
+  return `${t.gun}\u00a0${name}’${ending}`;
 }

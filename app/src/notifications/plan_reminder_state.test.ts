@@ -17,17 +17,17 @@ describe('the home tab’s plan reminder', () => {
     [
       'on the third-last day',
       tr(2027, 1, 30),
-      "Bildirimleriniz 1 Şubat'a kadar planlı. Kesilmemesi için yeniden planlayın.",
+      'Bildirimleriniz 1\u00a0Şubat’a kadar planlı. Kesilmemesi için yeniden planlayın.',
     ],
     [
       'on the last day, in a zone west of Türkiye',
       tr(2027, 2, 1, 1),
-      "Bildirimleriniz 1 Şubat'a kadar planlı. Kesilmemesi için yeniden planlayın.",
+      'Bildirimleriniz 1\u00a0Şubat’a kadar planlı. Kesilmemesi için yeniden planlayın.',
     ],
     [
       'after the plan ended',
       tr(2027, 2, 3),
-      "Bildirim planınız 1 Şubat'ta bitti. Bildirim almak için yeniden planlayın.",
+      'Bildirim planınız 1\u00a0Şubat’ta bitti. Bildirim almak için yeniden planlayın.',
     ],
   ])('%s', async (_n, now, text) => {
     const platform = fakePlatform();

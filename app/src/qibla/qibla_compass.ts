@@ -144,7 +144,7 @@ export class QiblaCompass {
   }
 
   /** The view reports that the guide was dismissed. */
-  _guideDismissed(): void {
+  guideDismissed(): void {
     if (!this.guideOpen) return;
     this.guideOpen = false;
     this.guideClosed?.();

@@ -5,7 +5,7 @@ import type { Kayit } from '../prayer/vakit_verisi';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { CALIBRATION_SEEN_KEY } from './qibla_compass';
 import { _locationErrorMessage, _number, type QiblaPlaceSource } from './qibla_place';
-import { _QiblaScreenState } from './qibla_screen_state';
+import { QiblaScreenState } from './qibla_screen_state';
 
 const NOW = Date.UTC(2026, 11, 16, 9, 0, 0);
 const ISTANBUL: Kayit = {
@@ -58,7 +58,7 @@ function setup(store = new FakeStore()) {
   const platform = fakePlatform();
   platform.clock.set(NOW);
   const ui = new FakeScreenUi();
-  const s = new _QiblaScreenState(platform, ui, store);
+  const s = new QiblaScreenState(platform, ui, store);
   return { s, platform, ui, store, position: platform.position, compass: platform.compass };
 }
 
@@ -655,12 +655,12 @@ describe('calibration guide', () => {
     await settle();
     expect(s.compass.guideOpen).toBe(true);
     await s.compass._showCalibrationGuide();
-    s.compass._guideDismissed();
+    s.compass.guideDismissed();
     await settle();
     expect(s.compass.guideOpen).toBe(false);
     expect(await platform.prefs.getBool(CALIBRATION_SEEN_KEY)).toBe(true);
 
-    const again = new _QiblaScreenState(platform, new FakeScreenUi(), new FakeStore());
+    const again = new QiblaScreenState(platform, new FakeScreenUi(), new FakeStore());
     await again.start();
     platform.clock.advance(1000);
     await settle();
@@ -673,7 +673,7 @@ describe('calibration guide', () => {
     const shown = s.compass._showCalibrationGuide();
     await s.compass._showCalibrationGuide();
     expect(s.compass.guideOpen).toBe(true);
-    s.compass._guideDismissed();
+    s.compass.guideDismissed();
     await shown;
     expect(s.compass.guideOpen).toBe(false);
   });

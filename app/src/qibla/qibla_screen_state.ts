@@ -10,7 +10,7 @@ import { QiblaPlace, type QiblaPlaceSource } from './qibla_place';
  * The qibla screen: a position (`place`: the phone's, the province centre or typed) and the
  * compass (`compass`: heading, sensor, calibration guide), and the bearing between them.
  */
-export class _QiblaScreenState extends Notifier {
+export class QiblaScreenState extends Notifier {
   readonly place: QiblaPlace;
   readonly compass: QiblaCompass;
   private _bearingValue: number | undefined = undefined;

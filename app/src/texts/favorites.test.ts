@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/platform';
 import { memoryPrefs, type FakePrefs, type Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
-import { DUA_FAVORI_ANAHTARI, _NvGunlukDualarScreenState } from './gunluk_dualar_state';
-import { HADIS_FAVORI_ANAHTARI, _NvHadislerScreenState } from './hadisler_state';
+import { DUA_FAVORI_ANAHTARI, NvGunlukDualarScreenState } from './gunluk_dualar_state';
+import { HADIS_FAVORI_ANAHTARI, NvHadislerScreenState } from './hadisler_state';
 
 // Both screens keep their favourites through one helper; each case runs on both.
 const screens = [
@@ -11,13 +11,13 @@ const screens = [
     name: 'hadiths',
     key: HADIS_FAVORI_ANAHTARI,
     make: (prefs: Prefs, ui: FakeScreenUi) =>
-      new _NvHadislerScreenState({ ...fakePlatform(), prefs }, ui),
+      new NvHadislerScreenState({ ...fakePlatform(), prefs }, ui),
   },
   {
     name: 'duas',
     key: DUA_FAVORI_ANAHTARI,
     make: (prefs: Prefs, ui: FakeScreenUi) =>
-      new _NvGunlukDualarScreenState({ ...fakePlatform(), prefs }, ui),
+      new NvGunlukDualarScreenState({ ...fakePlatform(), prefs }, ui),
   },
 ] as const;
 

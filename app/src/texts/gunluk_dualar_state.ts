@@ -28,7 +28,7 @@ const searchText = searchTexts(
 );
 
 /** State of the daily prayers screen. `disposed` plays the role of "mounted". */
-export class _NvGunlukDualarScreenState extends Notifier {
+export class NvGunlukDualarScreenState extends Notifier {
   /** The id of the dua being spoken, or null. */
   speakingId: number | null = null;
   readonly list: TextList<_DuaItem>;

@@ -49,7 +49,7 @@ export function whatsappAddress(host: string, text: string): string {
 }
 
 /** State of the hadith library. `disposed` plays the role of "mounted". */
-export class _NvHadislerScreenState extends Notifier {
+export class NvHadislerScreenState extends Notifier {
   /** Opened on one record: only it is listed, its card open. Any filter change clears it. */
   focusNumber: number | null;
   readonly list: TextList<Hadis>;
@@ -179,7 +179,7 @@ export class _NvHadislerScreenState extends Notifier {
   }
 
   /** The system share sheet; where there is none, the text is copied instead. */
-  async _share(h: Hadis): Promise<void> {
+  async share(h: Hadis): Promise<void> {
     let result;
     try {
       result = await this.platform.share.share({ title: h.topic, text: _shareText(h) });

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonNav, IonPage, IonSpinner } from '@ionic/react';
-import { _setNavMoving } from './nav_motion';
+import { setNavMoving } from './nav_motion';
 
 /**
  * The app's stack navigator over Ionic's IonNav. Screens are pushed as components built in
@@ -102,7 +102,7 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
       push(render) {
         const nav = navRef.current;
         if (!nav) return;
-        _setNavMoving(true);
+        setNavMoving(true);
         void nav.push(() => <Suspense fallback={<LoadingPage />}>{render()}</Suspense>);
       },
       pop() {
@@ -143,10 +143,10 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
     const nav = navRef.current;
     if (!nav) return;
     const changed = () => {
-      _setNavMoving(false);
+      setNavMoving(false);
       void nav.getLength().then(setDepth);
     };
-    const changing = () => _setNavMoving(true);
+    const changing = () => setNavMoving(true);
     nav.addEventListener('ionNavWillChange', changing);
     nav.addEventListener('ionNavDidChange', changed);
     return () => {

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Ayah, Quran } from 'mushaf_core';
-import { _MushafIndexState, _loadJuzPages, _normalize } from './mushaf_index';
+import { MushafIndexState, _loadJuzPages, _normalize } from './mushaf_index';
 
 const hafs = new URL('../../../../packages/mushaf_core/assets/mushaf/hafs.tsv', import.meta.url);
 let _ayahs: readonly Ayah[] | undefined;
 const realAyahs = async () => (_ayahs ??= Quran.parse(readFileSync(hafs, 'utf8')));
 
-const numbers = (s: _MushafIndexState) => s.entries.map((e) => e.number);
+const numbers = (s: MushafIndexState) => s.entries.map((e) => e.number);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('_normalize', () => {
@@ -25,8 +25,8 @@ describe('_normalize', () => {
   });
 });
 
-describe('_MushafIndexState, surahs', () => {
-  const s = new _MushafIndexState(true, () => Promise.reject(new Error('not needed')));
+describe('MushafIndexState, surahs', () => {
+  const s = new MushafIndexState(true, () => Promise.reject(new Error('not needed')));
 
   it.each([
     ['', Array.from({ length: 114 }, (_, i) => i + 1)],
@@ -41,7 +41,7 @@ describe('_MushafIndexState, surahs', () => {
   });
 
   it('is ready at once, with the first page of each surah from the table', () => {
-    const fresh = new _MushafIndexState(true, () => new Promise(() => undefined));
+    const fresh = new MushafIndexState(true, () => new Promise(() => undefined));
     fresh.start();
     expect(fresh.listReady).toBe(true);
     expect(fresh.title).toBe('Sure Seçimi');
@@ -54,9 +54,9 @@ describe('_MushafIndexState, surahs', () => {
   });
 });
 
-describe('_MushafIndexState, juz', () => {
+describe('MushafIndexState, juz', () => {
   it('shows the list only after the text has loaded, each juz with the page of its first ayah', async () => {
-    const s = new _MushafIndexState(false, realAyahs);
+    const s = new MushafIndexState(false, realAyahs);
     s.start();
     expect(s.listReady).toBe(false);
     await settle();
@@ -74,7 +74,7 @@ describe('_MushafIndexState, juz', () => {
     ['3', [3, 13, 23, 30]],
     ['30', [30]],
   ])('query %j', async (query, expected) => {
-    const s = new _MushafIndexState(false, realAyahs);
+    const s = new MushafIndexState(false, realAyahs);
     s.start();
     await settle();
     s.setQuery(query);
@@ -82,7 +82,7 @@ describe('_MushafIndexState, juz', () => {
   });
 
   it('fails once for the screen when the text cannot be read', async () => {
-    const s = new _MushafIndexState(false, () => Promise.reject(new Error('missing')));
+    const s = new MushafIndexState(false, () => Promise.reject(new Error('missing')));
     s.start();
     await settle();
     expect(s.failed).toBe(true);
@@ -91,7 +91,7 @@ describe('_MushafIndexState, juz', () => {
 
   it('leaves a juz that no ayah names without a page', async () => {
     const few = [new Ayah(1, 1, 1, 1, 1, 'ب')];
-    const s = new _MushafIndexState(false, async () => few);
+    const s = new MushafIndexState(false, async () => few);
     s.start();
     await settle();
     expect(s.entries[0].page).toBe(1);

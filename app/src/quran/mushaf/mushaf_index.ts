@@ -66,7 +66,7 @@ type JuzPagesState =
   | { status: 'ready'; pages: ReadonlyMap<number, number> };
 
 /** State of the surah or juz index: the query and, in juz mode, the pending juz pages. */
-export class _MushafIndexState extends Notifier {
+export class MushafIndexState extends Notifier {
   query = '';
   _juzPages: JuzPagesState = { status: 'pending' };
 

@@ -6,7 +6,7 @@ import { icons } from '../../ui/icons';
 import { useNavigator } from '../../ui/nav';
 import { useScreenController } from '../../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
-import { _MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
+import { MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
 import './mushaf_index_screen.css';
 
 interface MushafIndexScreenProps {
@@ -21,7 +21,7 @@ export const _MushafIndexScreen = function MushafIndexScreen({
   onResult,
 }: MushafIndexScreenProps) {
   const nav = useNavigator();
-  const s = useScreenController(() => new _MushafIndexState(bySurah));
+  const s = useScreenController(() => new MushafIndexState(bySurah));
 
   const answered = useRef(false);
   const answer = (page: number | null) => {

@@ -48,6 +48,20 @@ export function MushafOptionsSheet({ s }: { s: _QuranMushafScreenState }) {
             className="nv-mushaf-options__item"
             button
             detail
+            onClick={() => s.moreTajweedRules()}
+          >
+            <span slot="start" className="nv-mushaf-options__icon">
+              <Icon icon={mushafIcons.palette} size={24} />
+            </span>
+            <IonLabel>
+              <h3>Tecvid kuralları</h3>
+              <p>Renklerin anlamı ve bu sayfadaki yerleri</p>
+            </IonLabel>
+          </IonItem>
+          <IonItem
+            className="nv-mushaf-options__item"
+            button
+            detail
             onClick={() => s.moreBookmarks()}
           >
             <span slot="start" className="nv-mushaf-options__icon">

@@ -18,6 +18,8 @@ import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import bedtimeSvg from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 import paletteSvg from '@material-symbols/svg-400/outlined/palette.svg?raw';
+import contentCopySvg from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
+import shareSvg from '@material-symbols/svg-400/outlined/share.svg?raw';
 
 export const mushafIcons = {
   textDecrease: glyph(textDecreaseSvg),
@@ -38,4 +40,6 @@ export const mushafIcons = {
   search: glyph(searchSvg),
   bedtime: glyph(bedtimeSvg),
   palette: glyph(paletteSvg),
+  contentCopy: glyph(contentCopySvg),
+  share: glyph(shareSvg),
 } as const;

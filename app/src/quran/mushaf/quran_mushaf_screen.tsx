@@ -1,4 +1,15 @@
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { loadMeaning, type Ayah } from 'mushaf_core';
+import { usePlatform } from '../../platform/platform_context';
+import { useScreenUi } from '../../ui/ionic_screen_ui';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { FitText } from '../../ui/fit_text';
@@ -7,6 +18,9 @@ import { useNavigator, type Navigator } from '../../ui/nav';
 import { openScreen } from '../../ui/screen_registry';
 import { Ornament } from '../../ui/ornament';
 import { useScreenController } from '../../ui/use_screen_controller';
+import type { AyahMarks } from './ayah_marks';
+import { _MushafAyahSheetState } from './ayah_sheet_state';
+import { MushafAyahSheet } from './mushaf_ayah_sheet';
 import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
 import { MushafBorder } from './mushaf_border';
 import { _MushafIndexScreen } from './mushaf_index_screen';
@@ -15,6 +29,7 @@ import { MushafPageTurn } from '../page_turn/mushaf_page_turn';
 import { mushafIcons } from './mushaf_reader_icons';
 import { PAGE_COUNT } from '../quran_pages';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
+import { TajweedRulesScreen } from './tajweed_rules_screen';
 import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
 import './quran_mushaf_screen.css';
 
@@ -36,6 +51,8 @@ interface PageFrameProps {
   tajweed: boolean;
   onZoomEnd: (scale: number) => void;
   onDrawn: (page: number, key: string, drawn: boolean) => void;
+  marks: AyahMarks;
+  onLongPress: (ayah: Ayah) => void;
 }
 
 /** One page as the page-turn view shows it: paper, ornamental frame and the zoomable text. */
@@ -46,6 +63,8 @@ const _MushafPageFrame = memo(function _MushafPageFrame({
   tajweed,
   onZoomEnd,
   onDrawn,
+  marks,
+  onLongPress,
 }: PageFrameProps) {
   return (
     <div
@@ -64,6 +83,8 @@ const _MushafPageFrame = memo(function _MushafPageFrame({
           tajweed={tajweed}
           onZoomEnd={onZoomEnd}
           onDrawn={onDrawn}
+          marks={marks}
+          onLongPress={onLongPress}
         />
       </div>
     </div>
@@ -130,9 +151,29 @@ export function QuranMushafScreen() {
       new _QuranMushafScreenState(platform, ui, {
         openIndex: (bySurah) => openIndex(nav, bySurah),
         openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
+        openTajweedRules: (page) => nav.push(() => <TajweedRulesScreen page={page} />),
       }),
     { toastAnchor: FOOT_ID },
   );
+
+  // The sheet of a long-pressed ayah has its own controller: its changes redraw only the sheet.
+  const platform = usePlatform();
+  const sheetUi = useScreenUi({ toastAnchor: FOOT_ID });
+  const [ayahSheet] = useState(
+    () =>
+      new _MushafAyahSheetState(platform, sheetUi, {
+        marks: s.marks,
+        meaning: loadMeaning,
+        isAyahBookmarked: (ref) => s.isAyahBookmarked(ref),
+        toggleAyahBookmark: (ref) => s._toggleAyahBookmark(ref),
+        openList: () => s.moreOnlineReader(),
+      }),
+  );
+  useEffect(() => {
+    ayahSheet.disposed = false;
+    return () => ayahSheet.dispose();
+  }, [ayahSheet]);
+  const onLongPress = useCallback((ayah: Ayah) => ayahSheet.open(ayah), [ayahSheet]);
 
   // Which page views have drawn, so that the reader can say when the page on show is on screen.
   // The page-turn view shows a page a frame before the reader's state follows it.
@@ -181,9 +222,11 @@ export function QuranMushafScreen() {
         tajweed={tajweed}
         onZoomEnd={onZoomEnd}
         onDrawn={markDrawn}
+        marks={s.marks}
+        onLongPress={onLongPress}
       />
     ),
-    [zoom, night, tajweed, onZoomEnd, markDrawn],
+    [zoom, night, tajweed, onZoomEnd, markDrawn, s.marks, onLongPress],
   );
 
   const bookmarked = s.isBookmarked;
@@ -309,6 +352,7 @@ export function QuranMushafScreen() {
       )}
       <MushafOptionsSheet s={s} />
       <MushafBookmarksSheet s={s} />
+      <MushafAyahSheet a={ayahSheet} />
     </AppBarPage>
   );
 }

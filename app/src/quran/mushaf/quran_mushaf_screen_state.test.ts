@@ -20,6 +20,10 @@ class FakeUi extends FakeScreenUi implements MushafRoutes {
   openOnlineReader() {
     this.onlineOpened++;
   }
+  rulesOpened: number[] = [];
+  openTajweedRules(page: number) {
+    this.rulesOpened.push(page);
+  }
 }
 
 class FakeView implements PageTurnViewHandle {
@@ -397,5 +401,64 @@ describe('options', () => {
     s._changeFont(1);
     await Promise.resolve();
     expect([s.night, s._scale, ui.snacks]).toEqual([true, 1.2, []]);
+  });
+});
+
+describe('ayah bookmarks', () => {
+  it('restores the stored ayahs, dropping what is no ayah and repeats', async () => {
+    const { s } = await open({
+      nv_mushaf_ayah_bookmarks: 'l:["2:255","1:8","x","2:255","114:6"]',
+    });
+    expect(s.ayahBookmarks).toEqual([
+      { surah: 2, ayah: 255 },
+      { surah: 114, ayah: 6 },
+    ]);
+  });
+
+  it('adds and removes an ayah, storing the list and confirming', async () => {
+    const { s, ui, raw } = await open();
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    await s._toggleAyahBookmark({ surah: 1, ayah: 1 });
+    expect(raw.get('nv_mushaf_ayah_bookmarks')).toBe('l:["2:255","1:1"]');
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    expect(s.isAyahBookmarked({ surah: 2, ayah: 255 })).toBe(false);
+    expect(raw.get('nv_mushaf_ayah_bookmarks')).toBe('l:["1:1"]');
+    expect(ui.snacks.map(([t]) => t)).toEqual([
+      'Bakara Suresi, 255. ayet: ayraç eklendi.',
+      'Fâtiha Suresi, 1. ayet: ayraç eklendi.',
+      'Bakara Suresi, 255. ayet: ayraç kaldırıldı.',
+    ]);
+  });
+
+  it('keeps the list and reports a failed write', async () => {
+    const { s, ui } = await open({}, failingWrites());
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    expect(s.ayahBookmarks).toEqual([]);
+    expect(ui.snacks).toEqual([['Ayraç kaydedilemedi. Lütfen yeniden deneyin.', 4000]]);
+  });
+
+  it('opening one goes to its page and marks the ayah until the reader moves on', async () => {
+    const prefs = memoryPrefs();
+    const ui = new FakeUi();
+    const ayahs = async () => [{ surah: 2, number: 255, page: 42 }] as never;
+    const s = new _QuranMushafScreenState({ prefs }, ui, ui, ayahs);
+    await s._restore();
+    const view = new FakeView();
+    s.controller!.attach(view);
+    await s.openAyahBookmark({ surah: 2, ayah: 255 });
+    expect(view.calls).toEqual(['jump 41']);
+    expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
+    s._pageChanged(41);
+    expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
+    s._pageChanged(42);
+    expect(s.marks.get('selected')).toBeUndefined();
+  });
+
+  it('opens the tajweed rules for the page on show', async () => {
+    const { s, ui } = await open({ nv_quran_last_page: 'i:77' });
+    s._showMore();
+    s.moreTajweedRules();
+    expect(s.sheet).toBe('none');
+    expect(ui.rulesOpened).toEqual([77]);
   });
 });

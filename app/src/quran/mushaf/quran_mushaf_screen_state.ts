@@ -1,3 +1,4 @@
+import { Quran, type Ayah } from 'mushaf_core';
 import type { Platform } from '../../platform/platform';
 import type { Prefs } from '../../platform/prefs';
 import { Notifier } from '../../ui/notifier';
@@ -11,26 +12,33 @@ import {
   parsePageNumber,
   SHARED_BOOKMARK_KEY,
 } from '../quran_pages';
+import { AyahMarks, ayahTitle, parseAyahRef, type AyahRef } from './ayah_marks';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
 const BOOKMARKS_KEY = 'nv_mushaf_bookmarks';
 const ZOOM_KEY = 'nv_mushaf_zoom';
 export const NIGHT_KEY = 'nv_mushaf_night';
 export const TAJWEED_KEY = 'nv_mushaf_tajweed';
+/** Bookmarked ayahs, as "surah:ayah" texts in the order they were added. */
+const AYAH_BOOKMARKS_KEY = 'nv_mushaf_ayah_bookmarks';
 
-const TOAST_LONG_MS = 4000;
-const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 4000;
+export const TOAST_SHORT_MS = 2000;
 
 const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
 const BOOKMARK_DELETE_FAILED = 'Ayraç silinemedi.';
 const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
 const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
+const ayahBookmarkAdded = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç eklendi.`;
+const ayahBookmarkRemoved = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç kaldırıldı.`;
 
 /** The screens the reader opens. */
 export interface MushafRoutes {
   /** Pushes the index; resolves with the chosen page, or null when it was closed without one. */
   openIndex(bySurah: boolean): Promise<number | null>;
   openOnlineReader(): void;
+  /** Pushes the page that explains the tajweed colours, for the page on show. */
+  openTajweedRules(page: number): void;
 }
 
 export type ReaderSheet = 'none' | 'more' | 'bookmarks';
@@ -38,6 +46,16 @@ export type ReaderSheet = 'none' | 'more' | 'bookmarks';
 const _clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 /** Rounds halves away from zero. */
 const _round = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
+
+/** Stored ayah bookmarks: entries that are no ayah, and repeats, are dropped. */
+function _readAyahRefs(stored: readonly string[]): AyahRef[] {
+  const out: AyahRef[] = [];
+  for (const text of stored) {
+    const ref = parseAyahRef(text);
+    if (ref && !out.some((r) => r.surah === ref.surah && r.ayah === ref.ayah)) out.push(ref);
+  }
+  return out;
+}
 
 /** State of the offline mushaf reader. */
 export class _QuranMushafScreenState extends Notifier {
@@ -51,6 +69,10 @@ export class _QuranMushafScreenState extends Notifier {
   loading = true;
   controller: PageTurnController | null = null;
   sheet: ReaderSheet = 'none';
+  /** Ayahs marked on the pages: the one a long press chose, the one being recited. */
+  readonly marks = new AyahMarks();
+  ayahBookmarks: readonly AyahRef[] = [];
+  private _markedPage: number | null = null;
 
   /** Bookmark changes run one after another, each from the list the previous one left. */
   private _bookmarkQueue: Promise<void> = Promise.resolve();
@@ -61,6 +83,7 @@ export class _QuranMushafScreenState extends Notifier {
     platform: Pick<Platform, 'prefs'>,
     private readonly ui: ScreenUi,
     private readonly routes: MushafRoutes,
+    private readonly ayahs: () => Promise<readonly Ayah[]> = () => Quran.ayahs(),
   ) {
     super();
     this.prefs = platform.prefs;
@@ -105,13 +128,14 @@ export class _QuranMushafScreenState extends Notifier {
     try {
       const prefs = this.prefs;
       // Asked all at once: on the phone each read is a trip to the native side.
-      const [last, stored, shared, zoom, night, tajweed] = await Promise.all([
+      const [last, stored, shared, zoom, night, tajweed, ayahMarks] = await Promise.all([
         prefs.getInt(LAST_PAGE_KEY),
         prefs.getStringList(BOOKMARKS_KEY),
         prefs.getInt(SHARED_BOOKMARK_KEY),
         prefs.getDouble(ZOOM_KEY),
         prefs.getBool(NIGHT_KEY),
         prefs.getBool(TAJWEED_KEY),
+        prefs.getStringList(AYAH_BOOKMARKS_KEY),
       ]);
       if (this.disposed) return;
 
@@ -129,6 +153,7 @@ export class _QuranMushafScreenState extends Notifier {
       this._scale = _clamp(zoom ?? 1.0, 1.0, 3.0);
       this.night = night ?? false;
       this.tajweed = tajweed ?? false;
+      this.ayahBookmarks = _readAyahRefs(ayahMarks ?? []);
       this.controller = new PageTurnController(page - 1);
       this.loading = false;
       this.notifyListeners();
@@ -144,6 +169,11 @@ export class _QuranMushafScreenState extends Notifier {
     const p = index + 1;
     if (p === this.page) return;
     this.page = p;
+    // The mark of an opened ayah bookmark stays until the reader moves on.
+    if (this._markedPage !== null && p !== this._markedPage) {
+      this._markedPage = null;
+      this.marks.clear('selected');
+    }
     this.notifyListeners();
     this._savePage(p);
   }
@@ -215,6 +245,53 @@ export class _QuranMushafScreenState extends Notifier {
   moreOnlineReader(): void {
     this.closeSheet();
     this.routes.openOnlineReader();
+  }
+
+  moreTajweedRules(): void {
+    this.closeSheet();
+    this.routes.openTajweedRules(this.page);
+  }
+
+  /** Bookmarks sheet: an ayah row closes the sheet, opens the ayah's page and marks the ayah. */
+  async openAyahBookmark(ref: AyahRef): Promise<void> {
+    this.closeSheet();
+    let page: number | undefined;
+    try {
+      page = (await this.ayahs()).find((a) => a.surah === ref.surah && a.number === ref.ayah)?.page;
+    } catch {
+      page = undefined;
+    }
+    if (this.disposed || page === undefined) return;
+    this.marks.mark('selected', ref);
+    this._markedPage = page;
+    this._goToPage(page);
+  }
+
+  isAyahBookmarked(ref: AyahRef): boolean {
+    return this.ayahBookmarks.some((r) => r.surah === ref.surah && r.ayah === ref.ayah);
+  }
+
+  _toggleAyahBookmark(ref: AyahRef): Promise<void> {
+    return this._queueBookmark(async () => {
+      const wasOn = this.isAyahBookmarked(ref);
+      const next = wasOn
+        ? this.ayahBookmarks.filter((r) => r.surah !== ref.surah || r.ayah !== ref.ayah)
+        : [...this.ayahBookmarks, { surah: ref.surah, ayah: ref.ayah }];
+      try {
+        await this.prefs.setStringList(
+          AYAH_BOOKMARKS_KEY,
+          next.map((r) => `${r.surah}:${r.ayah}`),
+        );
+      } catch {
+        if (!this.disposed)
+          this.ui.toast(wasOn ? BOOKMARK_DELETE_FAILED : BOOKMARK_SAVE_FAILED, TOAST_LONG_MS);
+        return;
+      }
+      if (this.disposed) return;
+      this.ayahBookmarks = next;
+      this.notifyListeners();
+      this.ui.toast(wasOn ? ayahBookmarkRemoved(ref) : ayahBookmarkAdded(ref), TOAST_SHORT_MS);
+    });
   }
 
   /** Bookmarks sheet: a row closes the sheet and opens its page. */

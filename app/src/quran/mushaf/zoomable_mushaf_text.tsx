@@ -8,10 +8,12 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { MushafColors, MushafPage } from 'mushaf_core';
+import { argbToCss, MushafColors, MushafPage, type Ayah } from 'mushaf_core';
 import { usePageTurnItem } from '../page_turn/mushaf_page_turn';
 import { givePageCanvasBack, prepareSpareCanvas, takePageCanvas } from './page_canvas_pool';
 import type { Point } from '../page_turn/mushaf_page_turn_model';
+import { TAP_SLOP } from '../page_turn/mushaf_page_turn_model';
+import { ayahAt, ayahBoxes, layoutPoint, type AyahMarks, type Box } from './ayah_marks';
 import { _ZoomableMushafTextState, PAN_ZOOM, type Matrix } from './zoomable_mushaf_text_state';
 import { whenStillAndIdle } from '../../ui/nav_motion';
 import { whenIdle } from '../../ui/when_idle';
@@ -19,6 +21,8 @@ import { whenIdle } from '../../ui/when_idle';
 export const MUSHAF_MAX_FONT_SIZE = 34;
 /** Canvas pixels per CSS pixel never go above this, so a page zoomed to 3× stays near 13 MB. */
 const MAX_PIXEL_RATIO = 4;
+/** How long a finger rests on an ayah before it counts as a long press. */
+export const LONG_PRESS_MS = 500;
 
 interface ZoomableMushafTextProps {
   page: number;
@@ -28,6 +32,10 @@ interface ZoomableMushafTextProps {
   onZoomEnd: (scale: number) => void;
   /** The page's text has been drawn (or its drawing is gone), with the key of the page view. */
   onDrawn?: (page: number, key: string, drawn: boolean) => void;
+  /** The ayahs marked on the pages; those on this page are shown under its text. */
+  marks?: AyahMarks;
+  /** A finger rested on an ayah of the page on show. */
+  onLongPress?: (ayah: Ayah) => void;
 }
 
 export function mushafPageKey(page: number, night: boolean, tajweed: boolean): string {
@@ -70,10 +78,38 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   const imgRef = useRef<HTMLImageElement | null>(null);
   const snapshot = useRef<{ generation: number; url: string | null }>({ generation: 0, url: null });
 
+  const marksRef = useRef<HTMLDivElement | null>(null);
+  const [markBoxes, setMarkBoxes] = useState<readonly Box[]>([]);
+
   const applyTransform = () => {
     const t = css(state._transform);
     if (canvasRef.current) canvasRef.current.style.transform = t;
     if (imgRef.current) imgRef.current.style.transform = t;
+    if (marksRef.current) marksRef.current.style.transform = t;
+  };
+
+  /** The page's layout at the box's size, once the page is ready. */
+  const layoutNow = () => {
+    const view = viewRef.current;
+    const box = boxRef.current;
+    if (!view || !box || view.status !== 'ready' || !view.ayahs) return null;
+    const w = box.clientWidth;
+    const h = box.clientHeight;
+    if (w <= 0 || h <= 0) return null;
+    return { layout: view.layout(w, h), ayahs: view.ayahs };
+  };
+
+  const placeMarks = () => {
+    const marks = propsRef.current.marks?.all() ?? [];
+    const page = marks.length > 0 ? layoutNow() : null;
+    const boxes: Box[] = [];
+    if (page) {
+      for (const m of marks) {
+        const ayah = page.ayahs.find((a) => a.surah === m.surah && a.number === m.ayah);
+        if (ayah) boxes.push(...ayahBoxes(page.layout, ayah.id));
+      }
+    }
+    setMarkBoxes((old) => (old.length === 0 && boxes.length === 0 ? old : boxes));
   };
 
   const dropSnapshot = () => {
@@ -152,6 +188,7 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       if (s <= PAN_ZOOM && itemRef.current.magnification <= 1) takeSnapshot(w, h);
       else dropSnapshot();
     }
+    if (painted && propsRef.current.marks) placeMarks();
     if (view.status === 'ready' && !drawnRef.current) {
       drawnRef.current = true;
       propsRef.current.onDrawn?.(page, viewKey, true);
@@ -176,7 +213,8 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   useLayoutEffect(() => {
     const box = boxRef.current!;
     const canvas = takePageCanvas('nv-zoom-text__canvas');
-    box.insertBefore(canvas, box.firstChild);
+    // Under the still copy and over the marks.
+    box.insertBefore(canvas, imgRef.current);
     canvasRef.current = canvas;
     const view = new MushafPage(
       page,
@@ -193,7 +231,9 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       draw();
     });
     observer.observe(box);
+    const offMarks = propsRef.current.marks?.subscribe(placeMarks);
     return () => {
+      offMarks?.();
       observer.disconnect();
       off();
       view.dispose();
@@ -262,11 +302,14 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     move: (e) => {
       if (!pointers.current.has(e.pointerId)) return;
       pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+      const p = press.current;
+      if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) >= TAP_SLOP) cancelPress();
       // One finger at the page's own size is the page-turn view's: nothing to work out here.
       if (state.interacting && state.move(boxPoints())) applyTransform();
     },
     up: (e) => {
       if (!pointers.current.delete(e.pointerId)) return;
+      cancelPress();
       if (pointers.current.size > 0) {
         state.begin(boxPoints());
         return;
@@ -278,6 +321,32 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       propsRef.current.onZoomEnd(scale);
       setSettleTick((t) => t + 1);
     },
+  };
+
+  // --- long press ------------------------------------------------------------------------
+
+  /** A finger resting on the page on show, where it went down. */
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const cancelPress = () => {
+    if (!press.current) return;
+    clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  useEffect(() => cancelPress, []);
+
+  const longPress = (clientX: number, clientY: number) => {
+    press.current = null;
+    const page = layoutNow();
+    if (!page || pointers.current.size !== 1) return;
+    const f = frame.current;
+    const at = layoutPoint(state._transform, {
+      x: (clientX - f.left) * f.sx,
+      y: (clientY - f.top) * f.sy,
+    });
+    const ayah = ayahAt(page.layout, page.ayahs, at);
+    if (!ayah) return;
+    itemRef.current.claim();
+    propsRef.current.onLongPress?.(ayah);
   };
 
   const stopListening = () => {
@@ -304,6 +373,11 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     }
     // One finger at the page's own size belongs to the page-turn view.
     if (pointers.current.size >= 2 || state.panEnabled) state.begin(boxPoints());
+    cancelPress();
+    if (pointers.current.size === 1 && propsRef.current.onLongPress && itemRef.current.current) {
+      const { clientX: x, clientY: y } = e;
+      press.current = { x, y, timer: setTimeout(() => longPress(x, y), LONG_PRESS_MS) };
+    }
   };
 
   return (
@@ -313,7 +387,29 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       data-page={page}
       data-zoomed={zoom > 1.01 ? 'true' : undefined}
       onPointerDown={onPointerDown}
+      onContextMenu={(e) => e.preventDefault()}
     >
+      {markBoxes.length > 0 ? (
+        <div
+          ref={marksRef}
+          className="nv-zoom-text__marks"
+          style={{ transform: css(state._transform) }}
+        >
+          {markBoxes.map((b, i) => (
+            <div
+              key={i}
+              className="nv-zoom-text__mark"
+              style={{
+                left: b.x - 3,
+                top: b.y + 1,
+                width: b.w + 6,
+                height: b.h - 2,
+                background: argbToCss((night ? MushafColors.dark : MushafColors.light).highlight),
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
       <img
         ref={imgRef}
         className="nv-zoom-text__canvas"

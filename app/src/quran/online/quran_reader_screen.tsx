@@ -7,8 +7,8 @@ import { useNavigator } from '../../ui/nav';
 import { useScreenController } from '../../ui/use_screen_controller';
 import { PAGE_COUNT } from '../quran_pages';
 import { readerIcons } from './quran_reader_icons';
-import { _QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
-import { _QuranSelectionScreenState } from './quran_selection_state';
+import { QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
+import { QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from '../surah_names';
 import './quran_reader_screen.css';
 
@@ -45,7 +45,7 @@ export function QuranReaderScreen() {
   const content = useRef<HTMLIonContentElement | null>(null);
   const s = useScreenController(
     (platform, ui) =>
-      new _QuranReaderScreenState(platform, ui, {
+      new QuranReaderScreenState(platform, ui, {
         pickPage: (bySurah) =>
           new Promise((resolve) =>
             nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />),
@@ -66,7 +66,7 @@ export function QuranReaderScreen() {
       // Only the ayah list turns pages, not the spinner or the offline panel.
       canStart: () => s.status === 'loaded',
       // Ionic reports pixels per millisecond.
-      onEnd: (d) => s._swipeEnded(d.velocityX * 1000),
+      onEnd: (d) => s.swipeEnded(d.velocityX * 1000),
     });
     gesture.enable();
     return () => gesture.destroy();
@@ -138,7 +138,7 @@ export function QuranReaderScreen() {
             className="nv-qr-footer__button"
             fill="clear"
             disabled={!s.canGoNext}
-            onClick={() => s._next()}
+            onClick={() => s.next()}
           >
             <Icon icon={readerIcons.chevronLeft} />
             Sonraki sayfa
@@ -147,7 +147,7 @@ export function QuranReaderScreen() {
             className="nv-qr-footer__button"
             fill="clear"
             disabled={!s.canGoPrevious}
-            onClick={() => s._previous()}
+            onClick={() => s.previous()}
           >
             Önceki sayfa
             <Icon icon={icons.chevronRight} />
@@ -168,7 +168,7 @@ export function QuranReaderScreen() {
               Bu bölüm Arapça ayetleri internet üzerinden alıyor. İnternet bağlantını kontrol edip
               yeniden dene.
             </p>
-            <IonButton className="nv-qr-offline__retry" onClick={() => s._retry()}>
+            <IonButton className="nv-qr-offline__retry" onClick={() => s.retry()}>
               <Icon icon={icons.refresh} size={20} className="nv-qr-offline__retry-icon" />
               Tekrar dene
             </IonButton>
@@ -228,7 +228,7 @@ function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
   };
   const s = useScreenController(
     (platform, ui) =>
-      new _QuranSelectionScreenState(platform, ui, bySurah, (page) => {
+      new QuranSelectionScreenState(platform, ui, bySurah, (page) => {
         finish(page);
         nav.pop();
       }),

@@ -5,8 +5,8 @@ import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranApi, _QuranAyah, type _QuranPage } from './quran_api';
 import { PAGE_OUT_OF_RANGE } from '../quran_pages';
 import {
-  _pageRows,
-  _QuranReaderScreenState,
+  pageRows,
+  QuranReaderScreenState,
   BOOKMARK_SAVE_FAILED,
   type QuranReaderView,
 } from './quran_reader_state';
@@ -60,7 +60,7 @@ async function reader(o: { prefs?: FakePrefs; service?: Service; ui?: FakeUi } =
   const prefs = o.prefs ?? memoryPrefs();
   const service = o.service ?? new Service();
   const ui = o.ui ?? new FakeUi();
-  const s = new _QuranReaderScreenState(
+  const s = new QuranReaderScreenState(
     { prefs, http: service.http },
     ui,
     ui,
@@ -122,7 +122,7 @@ describe('restoring the reader', () => {
   it('does nothing once the screen is gone', async () => {
     const prefs = memoryPrefs();
     const service = new Service();
-    const s = new _QuranReaderScreenState(
+    const s = new QuranReaderScreenState(
       { prefs, http: service.http },
       new FakeUi(),
       new FakeUi(),
@@ -141,13 +141,13 @@ describe('moving between pages', () => {
     const service = new Service();
     const { s, prefs, ui } = await reader({ service });
     service.down = true;
-    s._next();
+    s.next();
     expect([s.page, s.status]).toEqual([2, 'pending']);
     await settle();
     expect(s.status).toBe('failed');
     expect(prefs.raw.map.get('nv_quran_last_page')).toBe('i:1');
     service.down = false;
-    s._retry();
+    s.retry();
     await settle();
     expect(s.status).toBe('loaded');
     expect(prefs.raw.map.get('nv_quran_last_page')).toBe('i:2');
@@ -157,7 +157,7 @@ describe('moving between pages', () => {
   it('neither shows nor records a page that arrives after the reader moved on', async () => {
     const service = new Service(false);
     const prefs = memoryPrefs();
-    const s = new _QuranReaderScreenState(
+    const s = new QuranReaderScreenState(
       { prefs, http: service.http },
       new FakeUi(),
       new FakeUi(),
@@ -189,13 +189,13 @@ describe('moving between pages', () => {
     prefs.raw.map.set('nv_quran_last_page', 'i:604');
     const { s } = await reader({ prefs });
     expect([s.canGoNext, s.canGoPrevious]).toEqual([false, true]);
-    s._next();
-    s._swipeEnded(-900);
+    s.next();
+    s.swipeEnded(-900);
     expect(s.page).toBe(604);
     s._setPage(1);
     expect([s.canGoNext, s.canGoPrevious]).toEqual([true, false]);
-    s._previous();
-    s._swipeEnded(900);
+    s.previous();
+    s.swipeEnded(900);
     expect(s.page).toBe(1);
   });
 
@@ -207,7 +207,7 @@ describe('moving between pages', () => {
   ])('turns a swipe of %s px/s from page 10 to page %s', async (velocity, page) => {
     const { s } = await reader();
     s._setPage(10);
-    s._swipeEnded(velocity);
+    s.swipeEnded(velocity);
     expect(s.page).toBe(page);
   });
 
@@ -282,14 +282,14 @@ describe('bookmark and text size', () => {
   });
 });
 
-describe('_pageRows', () => {
+describe('pageRows', () => {
   const a = (surah: number, n: number) =>
     new _QuranAyah(n, surah, `سورة ${surah}`, `${surah}:${n}`);
 
   it('puts a banner above a page that starts inside a surah and above each surah that begins on it', () => {
     const page: _QuranPage = [a(92, 20), a(92, 21), a(93, 1), a(93, 2)];
     expect(
-      _pageRows(page).map((r) =>
+      pageRows(page).map((r) =>
         r.kind === 'banner' ? `banner ${r.surahNumber}` : `${r.ayah.text}${r.last ? ' last' : ''}`,
       ),
     ).toEqual(['banner 92', '92:20', '92:21', 'banner 93', '93:1', '93:2 last']);

@@ -39,7 +39,7 @@ export type ReaderRow =
   | { readonly kind: 'ayah'; readonly ayah: _QuranAyah; readonly last: boolean };
 
 /** A surah banner before the first ayah and wherever the surah changes. */
-export function _pageRows(ayahs: _QuranPage): ReaderRow[] {
+export function pageRows(ayahs: _QuranPage): ReaderRow[] {
   const rows: ReaderRow[] = [];
   ayahs.forEach((ayah, i) => {
     if (i === 0 || ayahs[i - 1].surahNumber !== ayah.surahNumber) {
@@ -64,7 +64,7 @@ async function quiet<T>(read: () => Promise<T | null>): Promise<T | null> {
 }
 
 /** State of the online reader; `disposed` plays the role of "mounted". */
-export class _QuranReaderScreenState extends Notifier {
+export class QuranReaderScreenState extends Notifier {
   page = 1;
   /** The saved page, when one is stored. */
   savedPage: number | null = null;
@@ -126,7 +126,7 @@ export class _QuranReaderScreenState extends Notifier {
       (ayahs) => {
         if (this.disposed || this._load !== load) return;
         this.status = 'loaded';
-        this.rows = _pageRows(ayahs);
+        this.rows = pageRows(ayahs);
         this.notifyListeners();
       },
       () => {
@@ -149,15 +149,15 @@ export class _QuranReaderScreenState extends Notifier {
   }
 
   /** "Tekrar dene": the current page again. */
-  _retry(): void {
+  retry(): void {
     this._setPage(this.page);
   }
 
-  _next(): void {
+  next(): void {
     if (this.canGoNext) this._setPage(this.page + 1);
   }
 
-  _previous(): void {
+  previous(): void {
     if (this.canGoPrevious) this._setPage(this.page - 1);
   }
 
@@ -195,7 +195,7 @@ export class _QuranReaderScreenState extends Notifier {
   }
 
   /** End of a horizontal swipe over the list; velocity in logical pixels per second. */
-  _swipeEnded(velocityX: number): void {
+  swipeEnded(velocityX: number): void {
     if (velocityX < -SWIPE_VELOCITY && this.page < PAGE_COUNT) this._setPage(this.page + 1);
     else if (velocityX > SWIPE_VELOCITY && this.page > 1) this._setPage(this.page - 1);
   }

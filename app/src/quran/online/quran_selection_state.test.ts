@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeHttp, type HttpResponse } from '../../platform/http';
 import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranApi } from './quran_api';
-import { _QuranSelectionScreenState, OPEN_FAILED } from './quran_selection_state';
+import { QuranSelectionScreenState, OPEN_FAILED } from './quran_selection_state';
 
 class FakeUi extends FakeScreenUi {
   closed: number[] = [];
@@ -19,7 +19,7 @@ function selection(
 ) {
   const http = new FakeHttp(route);
   const ui = new FakeUi();
-  const s = new _QuranSelectionScreenState(
+  const s = new QuranSelectionScreenState(
     { http },
     ui,
     bySurah,

@@ -8,7 +8,7 @@ import { _SurahNames } from '../surah_names';
 export const OPEN_FAILED = 'Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.';
 
 /** State of the surah or juz selection of the online reader. */
-export class _QuranSelectionScreenState extends Notifier {
+export class QuranSelectionScreenState extends Notifier {
   query = '';
   /** The entry whose first page is being asked for; no entry responds meanwhile. */
   opening: number | null = null;

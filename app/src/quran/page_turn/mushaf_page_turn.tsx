@@ -42,6 +42,8 @@ interface PageTurnItem {
   readonly magnification: number;
   /** The page has drawn what it shows; the view then prepares the neighbours. */
   ready(): void;
+  /** The page takes the finger that is down (a long press): no turn, tap or pan comes of it. */
+  claim(): void;
 }
 
 const ItemContext = createContext<PageTurnItem>({
@@ -49,6 +51,7 @@ const ItemContext = createContext<PageTurnItem>({
   current: true,
   magnification: 1,
   ready: () => undefined,
+  claim: () => undefined,
 });
 
 export function usePageTurnItem(): PageTurnItem {
@@ -195,7 +198,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       // Unmounting pages costs more than the frame can spare: the ones not kept go later.
       const gone = mountedRef.current.filter((k) => k !== next && !keep.includes(k));
       stage.index = next;
-      controller._indexChanged(next);
+      controller.indexChanged(next);
       flushSync(() => {
         setIndex(next);
         setNeighbours(keep);
@@ -424,6 +427,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     // The host reads everything through refs, the latest autoTurn too.
     [],
   );
+  const claim = useCallback(() => gesture.claim(), [gesture]);
   const autoTurnRef = useRef(autoTurn);
   autoTurnRef.current = autoTurn;
 
@@ -533,6 +537,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
                       current: k === index,
                       magnification: k === index ? magnify.z : 1,
                       ready: k === index ? current.ready : noop,
+                      claim: k === index ? claim : noop,
                     }}
                   >
                     {itemBuilder(k)}

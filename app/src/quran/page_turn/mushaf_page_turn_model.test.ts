@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _fold,
-  _foldFrames,
-  _restFrames,
-  _settleTurn,
-  _tapAction,
-  _turnCorner,
+  foldFor,
+  foldFrames,
+  restFrames,
+  settleTurn,
+  tapAction,
+  turnCorner,
   multiply,
   PageTurnController,
   type PageTurnViewHandle,
@@ -30,7 +30,7 @@ const apply = (m: readonly number[], p: Point): Point => ({
   y: m[1] * p.x + m[3] * p.y + m[5],
 });
 
-describe('_settleTurn', () => {
+describe('settleTurn', () => {
   it.each([
     // progress, velocity (px/ms towards finishing), completes
     [0.1, 0.0, false],
@@ -42,11 +42,11 @@ describe('_settleTurn', () => {
     [0.01, 0.9, false],
     [0.95, 0.0, true],
   ])('progress %d at %d px/ms → %s', (progress, velocity, completes) => {
-    expect(_settleTurn(progress, velocity)).toBe(completes);
+    expect(settleTurn(progress, velocity)).toBe(completes);
   });
 });
 
-describe('_tapAction', () => {
+describe('tapAction', () => {
   it.each([
     [0, 'next'],
     [0.17 * W, 'next'],
@@ -56,11 +56,11 @@ describe('_tapAction', () => {
     [0.83 * W, 'previous'],
     [W, 'previous'],
   ])('x = %d → %s', (x, action) => {
-    expect(_tapAction(x, W, 0.17)).toBe(action);
+    expect(tapAction(x, W, 0.17)).toBe(action);
   });
 
   it('does nothing without a width', () => {
-    expect(_tapAction(0, 0, 0.17)).toBe('none');
+    expect(tapAction(0, 0, 0.17)).toBe('none');
   });
 });
 
@@ -69,8 +69,8 @@ describe('fold', () => {
     'at t = %d splits the page and folds the corner onto the pointer',
     (t) => {
       for (const fromBottom of [true, false]) {
-        const corner = _turnCorner(W, H, t, fromBottom);
-        const fold = _fold(W, H, corner, fromBottom);
+        const corner = turnCorner(W, H, t, fromBottom);
+        const fold = foldFor(W, H, corner, fromBottom);
         expect(area(fold.flat) + area(fold.lifted)).toBeCloseTo(W * H, 3);
         const start = { x: 0, y: fromBottom ? H : 0 };
         const folded = apply(fold.matrix, start);
@@ -83,25 +83,25 @@ describe('fold', () => {
   );
 
   it('lies flat at t = 0 and is turned over entirely at t = 1', () => {
-    const flat = _fold(W, H, _turnCorner(W, H, 0, true), true);
+    const flat = foldFor(W, H, turnCorner(W, H, 0, true), true);
     expect(area(flat.flat)).toBeCloseTo(W * H);
     expect(flat.lifted).toEqual([]);
-    const over = _fold(W, H, _turnCorner(W, H, 1, true), true);
+    const over = foldFor(W, H, turnCorner(W, H, 1, true), true);
     expect(area(over.flat)).toBeCloseTo(0);
     expect(area(over.lifted)).toBeCloseTo(W * H);
   });
 
   it('turns more of the page as the corner travels', () => {
     const lifted = [0.1, 0.3, 0.5, 0.7, 0.9].map((t) =>
-      area(_fold(W, H, _turnCorner(W, H, t, true), true).lifted),
+      area(foldFor(W, H, turnCorner(W, H, t, true), true).lifted),
     );
     expect([...lifted].sort((a, b) => a - b)).toEqual(lifted);
   });
 
   it('clips with a box that holds the flat side only, and puts the back where the fold lays it', () => {
     for (const t of [0, 0.2, 0.5, 0.9]) {
-      const fold = _fold(W, H, _turnCorner(W, H, t, true), true);
-      const frames = t === 0 ? _restFrames(W, H) : _foldFrames(W, H, fold);
+      const fold = foldFor(W, H, turnCorner(W, H, t, true), true);
+      const frames = t === 0 ? restFrames(W, H) : foldFrames(W, H, fold);
       const identity = multiply(frames.clip, frames.page);
       [1, 0, 0, 1, 0, 0].forEach((v, i) => expect(identity[i]).toBeCloseTo(v, 9));
       const back = multiply(frames.clip, frames.back);

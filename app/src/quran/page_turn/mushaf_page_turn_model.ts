@@ -41,7 +41,7 @@ export class PageTurnController {
   }
 
   /** Kept in step by the view, so that a view attached later opens where this one was. */
-  _indexChanged(index: number): void {
+  indexChanged(index: number): void {
     this._index = index;
   }
 
@@ -75,7 +75,7 @@ const COMPLETE_FRACTION = 0.4;
  * Whether a released drag completes its turn. `progress` is how far the turn has gone (0 to 1),
  * `velocity` the finger's speed in px/ms, positive towards finishing the turn.
  */
-export function _settleTurn(progress: number, velocity: number): boolean {
+export function settleTurn(progress: number, velocity: number): boolean {
   if (velocity >= FLING_SPEED) return progress > 0.02;
   if (velocity <= -FLING_SPEED) return false;
   return progress >= COMPLETE_FRACTION;
@@ -87,7 +87,7 @@ export type TapAction = 'next' | 'previous' | 'none';
  * A tap near the outer edges turns the page: the left zone forward (the next page comes in from
  * the left in a right-to-left book), the right zone back.
  */
-export function _tapAction(x: number, width: number, edgeZone: number): TapAction {
+export function tapAction(x: number, width: number, edgeZone: number): TapAction {
   if (!(width > 0)) return 'none';
   if (x <= width * edgeZone) return 'next';
   if (x >= width * (1 - edgeZone)) return 'previous';
@@ -118,7 +118,7 @@ export interface Fold {
  * the spine at the right edge). The corner rides on the bottom or top edge and lifts a little
  * in mid-turn, which slants the fold. `dy` is the finger's vertical travel.
  */
-export function _turnCorner(
+export function turnCorner(
   width: number,
   height: number,
   t: number,
@@ -162,7 +162,7 @@ function _clipPolygon(poly: Point[], keep: (p: Point) => number): Point[] {
  * The fold of a page of `width` × `height` whose corner, starting at the left edge
  * (bottom-left when `fromBottom`), has been carried to `corner`.
  */
-export function _fold(width: number, height: number, corner: Point, fromBottom: boolean): Fold {
+export function foldFor(width: number, height: number, corner: Point, fromBottom: boolean): Fold {
   const c0: Point = { x: 0, y: fromBottom ? height : 0 };
   let nx = corner.x - c0.x;
   let ny = corner.y - c0.y;
@@ -238,7 +238,7 @@ export interface FoldFrames {
   readonly size: number;
 }
 
-export function _foldFrames(width: number, height: number, fold: Fold): FoldFrames {
+export function foldFrames(width: number, height: number, fold: Fold): FoldFrames {
   const size = Math.ceil(2 * Math.hypot(width, height)) + 4;
   const { x, y } = fold.origin;
   const { x: nx, y: ny } = fold.normal;
@@ -250,7 +250,7 @@ export function _foldFrames(width: number, height: number, fold: Fold): FoldFram
 }
 
 /** The same clipping box when no page turns: the whole page inside, nothing rotated. */
-export function _restFrames(width: number, height: number): FoldFrames {
+export function restFrames(width: number, height: number): FoldFrames {
   const fold: Fold = {
     flat: [],
     lifted: [],
@@ -259,5 +259,5 @@ export function _restFrames(width: number, height: number): FoldFrames {
     normal: { x: 1, y: 0 },
     angle: 0,
   };
-  return _foldFrames(width, height, fold);
+  return foldFrames(width, height, fold);
 }

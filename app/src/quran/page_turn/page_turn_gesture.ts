@@ -1,4 +1,4 @@
-import { _settleTurn, _tapAction, TAP_SLOP } from './mushaf_page_turn_model';
+import { settleTurn, tapAction, TAP_SLOP } from './mushaf_page_turn_model';
 
 export type TurnDirection = 'next' | 'previous';
 
@@ -70,6 +70,16 @@ export class PageTurnGesture {
 
   get kind(): State['kind'] | null {
     return this.state?.kind ?? null;
+  }
+
+  /**
+   * The page under the finger took it (a long press): until it lifts, it neither turns, pans
+   * nor counts as a tap.
+   */
+  claim(): void {
+    if (this.state?.kind === 'drag') return;
+    this.state = { kind: 'blocked' };
+    this.lastTap = null;
   }
 
   /** The view's gestures were switched off: whatever was going on ends. */
@@ -165,7 +175,7 @@ export class PageTurnGesture {
       const vx = dt > 0 ? (p.x - first.x) / dt : 0;
       const progress = g.dir === 'next' ? t : 1 - t;
       const velocity = g.dir === 'next' ? vx : -vx;
-      const complete = !cancelled && _settleTurn(progress, velocity);
+      const complete = !cancelled && settleTurn(progress, velocity);
       h.releaseTurn(g.dir === 'next' ? (complete ? 1 : 0) : complete ? 0 : 1, complete);
       return;
     }
@@ -175,7 +185,7 @@ export class PageTurnGesture {
     }
 
     // A tap: the edges turn, a double tap elsewhere zooms the view.
-    const action = h.zoomed() ? 'none' : _tapAction(p.x, h.pageSize().w, h.edgeZone());
+    const action = h.zoomed() ? 'none' : tapAction(p.x, h.pageSize().w, h.edgeZone());
     if (action !== 'none') {
       this.lastTap = null;
       h.autoTurn(action);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _fold, _turnCorner, multiply, type Affine, type Point } from './mushaf_page_turn_model';
+import { foldFor, turnCorner, multiply, type Affine, type Point } from './mushaf_page_turn_model';
 import { flatStyles, foldKeyframes, foldStyles, poseAt, stripSizes } from './page_turn_painting';
 
 const W = 370;
@@ -40,7 +40,7 @@ describe('foldStyles', () => {
     'at t = %d keeps the page in place, lays the back over the fold and the strips along it',
     (t, fromBottom, dy) => {
       const s = foldStyles({ w: W, h: H, t, fromBottom, dy });
-      const fold = _fold(W, H, _turnCorner(W, H, t, fromBottom, dy), fromBottom);
+      const fold = foldFor(W, H, turnCorner(W, H, t, fromBottom, dy), fromBottom);
       // The page inside its clipping box does not move, and its back is the page mirrored about the fold.
       expectAffine(multiply(parse(s.clip), parse(s.page)), [1, 0, 0, 1, 0, 0]);
       expectAffine(multiply(parse(s.clip), parse(s.back)), fold.matrix);

@@ -1,4 +1,4 @@
-import { _fold, _turnCorner } from './mushaf_page_turn_model';
+import { foldFor, turnCorner } from './mushaf_page_turn_model';
 
 // Drawing a turn onto the view's elements: the clipped turning page, its flap with the page back,
 // and the fold's shadows. Every element here is drawn once, before the turn; a turn only moves
@@ -38,7 +38,7 @@ export function stripSizes(
   return { shadow, crease: shadow * 0.7, length: Math.ceil(Math.hypot(w, h) * 2.2) };
 }
 
-/** Half the edge of the square clipping boxes (as in `_foldFrames`). */
+/** Half the edge of the square clipping boxes (as in `foldFrames`). */
 export function clipHalf(w: number, h: number): number {
   return (Math.ceil(2 * Math.hypot(w, h)) + 4) / 2;
 }
@@ -77,8 +77,8 @@ export function foldStyles(turn: TurnPose): FoldStyles {
  */
 function posed(turn: TurnPose, near?: number): { styles: FoldStyles; angle: number } {
   const { w, h } = turn;
-  const corner = _turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
-  const fold = _fold(w, h, corner, turn.fromBottom);
+  const corner = turnCorner(w, h, turn.t, turn.fromBottom, turn.dy);
+  const fold = foldFor(w, h, corner, turn.fromBottom);
   const lifted = fold.lifted.length >= 3;
   const half = clipHalf(w, h);
   const { x, y } = fold.origin;
