@@ -462,3 +462,36 @@ describe('ayah bookmarks', () => {
     expect(ui.rulesOpened).toEqual([77]);
   });
 });
+
+describe('bookmarks of records that cannot be read, and of two tabs', () => {
+  it('after a failed read no bookmark change writes over the stored ones; it is said', async () => {
+    const prefs = memoryPrefs();
+    prefs.raw.map.set('nv_mushaf_bookmarks', 'l:["12","30"]');
+    const broken: FakePrefs = Object.assign(Object.create(prefs) as FakePrefs, {
+      getStringList: () => Promise.reject(new Error('denied')),
+    });
+    const { s, ui } = await open({}, broken);
+    await s._toggleBookmark();
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    expect(prefs.raw.map.get('nv_mushaf_bookmarks')).toBe('l:["12","30"]');
+    expect(prefs.raw.map.has('nv_mushaf_ayah_bookmarks')).toBe(false);
+    expect(ui.snacks).toEqual([
+      ['Ayraçlar okunamadı. Lütfen yeniden deneyin.', 4000],
+      ['Ayraçlar okunamadı. Lütfen yeniden deneyin.', 4000],
+    ]);
+  });
+
+  it('two tabs adding bookmarks in turn keep all of them, and each shows the other’s', async () => {
+    const a = await open();
+    const b = await open({}, memoryPrefs(a.prefs.raw.otherTab()));
+    for (let p = 1; p <= 16; p++) {
+      a.s._pageChanged(2 * p - 1);
+      b.s._pageChanged(2 * p);
+      await Promise.all([a.s._toggleBookmark(), b.s._toggleBookmark()]);
+    }
+    const all = Array.from({ length: 32 }, (_, i) => i + 2);
+    expect(a.raw.get('nv_mushaf_bookmarks')).toBe('l:' + JSON.stringify(all.map(String)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([a.s.bookmarks, b.s.bookmarks]).toEqual([all, all]);
+  });
+});
