@@ -212,7 +212,8 @@ describe('worship diary', () => {
     await diary.locator('ion-checkbox', { hasText: 'Sabah namazı' }).click();
     await diary.locator('ion-checkbox', { hasText: 'Öğle namazı' }).click();
     await expect(diary.locator('.nv-defter__ticked').innerText()).resolves.toBe('2 / 5');
-    await expect(circles.nth(6).innerText()).resolves.toBe('2');
+    // The row follows once the record is stored.
+    await expect.poll(() => circles.nth(6).innerText()).toBe('2');
 
     await diary.getByRole('button', { name: 'Düzenle' }).click();
     const dialog = fields(page);
@@ -250,10 +251,22 @@ describe('worship diary', () => {
     }
     await expect(diary.locator('.nv-defter__ticked').innerText()).resolves.toBe('2 / 5');
     await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Yolculuktaydım.');
-    await expect(stats.allInnerTexts()).resolves.toEqual(['9', '3 / 30']);
+    // That day's own dhikr total (none), today's hatim, and the row marks the day on show.
+    await expect(stats.allInnerTexts()).resolves.toEqual(['0', '3 / 30']);
+    await diary.getByText('O günkü zikir').waitFor();
     await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '2']);
+    await expect(
+      diary.locator('.nv-defter__week-day[aria-current="date"] .nv-defter__week-date').innerText(),
+    ).resolves.toBe('12');
     await calm(page);
     await app.shot('trackers_diary_past_day');
+
+    // A day of the row opens it; today shows today's total again.
+    await diary.locator('.nv-defter__week-day').nth(6).click();
+    await diary.locator('.nv-defter__day-label', { hasText: '16 Aralık 2026' }).waitFor();
+    await expect(stats.allInnerTexts()).resolves.toEqual(['9', '3 / 30']);
+    await diary.locator('.nv-defter__week-day').nth(2).click();
+    await diary.locator('.nv-defter__day-label', { hasText: '12 Aralık 2026' }).waitFor();
 
     // Clearing the note.
     await diary.getByRole('button', { name: 'Düzenle' }).click();
