@@ -10,9 +10,10 @@ import {
   istanbulInstants,
   storedId,
 } from './notification_engine';
+import { EXTRA_IDS_KEY } from './plan_keys';
 import { istanbulFields, loadIstanbulZone } from '../prayer/turkiye_time';
 
-export const EXTRA_IDS_KEY = 'nv_extra_notification_ids_v161';
+export { EXTRA_IDS_KEY } from './plan_keys';
 export const EXTRA_PERMISSION_REFUSED = 'Bildirim izni verilmedi. Telefon ayarlarından izin verin.';
 export const EXTRA_BROWSER_PERMISSION_REFUSED =
   'Bildirim izni verilmedi. Tarayıcının site ayarlarından izin verin.';

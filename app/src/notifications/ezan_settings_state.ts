@@ -21,6 +21,7 @@ import {
   planPrayerAlerts,
   type MonthDays,
 } from './notification_plan';
+import { ALARM_DATE_KEY } from './plan_keys';
 import { planRun as appPlanRun, type PlanOutcome, type PlanRun } from './plan_run';
 import { dayMonth, storedPlan, type StoredPlan } from './plan_record';
 
@@ -37,7 +38,7 @@ export const KEYS = {
   soundMode: 'ezan_sound_mode',
   advance: 'ezan_advance_min',
   alarmLocation: 'nv_alarm_location',
-  alarmDate: 'nv_alarm_date',
+  alarmDate: ALARM_DATE_KEY,
 } as const;
 
 export const STATUS_INITIAL = 'Henüz Android bildirimi kurulmadı.';

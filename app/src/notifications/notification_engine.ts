@@ -10,9 +10,10 @@ import {
   loadIstanbulZone,
   type WallClock,
 } from '../prayer/turkiye_time';
+import { NOTIFICATION_IDS_KEY, storedId } from './plan_keys';
 import type { PrayerAlert } from './prayer_alert';
 
-export const NOTIFICATION_IDS_KEY = 'nv_notification_ids';
+export { NOTIFICATION_IDS_KEY, storedId } from './plan_keys';
 // A launcher icon would show as the system's generic one: the plugin finds drawables only.
 export const DEFAULT_ICON = '@drawable/ic_stat_nurvade';
 export const PERMISSION_REFUSED = 'Android bildirim izni verilmedi.';
@@ -77,14 +78,6 @@ export function istanbulInstants(): (t: WallClock) => number {
       ? wall - o
       : istanbulInstant(t);
   };
-}
-
-/** Parses a stored identifier: a whole decimal number, else null. */
-export function storedId(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d{1,10}$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 function prayerTitle(a: PrayerAlert): string {

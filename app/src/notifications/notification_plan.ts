@@ -7,10 +7,11 @@ import {
   type TurkiyeTarihi,
 } from '../prayer/turkiye_time';
 import { VAKIT_ANAHTARLARI, type MonthCalendar } from '../prayer/prayer_times_api';
+import { PLAN_DAYS } from './plan_keys';
 import { PrayerAlert, prayerAlertId } from './prayer_alert';
 
 export const PRAYER_NAMES = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
-export const PLAN_DAYS = 30;
+export { PLAN_DAYS } from './plan_keys';
 
 export const NO_DAY = 'Takvim gün bilgisi eksik';
 export const NO_TIMINGS = 'Namaz saatleri eksik';

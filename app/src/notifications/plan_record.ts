@@ -1,7 +1,6 @@
 // What the stored identifiers and the plan's first day say about the plan the phone holds.
 import { ayAdi, gunEkle, type TurkiyeTarihi } from '../prayer/turkiye_time';
-import { storedId } from './notification_engine';
-import { PLAN_DAYS } from './notification_plan';
+import { PLAN_DAYS, storedId } from './plan_keys';
 
 const PRAYER_ID_BASE = 10_000_000;
 const HADITH_ID_BASE = 1_611_000;

@@ -1,12 +1,9 @@
 import type { Platform } from '../platform/platform';
 import { simdiTurkiye } from '../prayer/turkiye_time';
 import { Notifier } from '../ui/notifier';
-import { EXTRA_IDS_KEY } from './extra_notifications';
-import { NOTIFICATION_IDS_KEY } from './notification_engine';
+import { ALARM_DATE_KEY, EXTRA_IDS_KEY, NOTIFICATION_IDS_KEY } from './plan_keys';
 import { dayMonth, planNeedsRenewal, storedPlan } from './plan_record';
 import { planRun as appPlanRun, type PlanRun } from './plan_run';
-
-const ALARM_DATE_KEY = 'nv_alarm_date';
 
 async function quietly<T>(read: () => Promise<T | null>): Promise<T | null> {
   try {
