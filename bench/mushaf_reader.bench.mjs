@@ -453,8 +453,14 @@ export default async function mushafReaderBench(ctx) {
       longPresses.push(await pending);
       await page.mouse.up();
       if (i === 0) await page.screenshot({ path: path.join(shots, 'ayah_sheet.png') });
-      // A tap beside the sheet closes it.
-      await page.mouse.click(text.x + text.width / 2, 40);
+      // Back closes the sheet, once it is fully up (its backdrop takes taps).
+      await page.waitForFunction(() => {
+        const backdrop = document
+          .querySelector('ion-modal.nv-ayah-sheet')
+          ?.shadowRoot?.querySelector('ion-backdrop');
+        return !!backdrop && window.getComputedStyle(backdrop).pointerEvents !== 'none';
+      });
+      await page.goBack();
       await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
       await settle(page);
     }

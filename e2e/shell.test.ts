@@ -269,3 +269,26 @@ describe('shell', () => {
     app.expectNoErrors();
   });
 });
+
+describe('a drawer dismissed while it slides in', () => {
+  it.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'the system back',
+      (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    ],
+  ])('by %s closes once open and gives the focus back to “Menüyü aç”', async (_how, dismiss) => {
+    const app = await h.open({ time: NOON });
+    const { page } = app;
+    const opener = activeTab(page).getByRole('button', { name: 'Menüyü aç' });
+    await opener.click();
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
+    await dismiss(page);
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((b) => b === document.activeElement)).toBe(true);
+    // The next opening stays open.
+    await openDrawer(app);
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
+    app.expectNoErrors();
+  });
+});

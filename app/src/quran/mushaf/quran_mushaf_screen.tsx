@@ -19,6 +19,7 @@ import { openScreen } from '../../ui/screen_registry';
 import { Ornament } from '../../ui/ornament';
 import { useScreenController } from '../../ui/use_screen_controller';
 import type { AyahMarks } from './ayah_marks';
+import type { MushafTarget } from '../mushaf_target';
 import { _MushafAyahSheetState } from './ayah_sheet_state';
 import { MushafAyahSheet } from './mushaf_ayah_sheet';
 import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
@@ -38,7 +39,7 @@ const PAPER_NIGHT = '#142b26';
 const FOOT_ID = 'nv-mushaf-foot';
 
 /** Pushes the index and waits for its page; closing it by back gives null. */
-function openIndex(nav: Navigator, bySurah: boolean): Promise<number | null> {
+function openIndex(nav: Navigator, bySurah: boolean): Promise<MushafTarget | null> {
   return new Promise((resolve) => {
     nav.push(() => <_MushafIndexScreen bySurah={bySurah} onResult={resolve} />);
   });
@@ -143,16 +144,32 @@ function ActionButton({
   );
 }
 
+interface QuranMushafScreenProps {
+  /** Opens at this page instead of the last one read, */
+  page?: number;
+  /** with this ayah marked. */
+  surah?: number;
+  ayah?: number;
+}
+
 /** The offline mushaf: 604 pages turned like a printed book, right to left. */
-export function QuranMushafScreen() {
+export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps = {}) {
   const nav = useNavigator();
   const s = useScreenController(
     (platform, ui) =>
-      new _QuranMushafScreenState(platform, ui, {
-        openIndex: (bySurah) => openIndex(nav, bySurah),
-        openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
-        openTajweedRules: (page) => nav.push(() => <TajweedRulesScreen page={page} />),
-      }),
+      new _QuranMushafScreenState(
+        platform,
+        ui,
+        {
+          openIndex: (bySurah) => openIndex(nav, bySurah),
+          openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
+          openTajweedRules: (p) => nav.push(() => <TajweedRulesScreen page={p} />),
+        },
+        undefined,
+        page === undefined
+          ? undefined
+          : { page, ayah: surah && ayah ? { surah, ayah } : undefined },
+      ),
     { toastAnchor: FOOT_ID },
   );
 

@@ -13,6 +13,7 @@ import {
   parsePageNumber,
   SHARED_BOOKMARK_KEY,
 } from '../quran_pages';
+import type { MushafTarget } from '../mushaf_target';
 import { AyahMarks, ayahTitle, parseAyahRef, type AyahRef } from './ayah_marks';
 import { PAN_ZOOM } from './zoomable_mushaf_text_state';
 
@@ -33,11 +34,12 @@ const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
 const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
 const ayahBookmarkAdded = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç eklendi.`;
 const ayahBookmarkRemoved = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç kaldırıldı.`;
+const foundAyahHere = (ref: AyahRef) => `${ayahTitle(ref)} bu sayfada`;
 
 /** The screens the reader opens. */
 export interface MushafRoutes {
   /** Pushes the index; resolves with the chosen page, or null when it was closed without one. */
-  openIndex(bySurah: boolean): Promise<number | null>;
+  openIndex(bySurah: boolean): Promise<MushafTarget | null>;
   openOnlineReader(): void;
   /** Pushes the page that explains the tajweed colours, for the page on show. */
   openTajweedRules(page: number): void;
@@ -118,6 +120,8 @@ export class _QuranMushafScreenState extends Notifier {
     private readonly ui: ScreenUi,
     private readonly routes: MushafRoutes,
     private readonly ayahs: () => Promise<readonly Ayah[]> = () => Quran.ayahs(),
+    /** Where to open instead of the last page read (a search result). */
+    private readonly target?: MushafTarget,
   ) {
     super();
     this.prefs = platform.prefs;
@@ -193,7 +197,9 @@ export class _QuranMushafScreenState extends Notifier {
       ]);
       if (this.disposed) return;
 
-      const page = _clamp(last ?? 1, 1, PAGE_COUNT);
+      const storedPage = _clamp(last ?? 1, 1, PAGE_COUNT);
+      const target = this._validTarget();
+      const page = target?.page ?? storedPage;
       const marks = new Set<number>();
       for (const s of stored ?? []) {
         const n = parsePageNumber(s);
@@ -202,7 +208,7 @@ export class _QuranMushafScreenState extends Notifier {
       if (shared !== null && isPageNumber(shared)) marks.add(shared);
 
       this.page = page;
-      this.resumePage = page;
+      this.resumePage = storedPage;
       this.bookmarks = [...marks].sort((a, b) => a - b);
       this._scale = _clamp(zoom ?? 1.0, 1.0, 3.0);
       this.night = night ?? false;
@@ -210,14 +216,31 @@ export class _QuranMushafScreenState extends Notifier {
       this.ayahBookmarks = _readAyahRefs(ayahMarks ?? []);
       this._bookmarksRead = true;
       this.controller = new PageTurnController(page - 1);
+      if (target?.ayah) this._markFound(target.ayah, page);
       this.loading = false;
       this.notifyListeners();
+      // Opened at a search result: that page is now the one being read.
+      if (page !== storedPage) this._savePage(page);
     } catch {
       if (this.disposed) return;
-      this.controller = new PageTurnController(0);
+      const target = this._validTarget();
+      this.page = target?.page ?? 1;
+      this.controller = new PageTurnController(this.page - 1);
+      if (target?.ayah) this._markFound(target.ayah, this.page);
       this.loading = false;
       this.notifyListeners();
     }
+  }
+
+  private _validTarget(): MushafTarget | null {
+    return this.target && isPageNumber(this.target.page) ? this.target : null;
+  }
+
+  /** Marks an ayah a search found until the reader moves on, as an opened ayah bookmark is. */
+  private _markFound(ref: AyahRef, page: number): void {
+    this.marks.mark('selected', ref);
+    this._markedPage = page;
+    this.ui.toast(foundAyahHere(ref), TOAST_SHORT_MS);
   }
 
   _pageChanged(index: number): void {
@@ -259,9 +282,16 @@ export class _QuranMushafScreenState extends Notifier {
   }
 
   async _showIndex(bySurah: boolean): Promise<void> {
-    const page = await this.routes.openIndex(bySurah);
-    if (this.disposed || page === null) return;
-    this._goToPage(page);
+    const target = await this.routes.openIndex(bySurah);
+    if (this.disposed || target === null) return;
+    this._goToTarget(target);
+  }
+
+  /** Shows the target's page, its ayah marked for a moment. */
+  _goToTarget(target: MushafTarget): void {
+    if (!isPageNumber(target.page)) return;
+    if (target.ayah) this._markFound(target.ayah, target.page);
+    this._goToPage(target.page);
   }
 
   _showMore(): void {
