@@ -10,6 +10,8 @@ import { readerIcons } from './quran_reader_icons';
 import { QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
 import { QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from '../surah_names';
+import { openMushafAt, openQuranSearch } from '../search/open_search';
+import { SEARCH_TITLE } from '../search/quran_search_state';
 import './quran_reader_screen.css';
 
 const FOOTER_ID = 'nv-qr-footer';
@@ -54,6 +56,11 @@ export function QuranReaderScreen() {
       }),
     { toastAnchor: FOOTER_ID },
   );
+  // A place the search found opens in the mushaf.
+  const search = async () => {
+    const target = await openQuranSearch(nav);
+    if (target) await openMushafAt(nav, target);
+  };
 
   useEffect(() => {
     const el = content.current;
@@ -83,6 +90,9 @@ export function QuranReaderScreen() {
       actionsClassName="nv-qr-actions"
       actions={
         <>
+          <IonButton aria-label={SEARCH_TITLE} title={SEARCH_TITLE} onClick={() => void search()}>
+            <Icon icon={readerIcons.search} />
+          </IonButton>
           <IonButton aria-label="Yazıyı küçült" title="Yazıyı küçült" onClick={() => s._zoom(-1)}>
             <Icon icon={readerIcons.textDecrease} />
           </IonButton>
