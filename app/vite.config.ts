@@ -2,6 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   ADDRESS_SETTINGS,
+  SETTING_CHECKS,
+  checkedAudioPattern,
   checkedBase,
   isAddressSetting,
   pageUses,
@@ -23,7 +25,8 @@ function checkedAddresses(env: Record<string, string>): Map<string, string> {
     const value = settingValue(name, env[name]);
     if (!isAddressSetting(name, value)) continue;
     try {
-      out.set(name, checkedBase(value, name));
+      const check = SETTING_CHECKS[name as keyof typeof SETTING_CHECKS] ?? checkedBase;
+      out.set(name, check(value, name));
     } catch (e) {
       problems.push((e as Error).message);
     }
@@ -101,8 +104,23 @@ function buildSettings(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), buildSettings(), firstFramePlugin(), webAppPlugin()],
+/** The recitation archive's pattern for the service worker's cache; a bad one stops the build above. */
+function recitationPattern(mode: string): string {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  try {
+    return checkedAudioPattern(settingValue('VITE_RECITATION_AUDIO', env.VITE_RECITATION_AUDIO));
+  } catch {
+    return '';
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    buildSettings(),
+    firstFramePlugin(),
+    webAppPlugin({ recitationPattern: recitationPattern(mode) }),
+  ],
   base: './',
   build: {
     outDir: 'dist',
@@ -123,4 +141,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: FRAME_HEADERS },
-});
+}));

@@ -34,6 +34,12 @@ const SETTINGS = {
     fallback: 'https://upload.wikimedia.org/wikipedia/commons/b/b0/Beautiful_adhan.ogg',
     uses: ['media'],
   },
+  // The per-ayah archive Quran apps have long used: one file per ayah, "001007.mp3". The app
+  // reads each file whole (so that it can be kept for offline replay), then plays it.
+  VITE_RECITATION_AUDIO: {
+    fallback: 'https://everyayah.com/data/{folder}/{surah}{ayah}.mp3',
+    uses: ['connect', 'media'],
+  },
   // The video site's privacy-enhanced embed host, framed by the video screens.
   VITE_VIDEO_EMBED_HOST: { fallback: 'https://www.youtube-nocookie.com', uses: ['frame'] },
 } as const satisfies Record<string, { fallback: string; uses: readonly PageUse[] }>;
@@ -82,3 +88,28 @@ export function settingValue(name: string, raw: string | undefined): string {
   if (given !== '') return given;
   return Object.hasOwn(SETTINGS, name) ? SETTINGS[name as AddressSetting].fallback : '';
 }
+
+const PATTERN_PARTS = ['{folder}', '{surah}', '{ayah}'] as const;
+
+/**
+ * The recitation archive's address pattern, checked: an address by the rule above whose path
+ * names each of {folder}, {surah} and {ayah} once, and no other placeholder.
+ */
+export function checkedAudioPattern(value: string, name = 'VITE_RECITATION_AUDIO'): string {
+  const base = checkedBase(value, name);
+  if (base === '') return '';
+  const path = base.slice(new URL(base).origin.length);
+  for (const part of PATTERN_PARTS) {
+    if (path.split(part).length !== 2)
+      throw new Error(`${name}: the path must name ${part} once: ${value}`);
+  }
+  let rest = path;
+  for (const part of PATTERN_PARTS) rest = rest.replace(part, '');
+  if (/[{}]/.test(rest)) throw new Error(`${name}: unknown placeholder: ${value}`);
+  return base;
+}
+
+/** Settings with a rule of their own on top of the address rule. */
+export const SETTING_CHECKS: Partial<
+  Record<AddressSetting, (value: string, name: string) => string>
+> = { VITE_RECITATION_AUDIO: checkedAudioPattern };

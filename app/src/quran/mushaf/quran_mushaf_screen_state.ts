@@ -43,7 +43,7 @@ export interface MushafRoutes {
   openTajweedRules(page: number): void;
 }
 
-export type ReaderSheet = 'none' | 'more' | 'bookmarks';
+export type ReaderSheet = 'none' | 'more' | 'bookmarks' | 'repeat' | 'reciter';
 
 const _clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 /** Rounds halves away from zero. */
@@ -80,6 +80,9 @@ export class _QuranMushafScreenState extends Notifier {
   private _bookmarkQueue: Promise<void> = Promise.resolve();
 
   private readonly prefs: Prefs;
+  private _markRestored!: () => void;
+  /** Settles once the stored state has been read (or could not be). */
+  readonly restored = new Promise<void>((resolve) => (this._markRestored = resolve));
 
   constructor(
     platform: Pick<Platform, 'prefs'>,
@@ -93,8 +96,9 @@ export class _QuranMushafScreenState extends Notifier {
     this.prefs = platform.prefs;
   }
 
-  start(): Promise<void> {
-    return this._restore();
+  async start(): Promise<void> {
+    await this._restore();
+    this._markRestored();
   }
 
   get isBookmarked(): boolean {
@@ -249,6 +253,11 @@ export class _QuranMushafScreenState extends Notifier {
 
   closeSheet(): void {
     this._setSheet('none');
+  }
+
+  /** The recitation's sheets: its repeats and its reciter. */
+  showRecitationSheet(sheet: 'repeat' | 'reciter'): void {
+    this._setSheet(sheet);
   }
 
   private _setSheet(sheet: ReaderSheet): void {
