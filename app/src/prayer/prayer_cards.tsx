@@ -119,7 +119,7 @@ function PlaceLine() {
   return (
     <button
       type="button"
-      className="nv-iftar__place"
+      className="nv-iftar__place nv-hit"
       onClick={() => openScreen(nav, 'KonumSecimi')}
     >
       <Icon icon={icons.locationOn} className="nv-iftar__icon" />
