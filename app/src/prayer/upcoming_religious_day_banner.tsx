@@ -4,7 +4,7 @@ import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { keepTogether } from '../ui/keep_together';
 import { useNavigator } from '../ui/nav';
-import { openScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import { _bugunTr, bannerTexts } from './dini_gunler';
 import { useVakitVerisi } from './use_vakit_verisi';
 import './upcoming_religious_day_banner.css';
@@ -45,7 +45,7 @@ export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean 
     <button
       type="button"
       className="nv-religious-banner nv-religious-banner--tappable ion-activatable"
-      onClick={() => openScreen(nav, 'DiniGunlerScreen')}
+      onClick={() => void openScreen('dini_gunler')}
     >
       {body}
       <IonRippleEffect />

@@ -3,13 +3,11 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { FitText } from '../ui/fit_text';
 import { Icon, type IconGlyph } from '../ui/icon';
-import { useNavigator, type Navigator } from '../ui/nav';
-import { openScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import { Ornament } from '../ui/ornament';
 import { useScreenController } from '../ui/use_screen_controller';
 import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
 import { MushafBorder } from './mushaf_border';
-import { _MushafIndexScreen } from './mushaf_index_screen';
 import { MushafOptionsSheet } from './mushaf_options_sheet';
 import { MushafPageTurn } from './mushaf_page_turn';
 import { mushafIcons } from './mushaf_reader_icons';
@@ -21,13 +19,6 @@ import './quran_mushaf_screen.css';
 const PAPER_DAY = '#fff7e3';
 const PAPER_NIGHT = '#142b26';
 const FOOT_ID = 'nv-mushaf-foot';
-
-/** Pushes the index and waits for its page; closing it by back gives null. */
-function openIndex(nav: Navigator, bySurah: boolean): Promise<number | null> {
-  return new Promise((resolve) => {
-    nav.push(() => <_MushafIndexScreen bySurah={bySurah} onResult={resolve} />);
-  });
-}
 
 interface PageFrameProps {
   page: number;
@@ -124,12 +115,11 @@ function ActionButton({
 
 /** The offline mushaf: 604 pages turned like a printed book, right to left. */
 export function QuranMushafScreen() {
-  const nav = useNavigator();
   const s = useScreenController(
     (platform, ui) =>
       new _QuranMushafScreenState(platform, ui, {
-        openIndex: (bySurah) => openIndex(nav, bySurah),
-        openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
+        openIndex: (bySurah) => openScreen('mushaf_dizini', { bySurah }),
+        openOnlineReader: () => void openScreen('ayet_listesi'),
       }),
     { toastAnchor: FOOT_ID },
   );

@@ -4,6 +4,7 @@ import { AppBarPage } from '../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
+import { openScreen } from '../ui/sections';
 import { useScreenController } from '../ui/use_screen_controller';
 import { PAGE_COUNT } from './quran_pages';
 import { readerIcons } from './quran_reader_icons';
@@ -41,15 +42,11 @@ function _selectorButton(label: string, icon: IconGlyph, onClick: () => void): R
 
 /** The older reader: one mushaf page at a time as a list of ayahs from the online Quran text. */
 export function QuranReaderScreen() {
-  const nav = useNavigator();
   const content = useRef<HTMLIonContentElement | null>(null);
   const s = useScreenController(
     (platform, ui) =>
       new _QuranReaderScreenState(platform, ui, {
-        pickPage: (bySurah) =>
-          new Promise((resolve) =>
-            nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />),
-          ),
+        pickPage: (bySurah) => openScreen('sure_secimi', { bySurah }),
         scrollToTop: () => void content.current?.scrollToTop(0),
       }),
     { toastAnchor: FOOTER_ID },
@@ -212,14 +209,14 @@ export function QuranReaderScreen() {
 interface SelectionProps {
   bySurah: boolean;
   /** Called once: with the page to open, or with null when the screen closes without one. */
-  onClose?: (page: number | null) => void;
+  onResult?: (page: number | null) => void;
 }
 
 /** Picks a surah or a juz and asks the service for the page where it starts. */
-export function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
+export function QuranSelectionScreen({ bySurah, onResult }: SelectionProps) {
   const nav = useNavigator();
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const closeRef = useRef(onResult);
+  closeRef.current = onResult;
   const closed = useRef(false);
   const finish = (page: number | null) => {
     if (closed.current) return;

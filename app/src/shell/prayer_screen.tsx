@@ -4,7 +4,8 @@ import { _Notice } from '../ui/frames';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
 import { _OrnateActionRow, _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
-import { openScreen } from '../ui/screen_registry';
+import { openPlaceSheet } from '../prayer/open_place_sheet';
+import { openScreen } from '../ui/sections';
 import { tasarim } from '../ui/tasarim';
 import { LANDSCAPE_ASPECT } from '../ui/tasarim_layout';
 import { useShell } from './shell_context';
@@ -21,7 +22,7 @@ function PlaceRow() {
       icon={icons.locationOn}
       title="İl ve İlçe Seçimi"
       subtitle={place}
-      onTap={() => openScreen(nav, 'KonumSecimi')}
+      onTap={() => openPlaceSheet(nav)}
     />
   );
 }
@@ -55,7 +56,7 @@ function Landscape() {
         type="button"
         className="nv-prayer__hit nv-prayer__hit--end"
         aria-label="Bildirim ayarları"
-        onClick={() => openScreen(nav, 'EzanSettingsScreen')}
+        onClick={() => void openScreen('ezan_ayarlari')}
       />
     </div>
   );
@@ -77,7 +78,7 @@ export function PrayerScreen() {
           icon={icons.notificationsActive}
           title="Kısa Ezan Bildirimi"
           subtitle="Namaz, dini gün ve Günün Hadisi bildirimlerini yönet"
-          onTap={() => openScreen(nav, 'EzanSettingsScreen')}
+          onTap={() => void openScreen('ezan_ayarlari')}
         />
         <_Notice text="Saatler AlAdhan üzerinden Diyanet hesaplama yöntemiyle üretilir. Resmî Diyanet takvimiyle birebir aynı olduğu garanti edilemez." />
       </div>

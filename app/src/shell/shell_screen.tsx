@@ -8,7 +8,7 @@ import { Icon } from '../ui/icon';
 import { HomeScreen } from './home_screen';
 import { MoreScreen } from './more_screen';
 import { PrayerScreen } from './prayer_screen';
-import { QuranScreen } from '../quran/quran_screen';
+import { QuranScreen } from './quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
 import { useNavDepth, useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
