@@ -1,5 +1,7 @@
 import type { Platform } from '../platform/platform';
 import type { NotificationChannelSpec, OneShotNotification } from '../platform/notifications';
+import { _todayHadith } from '../texts/daily_hadith';
+import { sectionAddress } from '../ui/sections';
 import { DEFAULT_ICON, storedId } from './notification_engine';
 import { istanbulFields, istanbulInstant, loadIstanbulZone } from './istanbul_time';
 
@@ -117,6 +119,7 @@ export class NvExtraNotifications {
             body: 'Bugünün kaynaklı hadisini okumak için uygulamayı açın.',
             channel: HADITH_CHANNEL,
             at,
+            opens: sectionAddress('hadisler', { focus: _todayHadith(at).no }),
           });
         }
       }
@@ -135,6 +138,7 @@ export class NvExtraNotifications {
               body: 'Yaklaşan dini günü hatırlatıyoruz.',
               channel: RELIGIOUS_DAY_CHANNEL,
               at: eve,
+              opens: sectionAddress('dini_gunler'),
             });
           }
           if (morning > now + LEAD_MS) {
@@ -144,6 +148,7 @@ export class NvExtraNotifications {
               body: 'Bu mübarek gün hayırlara vesile olsun.',
               channel: RELIGIOUS_DAY_CHANNEL,
               at: morning,
+              opens: sectionAddress('dini_gunler'),
             });
           }
           g++;

@@ -16,6 +16,8 @@ export interface OneShotNotification {
   channel: NotificationChannelSpec;
   /** Milliseconds since the epoch. */
   at: number;
+  /** What a tap on it opens: an address segment of the app's pages (`hadisler;focus=7`). */
+  opens?: string;
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | null;
@@ -37,6 +39,8 @@ export interface NotificationScheduler {
    * channel first if it does not exist yet (an existing one is never changed).
    */
   schedule(notification: OneShotNotification): Promise<void>;
+  /** Tells `open` what a tapped notification opens; returns the function that stops it. */
+  onTap(open: (opens: string) => void): () => void;
 }
 
 export type SchedulerCall =
@@ -57,6 +61,18 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   /** Makes the schedule call with this ordinal (1-based, counted over the fake's life) throw. */
   failScheduleAt: number | null = null;
   private scheduleCount = 0;
+  private tapListeners = new Set<(opens: string) => void>();
+
+  onTap(open: (opens: string) => void): () => void {
+    this.tapListeners.add(open);
+    return () => this.tapListeners.delete(open);
+  }
+
+  /** What the user's tap on a notification now shown does. */
+  tap(id: number): void {
+    const opens = this.pending.get(id)?.opens;
+    if (opens) for (const open of this.tapListeners) open(opens);
+  }
 
   async initialize(icon: string): Promise<void> {
     this.calls.push({ op: 'initialize', icon });

@@ -30,9 +30,19 @@ function schema(n: OneShotNotification, smallIcon: string | undefined): LocalNot
     schedule: { at: new Date(n.at), allowWhileIdle: true },
     autoCancel: true,
     ongoing: false,
+    ...(n.opens ? { extra: { opens: n.opens } } : {}),
     ...(n.channel.sound ? {} : { sound: SILENT_SOUND }),
     ...(smallIcon ? { smallIcon } : {}),
   };
+}
+
+/** A tap on one of the app's notifications (the plugin reports it on the phone and in a browser). */
+function listenForTaps(open: (opens: string) => void): () => void {
+  const handle = LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    const opens = (action.notification.extra as { opens?: unknown } | undefined)?.opens;
+    if (action.actionId === 'tap' && typeof opens === 'string') open(opens);
+  });
+  return () => void handle.then((h) => h.remove());
 }
 
 /** The scheduler on @capacitor/local-notifications: the phone's alarms on Android, the page's timers in a browser. */
@@ -78,6 +88,7 @@ function nativeScheduler(): NotificationScheduler {
     async cancel(id) {
       await LocalNotifications.cancel({ notifications: [{ id }] });
     },
+    onTap: listenForTaps,
     async schedule(n) {
       await ensureChannel(n.channel);
       await LocalNotifications.schedule({ notifications: [schema(n, smallIcon)] });
@@ -96,6 +107,7 @@ function webScheduler(): NotificationScheduler {
   return {
     deliversWhenClosed: false,
     async initialize() {},
+    onTap: listenForTaps,
     async requestPermission() {
       if (!supported()) throw new Error('Bu tarayıcı bildirim göstermeyi desteklemiyor.');
       // A dismissed prompt leaves the page without permission: nothing would be shown.

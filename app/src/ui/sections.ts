@@ -128,9 +128,9 @@ export function openAddress(segment: string): boolean {
 }
 
 export function encodeSegment(id: string, params: Record<string, unknown>): string {
-  const spec = (table.get(id)?.params ?? {}) as Record<string, ParamKind>;
+  const spec = table.get(id)?.params as Record<string, ParamKind> | undefined;
   let out = id;
-  for (const key of Object.keys(spec)) {
+  for (const key of Object.keys(spec ?? params)) {
     const v = params[key];
     if (v === undefined || v === null || typeof v === 'function') continue;
     const text = typeof v === 'boolean' ? (v ? '1' : '0') : String(v as string | number);
