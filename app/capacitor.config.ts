@@ -11,7 +11,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP avoids CORS on services that send no CORS headers.
     CapacitorHttp: { enabled: true },
-    LocalNotifications: { iconColor: '#0A4A3C' },
+    // A monochrome status-bar icon among the drawables (the plugin looks small icons up there
+    // only) tinted in the app's deep green.
+    LocalNotifications: { smallIcon: 'ic_stat_nurvade', iconColor: '#0A4A3C' },
   },
 };
 

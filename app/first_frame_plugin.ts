@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 
 const appRoot = path.dirname(fileURLToPath(import.meta.url));
 
-export const FIRST_FRAME_ID = 'nv-first-frame';
+const FIRST_FRAME_ID = 'nv-first-frame';
 
 // Just enough of a browser for the components' modules to load in Node.
 async function installDom(): Promise<() => void> {
@@ -47,7 +47,7 @@ async function installDom(): Promise<() => void> {
   };
 }
 
-export async function renderFirstFrameMarkup(): Promise<{ markup: string; rootStyle: string }> {
+async function renderFirstFrameMarkup(): Promise<{ markup: string; rootStyle: string }> {
   const restore = await installDom();
   const server = await createServer({
     root: appRoot,

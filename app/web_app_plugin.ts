@@ -37,9 +37,11 @@ export function webAppPlugin() {
       globPatterns: ['**/*.{html,js,css,jpg,png,svg,woff2,otf,tsv,txt,ogg,webmanifest}'],
       // Only the scripts the app's Turkish and Arabic text use.
       globIgnores: ['**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,devanagari}-*.woff2'],
-      // The mushaf text is one 1.5 MB file.
+      // The mushaf text is one 1.5 MB file; the meaning (meaning_tr.tsv, 1 MB) is kept the same way.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
+      // Taps on the app's notifications (shown through this worker's registration).
+      importScripts: ['nv_notification_click.js'],
       cleanupOutdatedCaches: true,
     },
   });

@@ -3,8 +3,6 @@ import { fileURLToPath } from 'node:url';
 import { chromium as pwChromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromium.mjs';
 
-export { CHROMIUM_ARGS, chromiumPath };
-
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function benchContext() {

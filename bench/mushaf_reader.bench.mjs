@@ -13,6 +13,9 @@ const TURNS = 10;
 const TRACED_TURNS = 4;
 const STALLED_TURNS = 4;
 const JUMPS = 12;
+const LONG_PRESSES = 12;
+/** The reader's long-press time (LONG_PRESS_MS of zoomable_mushaf_text.tsx). */
+const LONG_PRESS_MS = 500;
 
 async function newPage(browser, storage) {
   // The service worker's first-visit download of the whole build would run during every measure.
@@ -243,6 +246,28 @@ async function traced(cdp, run, categories) {
   return parsed.traceEvents ?? parsed;
 }
 
+// In the page: resolves with the time from the moment a finger that went down has rested long
+// enough to be a long press to the end of the first frame that shows the ayah sheet.
+const ARM_LONG_PRESS = ({ holdMs }) =>
+  new Promise((resolve) => {
+    let downAt = null;
+    const onDown = (e) => {
+      downAt = e.timeStamp;
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    const check = () => {
+      const body = downAt === null ? null : document.querySelector('.nv-ayah-sheet__body');
+      if (body && body.getBoundingClientRect().top < window.innerHeight) {
+        document.removeEventListener('pointerdown', onDown, true);
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now() - downAt - holdMs);
+        ch.port2.postMessage(null);
+      } else requestAnimationFrame(check);
+    };
+    window.__nvArmed = true;
+    requestAnimationFrame(check);
+  });
+
 async function settle(page) {
   await page.locator('.nv-turn:not([data-turning])').waitFor({ state: 'attached' });
   await page.waitForTimeout(900);
@@ -404,6 +429,29 @@ export default async function mushafReaderBench(ctx) {
       console.log('jumps by page number', typedJumps.map((v) => v.toFixed(0)).join(' '));
     }
     await page.screenshot({ path: path.join(shots, 'page_300.png') });
+
+    // A long press on an ayah, up to the frame that shows its sheet; the sheet is closed again.
+    const longPresses = [];
+    const text = await page.locator('.nv-turn__slot[data-index="299"] .nv-zoom-text').boundingBox();
+    for (let i = 0; i < LONG_PRESSES; i++) {
+      const pending = page.evaluate(ARM_LONG_PRESS, { holdMs: LONG_PRESS_MS });
+      await page.waitForFunction(() => window.__nvArmed === true);
+      await page.evaluate(() => (window.__nvArmed = false));
+      await page.mouse.move(
+        text.x + text.width * (0.2 + 0.05 * i),
+        text.y + text.height * (0.2 + 0.05 * i),
+      );
+      await page.mouse.down();
+      longPresses.push(await pending);
+      await page.mouse.up();
+      if (i === 0) await page.screenshot({ path: path.join(shots, 'ayah_sheet.png') });
+      // A tap beside the sheet closes it.
+      await page.mouse.click(text.x + text.width / 2, 40);
+      await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
+      await settle(page);
+    }
+    if (process.env.BENCH_VERBOSE)
+      console.log('long press → sheet', longPresses.map((v) => v.toFixed(0)).join(' '));
     await context.close();
 
     // For frame rates the worse end is the low one: p95 here is the 5th percentile.
@@ -497,6 +545,13 @@ export default async function mushafReaderBench(ctx) {
       {
         name: 'jump of 290 pages by page number, Enter → page drawn (4× CPU)',
         ...ctx.stats(typedJumps),
+        unit: 'ms',
+        target: '<= 100',
+        targetOn: 'p95',
+      },
+      {
+        name: 'long press on an ayah → its sheet shown (4× CPU)',
+        ...ctx.stats(longPresses),
         unit: 'ms',
         target: '<= 100',
         targetOn: 'p95',

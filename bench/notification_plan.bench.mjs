@@ -27,6 +27,7 @@ export default async function notificationPlanBench(ctx) {
 
     const store = {
       il: 'Konya',
+      ilId: 42,
       ilce: 'Meram',
       konum: 'Konya / Meram',
       vakitler: {},

@@ -39,7 +39,9 @@ describe('place selection', () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
     const home = activeTab(page);
-    await home.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).waitFor();
+    await home
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
+      .waitFor();
     const istanbul = await home.locator('.nv-cell[data-key="Maghrib"] .nv-cell__time').innerText();
 
     await home.locator('.nv-iftar__place').click();
@@ -86,7 +88,10 @@ describe('place selection', () => {
   it('a failed province list still lets the centre be saved; closing without saving changes nothing', async () => {
     const app = await h.open({ time: NOON, allowErrors: [/status of 500/] });
     const { page } = app;
-    await page.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).first().waitFor();
+    await page
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
+      .first()
+      .waitFor();
     await tab(page, 'Vakitler').click();
     const row = activeTab(page).locator('.nv-action-row__subtitle');
 
@@ -120,7 +125,10 @@ describe('place lists and the evening card', () => {
   it('the province list is in Turkish order, searchable, and its Vazgeç stays in reach', async () => {
     const app = await h.open({ time: NOON, viewport: { width: 360, height: 780 } });
     const { page } = app;
-    await page.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).first().waitFor();
+    await page
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
+      .first()
+      .waitFor();
     await tab(page, 'Vakitler').click();
     await activeTab(page).getByText('İl ve İlçe Seçimi').click();
     await field(page, 1).waitFor();
@@ -200,7 +208,10 @@ describe('place lists and the evening card', () => {
         allowErrors: [/status of 500/],
       });
       const { page } = app;
-      await page.locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).first().waitFor();
+      await page
+        .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
+        .first()
+        .waitFor();
       // Tomorrow's time unknown: the service fails for it and nothing of it is cached.
       await app.failure('prayer', 'status500', { only: '17-12-2026' });
       await page.evaluate(() =>
@@ -283,7 +294,7 @@ describe('religious-day banner', () => {
     } else {
       await expect(b.locator('.nv-religious-banner__days-number').innerText()).resolves.toBe(days);
       await expect(b.locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(
-        `8 Mart 2027\u00a0\u00a0•  ${days} gün kaldı`,
+        `8\u00a0Mart 2027\u00a0\u00a0•  ${days}\u00a0gün kaldı`,
       );
     }
     await b.screenshot({ path: path.join(SHOTS, `features_banner_${time.slice(0, 10)}.png`) });
@@ -340,7 +351,7 @@ describe('religious-day banner', () => {
       .locator('.nv-religious-banner__header', { hasText: 'Bu mübarek gününüz hayırlı olsun' })
       .waitFor();
     await expect(banner(page).locator('.nv-religious-banner__subtitle').innerText()).resolves.toBe(
-      '8 Mart 2027\u00a0\u00a0•  Bugün / tarih aralığı',
+      '8\u00a0Mart 2027\u00a0\u00a0•  Bugün / tarih aralığı',
     );
     app.expectNoErrors();
   });
@@ -415,7 +426,7 @@ describe('dhikr tab', () => {
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
     const alert = page.locator('ion-alert.nv-dialog');
     await expect(alert.locator('.alert-message').innerText()).resolves.toBe(
-      'Sübhanallah için 34 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.',
+      'Sübhânallah için 34 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.',
     );
     await app.shot('features_dhikr_reset');
     await alert.getByRole('button', { name: 'Sıfırla' }).click();

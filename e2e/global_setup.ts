@@ -6,7 +6,7 @@ import { E2E_PORTS, E2E_URLS } from './ports';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_DIST = path.join(root, 'e2e/out/dist');
 
-type Closer = { close(): Promise<unknown> | unknown };
+type Closer = { close(): unknown };
 
 // Starts the stand-ins on fixed ports, builds the app against them and serves the build.
 export default async function setup() {

@@ -160,6 +160,55 @@ describe('prayer guide', () => {
     app.expectNoErrors();
   });
 
+  it('teaches the kunut duas and walks the ablution with a picture per step', async () => {
+    const app = await h.open({ time: NOON });
+    const { page } = app;
+    await openFromHome(page);
+    await tab(page, 'Dualar').click();
+    const dualar = panel(page, 'Dualar');
+    await dualar.getByRole('button', { name: 'Kunut Duası 1' }).click();
+    const kunut = dualar.locator('section[data-key="dua-Kunut Duası 1"]');
+    await kunut.getByText(/^Kaynak: Hz. Ömer’in kunutta okuduğu dua/).waitFor();
+    await expect(kunut.locator('.nv-dua-arabic').getAttribute('lang')).resolves.toBe('ar');
+    await page.evaluate(() => document.fonts.ready);
+    await kunut.scrollIntoViewIfNeeded();
+    await shot(app, 'guide_dualar_kunut');
+
+    await tab(page, 'Abdest').click();
+    const abdest = panel(page, 'Abdest');
+    await expect(abdest.locator('.nv-step-card__header').innerText()).resolves.toBe('Adım 1 / 9');
+    await abdest.locator('img[alt="Abdest 1. adım"]').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('#nv-guide-panel-Abdest img')].every(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    );
+    await shot(app, 'guide_abdest');
+    for (let n = 2; n <= 9; n++) {
+      await abdest.getByRole('button', { name: 'Sonraki' }).click();
+      await abdest.locator(`img[alt="Abdest ${n}. adım"]`).waitFor();
+    }
+    await expect(abdest.locator('.nv-step-card__title').innerText()).resolves.toBe(
+      '9. Ayakları yıkamak Farz',
+    );
+    await expect
+      .poll(() => abdest.getByRole('button', { name: 'Sonraki' }).isDisabled())
+      .toBe(true);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('#nv-guide-panel-Abdest img')].every(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    );
+    await shot(app, 'guide_abdest_ayak');
+    await abdest.getByRole('button', { name: 'Abdesti bozan durumlar' }).click();
+    await abdest.getByText('Ağız dolusu kusmak.').waitFor();
+    await abdest
+      .locator('section[data-key="abdest-Abdesti bozan durumlar"]')
+      .scrollIntoViewIfNeeded();
+    await shot(app, 'guide_abdest_bozanlar');
+    app.expectNoErrors();
+  });
+
   it('puts the drawn figure where a picture fails to load', async () => {
     const app = await h.open({ time: NOON, allowErrors: [/Failed to load resource/] });
     const { page } = app;

@@ -27,12 +27,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { E2E_URLS } from './ports';
 import { CHROMIUM_ARGS as BASE_ARGS, chromiumPath } from '../tools/chromium.mjs';
 
-export { chromiumPath };
-
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SHOTS = path.join(root, 'e2e/out/shots');
 
-export const CHROMIUM_ARGS = [...BASE_ARGS, '--font-render-hinting=none'];
+const CHROMIUM_ARGS = [...BASE_ARGS, '--font-render-hinting=none'];
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
@@ -75,7 +73,7 @@ async function standIn(service: string, route: string, params: Record<string, st
   if (!res.ok) throw new Error(`stand-in ${service} ${route}: ${res.status}`);
 }
 
-export async function resetStandIns() {
+async function resetStandIns() {
   await Promise.all(
     ['prayer', 'province', 'quran', 'site'].map((s) => standIn(s, 'reset').catch(() => undefined)),
   );

@@ -48,9 +48,9 @@ describe('home cards', () => {
       .evaluateAll((els) =>
         els.map((e) => e.getBoundingClientRect()).map((r) => [r.x, r.y, r.width, r.height]),
       );
-    expect(b[0]![3]).toBe(48);
-    expect(Math.round(b[1]![0]! - (b[0]![0]! + b[0]![2]!))).toBe(8);
-    expect(Math.round(b[2]![1]! - (b[0]![1]! + b[0]![3]!))).toBe(9);
+    expect(b[0][3]).toBe(48);
+    expect(Math.round(b[1][0] - (b[0][0] + b[0][2]))).toBe(8);
+    expect(Math.round(b[2][1] - (b[0][1] + b[0][3]))).toBe(9);
     await activeTab(page)
       .locator('.nv-mukabele-banner')
       .evaluate((e) => e.scrollIntoView({ block: 'end' }));
@@ -163,7 +163,7 @@ describe('featured videos and reciters', () => {
     expect(names).toHaveLength(4);
     await app.shot('media_imams');
     await screen.locator('.nv-imam').first().click();
-    await topPage(page).locator('ion-title', { hasText: names[0]! }).waitFor();
+    await topPage(page).locator('ion-title', { hasText: names[0] }).waitFor();
     await page.frameLocator('iframe.nv-site__frame').getByText('114. sûre').waitFor();
     app.expectNoErrors();
   });

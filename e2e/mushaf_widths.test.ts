@@ -41,9 +41,9 @@ describe('build-time widths', () => {
   let result: CheckResult;
 
   beforeAll(async () => {
-    const { buildAndServe } = await import(
+    const { buildAndServe } = (await import(
       pathToFileURL(path.join(root, 'packages/mushaf_core/dev/serve_built.mjs')).href
-    );
+    )) as { buildAndServe: () => Promise<typeof site> };
     site = await buildAndServe();
     browser = await launchBrowser();
     page = await browser.newPage();

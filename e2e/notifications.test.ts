@@ -12,7 +12,7 @@ const settings = (page: Page) => page.locator('.nv-ezan');
 const toggle = (page: Page, title: string) =>
   settings(page).locator('ion-toggle', { hasText: title });
 const planButton = (page: Page) =>
-  settings(page).locator('ion-button', { hasText: 'Android bildirimlerini 30 gün için planla' });
+  settings(page).locator('ion-button', { hasText: 'Tarayıcı bildirimlerini 30 gün için planla' });
 const status = (page: Page) => settings(page).locator('.nv-ezan__status');
 const preview = (page: Page) => page.locator('.nv-adhan');
 const playButton = (page: Page) => preview(page).locator('ion-button.nv-adhan__play');
@@ -51,8 +51,10 @@ describe('adhan and reminder settings', () => {
     await openSettings(page);
     await settings(page).getByText('Konum: İstanbul').waitFor();
     await settings(page)
-      .getByText('Tarayıcıda bildirimler yalnızca uygulama açıkken gelir', { exact: false })
+      .getByText('Bildirimler yalnızca uygulama bu tarayıcıda açıkken gelir', { exact: false })
       .waitFor();
+    expect(await status(page).innerText()).toBe('Henüz tarayıcı bildirimi kurulmadı.');
+    expect(await settings(page).getByText('Android', { exact: false }).count()).toBe(1);
     await app.shot('notifications_settings');
     expect(
       await settings(page).locator('ion-select', { hasText: 'Günlük hadis saati' }).count(),
@@ -158,6 +160,56 @@ describe('adhan and reminder settings', () => {
     ]);
     expect(stored).toEqual(['s:2026-12-16', 's:İstanbul']);
     await app.shot('notifications_planned');
+
+    // Leaving and coming back shows what the phone holds.
+    await page.getByRole('button', { name: 'Geri' }).last().click();
+    await settings(page).waitFor({ state: 'detached' });
+    await openSettings(page);
+    await status(page)
+      .getByText(`${expected} bildirim 14 Ocak’a kadar planlı; bu tarihten önce yeniden planlayın.`)
+      .waitFor();
+    await app.shot('notifications_plan_stored');
+    app.expectNoErrors();
+  });
+
+  it('shows a reminder through the service worker when its time comes, also after a reload', async () => {
+    const app = await h.open({ time: NOON });
+    const { page, context } = app;
+    await context.grantPermissions(['notifications'], { origin: URLS.app });
+    // The browser's own notifications are off in a private context: record what the app asks
+    // the worker's registration to show (and any page notification, which phones refuse).
+    await context.addInitScript(() => {
+      const shown: unknown[] = [];
+      Object.assign(window, { __shown: shown });
+      ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+        shown.push({ title, body: options?.body, data: options?.data as unknown });
+      };
+      window.Notification = class extends Notification {
+        constructor(title: string) {
+          super(title);
+          shown.push({ page: title });
+        }
+      };
+    });
+    await app.reload();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await openSettings(page);
+    await toggle(page, 'İkindi').click();
+    await planButton(page).click();
+    await status(page).getByText('30 bildirim planlandı', { exact: false }).waitFor();
+    await app.reload();
+    const asr = istanbulTimes(2026, 12, 16).Asr;
+    const [hh, mm] = asr.split(':').map(Number);
+    await page.clock.runFor((hh * 60 + mm - 12 * 60) * 60_000 + 1000);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown))
+      .toEqual([
+        {
+          title: 'İkindi namazı hatırlatması',
+          body: 'İstanbul • Namaz vakti geldi',
+          data: { opens: 'vakitler' },
+        },
+      ]);
     app.expectNoErrors();
   });
 
@@ -179,9 +231,80 @@ describe('adhan and reminder settings', () => {
     await page.locator('.nv-bottom-bar').getByRole('tab', { name: 'Vakitler' }).click();
     await page.getByText('Kısa Ezan Bildirimi').click();
     await toggle(page, 'Yatsı').waitFor();
+    // With no time chosen the screen asks for one instead of planning nothing.
     await planButton(page).click();
     await status(page)
-      .getByText('Bildirim planlanamadı: Android bildirim izni verilmedi.')
+      .getByText('Planlamak için önce bildirim almak istediğiniz namaz vakitlerini seçin.')
+      .waitFor();
+    await toggle(page, 'Yatsı').click();
+    await planButton(page).click();
+    await status(page)
+      .getByText('Bildirim planlanamadı: Tarayıcı bildirim izni verilmedi.')
+      .waitFor();
+    await settings(page)
+      .getByText('adres çubuğundaki site ayarları simgesine dokunun', { exact: false })
+      .waitFor();
+    expect(await settings(page).getByText('Uygulama ayarlarını aç').count()).toBe(0);
+    await app.shot('notifications_permission_refused');
+    app.expectNoErrors();
+  });
+});
+
+describe('the adhan settings and what is stored', () => {
+  it('a switch whose write fails says so and shows what is stored', async () => {
+    const app = await h.open({ time: NOON });
+    const { page, context } = app;
+    // Full storage: every write of the prayer switches is refused.
+    await context.addInitScript(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('CapacitorStorage.ezan_prayer_'))
+          throw new DOMException('full', 'QuotaExceededError');
+        set.call(this, key, value);
+      };
+    });
+    await app.reload();
+    await openSettings(page);
+    await toggle(page, 'Akşam').click();
+    await page
+      .locator('ion-toast')
+      .filter({ hasText: 'Ayar kaydedilemedi. Lütfen yeniden deneyin.' })
+      .waitFor();
+    await expect.poll(() => checked(page, 'Akşam')).toBe(false);
+    await app.shot('notifications_save_failed');
+    await app.reload();
+    await openSettings(page);
+    expect(await checked(page, 'Akşam')).toBe(false);
+    app.expectNoErrors();
+  });
+
+  it('the home tab reminds of a plan in its last three days, and opens the settings', async () => {
+    // A plan of 18 November to 17 December: its last days.
+    const ids = Array.from({ length: 30 }, (_, k) => {
+      const d = new Date(Date.UTC(2026, 10, 18 + k));
+      return String(
+        10_000_000 +
+          d.getUTCFullYear() * 10_000 +
+          (d.getUTCMonth() + 1) * 320 +
+          d.getUTCDate() * 10,
+      );
+    });
+    const app = await h.open({
+      time: NOON,
+      storage: {
+        nv_notification_ids: 'l:' + JSON.stringify(ids),
+        nv_alarm_date: 's:2026-11-18',
+      },
+    });
+    const { page } = app;
+    const card = page.locator('.nv-plan-reminder');
+    await card
+      .getByText('Bildirimleriniz 17 Aralık’a kadar planlı. Kesilmemesi için yeniden planlayın.')
+      .waitFor();
+    await app.shot('home_plan_reminder');
+    await card.click();
+    await status(page)
+      .getByText('2 bildirim 17 Aralık’a kadar planlı; bu tarihten önce yeniden planlayın.')
       .waitFor();
     app.expectNoErrors();
   });
@@ -223,7 +346,7 @@ describe('adhan voice preview', () => {
     await app.failure('site', 'status500', { only: '/ses/' });
     await playButton(page).click();
     await preview(page)
-      .getByText('Ses alınamadı. İnternet bağlantısını kontrol edin.', { exact: false })
+      .getByText('Ses alınamadı. İnternet bağlantınızı kontrol edip yeniden deneyin.')
       .waitFor({ timeout: 25_000 });
     await playButton(page).getByText('Seçilen ezanı dinle').waitFor();
     await app.shot('adhan_preview_error');

@@ -7,7 +7,10 @@ describe('installed web app', () => {
   it('has a manifest with the palette and its icons', async () => {
     const app = await h.open();
     const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = await app.page.evaluate(async (u) => (await fetch(u!)).json(), href);
+    const manifest = await app.page.evaluate(
+      async (u) => (await fetch(u!)).json() as Promise<{ icons: unknown }>,
+      href,
+    );
     expect(manifest).toMatchObject({
       name: 'Nurvade',
       short_name: 'Nurvade',
@@ -44,6 +47,17 @@ describe('installed web app', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     await context.setOffline(true);
+    // The meaning of the ayahs is kept with the rest of the build.
+    const meaningLines = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys())
+          if (request.url.includes('meaning_tr'))
+            return (await (await cache.match(request))!.text()).split('\n').filter(Boolean).length;
+      }
+      return 0;
+    });
+    expect(meaningLines).toBe(6236);
     await page.reload();
     await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
     await expect(

@@ -26,9 +26,7 @@ async function scrollToEnd(page: Page) {
   await page
     .locator('.nv-qibla')
     .evaluate((el) =>
-      (
-        el.closest('ion-content') as (Element & { scrollToBottom(): Promise<void> }) | null
-      )?.scrollToBottom(),
+      el.closest<Element & { scrollToBottom(): Promise<void> }>('ion-content')?.scrollToBottom(),
     );
   await page.waitForTimeout(200);
 }
@@ -120,9 +118,7 @@ describe('qibla compass', () => {
     await page
       .locator('.nv-qibla')
       .evaluate((el) =>
-        (
-          el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null
-        )?.scrollToTop(),
+        el.closest<Element & { scrollToTop(): Promise<void> }>('ion-content')?.scrollToTop(),
       );
     // North up without a heading: the needle at the bearing, south-east.
     const R = 0.44 * 270;
@@ -144,9 +140,7 @@ describe('qibla compass', () => {
     await page
       .locator('.nv-qibla')
       .evaluate((el) =>
-        (
-          el.closest('ion-content') as (Element & { scrollToTop(): Promise<void> }) | null
-        )?.scrollToTop(),
+        el.closest<Element & { scrollToTop(): Promise<void> }>('ion-content')?.scrollToTop(),
       );
     await app.shot('qibla_province_no_sensor');
 

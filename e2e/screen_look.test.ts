@@ -105,7 +105,7 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
     await app.shot(`look_calendar_title_${tag}`);
     const cut = await title.evaluate((t) => {
       const inner = (t.shadowRoot?.querySelector('.toolbar-title') ?? t) as HTMLElement;
-      const text = t.querySelector('.nv-app-bar__title') as HTMLElement | null;
+      const text = t.querySelector<HTMLElement>('.nv-app-bar__title');
       const box = (text ?? inner).getBoundingClientRect();
       const bar = t.getBoundingClientRect();
       return {

@@ -75,7 +75,9 @@ describe('a stored place that does not hold together', () => {
       await sheet(page).locator('.nv-place-field').nth(1).waitFor();
       await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
       await sheet(page).waitFor({ state: 'detached' });
-      await home(page).locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).waitFor();
+      await home(page)
+        .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
+        .waitFor();
       await expect(cell(page, 'Maghrib').innerText()).resolves.toBe(evening(34));
       await expect(home(page).locator('.nv-iftar__evening').innerText()).resolves.toContain(
         evening(34),
@@ -130,7 +132,9 @@ describe('times outside 00:00–23:59', () => {
   it('in a service answer fail the load with the failure text', async () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
-    await home(page).locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).waitFor();
+    await home(page)
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
+      .waitFor();
     await app.failure('prayer', 'outOfRange');
     await page.evaluate(() => localStorage.clear());
     await app.reload();
@@ -143,7 +147,9 @@ describe('times outside 00:00–23:59', () => {
   it('an answer of over 2 MB is refused and the failure text shown', async () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
-    await home(page).locator('.nv-prayer-card__footer', { hasText: 'AlAdhan' }).waitFor();
+    await home(page)
+      .locator('.nv-prayer-card__footer', { hasText: 'Diyanet’in hesap yöntemiyle' })
+      .waitFor();
     await app.failure('prayer', 'huge');
     await page.evaluate(() => localStorage.clear());
     await app.reload();

@@ -27,7 +27,7 @@ export const FRAMED_SETTINGS: readonly AddressSetting[] = [
 /** The video site's privacy-enhanced embed host, framed by the video screens. */
 export const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
-export const ADDRESS_RULE =
+const ADDRESS_RULE =
   'only https addresses are allowed (http only for 127.0.0.1, localhost or [::1])';
 
 export function isLoopbackHost(hostname: string): boolean {

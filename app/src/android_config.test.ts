@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+import { DEFAULT_ICON } from './notifications/notification_engine';
+import { palette } from './theme/palette';
 
 const android = path.resolve(import.meta.dirname, '../android/app/src');
 const read = (file: string) =>
@@ -34,5 +37,23 @@ describe('android project', () => {
     expect(read('main/res/xml/file_paths.xml').match(/<[a-z-]+-path [^>]*>/g)).toEqual([
       '<external-files-path name="captured_images" path="Pictures/" />',
     ]);
+  });
+
+  it('gives notifications a monochrome status-bar icon that exists, tinted in the accent colour', () => {
+    const notifications = capacitorConfig.plugins?.LocalNotifications;
+    const names = [notifications?.smallIcon, DEFAULT_ICON.replace(/^@drawable\//, '')];
+    expect(DEFAULT_ICON).toMatch(/^@drawable\//);
+    for (const name of names) {
+      expect(name).toMatch(/^[a-z0-9_]+$/);
+      const icon = read(`main/res/drawable/${name}.xml`);
+      expect(icon).toMatch(/^\s*(<\?xml[^>]*>\s*)?<vector /);
+      // Android uses only the alpha of a small icon: every fill is white, nothing else drawn.
+      const fills = [...icon.matchAll(/android:(fill|stroke)Color="([^"]+)"/g)].map((m) => m[2]);
+      expect(fills.length).toBeGreaterThan(0);
+      expect(new Set(fills)).toEqual(new Set(['#FFFFFFFF']));
+    }
+    expect(notifications?.iconColor?.toUpperCase()).toBe(
+      '#' + (palette.deepGreen & 0xffffff).toString(16).toUpperCase().padStart(6, '0'),
+    );
   });
 });

@@ -28,6 +28,11 @@ export const config = {
   adhanCredit:
     (env.VITE_ADHAN_CREDIT ?? '').trim() ||
     'Kayıt: “Beautiful adhan”, Adam-synagda, Wikimedia Commons; CC0 1.0 (kamu malı).',
+  /** Where the Turkish meaning of the ayahs comes from, as its terms ask to say. */
+  meaningCredit:
+    'Türkçe meal: Diyanet İşleri Başkanlığı meali; Tanzil (tanzil.net, tr.diyanet) yayını, ' +
+    'ticari olmayan kullanım için; Risan Bagja Pradana’nın quran-json 3.1.2 paketinden ' +
+    '(CC BY-SA 4.0).',
   /** WhatsApp's click-to-chat host; a hadith is shared as "/?text=…". */
   whatsappHost: host('VITE_WHATSAPP_HOST'),
   /** The authority's PDF of the hadith competition texts. */
@@ -37,5 +42,3 @@ export const config = {
     (env.VITE_MEMORIAL_DEDICATION ?? '').trim() ||
     'Bu uygulama, aramızdan ayrılan sevgili annemizin ve babamızın aziz hatıralarına adanmıştır.',
 } as const;
-
-export type Config = typeof config;

@@ -5,7 +5,7 @@ import { CalculationMethod, Coordinates, PrayerTimes, SunnahTimes } from 'adhan'
 import { findProvince, geocode } from './turkiye_places.mjs';
 import { startStandInServer } from './stand_in_server.mjs';
 
-export const PRAYER_MODES = ['oneDigitHour', 'missingKey', 'emptyList', 'outOfRange', 'huge'];
+const PRAYER_MODES = ['oneDigitHour', 'missingKey', 'emptyList', 'outOfRange', 'huge'];
 
 const OFFSET_MS = 3 * 3_600_000;
 const MONTHS = [

@@ -2,7 +2,7 @@
 import { districtsByProvince, provinces } from './turkiye_places.mjs';
 import { startStandInServer } from './stand_in_server.mjs';
 
-export const PROVINCE_MODES = ['emptyList', 'longName'];
+const PROVINCE_MODES = ['emptyList', 'longName'];
 
 function page(list, q) {
   const offset = Math.max(0, Number(q.get('offset') ?? 0) || 0);

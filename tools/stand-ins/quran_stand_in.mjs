@@ -9,13 +9,7 @@ import { startStandInServer } from './stand_in_server.mjs';
  * not objects), "ayahsNotList" (ayahs an object), "missingPage" (no "page" on ayahs),
  * "missingKey" (the first ayah without its "surah").
  */
-export const QURAN_MODES = [
-  'emptyList',
-  'nonObjectAyahs',
-  'ayahsNotList',
-  'missingPage',
-  'missingKey',
-];
+const QURAN_MODES = ['emptyList', 'nonObjectAyahs', 'ayahsNotList', 'missingPage', 'missingKey'];
 
 /** Past the app's 22-second limit. */
 const SLOW_MS = 23_000;

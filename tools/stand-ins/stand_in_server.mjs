@@ -29,7 +29,7 @@ const STATUS_MODE = /^status(\d{3})?$/;
  * @param {(mode: string) => boolean} isKnown
  * @param {string} knownText
  */
-export function failureSwitch(name, isKnown, knownText) {
+function failureSwitch(name, isKnown, knownText) {
   /** @type {Failure | null} */
   let failure = null;
   return {

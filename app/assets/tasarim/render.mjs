@@ -1,8 +1,9 @@
-// Renders the tasarim pictures from their vector sources in src/ to JPEG.
+// Renders the tasarim pictures from their vector sources in src/ to JPEG, the web app's icons to
+// PNG and the notifications' status-bar icon to an Android vector drawable.
 //   node assets/tasarim/render.mjs            write the .jpg files next to this script
 //   node assets/tasarim/render.mjs --svg DIR  also write each SVG source to DIR
 //   node assets/tasarim/render.mjs --png DIR  also write a lossless PNG of each picture to DIR
-//   node assets/tasarim/render.mjs --check    render in memory, fail if a .jpg differs
+//   node assets/tasarim/render.mjs --check    render in memory, fail if an output differs
 //   node assets/tasarim/render.mjs --only namaz_adim   only the pictures whose file starts so
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,7 +19,9 @@ import { namazCerceve } from './src/namaz_cerceve.mjs';
 import { TILES, tile } from './src/karolar.mjs';
 import { C } from './src/ornament.mjs';
 import { STEP_PICTURES } from './src/namaz_adimlari.mjs';
+import { ABDEST_PICTURES } from './src/abdest_adimlari.mjs';
 import { appIcon } from './src/app_icon.mjs';
+import { statusBarIcon } from './src/status_bar_icon.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -84,7 +87,7 @@ function pictures(layout) {
       svg: tile(t, layout),
     });
   }
-  list.push(...STEP_PICTURES);
+  list.push(...STEP_PICTURES, ...ABDEST_PICTURES);
   return list;
 }
 
@@ -146,7 +149,7 @@ async function main() {
     if (svgDir) writeFileSync(join(svgDir, `${name}.svg`), out.svg);
     if (pngDir) writeFileSync(join(pngDir, `${name}.png`), out.png);
     if (check) {
-      let same = false;
+      let same;
       try {
         same = readFileSync(target).equals(out.jpg);
       } catch {
@@ -169,7 +172,7 @@ async function main() {
     const png = await renderIcon(icon);
     const target = join(iconDir, icon.file);
     if (check) {
-      let same = false;
+      let same;
       try {
         same = readFileSync(target).equals(png);
       } catch {
@@ -186,6 +189,19 @@ async function main() {
       );
     }
   }
+  const statusIcon = resolve(here, '../../android/app/src/main/res/drawable/ic_stat_nurvade.xml');
+  if (check) {
+    let same;
+    try {
+      same = readFileSync(statusIcon, 'utf8') === statusBarIcon();
+    } catch {
+      same = false;
+    }
+    if (!same) {
+      stale++;
+      console.error('stale: ic_stat_nurvade.xml');
+    }
+  } else writeFileSync(statusIcon, statusBarIcon());
   if (stale) {
     console.error(`${stale} picture(s) differ from their sources; run npm run tasarim -w app`);
     process.exitCode = 1;

@@ -7,6 +7,8 @@ import stopSvg from '@material-symbols/svg-400/outlined/stop.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import selfImprovementSvg from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
+import cleanHandsSvg from '@material-symbols/svg-400/outlined/clean_hands.svg?raw';
+import waterDropSvg from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 
 export const guideIcons = {
   sunnyFill: glyph(sunnyFillSvg),
@@ -16,4 +18,6 @@ export const guideIcons = {
   warning: glyph(warningSvg),
   chevronLeft: glyph(chevronLeftSvg),
   selfImprovement: glyph(selfImprovementSvg),
+  cleanHands: glyph(cleanHandsSvg),
+  waterDrop: glyph(waterDropSvg),
 } as const;

@@ -13,10 +13,10 @@ const iki = (n: number) => String(n).padStart(2, '0');
 /** The step picture (two for the greeting), each replaced by the drawing if it fails to load. */
 export function NvNamazAdimGorseli({ index, fallback }: NvNamazAdimGorseliProps) {
   // Keyed by step so that a failure is forgotten when the step changes.
-  return <_Gorseller key={index} index={index} fallback={fallback} />;
+  return <StepPictures key={index} index={index} fallback={fallback} />;
 }
 
-function _Gorseller({ index, fallback }: NvNamazAdimGorseliProps) {
+function StepPictures({ index, fallback }: NvNamazAdimGorseliProps) {
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const fail = (n: number) => setFailed((s) => new Set(s).add(n));
   const cizim = <div className="nv-adim-gorseli__cizim">{fallback}</div>;

@@ -14,8 +14,8 @@ export const DURUSLAR = [
 export type _Durus = (typeof DURUSLAR)[number];
 
 /** The figure is laid out on this canvas and stretched to the real one, each axis on its own. */
-export const DESIGN_WIDTH = 320;
-export const DESIGN_HEIGHT = 192;
+const DESIGN_WIDTH = 320;
+const DESIGN_HEIGHT = 192;
 
 const CREAM = '#FFF5DA';
 const GOLD = '#D6AD62';

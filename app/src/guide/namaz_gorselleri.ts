@@ -12,7 +12,7 @@ import adim10 from '../../assets/tasarim/namaz_adim_10.jpg';
 import adim11 from '../../assets/tasarim/namaz_adim_11.jpg';
 import adim12 from '../../assets/tasarim/namaz_adim_12.jpg';
 
-export const ADIM_RESIMLERI: readonly string[] = [
+const ADIM_RESIMLERI: readonly string[] = [
   adim01,
   adim02,
   adim03,

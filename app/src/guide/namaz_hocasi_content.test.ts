@@ -43,6 +43,14 @@ describe('Quranic recitations match the shipped mushaf text', () => {
   it('Rabbenağfirlî is 14:41', () => {
     expect(joined('Rabbenağfirlî')).toBe(verses(14, 41, 41));
   });
+
+  it('the Besmele after the Eûzü is 1:1', () => {
+    const [euzu, besmele, ...rest] = dua('Eûzü-Besmele').arabic.split('\n');
+    expect(rest).toEqual([]);
+    expect(besmele).toBe(verses(1, 1, 1));
+    // The Eûzü is the Muslim's formula, not a verse: 16:98 commands it in other words.
+    expect(euzu).toBe('أَعُوذُ بِاللَّهِ مِنَ الشَّيْطَانِ الرَّجِيمِ');
+  });
 });
 
 describe('content tables', () => {
@@ -69,6 +77,7 @@ describe('content tables', () => {
     ]);
     expect(DUALAR.map((d) => d.title)).toEqual([
       'Sübhaneke',
+      'Eûzü-Besmele',
       'Fâtiha Sûresi',
       'Rükû tesbihi',
       'Rükûdan doğrulurken',
@@ -78,6 +87,8 @@ describe('content tables', () => {
       'Allahümme Bârik',
       'Rabbenâ Âtinâ',
       'Rabbenağfirlî',
+      'Kunut Duası 1',
+      'Kunut Duası 2',
     ]);
   });
 
@@ -91,6 +102,7 @@ describe('content tables', () => {
       }
       expect(d.okunus.length, d.title).toBeGreaterThan(10);
       expect(d.anlam.length, d.title).toBeGreaterThan(20);
+      expect(d.kaynak.length, d.title).toBeGreaterThan(10);
     }
     for (const x of [
       ...VAKITLER.map((v) => v.aciklama),

@@ -15,7 +15,15 @@ import {
   type _Dua,
   type _Vakit,
 } from './namaz_hocasi_content';
-import { SEKMELER, _NvNamazHocasiScreenState, duaKey, vakitKey } from './namaz_hocasi_state';
+import {
+  SEKMELER,
+  NvNamazHocasiScreenState,
+  abdestKey,
+  duaKey,
+  vakitKey,
+} from './namaz_hocasi_state';
+import { ABDEST_ADIMLARI, ABDEST_BILGILERI, type AbdestBilgisi } from './abdest_content';
+import { AbdestGorseli } from './abdest_gorseli';
 import './namaz_hocasi.css';
 
 const VAKIT_IKONLARI: Record<VakitIkonu, IconGlyph> = {
@@ -80,7 +88,7 @@ function Kart({ id, open, onToggle, head, children }: KartProps) {
 
 /** The prayer teacher: the five prayers, the steps of one prayer, and the recited texts. */
 export function NvNamazHocasiScreen() {
-  const s = useScreenController((platform) => new _NvNamazHocasiScreenState(platform));
+  const s = useScreenController((platform) => new NvNamazHocasiScreenState(platform));
   const swipe = useTabSwipe((direction) => s.sekmeKaydir(direction));
 
   const tabs = (
@@ -125,6 +133,7 @@ export function NvNamazHocasiScreen() {
       {panel('Vakitler', _vakitlerSekmesi(s))}
       {panel('Adımlar', _adimSekmesi(s))}
       {panel('Dualar', _duaSekmesi(s))}
+      {panel('Abdest', _abdestSekmesi(s))}
     </AppBarPage>
   );
 }
@@ -149,7 +158,7 @@ function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
   };
 }
 
-function _vakitlerSekmesi(s: _NvNamazHocasiScreenState) {
+function _vakitlerSekmesi(s: NvNamazHocasiScreenState) {
   const kart = (v: _Vakit) => {
     const key = vakitKey(v.title);
     return (
@@ -189,36 +198,19 @@ function _vakitlerSekmesi(s: _NvNamazHocasiScreenState) {
   );
 }
 
-function _adimSekmesi(s: _NvNamazHocasiScreenState) {
+function _adimSekmesi(s: NvNamazHocasiScreenState) {
   return <AdimSekmesi s={s} />;
 }
 
-function AdimSekmesi({ s }: { s: _NvNamazHocasiScreenState }) {
+function AdimSekmesi({ s }: { s: NvNamazHocasiScreenState }) {
   const ders = s.ders;
-  const sayi = s.dersSayisi;
-  const card = useRef<HTMLElement>(null);
-  const shown = useRef(s.index);
-  // A step chosen below the card brings the card's top back into sight.
-  useEffect(() => {
-    if (shown.current === s.index) return;
-    shown.current = s.index;
-    const el = card.current;
-    const scroller = el?.closest('.nv-guide-panel');
-    if (el && scroller && el.getBoundingClientRect().top < scroller.getBoundingClientRect().top) {
-      el.scrollIntoView({ block: 'start', behavior: 'smooth' });
-    }
-  }, [s.index]);
   return (
     <>
       {_baslik(guideIcons.selfImprovement, 'Resimli namaz rehberi')}
       {_bilgiNotu(
         'Çizimler, hareketleri kavratmak için hazırlanmış şematik anlatımlardır. Kişinin bedenine ve mezhebine göre duruş ayrıntıları değişebilir.',
       )}
-      <article className="nv-step-card" ref={card}>
-        <div
-          className="nv-step-card__header"
-          aria-live="polite"
-        >{`Adım ${s.index + 1} / ${sayi}`}</div>
+      <AdimGezgini index={s.index} titles={DERSLER.map((d) => d.title)} go={(i) => s.adimaGit(i)}>
         <NvNamazAdimGorseli
           index={s.index}
           fallback={<DurusCizimi durus={ders.durus} height={192} />}
@@ -229,36 +221,72 @@ function AdimSekmesi({ s }: { s: _NvNamazHocasiScreenState }) {
           <span className="nv-step-card__reminder-label">Okunuş / hatırlatma: </span>
           {ders.okunus}
         </p>
+      </AdimGezgini>
+    </>
+  );
+}
+
+interface AdimGezginiProps {
+  index: number;
+  /** One per step; the chips are labelled by number and named by these. */
+  titles: readonly string[];
+  go: (index: number) => void;
+  children: ReactNode;
+}
+
+/** A step card with "Adım n / N", the previous and next buttons and one chip per step. */
+function AdimGezgini({ index, titles, go, children }: AdimGezginiProps) {
+  const sayi = titles.length;
+  const card = useRef<HTMLElement>(null);
+  const shown = useRef(index);
+  // A step chosen below the card brings the card's top back into sight.
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    const el = card.current;
+    const scroller = el?.closest('.nv-guide-panel');
+    if (el && scroller && el.getBoundingClientRect().top < scroller.getBoundingClientRect().top) {
+      el.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    }
+  }, [index]);
+  return (
+    <>
+      <article className="nv-step-card" ref={card}>
+        <div
+          className="nv-step-card__header"
+          aria-live="polite"
+        >{`Adım ${index + 1} / ${sayi}`}</div>
+        {children}
       </article>
       <div className="nv-step-nav">
         <IonButton
           fill="outline"
           className="nv-step-nav__button"
-          disabled={s.index === 0}
-          onClick={() => s.onceki()}
+          disabled={index === 0}
+          onClick={() => go(index - 1)}
         >
           <Icon icon={guideIcons.chevronLeft} size={22} />
           Önceki
         </IonButton>
         <IonButton
           className="nv-step-nav__button"
-          disabled={s.index === sayi - 1}
-          onClick={() => s.sonraki()}
+          disabled={index === sayi - 1}
+          onClick={() => go(index + 1)}
         >
           Sonraki
           <Icon icon={icons.chevronRight} size={22} />
         </IonButton>
       </div>
       <div className="nv-step-chips" role="radiogroup" aria-label="Adım seç">
-        {DERSLER.map((d, i) => (
+        {titles.map((title, i) => (
           <button
-            key={d.title}
+            key={title}
             type="button"
             role="radio"
-            aria-checked={s.index === i}
-            aria-label={d.title}
-            className={s.index === i ? 'nv-step-chip nv-step-chip--on' : 'nv-step-chip'}
-            onClick={() => s.adimaGit(i)}
+            aria-checked={index === i}
+            aria-label={title}
+            className={index === i ? 'nv-step-chip nv-step-chip--on' : 'nv-step-chip'}
+            onClick={() => go(i)}
           >
             {i + 1}
           </button>
@@ -268,7 +296,70 @@ function AdimSekmesi({ s }: { s: _NvNamazHocasiScreenState }) {
   );
 }
 
-function _duaSekmesi(s: _NvNamazHocasiScreenState) {
+function _abdestSekmesi(s: NvNamazHocasiScreenState) {
+  const adim = s.abdestAdimi;
+  const bilgi = (b: AbdestBilgisi) => {
+    const key = abdestKey(b.title);
+    return (
+      <Kart
+        key={key}
+        id={key}
+        open={s.acikMi(key)}
+        onToggle={() => s.acKapa(key)}
+        head={
+          <>
+            <span className="nv-guide-card__badge">
+              <Icon icon={guideIcons.waterDrop} size={22} />
+            </span>
+            <span className="nv-guide-card__titles">
+              <span className="nv-guide-card__title">{b.title}</span>
+            </span>
+          </>
+        }
+      >
+        <ol className="nv-abdest-list">
+          {b.maddeler.map((m) => (
+            <li key={m}>{m}</li>
+          ))}
+        </ol>
+        <p className="nv-guide-card__source">Kaynak: {b.kaynak}</p>
+      </Kart>
+    );
+  };
+  return (
+    <>
+      {_baslik(guideIcons.cleanHands, 'Resimli abdest rehberi')}
+      {_bilgiNotu(
+        'Abdest, Türkiye’de yaygın Hanefî uygulamasına göre ve sünnete uygun sırasıyla anlatılmıştır. Her adımda o uzvun abdestin farzı mı, sünneti mi olduğu yazılıdır.',
+      )}
+      <AdimGezgini
+        index={s.abdestIndex}
+        titles={ABDEST_ADIMLARI.map((a) => a.title)}
+        go={(i) => s.abdestAdiminaGit(i)}
+      >
+        <AbdestGorseli index={s.abdestIndex} />
+        <h3 className="nv-step-card__title">
+          {adim.title}{' '}
+          <span
+            className={
+              adim.hukum === 'Farz' ? 'nv-abdest-hukum nv-abdest-hukum--farz' : 'nv-abdest-hukum'
+            }
+          >
+            {adim.hukum}
+          </span>
+        </h3>
+        <p className="nv-step-card__text">{adim.anlatim}</p>
+        <p className="nv-step-card__reminder">
+          <span className="nv-step-card__reminder-label">Okunuş / hatırlatma: </span>
+          {adim.okunus}
+        </p>
+      </AdimGezgini>
+      {ABDEST_BILGILERI.map(bilgi)}
+    </>
+  );
+}
+
+function _duaSekmesi(s: NvNamazHocasiScreenState) {
   const kart = (d: _Dua) => {
     const key = duaKey(d.title);
     const speaking = s.speakingTitle === d.title;
@@ -297,6 +388,7 @@ function _duaSekmesi(s: _NvNamazHocasiScreenState) {
         <p className="nv-guide-card__text">{d.okunus}</p>
         <h4 className="nv-dua-label">Anlamı (özet)</h4>
         <p className="nv-guide-card__text">{d.anlam}</p>
+        <p className="nv-guide-card__source">Kaynak: {d.kaynak}</p>
         <IonButton
           className="nv-dua-speak"
           fill={speaking ? 'solid' : 'outline'}

@@ -4,12 +4,12 @@ import { DUALAR } from './namaz_hocasi_content';
 import {
   MOTOR_ACILAMADI,
   SES_PAKETI_YOK,
-  _NvNamazHocasiScreenState,
+  NvNamazHocasiScreenState,
   duaKey,
 } from './namaz_hocasi_state';
 
 function open(speech = new FakeSpeech()) {
-  const s = new _NvNamazHocasiScreenState({ speech });
+  const s = new NvNamazHocasiScreenState({ speech });
   s.start();
   return { s, speech };
 }
@@ -43,9 +43,24 @@ describe('tabs', () => {
     s.sekmeKaydir(1);
     s.sekmeKaydir(1);
     s.sekmeKaydir(1);
-    expect(s.sekme).toBe('Dualar');
+    s.sekmeKaydir(1);
+    expect(s.sekme).toBe('Abdest');
     s.sekmeKaydir(-1);
-    expect(s.sekme).toBe('Adımlar');
+    expect(s.sekme).toBe('Dualar');
+  });
+});
+
+describe('ablution steps', () => {
+  it('start at the first, move within 1 … 9 and keep their place apart from the prayer steps', () => {
+    const { s } = open();
+    expect(s.abdestAdimi.title).toBe('1. Niyet ve besmele');
+    s.abdestAdiminaGit(-1);
+    expect(s.abdestIndex).toBe(0);
+    s.abdestAdiminaGit(8);
+    expect([s.abdestAdimi.title, s.abdestAdimi.hukum]).toEqual(['9. Ayakları yıkamak', 'Farz']);
+    s.abdestAdiminaGit(20);
+    expect(s.abdestIndex).toBe(8);
+    expect(s.index).toBe(0);
   });
 });
 

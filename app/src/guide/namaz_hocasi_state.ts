@@ -1,13 +1,14 @@
 import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
+import { ABDEST_ADIMLARI, type AbdestAdimi } from './abdest_content';
 import { DERSLER, type _Ders } from './namaz_hocasi_content';
 
-export const SEKMELER = ['Vakitler', 'Adımlar', 'Dualar'] as const;
+export const SEKMELER = ['Vakitler', 'Adımlar', 'Dualar', 'Abdest'] as const;
 export type Sekme = (typeof SEKMELER)[number];
 
-export const DIL = 'ar-SA';
-export const HIZ = 0.42;
-export const SES = 1.0;
+const DIL = 'ar-SA';
+const HIZ = 0.42;
+const SES = 1.0;
 
 export const SES_PAKETI_YOK =
   'Cihazınızda Arapça (ar-SA) ses paketi bulunamadı. Cihazın metin okuma ayarlarından Arapça dilini yükleyin.';
@@ -16,18 +17,21 @@ export const MOTOR_ACILAMADI = 'Ses motoru açılamadı. Cihazın metin okuma ay
 /** Key under which a recitation card keeps its open or closed state. */
 export const duaKey = (title: string) => `dua-${title}`;
 export const vakitKey = (title: string) => `vakit-${title}`;
+export const abdestKey = (title: string) => `abdest-${title}`;
 
 /** State of the prayer guide. Nothing is stored; every opening starts at the first step. */
-export class _NvNamazHocasiScreenState extends Notifier {
+export class NvNamazHocasiScreenState extends Notifier {
   sekme: Sekme = 'Vakitler';
   /** Current step, 0 … 10. */
   index = 0;
+  /** Current ablution step, 0 … 8. */
+  abdestIndex = 0;
   /** Title of the recitation being spoken. */
   speakingTitle: string | null = null;
   /** Speech message shown above the recitation cards. */
   message: string | null = null;
   active = true;
-  /** Cards shown open, by key ("dua-" + title, "vakit-" + title). */
+  /** Cards shown open, by key ("dua-", "vakit-" or "abdest-" + title). */
   readonly acik = new Set<string>();
 
   // Each press of a speech button supersedes the ones before it.
@@ -39,10 +43,6 @@ export class _NvNamazHocasiScreenState extends Notifier {
 
   get ders(): _Ders {
     return DERSLER[this.index];
-  }
-
-  get dersSayisi(): number {
-    return DERSLER.length;
   }
 
   start(): void {
@@ -81,6 +81,17 @@ export class _NvNamazHocasiScreenState extends Notifier {
     const i = Math.min(Math.max(Math.trunc(index), 0), DERSLER.length - 1);
     if (i === this.index) return;
     this.index = i;
+    this.notifyListeners();
+  }
+
+  get abdestAdimi(): AbdestAdimi {
+    return ABDEST_ADIMLARI[this.abdestIndex];
+  }
+
+  abdestAdiminaGit(index: number): void {
+    const i = Math.min(Math.max(Math.trunc(index), 0), ABDEST_ADIMLARI.length - 1);
+    if (i === this.abdestIndex) return;
+    this.abdestIndex = i;
     this.notifyListeners();
   }
 

@@ -23,7 +23,7 @@ export class _NvFeaturedSurahsScreenState extends Notifier {
   }
 
   get selectedVideo(): _NvVideo {
-    return this.videos[this._selected]!;
+    return this.videos[this._selected];
   }
 
   select(index: number): void {

@@ -10,7 +10,7 @@ import './media_screens.css';
 import './imam_library_screen.css';
 
 /** A reciter: name, one line about the recitation, and the listening page of 114 surahs. */
-export interface _NvImam {
+interface _NvImam {
   name: string;
   description: string;
   page: string;
@@ -23,9 +23,9 @@ const DESCRIPTIONS = [
   'Güçlü ve etkileyici kıraat',
 ];
 
-export const IMAMS: readonly _NvImam[] = mediaConfig.imams.map((imam, i) => ({
+const IMAMS: readonly _NvImam[] = mediaConfig.imams.map((imam, i) => ({
   ...imam,
-  description: DESCRIPTIONS[i]!,
+  description: DESCRIPTIONS[i],
 }));
 
 /** The reciters; each opens its listening page inside the app. */

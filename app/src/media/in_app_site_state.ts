@@ -11,7 +11,7 @@ export const NO_ADDRESS = 'Bu sayfa şu anda kullanılamıyor. Daha sonra tekrar
 export const FRAME_UNSAFE = 'Bu sayfa uygulama içinde açılamıyor. Tarayıcıda açabilirsiniz.';
 
 /** How long the host may take to answer before the page counts as not loaded. */
-export const REACH_TIMEOUT_MS = 20_000;
+const REACH_TIMEOUT_MS = 20_000;
 
 /** The frame to show: its address and a number that changes with every (re)load. */
 export interface SiteFrame {

@@ -34,7 +34,7 @@ it.each([
 });
 
 it('a reciter’s name can be set', () => {
-  expect(readMediaConfig({ VITE_RECITER_4_NAME: ' Mahir el-Muaykılî ' }, '').imams[3]!.name).toBe(
+  expect(readMediaConfig({ VITE_RECITER_4_NAME: ' Mahir el-Muaykılî ' }, '').imams[3].name).toBe(
     'Mahir el-Muaykılî',
   );
 });

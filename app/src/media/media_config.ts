@@ -8,7 +8,7 @@ import { videoIdOrNull } from './youtube_page';
 
 type Env = Record<string, string | undefined>;
 
-export interface NvImamSetting {
+interface NvImamSetting {
   name: string;
   /** The reciter's listening page; empty when the site has no host. */
   page: string;
@@ -75,4 +75,4 @@ export function readMediaConfig(env: Env, siteBase: string): MediaConfig {
   };
 }
 
-export const mediaConfig: MediaConfig = readMediaConfig(import.meta.env as Env, config.siteBase);
+export const mediaConfig: MediaConfig = readMediaConfig(import.meta.env, config.siteBase);

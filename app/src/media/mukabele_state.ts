@@ -13,7 +13,7 @@ export const JUZ_COUNT = 30;
 const clampJuz = (n: number) => Math.min(JUZ_COUNT, Math.max(1, n));
 
 /** The stored texts as juz numbers: decimal texts of 1 to 30 only, each once. */
-export function readDoneJuz(texts: readonly string[] | null): Set<number> {
+function readDoneJuz(texts: readonly string[] | null): Set<number> {
   const done = new Set<number>();
   for (const t of texts ?? []) {
     if (!/^\s*[+-]?\d+\s*$/.test(t)) continue;

@@ -8,7 +8,7 @@ export const NO_VIDEO = 'Bu video şu anda kullanılamıyor.';
 /** The phone's frames could reach the native bridge (see framed_page.tsx). */
 export const PLAYER_UNSAFE = 'Video uygulama içinde oynatılamıyor. YouTube’da açabilirsiniz.';
 
-export const VIDEO_REACH_TIMEOUT_MS = 20_000;
+const VIDEO_REACH_TIMEOUT_MS = 20_000;
 
 /** The generated page to show and a number that changes with every (re)load. */
 export interface PlayerFrame {

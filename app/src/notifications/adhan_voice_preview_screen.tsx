@@ -10,6 +10,11 @@ import { notificationIcons } from './notification_icons';
 import { AdhanVoicePreviewState } from './adhan_voice_preview_state';
 import './adhan_voice_preview_screen.css';
 
+const NOTICE =
+  'Bu ekrandaki dinleme, internetten alınan gerçek ezan kaydının önizlemesidir. Tercih kaydedilir. Planladığınız namaz vakti bildirimleri kilit ekranında da görünür ve telefonun bildirim sesiyle gelir; bu ezan kaydı bildirimlerde çalmaz.';
+const BROWSER_NOTICE =
+  'Bu ekrandaki dinleme, internetten alınan gerçek ezan kaydının önizlemesidir. Tercih kaydedilir. Planladığınız namaz vakti bildirimleri, uygulama bu tarayıcıda açıkken cihazın bildirim sesiyle gelir; bu ezan kaydı bildirimlerde çalmaz.';
+
 /** Listening to a 15- or 30-second excerpt of the adhan recording. */
 export function AdhanVoicePreviewScreen() {
   const s = useScreenController((platform, ui) => new AdhanVoicePreviewState(platform, ui));
@@ -74,7 +79,7 @@ export function AdhanVoicePreviewScreen() {
             </p>
           ) : null}
         </section>
-        <_Notice text="Bu ekrandaki dinleme, internetten alınan gerçek ezan kaydının önizlemesidir. Tercih kaydedilir. Otomatik ezan/alarm ve kilit ekranı bildirimleri henüz etkin değildir." />
+        <_Notice text={s.inBrowser ? BROWSER_NOTICE : NOTICE} />
         <p className="nv-adhan__credit">
           {config.adhanCredit} Aynı kaydın 15 ve 30 saniyelik kesitleri kullanılır.
         </p>

@@ -5,7 +5,7 @@ import { AUDIO_ERROR, AdhanVoicePreviewState, CLIP_SECONDS_KEY } from './adhan_v
 
 const URL_OGG = 'https://ses.test/ezan.ogg';
 
-async function open(stored?: unknown) {
+async function open(stored?: string) {
   const platform = fakePlatform();
   if (stored !== undefined) platform.prefs.raw.map.set(CLIP_SECONDS_KEY, String(stored));
   const s = new AdhanVoicePreviewState(platform, new FakeScreenUi(), URL_OGG);
@@ -75,6 +75,16 @@ describe('AdhanVoicePreviewState', () => {
     expect(s).toMatchObject({ error: AUDIO_ERROR, playing: false, loadingAudio: false });
     await s._play();
     expect(s).toMatchObject({ error: '', playing: true });
+  });
+
+  it('the stream breaking off while it plays brings the play button back with the error', async () => {
+    const { s, player } = await open();
+    await s._play();
+    expect(s.playing).toBe(true);
+    player.fail();
+    expect(s).toMatchObject({ playing: false, loadingAudio: false, error: AUDIO_ERROR });
+    await s._play();
+    expect(s).toMatchObject({ playing: true, error: '' });
   });
 
   it('closing releases the player; a load that ends afterwards changes nothing', async () => {

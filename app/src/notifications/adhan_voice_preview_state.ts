@@ -5,8 +5,7 @@ import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 
 export const CLIP_SECONDS_KEY = 'ezan_short_clip_seconds';
-export const AUDIO_ERROR =
-  'Ses alınamadı. İnternet bağlantısını kontrol edin. Tarayıcı kaynak erişimini engelliyorsa Android testinde yeniden deneyebiliriz.';
+export const AUDIO_ERROR = 'Ses alınamadı. İnternet bağlantınızı kontrol edip yeniden deneyin.';
 
 /** The adhan excerpt player with its 15/30-second choice. */
 export class AdhanVoicePreviewState extends Notifier {
@@ -21,7 +20,7 @@ export class AdhanVoicePreviewState extends Notifier {
   private unsubscribe: () => void = () => undefined;
 
   constructor(
-    private readonly platform: Pick<Platform, 'prefs' | 'audio'>,
+    private readonly platform: Pick<Platform, 'prefs' | 'audio' | 'notifications'>,
     private readonly ui: ScreenUi,
     private readonly recordingUrl: string = config.adhanRecording,
   ) {
@@ -34,6 +33,14 @@ export class AdhanVoicePreviewState extends Notifier {
       const player = this.platform.audio.createPlayer();
       this.unsubscribe = player.onState((s) => {
         if (this.disposed) return;
+        if (s.processing === 'failed') {
+          // The stream broke off while playing (a failed load is reported by `_play`).
+          if (this.loadingAudio) return;
+          this.playing = false;
+          this.error = AUDIO_ERROR;
+          this.notifyListeners();
+          return;
+        }
         const playing = s.playing && s.processing !== 'completed';
         if (playing === this.playing) return;
         this.playing = playing;
@@ -42,6 +49,10 @@ export class AdhanVoicePreviewState extends Notifier {
       this._player = player;
     }
     return this._player;
+  }
+
+  get inBrowser(): boolean {
+    return this.platform.notifications.kind === 'browser';
   }
 
   start(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   NvExtraNotifications,
   type ReligiousDayInput,
 } from './extra_notifications';
+import { DEFAULT_ICON } from './notification_engine';
 
 // Türkiye wall-clock time as a real instant.
 const tr = (y: number, m: number, d: number, h = 0, min = 0) => Date.UTC(y, m - 1, d, h - 3, min);
@@ -147,7 +148,7 @@ describe('NvExtraNotifications.schedule', () => {
     expect(scheduler.cancelled).toHaveLength(30);
     expect(scheduler.pending.size).toBe(0);
     expect(await platform.prefs.getStringList(EXTRA_IDS_KEY)).toEqual([]);
-    expect(scheduler.calls[0]).toEqual({ op: 'initialize', icon: '@mipmap/ic_launcher' });
+    expect(scheduler.calls[0]).toEqual({ op: 'initialize', icon: DEFAULT_ICON });
   });
 
   it('refused permission fails before anything is cancelled', async () => {

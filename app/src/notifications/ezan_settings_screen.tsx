@@ -33,6 +33,17 @@ const PRAYER_ICONS: readonly IconGlyph[] = [
   icons.bedtime,
 ];
 
+const ANDROID_NOTICE =
+  'Android’de seçtiğiniz namaz vakitleri, dini günler ve Günün Hadisi için 30 günlük yerel bildirim planlanır. Sistem bildirimi gelir; ezan sesi otomatik çalmaz. Bildirimlerin dakikası ve telefonu yeniden başlatma sonrası teslimi cihaz ayarlarına bağlıdır.';
+const BROWSER_NOTICE =
+  'Bu tarayıcıda seçtiğiniz namaz vakitleri, dini günler ve Günün Hadisi için 30 günlük bildirim planlanır. Bildirimler yalnızca uygulama bu tarayıcıda açıkken gelir; ezan sesi otomatik çalmaz. Uygulama kapalıyken de bildirim almak için Android uygulamasını kullanın.';
+const PLAN_ANDROID = 'Android bildirimlerini 30 gün için planla';
+const PLAN_BROWSER = 'Tarayıcı bildirimlerini 30 gün için planla';
+const ALLOW_IN_BROWSER =
+  'İzin vermek için adres çubuğundaki site ayarları simgesine dokunun, Bildirimler için “İzin ver”i seçin ve yeniden planlayın.';
+const ALLOW_ON_ANDROID =
+  'İzin vermek için uygulama ayarlarında Nurvade’nin bildirimlerini açın ve yeniden planlayın.';
+
 const advanceLabel = (m: number) => (m === 0 ? 'Namaz vaktinde' : `${m} dakika önce`);
 const hourLabel = (h: number) => `${String(h).padStart(2, '0')}:00`;
 
@@ -84,13 +95,7 @@ export function EzanSettingsScreen() {
             </div>
           </section>
 
-          <_Notice text="Android’de seçtiğiniz namaz vakitleri, dini günler ve Günün Hadisi için 30 günlük yerel bildirim planlanır. Sistem bildirimi gelir; ezan sesi otomatik çalmaz. Bildirimlerin dakikası ve telefonu yeniden başlatma sonrası teslimi cihaz ayarlarına bağlıdır." />
-          {s.deliversWhenClosed ? null : (
-            <div className="nv-ezan__browser-note" role="note">
-              Tarayıcıda bildirimler yalnızca uygulama açıkken gelir. Sayfayı kapatınca planlanan
-              bildirimler gelmez; kapalıyken bildirim için Android uygulamasını kullanın.
-            </div>
-          )}
+          <_Notice text={s.inBrowser ? BROWSER_NOTICE : ANDROID_NOTICE} />
 
           <div className="nv-ezan__section">
             <h2 className="nv-ezan__heading">Namaz vakitleri</h2>
@@ -205,11 +210,25 @@ export function EzanSettingsScreen() {
             ) : (
               <Icon icon={icons.notificationsActive} size={20} className="nv-ezan__button-icon" />
             )}
-            Android bildirimlerini 30 gün için planla
+            {s.inBrowser ? PLAN_BROWSER : PLAN_ANDROID}
           </IonButton>
           <p className="nv-ezan__status" role="status" aria-live="polite">
             {s.status}
           </p>
+          {s.permissionRefused ? (
+            <div className="nv-ezan__permission" role="note">
+              <p>{s.inBrowser ? ALLOW_IN_BROWSER : ALLOW_ON_ANDROID}</p>
+              {s.inBrowser ? null : (
+                <IonButton
+                  fill="outline"
+                  className="nv-ezan__button"
+                  onClick={() => void s.openNotificationSettings()}
+                >
+                  Uygulama ayarlarını aç
+                </IonButton>
+              )}
+            </div>
+          ) : null}
           <p className="nv-ezan__closing">
             Kısa ezan sadece önizlemede çalar. Dini günlerin tarihini resmî takvimle teyit edin.
             Tercih değişince Planla düğmesine yeniden basın.

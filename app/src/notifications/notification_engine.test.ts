@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/platform';
 import { FakeNotificationScheduler } from '../platform/notifications';
-import { istanbulFields, istanbulInstant } from './istanbul_time';
+import { istanbulFields, istanbulInstant } from '../prayer/turkiye_time';
 import {
+  DEFAULT_ICON,
+  istanbulInstants,
   NOTIFICATION_IDS_KEY,
   NotificationEngine,
   PERMISSION_REFUSED,
@@ -121,7 +123,7 @@ describe('NotificationEngine.schedule', () => {
       String(alerts[3].id),
     ]);
     expect(scheduler.calls.slice(0, 2)).toEqual([
-      { op: 'initialize', icon: '@mipmap/ic_launcher' },
+      { op: 'initialize', icon: DEFAULT_ICON },
       { op: 'requestPermission' },
     ]);
   });
@@ -200,5 +202,25 @@ describe('NotificationEngine.schedule', () => {
     await engine.schedule([]);
     await engine.schedule([]);
     expect(scheduler.calls.filter((c) => c.op === 'initialize')).toHaveLength(2);
+  });
+});
+
+describe('istanbulInstants', () => {
+  it('gives what istanbulInstant gives, on days of an offset change too', () => {
+    const instant = istanbulInstants();
+    const moments = [
+      [2026, 12, 20, 5, 40],
+      [2026, 12, 32, 9, 0],
+      [2027, 1, 0, 18, 0],
+      // Istanbul's last change to summer time, and the autumn change of 2015.
+      [2016, 3, 27, 2, 30],
+      [2016, 3, 27, 4, 0],
+      [2015, 11, 8, 3, 30],
+      [2015, 11, 8, 12, 0],
+    ];
+    for (const [year, month, day, hour, minute] of moments) {
+      const t = { year, month, day, hour, minute };
+      expect(instant(t)).toBe(istanbulInstant(t));
+    }
   });
 });

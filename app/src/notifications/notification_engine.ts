@@ -1,11 +1,31 @@
 import type { Platform } from '../platform/platform';
-import type { NotificationChannelSpec, NotificationScheduler } from '../platform/notifications';
-import { istanbulInstant, loadIstanbulZone } from './istanbul_time';
+import type {
+  NotificationChannelSpec,
+  NotificationScheduler,
+  NotificationTarget,
+} from '../platform/notifications';
+import {
+  istanbulFields,
+  istanbulInstant,
+  loadIstanbulZone,
+  type WallClock,
+} from '../prayer/turkiye_time';
+import { NOTIFICATION_IDS_KEY, storedId } from './plan_keys';
 import type { PrayerAlert } from './prayer_alert';
 
-export const NOTIFICATION_IDS_KEY = 'nv_notification_ids';
-export const DEFAULT_ICON = '@mipmap/ic_launcher';
+export { NOTIFICATION_IDS_KEY, storedId } from './plan_keys';
+// A launcher icon would show as the system's generic one: the plugin finds drawables only.
+export const DEFAULT_ICON = '@drawable/ic_stat_nurvade';
 export const PERMISSION_REFUSED = 'Android bildirim izni verilmedi.';
+export const BROWSER_PERMISSION_REFUSED = 'Tarayıcı bildirim izni verilmedi.';
+
+/** The notification permission was refused; the message is the platform's own. */
+export class PermissionRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PermissionRefusedError';
+  }
+}
 
 export const PRAYER_CHANNEL: NotificationChannelSpec = Object.freeze({
   id: 'nv_namaz_bildirim_v1',
@@ -23,22 +43,48 @@ export const SILENT_PRAYER_CHANNEL: NotificationChannelSpec = Object.freeze({
   sound: false,
 });
 
+// A prayer alert opens the prayer times.
+const PRAYER_TARGET: NotificationTarget = 'vakitler';
+
 // The process-wide "initialised" flag, one per scheduler (the app has one).
 const initialised = new WeakSet<NotificationScheduler>();
 
-/** Parses a stored identifier: a whole decimal number, else null. */
-export function storedId(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?\d{1,10}$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
+const DAY_MS = 86_400_000;
+
+/**
+ * `istanbulInstant` for the many moments of a plan, asking the time-zone database once per day
+ * instead of twice per moment. A wall-clock time of day d names an instant within 14 hours of
+ * that day; when the offset is the same at the midnights (UTC) from the day before to the day
+ * after next, it holds over all of that, and the instant is the wall-clock time minus it. Else
+ * (a change of offset near the day) each moment is converted on its own.
+ */
+export function istanbulInstants(): (t: WallClock) => number {
+  const offsets = new Map<number, number>();
+  const offsetAt = (day: number) => {
+    let o = offsets.get(day);
+    if (o === undefined) {
+      const at = day * DAY_MS;
+      const f = istanbulFields(at);
+      o = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second) - at;
+      offsets.set(day, o);
+    }
+    return o;
+  };
+  return (t) => {
+    const wall = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute);
+    const day = Math.floor(wall / DAY_MS);
+    const o = offsetAt(day - 1);
+    return offsetAt(day) === o && offsetAt(day + 1) === o && offsetAt(day + 2) === o
+      ? wall - o
+      : istanbulInstant(t);
+  };
 }
 
-export function prayerTitle(a: PrayerAlert): string {
+function prayerTitle(a: PrayerAlert): string {
   return `${a.prayerName} namazı hatırlatması`;
 }
 
-export function prayerBody(a: PrayerAlert): string {
+function prayerBody(a: PrayerAlert): string {
   const when =
     a.minutesBefore === 0 ? 'Namaz vakti geldi' : `${a.minutesBefore} dakika sonra namaz vakti`;
   return `${a.place} • ${when}`;
@@ -60,7 +106,10 @@ export class NotificationEngine {
   async schedule(alerts: readonly PrayerAlert[]): Promise<number> {
     const { prefs, clock, notifications } = this.platform;
     await this._init();
-    if ((await notifications.requestPermission()) === 'denied') throw new Error(PERMISSION_REFUSED);
+    if ((await notifications.requestPermission()) === 'denied')
+      throw new PermissionRefusedError(
+        notifications.kind === 'browser' ? BROWSER_PERMISSION_REFUSED : PERMISSION_REFUSED,
+      );
     loadIstanbulZone();
 
     for (const text of (await prefs.getStringList(NOTIFICATION_IDS_KEY)) ?? []) {
@@ -68,17 +117,28 @@ export class NotificationEngine {
       if (id !== null) await notifications.cancel(id);
     }
 
+    const now = clock.now();
+    const instant = istanbulInstants();
+    const ahead = alerts.flatMap((a) => {
+      const at = instant(a.when);
+      return at > now ? [{ a, at }] : [];
+    });
+    // Stored before the first is scheduled: should the app end part-way, the next plan still
+    // finds (and cancels) every one of them.
+    await prefs.setStringList(
+      NOTIFICATION_IDS_KEY,
+      ahead.map(({ a }) => String(a.id)),
+    );
     const scheduled: string[] = [];
     try {
-      for (const a of alerts) {
-        const at = istanbulInstant(a.when);
-        if (!(at > clock.now())) continue;
+      for (const { a, at } of ahead) {
         await notifications.schedule({
           id: a.id,
           title: prayerTitle(a),
           body: prayerBody(a),
           channel: a.silent ? SILENT_PRAYER_CHANNEL : PRAYER_CHANNEL,
           at,
+          opens: PRAYER_TARGET,
         });
         scheduled.push(String(a.id));
       }

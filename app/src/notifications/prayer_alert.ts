@@ -1,4 +1,4 @@
-import type { WallClock } from './istanbul_time';
+import type { WallClock } from '../prayer/turkiye_time';
 
 /** One prayer-time notification to be shown. */
 export class PrayerAlert {

@@ -8,7 +8,7 @@ export interface AppExit {
 }
 
 /** The event a browser build dispatches instead of finishing an Android activity. */
-export const EXIT_EVENT = 'nurvade-exit';
+const EXIT_EVENT = 'nurvade-exit';
 
 export function systemExit(): AppExit {
   return {

@@ -1,7 +1,10 @@
-/** What a player reports: whether it plays, and whether the clip has run to its end. */
+/**
+ * What a player reports: whether it plays, whether the clip has run to its end, and whether the
+ * recording failed (a dropped connection while it plays, too).
+ */
 export interface PlayerState {
   playing: boolean;
-  processing: 'idle' | 'loading' | 'ready' | 'completed';
+  processing: 'idle' | 'loading' | 'ready' | 'completed' | 'failed';
 }
 
 /** One audio player for a streamed recording. */
@@ -60,6 +63,10 @@ export class FakeAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     this.calls.push('stop');
     this.emit({ playing: false, processing: 'idle' });
+  }
+  /** The recording broke off (the connection dropped). */
+  fail() {
+    this.emit({ playing: false, processing: 'failed' });
   }
   /** The clip reached its end by itself. */
   complete() {

@@ -13,6 +13,7 @@ class HtmlAudioPlayer implements AudioPlayer {
   private end = Infinity;
   private start = 0;
   private completed = false;
+  private loading = false;
   private readonly detach: () => void;
 
   constructor() {
@@ -25,11 +26,18 @@ class HtmlAudioPlayer implements AudioPlayer {
     const onTime = () => {
       if (el.currentTime >= this.end) this.finish();
     };
+    // After loading, an error is the stream breaking off; while loading, setClip reports it.
+    const onError = () => {
+      if (this.loading || !el.getAttribute('src')) return;
+      this.emit({ playing: false, processing: 'failed' });
+    };
     el.addEventListener('playing', onPlaying);
     el.addEventListener('pause', onPause);
     el.addEventListener('ended', onEnded);
     el.addEventListener('timeupdate', onTime);
+    el.addEventListener('error', onError);
     this.detach = () => {
+      el.removeEventListener('error', onError);
       el.removeEventListener('playing', onPlaying);
       el.removeEventListener('pause', onPause);
       el.removeEventListener('ended', onEnded);
@@ -58,9 +66,11 @@ class HtmlAudioPlayer implements AudioPlayer {
     this.start = start;
     this.end = end;
     this.completed = false;
+    this.loading = true;
     this.emit({ playing: false, processing: 'loading' });
     return new Promise<void>((resolve, reject) => {
       const done = (ok: boolean) => {
+        this.loading = false;
         clearTimeout(timer);
         el.removeEventListener('canplay', onReady);
         el.removeEventListener('error', onError);

@@ -16,19 +16,22 @@ export interface OneShotNotification {
   channel: NotificationChannelSpec;
   /** Milliseconds since the epoch. */
   at: number;
-  /** What a tap on it opens: an address segment of the app's pages (`hadisler;focus=7`). */
-  opens?: string;
+  /** What a tap on it opens: the address segment of a section, e.g. "hadisler;focus=7". */
+  opens?: NotificationTarget;
 }
+
+/** The address segment of the section a notification reminds of ("hadisler;focus=7"). */
+export type NotificationTarget = string;
 
 export type PermissionAnswer = 'granted' | 'denied' | null;
 
 /** The phone's local notification scheduler. */
 export interface NotificationScheduler {
   /**
-   * False where notifications are shown only while the app runs (the browser build): there
-   * nothing arrives once the page is closed.
+   * Where the notifications are shown: Android's alarms fire with the app closed; a browser
+   * shows them only while the app's page is open.
    */
-  readonly deliversWhenClosed: boolean;
+  readonly kind: 'android' | 'browser';
   /** One-time set-up with the default small icon. */
   initialize(defaultIcon: string): Promise<void>;
   /** Shows the platform's prompt where it has one; null where there is no such permission. */
@@ -39,8 +42,10 @@ export interface NotificationScheduler {
    * channel first if it does not exist yet (an existing one is never changed).
    */
   schedule(notification: OneShotNotification): Promise<void>;
-  /** Tells `open` what a tapped notification opens; returns the function that stops it. */
-  onTap(open: (opens: string) => void): () => void;
+  /** Opens the system's notification settings of the app; false where there are none to open. */
+  openSettings(): Promise<boolean>;
+  /** Every tap on one of the app's notifications that names a target; gives back the removal. */
+  onTap(listener: (target: NotificationTarget) => void): () => void;
 }
 
 export type SchedulerCall =
@@ -54,25 +59,13 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   readonly calls: SchedulerCall[] = [];
   readonly pending = new Map<number, OneShotNotification>();
   readonly channels = new Map<string, NotificationChannelSpec>();
-  deliversWhenClosed = true;
+  kind: 'android' | 'browser' = 'android';
   permission: PermissionAnswer = 'granted';
   /** Makes initialize throw (once). */
   failInitialize = false;
   /** Makes the schedule call with this ordinal (1-based, counted over the fake's life) throw. */
   failScheduleAt: number | null = null;
   private scheduleCount = 0;
-  private tapListeners = new Set<(opens: string) => void>();
-
-  onTap(open: (opens: string) => void): () => void {
-    this.tapListeners.add(open);
-    return () => this.tapListeners.delete(open);
-  }
-
-  /** What the user's tap on a notification now shown does. */
-  tap(id: number): void {
-    const opens = this.pending.get(id)?.opens;
-    if (opens) for (const open of this.tapListeners) open(opens);
-  }
 
   async initialize(icon: string): Promise<void> {
     this.calls.push({ op: 'initialize', icon });
@@ -93,11 +86,30 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.scheduleCount++;
     if (this.failScheduleAt === this.scheduleCount)
       throw new Error('Zamanlayıcı bildirimi kabul etmedi');
+    await this.beforeSchedule?.(notification);
     this.calls.push({ op: 'schedule', notification });
     if (!this.channels.has(notification.channel.id))
       this.channels.set(notification.channel.id, notification.channel);
     this.pending.set(notification.id, notification);
   }
+
+  settingsOpened = 0;
+  private tapListeners = new Set<(t: NotificationTarget) => void>();
+  async openSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return this.kind === 'android';
+  }
+  onTap(listener: (t: NotificationTarget) => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+  /** A tap on a pending or shown notification. */
+  tap(id: number): void {
+    const target = this.pending.get(id)?.opens;
+    if (target) for (const l of [...this.tapListeners]) l(target);
+  }
+  /** Runs before each accepted schedule call (a test checks what is stored at that moment). */
+  beforeSchedule: ((n: OneShotNotification) => void | Promise<void>) | null = null;
 
   get scheduled(): OneShotNotification[] {
     return this.calls.flatMap((c) => (c.op === 'schedule' ? [c.notification] : []));

@@ -6,6 +6,11 @@ const plugin = vi.hoisted(() => ({
   })),
   cancel: vi.fn(async () => undefined),
   requestPermissions: vi.fn(async (): Promise<{ display: string }> => ({ display: 'granted' })),
+  addListener: vi.fn(
+    async (_event: string, _fn: (a: { notification: { extra?: unknown } }) => void) => ({
+      remove: async () => undefined,
+    }),
+  ),
   listChannels: vi.fn(async () => ({ channels: [{ id: 'nv_namaz_bildirim_v1' }] })),
   createChannel: vi.fn(async (_channel: Record<string, unknown>) => undefined),
 }));
@@ -15,69 +20,6 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.
 
 import { capacitorNotifications } from './notifications_capacitor';
 import { PRAYER_CHANNEL, SILENT_PRAYER_CHANNEL } from '../notifications/notification_engine';
-
-const DAY = 86_400_000;
-
-describe('the browser side of the scheduler', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ now: Date.UTC(2026, 11, 16, 9) });
-    vi.stubGlobal('window', { Notification: {} });
-    Object.values(plugin).forEach((f) => f.mockClear());
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  const note = (id: number, inDays: number) => ({
-    id,
-    title: 't',
-    body: 'b',
-    channel: PRAYER_CHANNEL,
-    at: Date.now() + inDays * DAY,
-  });
-
-  it('says plainly that nothing arrives once the page is closed', () => {
-    expect(capacitorNotifications().deliversWhenClosed).toBe(false);
-  });
-
-  it('holds notifications beyond the timer range back instead of letting them fire at once', async () => {
-    const s = capacitorNotifications();
-    await s.schedule(note(1, 3));
-    await s.schedule(note(2, 29));
-    expect(plugin.schedule).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(9.5 * DAY);
-    expect(plugin.schedule).toHaveBeenCalledTimes(2);
-    expect(plugin.schedule.mock.calls[1]).toEqual([
-      {
-        notifications: [
-          expect.objectContaining({
-            id: 2,
-            schedule: { at: new Date(Date.UTC(2027, 0, 14, 9)), allowWhileIdle: true },
-          }),
-        ],
-      },
-    ]);
-  });
-
-  it('a held notification that is cancelled never reaches the page', async () => {
-    const s = capacitorNotifications();
-    await s.schedule(note(3, 28));
-    await s.cancel(3);
-    await vi.advanceTimersByTimeAsync(10 * DAY);
-    expect(plugin.schedule).not.toHaveBeenCalled();
-    expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 3 }] });
-  });
-
-  it.each([
-    ['granted', 'granted'],
-    ['denied', 'denied'],
-    ['prompt', 'denied'],
-  ])('a browser answer %s counts as %s', async (display, expected) => {
-    plugin.requestPermissions.mockResolvedValueOnce({ display });
-    expect(await capacitorNotifications().requestPermission()).toBe(expected);
-  });
-});
 
 describe('the Android side of the scheduler', () => {
   beforeEach(() => {
@@ -90,7 +32,7 @@ describe('the Android side of the scheduler', () => {
 
   it('creates a missing channel once, leaves an existing one alone, and schedules while idle', async () => {
     const s = capacitorNotifications();
-    await s.initialize('@mipmap/ic_launcher');
+    await s.initialize('@drawable/ic_stat_nurvade');
     const at = Date.UTC(2026, 11, 17, 9);
     for (const [id, channel] of [
       [1, SILENT_PRAYER_CHANNEL],
@@ -120,8 +62,29 @@ describe('the Android side of the scheduler', () => {
       schedule: { at: new Date(at), allowWhileIdle: true },
       autoCancel: true,
       ongoing: false,
-      smallIcon: 'ic_launcher',
+      smallIcon: 'ic_stat_nurvade',
     });
     expect(plugin.schedule.mock.calls[2][0].notifications[0]).not.toHaveProperty('sound');
+  });
+
+  it('passes only a drawable as the small icon, leaving anything else to the plugin settings', async () => {
+    const s = capacitorNotifications();
+    await s.initialize('@mipmap/ic_launcher');
+    await s.schedule({ id: 1, title: 't', body: 'b', channel: PRAYER_CHANNEL, at: 1 });
+    expect(plugin.schedule.mock.calls[0][0].notifications[0]).not.toHaveProperty('smallIcon');
+  });
+
+  it('carries the target to the tap listener', async () => {
+    const s = capacitorNotifications();
+    const opens = 'hadisler;focus=7';
+    await s.schedule({ id: 1, title: 't', body: 'b', channel: PRAYER_CHANNEL, at: 1, opens });
+    expect(plugin.schedule.mock.calls[0][0].notifications[0]).toMatchObject({ extra: { opens } });
+    const heard: unknown[] = [];
+    s.onTap((t) => heard.push(t));
+    const fire = plugin.addListener.mock.calls[0][1];
+    fire({ notification: { extra: { opens } } });
+    fire({ notification: { extra: { opens: '../garbage' } } });
+    fire({ notification: {} });
+    expect(heard).toEqual([opens]);
   });
 });

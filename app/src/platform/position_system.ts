@@ -164,7 +164,7 @@ export function systemPosition(): PositionService {
         }
         // With no cached fix the zero limit fails at once instead of searching.
         const p = await webPosition({ maximumAge: DAY_MS, timeout: 0, enableHighAccuracy: false });
-        return fix(p as unknown as Position);
+        return fix(p);
       } catch {
         return null;
       }

@@ -89,7 +89,7 @@ export function typedPrefs(raw: RawStore): Prefs {
           !v.every((e) => typeof e === 'string')
         )
           return null;
-        return v as string[];
+        return v;
       } catch {
         return null;
       }
@@ -117,7 +117,7 @@ export function typedPrefs(raw: RawStore): Prefs {
 }
 
 /** In-memory raw store; `rawSet` lets tests plant values of any shape. */
-export class MemoryRawStore implements RawStore {
+class MemoryRawStore implements RawStore {
   readonly map = new Map<string, string>();
   async get(key: string) {
     return this.map.has(key) ? this.map.get(key)! : null;

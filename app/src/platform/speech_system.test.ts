@@ -147,7 +147,7 @@ describe('webSpeech', () => {
     onend: null,
     onerror: null,
   });
-  const web = (s: ReturnType<typeof synth>) => webSpeech(s as never, make as never);
+  const web = (s: ReturnType<typeof synth>) => webSpeech(s as never, make);
 
   it('waits for voices that load late', async () => {
     const s = synth();

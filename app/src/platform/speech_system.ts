@@ -11,7 +11,7 @@ import type { Speech, SpeechHandlers } from './speech';
 export const engineRate = (rate: number) => Math.min(Math.max(rate, 0.05), 1) * 2;
 
 /** How long the browser may take to announce its voices. */
-export const VOICES_WAIT_MS = 1500;
+const VOICES_WAIT_MS = 1500;
 
 /** The phone's engine in the app, the browser's speechSynthesis on the web. */
 export function systemSpeech(): Speech {

@@ -191,15 +191,15 @@ describe('list', () => {
     expect(after.some((r) => r.day === diniOzelGunler[21])).toBe(false);
   });
 
-  it('marks feasts and counts days', () => {
+  it('marks feasts, not their eves, and counts days', () => {
     const rows = listRows(today(2027, 3, 1));
     expect(rows.slice(0, 6).map((r) => [r.day.title, r.left, r.feast])).toEqual([
       ['Kadir Gecesi', '4 gün', false],
-      ['Ramazan Bayramı Arefesi', '7 gün', true],
+      ['Ramazan Bayramı Arefesi', '7 gün', false],
       ['Ramazan Bayramı', '8 gün', true],
       ['Ramazan Bayramı 2. Gün', '9 gün', true],
       ['Ramazan Bayramı 3. Gün', '10 gün', true],
-      ['Kurban Bayramı Arefesi', '75 gün', true],
+      ['Kurban Bayramı Arefesi', '75 gün', false],
     ]);
   });
 

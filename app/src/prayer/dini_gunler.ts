@@ -1,14 +1,10 @@
 // What the religious-day banner and list show on a given Türkiye day.
 import { diniOzelGunler, type _DiniOzelGun } from './dini_ozel_gunler';
-import { saattenDuvarMs, simdiTurkiye } from './turkiye_time';
+import { ayAdi, saattenDuvarMs, simdiTurkiye } from './turkiye_time';
 
 export { _DiniOzelGun, diniOzelGunler } from './dini_ozel_gunler';
 
 const DAY_MS = 86_400_000;
-
-const monthFormat = new Intl.DateTimeFormat('tr', { month: 'long', timeZone: 'UTC' });
-// Plain month names as the Turkish locale spells them ("Ocak" … "Aralık").
-const MONTH_NAMES = Array.from({ length: 12 }, (_, m) => monthFormat.format(Date.UTC(2000, m, 15)));
 
 /** Today's date in Türkiye as UTC midnight, for a real instant (e.g. `clock.now()`). */
 export function _bugunTr(epochMs: number): number {
@@ -22,13 +18,13 @@ export function _yaklasanDiniGunler(today: number): _DiniOzelGun[] {
 
 /** "10 Aralık 2026", or "11–12 Ocak 2028 (takvim aralığı)" for a range. */
 export function _tarihDiniGun(day: _DiniOzelGun): string {
-  const month = MONTH_NAMES[day.month - 1];
+  const month = ayAdi(day.month);
   if (day.lastDay === null) return `${day.day} ${month} ${day.year}`;
   return `${day.day}–${day.lastDay} ${month} ${day.year} (takvim aralığı)`;
 }
 
 /** Whole days from `from` to `to` (both UTC midnights), truncated. */
-export function daysBetween(from: number, to: number): number {
+function daysBetween(from: number, to: number): number {
   return Math.trunc((to - from) / DAY_MS);
 }
 
@@ -80,21 +76,21 @@ export function bannerTexts(today: number): BannerTexts {
 /** One row of the list screen. */
 export interface ListRow {
   day: _DiniOzelGun;
-  /** A feast gets the celebration icon, every other row the night icon. */
+  /** A feast day gets the celebration icon; its eve (Arefe) and every other row the night icon. */
   feast: boolean;
   dateText: string;
   /** "12 gün", or "BUGÜN" from the first day on. */
   left: string;
 }
 
-export const LIST_LENGTH = 24;
+const LIST_LENGTH = 24;
 
 export function listRows(today: number): ListRow[] {
   return _yaklasanDiniGunler(today)
     .slice(0, LIST_LENGTH)
     .map((day) => ({
       day,
-      feast: day.title.includes('Bayram'),
+      feast: day.title.includes('Bayram') && !day.title.includes('Arefe'),
       dateText: _tarihDiniGun(day),
       left: today < day.date ? `${daysBetween(today, day.date)} gün` : 'BUGÜN',
     }));

@@ -108,7 +108,7 @@ function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
 }
 
 /** The province and district choice; `onKaydet` receives it when "Konumu Kaydet" is pressed. */
-export function _KonumSecimEkrani({
+const _KonumSecimEkrani = function KonumSecimEkrani({
   onKaydet,
   store,
 }: {
@@ -149,7 +149,7 @@ export function _KonumSecimEkrani({
       <PlacePicker s={s} />
     </div>
   );
-}
+};
 
 function PlaceSheet({ store, onClosed }: { store: VakitVerisi; onClosed: () => void }) {
   const modal = useRef<HTMLIonModalElement>(null);

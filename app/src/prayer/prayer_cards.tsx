@@ -197,7 +197,7 @@ function PrayerFooter({ empty }: { empty: boolean }) {
 }
 
 /** Today's five times; the evening cell is always the marked one. */
-export function _OrnatePrayerCard() {
+export const _OrnatePrayerCard = function OrnatePrayerCard() {
   const vakitler = useVakitVerisi(selTimes);
   const empty = Object.keys(vakitler).length === 0;
   return (
@@ -225,7 +225,7 @@ export function _OrnatePrayerCard() {
       </div>
     </section>
   );
-}
+};
 
 interface ActionRowProps {
   icon: IconGlyph;

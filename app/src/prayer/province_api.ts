@@ -20,7 +20,7 @@ export function kayitNo(k: Kayit): number | null {
 const turkish = new Intl.Collator('tr');
 
 /** Sorts records by name in Turkish alphabetical order (Ç after C, İ after I, Ş after S). */
-export function sortByName(records: Kayit[]): Kayit[] {
+function sortByName(records: Kayit[]): Kayit[] {
   return records.sort((a, b) => turkish.compare(kayitAdi(a), kayitAdi(b)));
 }
 

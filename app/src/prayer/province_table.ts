@@ -1,5 +1,5 @@
 // The 81 provinces of Türkiye by their official (plate) number, as the province service names them.
-export const PROVINCE_NAMES: readonly string[] = Object.freeze([
+const PROVINCE_NAMES: readonly string[] = Object.freeze([
   'Adana',
   'Adıyaman',
   'Afyonkarahisar',

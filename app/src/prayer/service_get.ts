@@ -1,7 +1,7 @@
 import { HttpTooLargeError, type Http, type HttpResponse } from '../platform/http';
 
 export const INVALID_ANSWER = 'Geçersiz servis yanıtı';
-export const statusFailure = (status: number) => `Sunucu yanıtı ${status}`;
+const statusFailure = (status: number) => `Sunucu yanıtı ${status}`;
 
 /** Answers larger than this are refused unread; the largest real one is a few kilobytes. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ayAdi,
+  tarihMetni,
   duvarAni,
   gercekAn,
   gunAnahtari,
@@ -103,5 +105,22 @@ describe('Türkiye time', () => {
     [undefined, null],
   ])('saatDakika(%j)', (metin, beklenen) => {
     expect(saatDakika(metin)).toEqual(beklenen);
+  });
+});
+
+describe('dates for people', () => {
+  it.each([
+    [{ yil: 2027, ay: 1, gun: 2 }, '2 Ocak 2027'],
+    [{ yil: 2026, ay: 12, gun: 31 }, '31 Aralık 2026'],
+    [{ yil: 2028, ay: 2, gun: 29 }, '29 Şubat 2028'],
+    [{ yil: 2027, ay: 8, gun: 1 }, '1 Ağustos 2027'],
+  ])('%j is written %s whatever the zone', (date, text) => {
+    expect(tarihMetni(date)).toBe(text);
+  });
+
+  it('names the twelve months in Turkish', () => {
+    expect(Array.from({ length: 12 }, (_, i) => ayAdi(i + 1))).toEqual(
+      'Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık'.split(' '),
+    );
   });
 });

@@ -1,8 +1,11 @@
-// Türkiye keeps UTC+3 all year. Türkiye time is the real instant shifted by three hours and
-// then read field by field as if it were UTC, so the device's time zone never enters.
-// All arithmetic here is on plain numbers; no Date object and no time-zone database.
+// Türkiye time, in one place. Türkiye keeps UTC+3 all year: the prayer times, religious days
+// and daily hadith use the real instant shifted by three hours and read field by field as if it
+// were UTC, so the device's time zone never enters (plain numbers, no time-zone database).
+// Notifications are booked at wall-clock times of "Europe/Istanbul", which the second half
+// converts with the time-zone database that Intl carries. Dates for people are written by
+// Intl in Turkish.
 
-export const TURKIYE_FARKI_MS = 3 * 3_600_000;
+const TURKIYE_FARKI_MS = 3 * 3_600_000;
 
 const GUN_MS = 86_400_000;
 
@@ -106,4 +109,87 @@ export function saatDakika(
   const m = /^(\d{2}):(\d{2})/.exec(metin);
   if (!m) return null;
   return { saat: Number(m[1]), dakika: Number(m[2]) };
+}
+
+// ---- "Europe/Istanbul" through the time-zone database ----
+
+export const ISTANBUL = 'Europe/Istanbul';
+
+export interface WallClock {
+  year: number;
+  /** 1 … 12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+let formatter: Intl.DateTimeFormat | null = null;
+
+/** Opens the zone in the database; throws when the runtime does not know it. */
+export function loadIstanbulZone(): Intl.DateTimeFormat {
+  formatter ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: ISTANBUL,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return formatter;
+}
+
+/** The Istanbul wall-clock fields of a real instant (seconds included). */
+export function istanbulFields(instant: number): WallClock & { second: number } {
+  const parts = loadIstanbulZone().formatToParts(instant);
+  const get = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)!.value);
+  return {
+    year: get('year'),
+    month: get('month'),
+    day: get('day'),
+    hour: get('hour'),
+    minute: get('minute'),
+    second: get('second'),
+  };
+}
+
+// How far Istanbul's wall clock is ahead of UTC at an instant, in milliseconds.
+function offsetAt(instant: number): number {
+  const f = istanbulFields(instant);
+  const wall = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
+  return wall - Math.floor(instant / 1000) * 1000;
+}
+
+/**
+ * The instant at which Istanbul's clock shows the given wall-clock time (seconds zero). Days
+ * and hours past their range roll over as calendar dates do (day 32 is the next month's 1st).
+ */
+export function istanbulInstant(t: WallClock): number {
+  const wall = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute);
+  const first = wall - offsetAt(wall);
+  const offset = offsetAt(first);
+  return wall - offset;
+}
+
+// ---- dates for people ----
+
+const dateFormat = new Intl.DateTimeFormat('tr', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+const monthFormat = new Intl.DateTimeFormat('tr', { month: 'long', timeZone: 'UTC' });
+
+/** "2 Ocak 2027". */
+export function tarihMetni(t: TurkiyeTarihi): string {
+  return dateFormat.format(Date.UTC(t.yil, t.ay - 1, t.gun, 12));
+}
+
+/** The month's Turkish name, "Ocak" … "Aralık" (`ay` 1..12). */
+export function ayAdi(ay: number): string {
+  return monthFormat.format(Date.UTC(2000, ay - 1, 15));
 }

@@ -13,7 +13,11 @@ import './upcoming_religious_day_banner.css';
  * The coming religious day, or today's. It follows the prayer-time store's ticker so that it
  * moves on at Türkiye midnight; between days nothing changes, so it redraws only then.
  */
-export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean }) {
+export const _UpcomingReligiousDayBanner = function UpcomingReligiousDayBanner({
+  openOnTap,
+}: {
+  openOnTap: boolean;
+}) {
   const { clock } = usePlatform();
   const nav = useNavigator();
   const today = useVakitVerisi(() => _bugunTr(clock.now()));
@@ -51,4 +55,4 @@ export function _UpcomingReligiousDayBanner({ openOnTap }: { openOnTap: boolean 
       <IonRippleEffect />
     </button>
   );
-}
+};

@@ -72,6 +72,12 @@ async function idle(store: VakitVerisi): Promise<void> {
   await waitUntil(() => !store.yukleniyor && !internals._yarinYukleniyor);
 }
 
+/** The day entry the store writes: the five times with the sunrise after Sabah. */
+function dayEntry(store: VakitVerisi): string {
+  const { Fajr, ...rest } = store.vakitler;
+  return JSON.stringify({ Fajr, Sunrise: store.gunes ?? undefined, ...rest });
+}
+
 const paths = () => si.requests.prayer.map((u) => decodeURIComponent(u.split('?')[0]));
 
 describe('VakitVerisi.instance', () => {
@@ -104,7 +110,7 @@ describe('loading today', () => {
     expect(Object.keys(store.vakitler)).toEqual(KEYS);
     expect(store.durum).toBe('Güncel vakitler · 2026-12-16');
     expect(store.yukleniyor).toBe(false);
-    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(store.vakitler));
+    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(dayEntry(store));
     expect(si.requests.prayer[0]).toBe(
       '/v1/timingsByAddress/16-12-2026?address=%C4%B0stanbul%2C+T%C3%BCrkiye&method=13&school=0&timezonestring=Europe%2FIstanbul',
     );
@@ -152,9 +158,7 @@ describe('loading today', () => {
     expect(new URL(si.requests.prayer[0], 'http://x').searchParams.get('address')).toBe(
       'Çankaya, Ankara, Türkiye',
     );
-    expect(await prefs.getString('nv_vakit_2_6_Çankaya_2026-12-16')).toBe(
-      JSON.stringify(store.vakitler),
-    );
+    expect(await prefs.getString('nv_vakit_2_6_Çankaya_2026-12-16')).toBe(dayEntry(store));
     expect(await prefs.getString('nv_yarin_iftar_6_Çankaya_2026-12-17')).toBe(
       expectedTimes(6, 'Çankaya', 2026, 12, 17).Maghrib,
     );
@@ -314,6 +318,17 @@ describe('loading today', () => {
     ['holding 25:70', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '25:70' })],
     ['holding 24:00', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '24:00' })],
     ['holding 12:60', 's:' + JSON.stringify({ ...JSON.parse(valid), Isha: '12:60' })],
+    [
+      'holding five valid times out of day order',
+      's:' +
+        JSON.stringify({
+          Fajr: '23:10',
+          Dhuhr: '00:30',
+          Asr: '01:40',
+          Maghrib: '03:00',
+          Isha: '04:20',
+        }),
+    ],
     ['stored as another type', 'i:5'],
   ])('a day entry %s is ignored and replaced from the service', async (_n, raw) => {
     const { store, prefs } = setup(tr(2026, 12, 16, 9));
@@ -321,7 +336,7 @@ describe('loading today', () => {
     await store.baslat();
     expect(paths()[0]).toBe('/v1/timingsByAddress/16-12-2026');
     expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 16));
-    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(store.vakitler));
+    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(dayEntry(store));
   });
 
   // Request failures make the province centre ask again by city; an answer that arrives but
@@ -401,7 +416,8 @@ describe('loading today', () => {
     await store.vakitleriYukle({ zorla: true });
     const fresh = expectedTimes(34, '', 2026, 12, 16);
     expect(store.vakitler).toEqual(fresh);
-    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(fresh));
+    const entry = dayEntry(store);
+    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(entry);
     await idle(store);
 
     si.setFailure('prayer', 'drop');
@@ -413,7 +429,7 @@ describe('loading today', () => {
     ]);
     await loading;
     expect([store.durum, store.yukleniyor, store.vakitler]).toEqual([FAILED, false, {}]);
-    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(JSON.stringify(fresh));
+    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(entry);
   });
 });
 
@@ -449,7 +465,7 @@ describe('changing the place', () => {
     expect(store.vakitler).toEqual(ankaraTimes);
     expect([store.konum, store.durum]).toEqual(['Ankara', 'Güncel vakitler · 2026-12-16']);
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBeNull();
-    expect(await prefs.getString('nv_vakit_2_6__2026-12-16')).toBe(JSON.stringify(ankaraTimes));
+    expect(await prefs.getString('nv_vakit_2_6__2026-12-16')).toBe(dayEntry(store));
     expect(store.yarinIftar).toBe(expectedTimes(6, '', 2026, 12, 17).Maghrib);
   });
 

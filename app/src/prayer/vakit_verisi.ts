@@ -1,16 +1,12 @@
 import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
-import {
-  PrayerTimesApi,
-  VAKIT_ANAHTARLARI,
-  fiveTimes,
-  type VakitAnahtari,
-} from './prayer_times_api';
+import { PrayerTimesApi, fiveTimes, type VakitAnahtari } from './prayer_times_api';
+import { storedDayTimes, type DayTimes } from './day_times';
 import { isPrayerTime } from './prayer_time_text';
 import { MAX_PLACE_NAME, ProvinceApi, type Kayit } from './province_api';
 import { provinceName, provinceNumber } from './province_table';
-import { isObject, type JsonObject } from './service_get';
+import type { JsonObject } from './service_get';
 import {
   gunAnahtari,
   gunEkle,
@@ -23,7 +19,6 @@ import {
 
 export { VAKIT_ANAHTARLARI, type VakitAnahtari } from './prayer_times_api';
 export { kayitAdi, kayitNo, type Kayit } from './province_api';
-export { ServisHatasi } from './service_get';
 
 export const VAKIT_ETIKETLERI: Readonly<Record<VakitAnahtari, string>> = {
   Fajr: 'Sabah',
@@ -42,12 +37,12 @@ export interface VakitVerisiAyarlari {
   timeoutMs?: number;
 }
 
-export const IL_KEY = 'nv_il';
-export const IL_ID_KEY = 'nv_il_id';
-export const ILCE_KEY = 'nv_ilce';
-export const dayCacheKey = (ilId: number, ilce: string, dayKey: string) =>
+const IL_KEY = 'nv_il';
+const IL_ID_KEY = 'nv_il_id';
+const ILCE_KEY = 'nv_ilce';
+const dayCacheKey = (ilId: number, ilce: string, dayKey: string) =>
   `nv_vakit_2_${ilId}_${ilce}_${dayKey}`;
-export const eveningCacheKey = (ilId: number, ilce: string, dayKey: string) =>
+const eveningCacheKey = (ilId: number, ilce: string, dayKey: string) =>
   `nv_yarin_iftar_${ilId}_${ilce}_${dayKey}`;
 
 const DEFAULT_IL = 'İstanbul';
@@ -61,7 +56,7 @@ const LOAD_FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.'
 const TOMORROW_RETRY_MS = 180_000;
 
 /** A place the store can show: a real province with its own number, and a district name. */
-export interface Yer {
+interface Yer {
   ilId: number;
   il: string;
   ilce: string;
@@ -72,11 +67,7 @@ export interface Yer {
  * district, when given, must not be blank; anything else is null. A name over
  * `MAX_PLACE_NAME` characters reads as absent.
  */
-export function storedPlace(
-  il: string | null,
-  ilId: number | null,
-  ilce: string | null,
-): Yer | null {
+function storedPlace(il: string | null, ilId: number | null, ilce: string | null): Yer | null {
   const name = il ?? DEFAULT_IL;
   const id = ilId ?? DEFAULT_IL_ID;
   // An over-long name is no name: it reads as absent.
@@ -124,6 +115,8 @@ export class VakitVerisi extends Notifier {
   durum = LOADING_STATUS;
   yukleniyor = false;
   yarinIftar: string | null = null;
+  /** Today's sunrise "HH:mm" when the source gave one; shown beside the five, never counted to. */
+  gunes: string | null = null;
 
   private _yuklemeNo = 0;
   private _saniyeSayaci: TimerHandle | null = null;
@@ -221,7 +214,8 @@ export class VakitVerisi extends Notifier {
       const cached = parseDayCache(await quietly(() => this.platform.prefs.getString(key)));
       if (cached !== null) {
         if (generation !== this._yuklemeNo) return;
-        this.vakitler = cached;
+        this.vakitler = fiveOf(cached);
+        this.gunes = cached.Sunrise ?? null;
         this.durum = CURRENT_STATUS + dayKey;
         this.yukleniyor = false;
         this.notifyListeners();
@@ -247,7 +241,8 @@ export class VakitVerisi extends Notifier {
       // An answer without usable times fails the load; only a failed request falls back.
       const times = fiveTimes(answer);
       if (generation !== this._yuklemeNo) return;
-      this.vakitler = times;
+      this.vakitler = fiveOf(times);
+      this.gunes = times.Sunrise ?? null;
       // Times that arrived are shown even if they cannot be cached.
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
       if (generation !== this._yuklemeNo) return;
@@ -257,6 +252,7 @@ export class VakitVerisi extends Notifier {
       if (generation !== this._yuklemeNo) return;
       this.durum = LOAD_FAILED;
       this.vakitler = {};
+      this.gunes = null;
     } finally {
       if (generation === this._yuklemeNo) {
         this.yukleniyor = false;
@@ -280,6 +276,7 @@ export class VakitVerisi extends Notifier {
     this.il = name;
     this.ilce = ilce;
     this.vakitler = {};
+    this.gunes = null;
     this.yarinIftar = null;
     this.durum = NEW_PLACE_STATUS;
     this.notifyListeners();
@@ -373,21 +370,22 @@ function inBackground(work: Promise<void>): void {
   work.catch(() => undefined);
 }
 
-// A day entry counts only when it holds all five times as real "HH:mm" texts.
-function parseDayCache(text: string | null): Record<string, string> | null {
+function fiveOf(times: DayTimes): Record<VakitAnahtari, string> {
+  return {
+    Fajr: times.Fajr,
+    Dhuhr: times.Dhuhr,
+    Asr: times.Asr,
+    Maghrib: times.Maghrib,
+    Isha: times.Isha,
+  };
+}
+
+// A day entry counts only when it holds all five times as real "HH:mm" texts in day order.
+function parseDayCache(text: string | null): DayTimes | null {
   if (text === null) return null;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return storedDayTimes(JSON.parse(text));
   } catch {
     return null;
   }
-  if (!isObject(value)) return null;
-  const out: Record<string, string> = {};
-  for (const key of VAKIT_ANAHTARLARI) {
-    const v = value[key];
-    if (!isPrayerTime(v)) return null;
-    out[key] = v;
-  }
-  return out;
 }

@@ -1,6 +1,6 @@
 // The qibla's geometry: great-circle bearing to the Kaaba, compass-point names, the turn.
 
-export const KAABA_LATITUDE = 21.422487;
+const KAABA_LATITUDE = 21.422487;
 export const KAABA_LONGITUDE = 39.826206;
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -40,7 +40,7 @@ export function relativeTurn(bearing: number, heading: number): number {
   return ((((bearing - heading + 540) % 360) + 360) % 360) - 180;
 }
 
-export const ALIGNED_DEGREES = 8;
+const ALIGNED_DEGREES = 8;
 
 /** Degrees with one decimal and the Turkish decimal comma. */
 export function degrees1(value: number): string {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { alignmentTexts } from './qibla_bearing';
 import { _QiblaDialPainter, forgetLetterMetrics } from './qibla_dial_painter';
-import type { _QiblaScreenState } from './qibla_screen_state';
+import type { QiblaScreenState } from './qibla_screen_state';
 
 /** Sizes a canvas's backing store for the device pixel ratio; true when it changed. */
 export function fitCanvas(
@@ -22,7 +22,7 @@ export function fitCanvas(
  * The dial, repainted straight from the heading stream (at most once a frame) without a React
  * render; the rest of the screen re-renders only when what it shows changes.
  */
-export function QiblaDial({ state, size }: { state: _QiblaScreenState; size: number }) {
+export function QiblaDial({ state, size }: { state: QiblaScreenState; size: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -75,7 +75,7 @@ export function QiblaDial({ state, size }: { state: _QiblaScreenState; size: num
 }
 
 /** The turn instruction under the dial, written straight from the heading stream. */
-export function AlignmentBox({ state }: { state: _QiblaScreenState }) {
+export function AlignmentBox({ state }: { state: QiblaScreenState }) {
   const box = useRef<HTMLDivElement>(null);
   const instruction = useRef<HTMLParagraphElement>(null);
   const detail = useRef<HTMLParagraphElement>(null);

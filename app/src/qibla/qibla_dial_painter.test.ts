@@ -6,19 +6,22 @@ type Call = { name: string; args: unknown[] };
 /** A 2D context that records the calls the painter makes and draws nothing. */
 function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Call[] } {
   const calls: Call[] = [];
-  const ctx = new Proxy({} as Record<string | symbol, unknown>, {
-    get(target, prop) {
-      if (prop in target) return target[prop];
-      if (prop === 'measureText')
-        return () => ({ actualBoundingBoxAscent: 14, actualBoundingBoxDescent: 0 });
-      if (prop === 'createLinearGradient') return () => ({ addColorStop() {} });
-      return (...args: unknown[]) => void calls.push({ name: String(prop), args });
+  const ctx = new Proxy<Record<string | symbol, unknown>>(
+    {},
+    {
+      get(target, prop) {
+        if (prop in target) return target[prop];
+        if (prop === 'measureText')
+          return () => ({ actualBoundingBoxAscent: 14, actualBoundingBoxDescent: 0 });
+        if (prop === 'createLinearGradient') return () => ({ addColorStop() {} });
+        return (...args: unknown[]) => void calls.push({ name: String(prop), args });
+      },
+      set(target, prop, value) {
+        target[prop] = value;
+        return true;
+      },
     },
-    set(target, prop, value) {
-      target[prop] = value;
-      return true;
-    },
-  });
+  );
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls };
 }
 

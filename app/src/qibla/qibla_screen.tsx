@@ -8,7 +8,7 @@ import { degrees1 } from './qibla_bearing';
 import { CalibrationGuide } from './calibration_guide';
 import { AlignmentBox, QiblaDial } from './qibla_dial';
 import { qiblaIcons } from './qibla_icons';
-import { _QiblaScreenState } from './qibla_screen_state';
+import { QiblaScreenState } from './qibla_screen_state';
 import './qibla_screen.css';
 
 const DIAL_SIZE = 270;
@@ -21,7 +21,7 @@ function closeKeyboard() {
 
 /** The qibla compass: dial, bearing, turn instruction, position sources and the guide. */
 export function QiblaScreen() {
-  const s = useScreenController((platform, ui) => new _QiblaScreenState(platform, ui));
+  const s = useScreenController((platform, ui) => new QiblaScreenState(platform, ui));
   const bearing = s.bearing;
   const applyManual = () => {
     if (s._applyManual()) closeKeyboard();
@@ -204,7 +204,7 @@ export function QiblaScreen() {
         ) : null}
       </div>
 
-      <CalibrationGuide open={s.guideOpen} onDismissed={() => s._guideDismissed()} />
+      <CalibrationGuide open={s.guideOpen} onDismissed={() => s.guideDismissed()} />
     </AppBarPage>
   );
 }

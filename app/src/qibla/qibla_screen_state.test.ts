@@ -5,7 +5,7 @@ import type { Kayit } from '../prayer/vakit_verisi';
 import { FakeScreenUi } from '../ui/screen_ui';
 import {
   CALIBRATION_SEEN_KEY,
-  _QiblaScreenState,
+  QiblaScreenState,
   _locationErrorMessage,
   _number,
   type QiblaPlaceSource,
@@ -62,7 +62,7 @@ function setup(store = new FakeStore()) {
   const platform = fakePlatform();
   platform.clock.set(NOW);
   const ui = new FakeScreenUi();
-  const s = new _QiblaScreenState(platform, ui, store);
+  const s = new QiblaScreenState(platform, ui, store);
   return { s, platform, ui, store, position: platform.position, compass: platform.compass };
 }
 
@@ -386,6 +386,8 @@ describe('failures of the position search', () => {
   ])('%s', async (failure, text) => {
     expect(_locationErrorMessage(failure)).toBe(text);
     const { s, position } = setup();
+    // The table holds what a position service may reject with, Errors and plain values alike.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     position.current = [() => Promise.reject(failure)];
     await s._findDeviceLocation();
     expect(s.errorText).toBe(text);
@@ -598,12 +600,12 @@ describe('calibration guide', () => {
     await settle();
     expect(s.guideOpen).toBe(true);
     await s._showCalibrationGuide();
-    s._guideDismissed();
+    s.guideDismissed();
     await settle();
     expect(s.guideOpen).toBe(false);
     expect(await platform.prefs.getBool(CALIBRATION_SEEN_KEY)).toBe(true);
 
-    const again = new _QiblaScreenState(platform, new FakeScreenUi(), new FakeStore());
+    const again = new QiblaScreenState(platform, new FakeScreenUi(), new FakeStore());
     await again.start();
     platform.clock.advance(1000);
     await settle();
@@ -616,7 +618,7 @@ describe('calibration guide', () => {
     const shown = s._showCalibrationGuide();
     await s._showCalibrationGuide();
     expect(s.guideOpen).toBe(true);
-    s._guideDismissed();
+    s.guideDismissed();
     await shown;
     expect(s.guideOpen).toBe(false);
   });

@@ -54,9 +54,7 @@ class _QiblaFailure extends Error {
 }
 
 /** True for finite coordinates within −90…90 and −180…180. */
-export function _validPosition(
-  p: { latitude: unknown; longitude: unknown } | null | undefined,
-): boolean {
+function _validPosition(p: { latitude: unknown; longitude: unknown } | null | undefined): boolean {
   if (!p) return false;
   const { latitude: lat, longitude: lon } = p;
   return (
@@ -74,7 +72,7 @@ export function _validPosition(
 /** A coordinate from the province data: numbers as they are, texts parsed; else undefined. */
 export function _number(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  return parseDecimal(value === undefined || value === null ? '' : String(value));
+  return parseDecimal(typeof value === 'string' ? value : '');
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -88,7 +86,7 @@ function parseDecimal(text: string): number | undefined {
 function typeName(failure: unknown): string {
   if (failure instanceof Error) return failure.name;
   if (failure === null || failure === undefined) return 'null';
-  if (typeof failure === 'object') return (failure as object).constructor?.name ?? 'Object';
+  if (typeof failure === 'object') return failure.constructor?.name ?? 'Object';
   return typeof failure;
 }
 
@@ -145,7 +143,7 @@ class HeadingChannel {
 }
 
 /** The state behind the qibla compass: position, bearing, heading and the calibration guide. */
-export class _QiblaScreenState extends Notifier {
+export class QiblaScreenState extends Notifier {
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
   heading: number | undefined = undefined;
@@ -455,7 +453,7 @@ export class _QiblaScreenState extends Notifier {
   }
 
   /** The view reports that the guide was dismissed. */
-  _guideDismissed(): void {
+  guideDismissed(): void {
     if (!this.guideOpen) return;
     this.guideOpen = false;
     this.guideClosed?.();

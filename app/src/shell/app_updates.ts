@@ -1,7 +1,7 @@
 import { Notifier } from '../ui/notifier';
 
 /** A newer version of the web app is waiting; it is applied only when the user says so. */
-export class AppUpdates extends Notifier {
+class AppUpdates extends Notifier {
   ready = false;
   private applyUpdate: (() => Promise<void>) | null = null;
 

@@ -4,6 +4,7 @@ import { _MemorialPanel } from './memorial_panel';
 import { NvFeaturedStrip } from '../media/featured_strip';
 import { NvMukabeleBanner } from '../media/mukabele_banner';
 import { NvDailyHadithCard } from '../texts/daily_hadith_card';
+import { NvPlanReminderCard } from '../notifications/plan_reminder_card';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
 import { openScreen } from '../ui/sections';
 import { openEntry, sectionLook, type EntryId } from './sections';
@@ -83,6 +84,7 @@ export function HomeScreen({ onTabSelected }: { onTabSelected: (tab: TabId) => v
     <div className="nv-home nv-scroll">
       <HomeHeader />
       <div className="nv-home__items">
+        <NvPlanReminderCard />
         <_UpcomingReligiousDayBanner openOnTap />
         <_OrnatePrayerCard />
         <TileGrid onTabSelected={onTabSelected} />

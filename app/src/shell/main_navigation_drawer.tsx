@@ -90,7 +90,7 @@ function DrawerRow({
 }
 
 /** The shell's side drawer: tabs are switched, every other section is pushed as a page. */
-export function _MainNavigationDrawer({
+export const _MainNavigationDrawer = function MainNavigationDrawer({
   menuRef,
   contentId,
   onTabSelected,
@@ -218,4 +218,4 @@ export function _MainNavigationDrawer({
       ) : null}
     </IonMenu>
   );
-}
+};

@@ -6,7 +6,7 @@ import { icons } from '../ui/icons';
 type Corner = 'tl' | 'tr' | 'bl' | 'br';
 
 /** A gold flower with a star inside it, for the corners of the memorial panel. */
-export function _MemorialOrnament({ corner }: { corner: Corner }) {
+function _MemorialOrnament({ corner }: { corner: Corner }) {
   return (
     <span className={`nv-memorial__ornament nv-memorial__ornament--${corner}`} aria-hidden="true">
       <Icon icon={icons.filterVintage} size={78} />

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { _FeatureRow, _Notice, _ScreenFrame, SectionHeading } from '../ui/frames';
 import { icons } from '../ui/icons';
 import { SectionRows } from './section_rows';
@@ -28,6 +29,7 @@ export function MoreScreen() {
       <p className="nv-version-line">Sürüm 1.5.9</p>
       <SectionRows ids={ROWS} subtitle="subtitle" />
       <_Notice text="Nurvade tamamen Türkçe, ücretsiz ve reklamsızdır. İlk sürümde üyelik gerekmiyor." />
+      <_Notice text={config.meaningCredit} />
       {shell.canExit ? (
         <_FeatureRow
           icon={icons.logout}

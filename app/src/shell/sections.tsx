@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { mediaConfig } from '../media/media_config';
-import { scheduleMushafPreload } from '../quran/mushaf_idle_preload';
-import { loadedMushafReader, loadMushafReader } from '../quran/mushaf_reader_loader';
+import { PAGE_COUNT } from '../quran/quran_pages';
+import { scheduleMushafPreload } from '../quran/mushaf/mushaf_idle_preload';
+import { loadedMushafReader, loadMushafReader } from '../quran/mushaf/mushaf_reader_loader';
 import type { IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
 import {
@@ -60,17 +61,23 @@ export const PAGES = {
   }),
   mushaf_dizini: page({
     title: 'Fihrist',
-    load: async () => (await import('../quran/mushaf_index_screen'))._MushafIndexScreen,
+    load: async () => (await import('../quran/mushaf/mushaf_index_screen'))._MushafIndexScreen,
     params: { bySurah: 'flag' },
     answers: true,
   }),
+  tecvid_kurallari: page({
+    title: 'Tecvid kuralları',
+    load: async () => (await import('../quran/mushaf/tajweed_rules_screen')).TajweedRulesScreen,
+    params: { page: 'int' },
+    accepts: ({ page }) => page >= 1 && page <= PAGE_COUNT,
+  }),
   ayet_listesi: page({
     title: 'Kur’an Oku',
-    load: async () => (await import('../quran/quran_reader_screen')).QuranReaderScreen,
+    load: async () => (await import('../quran/online/quran_reader_screen')).QuranReaderScreen,
   }),
   sure_secimi: page({
     title: 'Sure Seç',
-    load: async () => (await import('../quran/quran_reader_screen')).QuranSelectionScreen,
+    load: async () => (await import('../quran/online/quran_reader_screen')).QuranSelectionScreen,
     params: { bySurah: 'flag' },
     answers: true,
   }),

@@ -88,7 +88,7 @@ export function ShellScreen() {
       setLive(true);
     });
     // The shell lives as long as the app; nothing to undo.
-  }, []);
+  }, [platform]);
   const depth = useNavDepth();
   const [quiet, setQuiet] = useState(false);
   useEffect(() => {

@@ -79,8 +79,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration:
       'Emseynâ ve emse’l-mülkü lillâh, ve’l-hamdü lillâh, lâ ilâhe illallâhu vahdehû lâ şerîke leh, lehü’l-mülkü ve lehü’l-hamdü ve hüve alâ külli şey’in kadîr.',
     meaning:
-      'Akşama erdik, mülk de Allah’ın olarak akşama erdi. Hamd Allah’a mahsustur. Allah’tan başka ilah yoktur; O tektir, ortağı yoktur. Mülk O’nundur, hamd O’nadır ve O her şeye gücü yetendir.',
-    source: 'Müslim, Zikir ve Dua, 2723',
+      'Akşama erdik, mülk de Allah’ın olarak akşama erdi. Hamd Allah’a mahsustur. Allah’tan başka ilah yoktur; O tektir, ortağı yoktur. Mülk O’nundur, hamd O’nadır ve O her şeye gücü yetendir. (Bu, akşam duasının başlangıcıdır; Resulullah devamında o gecenin ve sonrasının hayrını ister, şerrinden Allah’a sığınırdı.)',
+    source: 'Müslim, Zikir ve Dua, 2723 (duanın başlangıcı)',
   },
   {
     id: 5,
@@ -331,7 +331,8 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Allâhümme bike asbahnâ ve bike emseynâ ve bike nahyâ ve bike nemûtü ve ileyke’n-nüşûr.',
     meaning:
       'Allah’ım! Senin izninle sabaha erdik, senin izninle akşama erdik. Seninle yaşar, seninle ölürüz. Dönüş de sanadır.',
-    source: 'Tirmizî, Daavât, 3391; Ebû Dâvûd, Edeb, 5068',
+    source:
+      'Ebû Dâvûd, Edeb, 5068; Tirmizî, Daavât, 3391 (Tirmizî’de sabah duası “ve ileyke’l-masîr” diye biter)',
   },
   {
     id: 30,
@@ -384,10 +385,10 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     id: 35,
     title: 'Uyumadan önce',
     category: 'Uyku',
-    arabic: 'بِاسْمِكَ اللَّهُمَّ أَمُوتُ وَأَحْيَا',
-    transliteration: 'Bismike’llâhümme emûtü ve ahyâ.',
+    arabic: 'اللَّهُمَّ بِاسْمِكَ أَمُوتُ وَأَحْيَا',
+    transliteration: 'Allâhümme bismike emûtü ve ahyâ.',
     meaning: 'Allah’ım! Senin adınla ölür, senin adınla dirilirim.',
-    source: 'Buhârî, Daavât, 6312',
+    source: 'Buhârî, Daavât, 6314; Buhârî, Daavât, 6312 (“Allâhümme” sözü olmadan)',
   },
   {
     id: 36,
@@ -405,7 +406,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     category: 'Yemek',
     arabic: 'الْحَمْدُ لِلَّهِ كَثِيرًا طَيِّبًا مُبَارَكًا فِيهِ، غَيْرَ مَكْفِيٍّ وَلَا مُوَدَّعٍ وَلَا مُسْتَغْنًى عَنْهُ رَبَّنَا',
     transliteration:
-      'Elhamdü lillâhi kesîran tayyiben mübâreken fîh, ğayra mekfiyyin ve lâ müveddain ve lâ müstağnen anhü rabbenâ.',
+      'Elhamdü lillâhi kesîran tayyiben mübâreken fîh, ğayra mekfiyyin ve lâ müvedde‘in ve lâ müstağnen anhü rabbenâ.',
     meaning:
       'Allah’a çok, temiz ve bereketli hamdolsun. Rabbimiz! Bu hamd yetti denip bırakılacak, vazgeçilecek ve ihtiyaç duyulmayacak bir hamd değildir.',
     source: 'Buhârî, Et‘ime, 5458',

@@ -4,7 +4,7 @@ import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { useScreenController } from '../ui/use_screen_controller';
 import { DUA_KATEGORILERI, excerpt, type _DuaItem } from './dualar';
-import { _NvGunlukDualarScreenState } from './gunluk_dualar_state';
+import { NvGunlukDualarScreenState } from './gunluk_dualar_state';
 import { BulletLine } from './bullet_line';
 import { FavoriteButton } from './favorite_button';
 import { hideKeyboard } from './hide_keyboard';
@@ -17,9 +17,9 @@ export function NvDualarScreen() {
   return <NvGunlukDualarScreen />;
 }
 
-export function NvGunlukDualarScreen() {
+function NvGunlukDualarScreen() {
   const footerId = 'nv-dua-footer-' + useId().replace(/[^a-zA-Z0-9]/g, '');
-  const s = useScreenController((platform, ui) => new _NvGunlukDualarScreenState(platform, ui), {
+  const s = useScreenController((platform, ui) => new NvGunlukDualarScreenState(platform, ui), {
     toastAnchor: footerId,
   });
   const list = s._filtered;
@@ -122,7 +122,7 @@ function _fieldLabel(text: string) {
   return <span className="nv-dua-card__label">{text}</span>;
 }
 
-function DuaCard({ dua: d, s }: { dua: _DuaItem; s: _NvGunlukDualarScreenState }) {
+function DuaCard({ dua: d, s }: { dua: _DuaItem; s: NvGunlukDualarScreenState }) {
   const open = s.expanded.has(d.id);
   const favorite = s.favorites.has(d.id);
   const speaking = s.speakingId === d.id;

@@ -8,7 +8,7 @@ import {
   SES_BASLATILAMADI,
   SES_DESTEKLENMIYOR,
   SES_YOK,
-  _NvGunlukDualarScreenState,
+  NvGunlukDualarScreenState,
 } from './gunluk_dualar_state';
 
 function setUp(stored?: string) {
@@ -16,12 +16,12 @@ function setUp(stored?: string) {
   const platform = fakePlatform({ speech });
   if (stored !== undefined) platform.prefs.raw.map.set(DUA_FAVORI_ANAHTARI, stored);
   const ui = new FakeScreenUi();
-  const s = new _NvGunlukDualarScreenState(platform, ui);
+  const s = new NvGunlukDualarScreenState(platform, ui);
   return { s, ui, speech, platform };
 }
 
 const dua = (id: number) => DUALAR.find((d) => d.id === id)!;
-const ids = (s: _NvGunlukDualarScreenState) => s._filtered.map((d) => d.id);
+const ids = (s: NvGunlukDualarScreenState) => s._filtered.map((d) => d.id);
 
 describe('filters', () => {
   it('category "Uyku" shows 34 and 35; with favourites only and neither a favourite, none', async () => {

@@ -18,12 +18,12 @@ export const SES_BASLATILAMADI =
   'Seslendirme başlatılamadı. Telefonun Arapça ses motorunu kontrol edin.';
 
 /** The copy of a dua: title, Arabic, reading, meaning and source on five lines. */
-export function duaCopyText(d: _DuaItem): string {
+function duaCopyText(d: _DuaItem): string {
   return `${d.title}\n${d.arabic}\n${d.transliteration}\n${d.meaning}\nKaynak: ${d.source}`;
 }
 
 /** State of the daily prayers screen. `disposed` plays the role of "mounted". */
-export class _NvGunlukDualarScreenState extends Notifier {
+export class NvGunlukDualarScreenState extends Notifier {
   query = '';
   category: string = TUMU;
   favoritesOnly = false;

@@ -79,7 +79,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
   {
     no: 9,
     category: IBADET,
-    topic: 'Tevbe',
+    topic: 'Tövbe',
     text: 'Resulullah (sav) şöyle buyurmuştur: “Şüphesiz Allah, gündüz günah işleyenin tövbesini kabul etmek için gece elini açar; gece günah işleyenin tövbesini kabul etmek için de gündüz elini açar. Bu, güneş battığı yerden doğuncaya kadar böyle devam eder.”',
     source: 'M2759, Müslim, Tevbe',
   },
@@ -171,7 +171,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     no: 22,
     category: SOSYAL,
     topic: 'İsim Koyma',
-    text: 'İbn Ömer’in (ra) rivayet ettiğine göre Resulullah (sav) “Allah katında isimlerinizin en sevimlisi Abdullah ve Abdurrahman’dır” buyurmuştur. Yine İbn Ömer, Hz. Ömer’in bir kızının adı Âsiye iken Resulullah’ın onu Cemîle olarak değiştirdiğini haber vermiştir.',
+    text: 'İbn Ömer’in (ra) rivayet ettiğine göre Resulullah (sav) “Allah katında isimlerinizin en sevimlisi Abdullah ve Abdurrahman’dır” buyurmuştur. Yine İbn Ömer, Hz. Ömer’in bir kızının adı Âsıye (isyankâr) iken Resulullah’ın onu Cemîle (güzel) olarak değiştirdiğini haber vermiştir.',
     source: 'M2132, Müslim, Âdâb; M2139, Müslim, Âdâb',
   },
   {
@@ -249,7 +249,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     category: IBADET,
     topic: 'İbadetlerde Devamlılık',
     text: 'Hz. Âişe’nin (ra) rivayet ettiğine göre Resulullah (sav) şöyle buyurmuştur: “Gücünüzün yettiği kadar amel edin. Bilin ki amellerin Allah’a en sevimli olanı, az da olsa devamlı olanıdır.”',
-    source: 'B6464, Buhârî, Rikâk; M783, Müslim, Salâtü’l-müsâfirîn',
+    source: 'B6465, Buhârî, Rikâk; M783, Müslim, Salâtü’l-müsâfirîn',
   },
   {
     no: 34,
@@ -262,7 +262,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     no: 35,
     category: IBADET,
     topic: 'İmamlık ve Müezzinlik',
-    text: 'Resulullah (sav) şöyle buyurmuştur: “Topluluğa Allah’ın kitabını en iyi okuyan imam olur. Okumada eşit iseler sünneti en iyi bilenleri, sünnette de eşit iseler hicrette önce olanları imam olur.” Yine şöyle buyurmuştur: “Müezzinin sesinin ulaştığı her cin, her insan ve her şey kıyamet günü onun lehine şahitlik eder.”',
+    text: 'Resulullah (sav) şöyle buyurmuştur: “Topluluğa Allah’ın kitabını en iyi okuyan imam olur. Okumada eşit iseler sünneti en iyi bilenler, sünnette de eşit iseler hicrette önce olanlar imam olur.” Yine şöyle buyurmuştur: “Müezzinin sesinin ulaştığı her cin, her insan ve her şey kıyamet günü onun lehine şahitlik eder.”',
     source: 'M673, Müslim, Mesâcid; B609, Buhârî, Ezan',
   },
   {
@@ -310,7 +310,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
   {
     no: 42,
     category: AHLAK,
-    topic: 'Yaptığını Allah (cc) İçin Yapmak',
+    topic: 'Yaptığını Allah İçin Yapmak',
     text: 'Resulullah (sav) şöyle buyurmuştur: “Allah Teâlâ buyurdu ki: ‘Ben, ortak koşulan şeylerin ortaklığından en müstağni olanım. Kim bir amel işler de o amelde benimle birlikte başkasını da ortak koşarsa onu, ortak koştuğu şeyle baş başa bırakırım.’”',
     source: 'M2985, Müslim, Zühd',
   },
@@ -415,7 +415,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
   {
     no: 57,
     category: IMAN,
-    topic: 'Allah’a (cc) Sığınmak',
+    topic: 'Allah’a Sığınmak',
     text: 'Resulullah (sav) şöyle dua ederdi: “Allah’ım! Acizlikten, tembellikten, korkaklıktan, cimrilikten, ihtiyarlığın düşkünlüğünden ve kabir azabından sana sığınırım. Allah’ım! Nefsime takvasını ver, onu arındır; onu arındıranların en hayırlısı sensin. Allah’ım! Fayda vermeyen ilimden, ürpermeyen kalpten, doymayan nefisten ve kabul olunmayan duadan sana sığınırım.”',
     source: 'M2722, Müslim, Zikir',
   },
@@ -520,7 +520,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
   {
     no: 72,
     category: SOSYAL,
-    topic: 'Emr-i Bi’l-Ma’ruf ve Nehyi Ani’l-Münker',
+    topic: 'Emr-i Bi’l-Ma’ruf ve Nehy-i Ani’l-Münker',
     text: 'Ebû Saîd el-Hudrî’nin (ra) rivayet ettiğine göre Resulullah (sav) şöyle buyurmuştur: “Sizden kim bir kötülük görürse onu eliyle düzeltsin. Buna gücü yetmezse diliyle düzeltsin. Buna da gücü yetmezse kalbiyle karşı çıksın; bu da imanın en zayıf derecesidir.”',
     source: 'M49, Müslim, Îmân',
   },
@@ -549,7 +549,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     no: 76,
     category: IMAN,
     topic: 'Allah’a İman',
-    text: 'Ebû Hüreyre’nin (ra) rivayet ettiğine göre Resulullah (sav) şöyle buyurmuştur: “Allah’ın doksan dokuz ismi vardır; yüzden bir eksik. Kim onları sayar, anlar ve gereğince yaşarsa cennete girer. Allah tektir, teki sever.”',
+    text: 'Ebû Hüreyre’nin (ra) rivayet ettiğine göre Resulullah (sav) şöyle buyurmuştur: “Allah’ın doksan dokuz ismi vardır; yüzden bir eksik. Kim onları sayıp korursa (ahsâhâ) cennete girer. Allah tektir, teki sever.” Âlimler “sayıp korumak” sözünü, bu isimleri öğrenip anlamak ve gereğince yaşamak diye açıklamışlardır.',
     source: 'B6410, Buhârî, Daavât; M2677, Müslim, Zikir',
   },
   {
@@ -612,7 +612,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     no: 85,
     category: IBADET,
     topic: 'Dua',
-    text: 'Nu‘mân b. Beşîr’in (ra) rivayet ettiğine göre Resulullah (sav) “Dua ibadetin ta kendisidir” buyurmuştur. Yine Resulullah şöyle buyurmuştur: “Sizden biriniz acele etmedikçe duası kabul edilir; acele eden ‘Dua ettim de kabul olunmadı’ der.”',
+    text: 'Nu‘mân b. Beşîr’in (ra) rivayet ettiğine göre Resulullah (sav) “Dua ibadetin ta kendisidir” buyurmuştur. Ebû Hüreyre’nin (ra) rivayet ettiğine göre de Resulullah şöyle buyurmuştur: “Sizden biriniz acele etmedikçe duası kabul edilir; acele eden ‘Dua ettim de kabul olunmadı’ der.”',
     source: 'D1479, Ebû Dâvûd, Vitir; T2969, Tirmizî, Tefsîr; B6340, Buhârî, Daavât',
   },
   {
@@ -662,7 +662,8 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     category: AHLAK,
     topic: 'Hayra Anahtar, Şerre Kilit Olmak',
     text: 'Enes b. Mâlik’in (ra) rivayet ettiğine göre Resulullah (sav) şöyle buyurmuştur: “İnsanlardan öyleleri vardır ki hayrın anahtarı, şerrin kilididir. Öyleleri de vardır ki şerrin anahtarı, hayrın kilididir. Allah’ın hayrın anahtarlarını ellerine verdiği kimselere ne mutlu! Şerrin anahtarlarını ellerine verdiği kimselerin ise vay hâline!”',
-    source: 'İM237, İbn Mâce, Mukaddime',
+    source:
+      'İM237, İbn Mâce, Mukaddime (senedi zayıftır, destekleyen rivayetlerle hasen sayılmıştır)',
   },
   {
     no: 93,
@@ -740,7 +741,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     no: 103,
     category: IMAN,
     topic: 'Hidayet ve Takva Duası',
-    text: 'Hz. Peygamber’in Allah’tan hidayet, takva, iffet ve gönül zenginliği dilediği; bu duasıyla müminlere de aynı şeyleri istemeyi öğrettiği bildirilmiştir.',
+    text: 'Hz. Peygamber’in “Allah’ım! Senden hidayet, takva, iffet ve gönül zenginliği isterim” diye dua etmeyi âdet edindiği bildirilmiştir.',
     source: 'M2721, Müslim, Zikir',
     summary: true,
   },

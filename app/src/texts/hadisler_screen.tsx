@@ -3,7 +3,7 @@ import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { useScreenController } from '../ui/use_screen_controller';
 import type { Hadis } from './hadisler';
-import { _NvHadislerScreenState } from './hadisler_state';
+import { NvHadislerScreenState } from './hadisler_state';
 import { BulletLine } from './bullet_line';
 import { FavoriteButton } from './favorite_button';
 import { hideKeyboard } from './hide_keyboard';
@@ -15,7 +15,7 @@ import './hadisler_screen.css';
 export function NvHadislerScreen({ focus }: { focus?: number }) {
   const footerId = 'nv-hadis-footer-' + useId().replace(/[^a-zA-Z0-9]/g, '');
   const s = useScreenController(
-    (platform, ui) => new _NvHadislerScreenState(platform, ui, focus ?? null),
+    (platform, ui) => new NvHadislerScreenState(platform, ui, focus ?? null),
     { toastAnchor: footerId },
   );
   const list = s.visible;
@@ -117,7 +117,7 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
   );
 }
 
-function HadisCard({ hadis: h, s }: { hadis: Hadis; s: _NvHadislerScreenState }) {
+function HadisCard({ hadis: h, s }: { hadis: Hadis; s: NvHadislerScreenState }) {
   const open = s.expanded.has(h.no);
   const favorite = s.favorites.has(h.no);
   const bodyId = `nv-hadis-body-${h.no}`;
@@ -166,7 +166,7 @@ function HadisCard({ hadis: h, s }: { hadis: Hadis; s: _NvHadislerScreenState })
               <Icon icon={textIcons.contentCopy} size={18} />
               Kopyala
             </button>
-            <button type="button" className="nv-texts-text-button" onClick={() => void s._share(h)}>
+            <button type="button" className="nv-texts-text-button" onClick={() => void s.share(h)}>
               <Icon icon={textIcons.share} size={18} />
               Paylaş
             </button>

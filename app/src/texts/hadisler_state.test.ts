@@ -7,7 +7,7 @@ import { GUNUN_HADISLERI, _todayHadith, kartTarihi } from './daily_hadith';
 import { HADISLER } from './hadisler';
 import {
   HADIS_FAVORI_ANAHTARI,
-  _NvHadislerScreenState,
+  NvHadislerScreenState,
   _shareText,
   whatsappAddress,
 } from './hadisler_state';
@@ -23,11 +23,11 @@ function setUp(opts: { stored?: string; focus?: number | null; launcher?: Launch
   const platform = fakePlatform(opts.launcher ? { launcher: opts.launcher as FakeLauncher } : {});
   if (opts.stored !== undefined) platform.prefs.raw.map.set(HADIS_FAVORI_ANAHTARI, opts.stored);
   const ui = new FakeScreenUi();
-  const s = new _NvHadislerScreenState(platform, ui, opts.focus ?? null, ADDRESSES);
+  const s = new NvHadislerScreenState(platform, ui, opts.focus ?? null, ADDRESSES);
   return { s, ui, platform };
 }
 
-const numbers = (s: _NvHadislerScreenState) => s.visible.map((h) => h.no);
+const numbers = (s: NvHadislerScreenState) => s.visible.map((h) => h.no);
 
 describe('the hadith dataset', () => {
   it('keeps the numbers, categories and summary marks', () => {
@@ -48,7 +48,8 @@ describe('the hadith dataset', () => {
       expect(h.category, `record ${h.no}`).toBe(expected);
       expect(h.summary === true, `record ${h.no}`).toBe(h.no > 100);
     }
-    expect(new Set(HADISLER.map((h) => h.topic)).size).toBe(102);
+    // 5 and 57 share "Allah’a Sığınmak" since "(cc)" was dropped from the topics.
+    expect(new Set(HADISLER.map((h) => h.topic)).size).toBe(101);
   });
 
   it('has texts of the expected lengths and sources in the reference form', () => {
@@ -125,10 +126,10 @@ describe('filters', () => {
 
   it('opens on the focus number alone; any filter change clears it', async () => {
     for (const change of [
-      (s: _NvHadislerScreenState) => s.setQuery('a'),
-      (s: _NvHadislerScreenState) => s.setCategory('İman'),
-      (s: _NvHadislerScreenState) => s.toggleFavoritesOnly(),
-      (s: _NvHadislerScreenState) => s.clearFocus(),
+      (s: NvHadislerScreenState) => s.setQuery('a'),
+      (s: NvHadislerScreenState) => s.setCategory('İman'),
+      (s: NvHadislerScreenState) => s.toggleFavoritesOnly(),
+      (s: NvHadislerScreenState) => s.clearFocus(),
     ]) {
       const { s } = setUp({ focus: 45 });
       await s.start();
@@ -183,7 +184,7 @@ describe('favourites', () => {
         return value;
       },
     };
-    const s = new _NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
+    const s = new NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
     const loading = s.start();
     await s._toggleFavorite(40);
     await s._toggleFavorite(9);
@@ -199,7 +200,7 @@ describe('favourites', () => {
       ...platform.prefs,
       setStringList: () => Promise.reject(new Error('disk full')),
     };
-    const broken = new _NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
+    const broken = new NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
     await broken._toggleFavorite(8);
     expect(broken.favorites.has(8)).toBe(true);
     expect(ui.lastToast).toBe('Favori kaydedilemedi.');
@@ -269,7 +270,7 @@ describe('sharing', () => {
   ] as const)('the share sheet: %s', async (result, toasts, clipboard) => {
     const { s, ui, platform } = setUp();
     platform.share.result = result;
-    await s._share(rec(7));
+    await s.share(rec(7));
     expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
     expect(platform.clipboard.text).toBe(clipboard ? _shareText(rec(7)) : null);
     if (result === 'shared') {

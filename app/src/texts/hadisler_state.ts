@@ -7,7 +7,7 @@ import { FavoriteNumbers } from './favorite_numbers';
 import { _nvSearchNormalize } from './search_normalize';
 
 export const HADIS_FAVORI_ANAHTARI = 'nurvade_hadis_favorites_v159';
-export const TUMU = 'Tümü';
+const TUMU = 'Tümü';
 
 const TOAST_MS = 4000;
 
@@ -57,7 +57,7 @@ export function whatsappAddress(host: string, text: string): string {
 }
 
 /** State of the hadith library. `disposed` plays the role of "mounted". */
-export class _NvHadislerScreenState extends Notifier {
+export class NvHadislerScreenState extends Notifier {
   query = '';
   category: string = TUMU;
   favoritesOnly = false;
@@ -90,7 +90,7 @@ export class _NvHadislerScreenState extends Notifier {
 
   /** "Tümü", then the categories in plain code-unit order ("İ" after the ASCII letters). */
   get _categories(): string[] {
-    const distinct = [...new Set(HADISLER.map((h) => h.category))];
+    const distinct = [...new Set(this._allHadisler.map((h) => h.category))];
     distinct.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     return [TUMU, ...distinct];
   }
@@ -98,7 +98,7 @@ export class _NvHadislerScreenState extends Notifier {
   /** The records that pass the focus, category, favourites and search filters, in dataset order. */
   get visible(): Hadis[] {
     const q = _nvSearchNormalize(this.query.trim());
-    return HADISLER.filter(
+    return this._allHadisler.filter(
       (h) =>
         (this.focusNumber === null || h.no === this.focusNumber) &&
         (this.category === TUMU || h.category === this.category) &&
@@ -170,7 +170,7 @@ export class _NvHadislerScreenState extends Notifier {
   }
 
   /** The system share sheet; where there is none, the text is copied instead. */
-  async _share(h: Hadis): Promise<void> {
+  async share(h: Hadis): Promise<void> {
     let result;
     try {
       result = await this.platform.share.share({ title: h.topic, text: _shareText(h) });

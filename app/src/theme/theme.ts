@@ -8,7 +8,7 @@ import { css, palette } from './palette';
 
 export { css, palette };
 
-export const SEED = palette.deepGreen;
+const SEED = palette.deepGreen;
 
 function rgbTriplet(argb: number): string {
   return `${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}`;

@@ -18,7 +18,7 @@ function _headline(text: string) {
 const JUZ = Array.from({ length: CUZ_SAYISI }, (_, i) => i + 1);
 
 /** The personal hatim checklist: 30 juz, a bookmark and the archive of completed hatims. */
-export function NvHatimV160Screen() {
+function NvHatimV160Screen() {
   const h = useScreenController((platform, ui) => new NvHatimV160State(platform, ui));
 
   if (h.loading) {

@@ -258,7 +258,7 @@ describe('archive and new hatim', () => {
       ok: 'Hatmi Kaydet',
     });
     expect(h.history).toHaveLength(4);
-    expect(_formatDate(h.history[0]!)).toBe('05.03.2026');
+    expect(_formatDate(h.history[0])).toBe('05.03.2026');
     expect(map.get('nv_hatim_history_v160')).toBe(
       list(
         '2026-03-05T14:30:15.250',
@@ -360,7 +360,7 @@ describe('bookmark dialog', () => {
       nv_hatim_note_v160: 's:Enfal',
     });
     await h._editBookmark();
-    const q = ui.fieldAsks[0]!;
+    const q = ui.fieldAsks[0];
     expect(q.title).toBe('Kaldığım Yeri Kaydet');
     expect(q.message).toBe('Son okuduğunuz cüzü seçin.');
     expect(q.fields.map((f) => [f.label, f.value])).toEqual([
@@ -368,7 +368,7 @@ describe('bookmark dialog', () => {
       ['Sayfa numarası (isteğe bağlı)', '130'],
       ['Kişisel not (isteğe bağlı)', 'Enfal'],
     ]);
-    const juz = q.fields[0]!;
+    const juz = q.fields[0];
     expect(juz.kind === 'choice' && juz.options.map((o) => o.label)).toHaveLength(30);
     expect(juz.kind === 'choice' && juz.options[29]).toEqual({ value: '30', label: '30. Cüz' });
     expect(q.fields[2]).toMatchObject({

@@ -3,15 +3,15 @@ import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 
 export const JUZLER_ANAHTARI = 'nv_hatim_juzler_v155';
-export const GECMIS_ANAHTARI = 'nv_hatim_history_v160';
-export const GUNCEL_CUZ_ANAHTARI = 'nv_hatim_current_juz_v160';
-export const GUNCEL_SAYFA_ANAHTARI = 'nv_hatim_current_page_v160';
-export const NOT_ANAHTARI = 'nv_hatim_note_v160';
-export const KAYDEDILDI_ANAHTARI = 'nv_hatim_current_round_saved_v160';
+const GECMIS_ANAHTARI = 'nv_hatim_history_v160';
+const GUNCEL_CUZ_ANAHTARI = 'nv_hatim_current_juz_v160';
+const GUNCEL_SAYFA_ANAHTARI = 'nv_hatim_current_page_v160';
+const NOT_ANAHTARI = 'nv_hatim_note_v160';
+const KAYDEDILDI_ANAHTARI = 'nv_hatim_current_round_saved_v160';
 
 export const CUZ_SAYISI = 30;
-export const SAYFA_SAYISI = 604;
-export const NOT_UZUNLUGU = 160;
+const SAYFA_SAYISI = 604;
+const NOT_UZUNLUGU = 160;
 
 const KAYDEDILEMEDI = 'Değişiklik telefona kaydedilemedi.';
 const OKUNAMADI = 'Kayıtlar okunamadı. Depolama izinlerini kontrol edin.';
@@ -34,7 +34,7 @@ export function cuzKumesi(list: readonly string[] | null): Set<number> {
 }
 
 /** The smallest juz not ticked, or 30 when every juz is. */
-export function ilkOkunmamisCuz(ticked: ReadonlySet<number>): number {
+function ilkOkunmamisCuz(ticked: ReadonlySet<number>): number {
   for (let k = 1; k <= CUZ_SAYISI; k++) if (!ticked.has(k)) return k;
   return CUZ_SAYISI;
 }

@@ -91,12 +91,12 @@ describe('the diary', () => {
     expect(map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe(
       's:{"prayers":[true,false,false,false,false],"note":""}',
     );
-    expect(d.days[6]!.count).toBe(1);
+    expect(d.days[6].count).toBe(1);
     for (const i of [1, 2, 3, 4]) await d._toggle(i, true);
-    expect(d.days[6]!.count).toBe(5);
+    expect(d.days[6].count).toBe(5);
     await d._toggle(2, null);
     expect(d.prayers).toEqual([true, true, false, true, true]);
-    expect(d.days[6]!.count).toBe(4);
+    expect(d.days[6].count).toBe(4);
   });
 
   it('reads the week from the records of the last seven days only', async () => {
@@ -152,7 +152,7 @@ describe('the diary', () => {
     expect(map.get('nv_ibadet_defteri_v163_2026-03-03')).toBe(
       's:{"prayers":[false,true,false,false,true],"note":"yolculuk"}',
     );
-    expect(d.days[4]!.count).toBe(2);
+    expect(d.days[4].count).toBe(2);
   });
 
   it('the stored record {"prayers":[true,"yes",1,false,true],"note":5} shows slots 1 and 5 and no note', async () => {
@@ -161,7 +161,7 @@ describe('the diary', () => {
     });
     expect(d.prayers).toEqual([true, false, false, false, true]);
     expect(d.note).toBe('');
-    expect(d.days[6]!.count).toBe(2);
+    expect(d.days[6].count).toBe(2);
   });
 
   it('the note dialog trims, stores, and an emptied note is stored empty', async () => {
@@ -170,7 +170,7 @@ describe('the diary', () => {
     });
     ui.fieldAnswers = [['  Cuma hazırlığı  ']];
     await d._editNote();
-    const q = ui.fieldAsks[0]!;
+    const q = ui.fieldAsks[0];
     expect([q.title, q.cancel, q.ok]).toEqual(['Kişisel not', 'Vazgeç', 'Kaydet']);
     expect(q.fields[0]).toMatchObject({
       kind: 'multiline',
@@ -211,7 +211,7 @@ describe('the diary', () => {
     platform.prefs.setString = () => Promise.reject(new Error('full'));
     await d._toggle(1, true);
     expect(d.prayers[1]).toBe(true);
-    expect(d.days[6]!.count).toBeNull();
+    expect(d.days[6].count).toBeNull();
     expect(ui.lastToast).toBe('Kaydetme başarısız. Tekrar deneyin.');
   });
 
@@ -234,7 +234,7 @@ describe('the diary', () => {
     platform.clock.advance(2 * 60_000);
     await d._refresh();
     expect(d.dhikrToday).toBe(2);
-    expect(d.days[6]!.key).toBe('2026-03-06');
+    expect(d.days[6].key).toBe('2026-03-06');
     expect(d.canGoForward).toBe(true);
   });
 });

@@ -5,22 +5,13 @@ import { JUZLER_ANAHTARI, cuzKumesi } from './hatim_state';
 import { dailyTotalKey } from './zikir_screen_state';
 
 export const NAMAZ_VAKITLERI = ['Sabah', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
-export const AY_ADLARI = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
-/** Monday first. */
-export const GUN_KISALTMALARI = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+// The phone's local calendar, written by Intl in Turkish.
+const dateLabelFormat = new Intl.DateTimeFormat('tr', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+const weekdayFormat = new Intl.DateTimeFormat('tr', { weekday: 'short' });
 
 export const KAYIT_ONEKI = 'nv_ibadet_defteri_v163_';
 export const GERIYE_GUN = 14;
@@ -51,13 +42,12 @@ export const _storageKey = (ms: number) => KAYIT_ONEKI + _dateKey(ms);
 
 /** 5 Mart 2026. */
 export function _dateLabel(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getDate()} ${AY_ADLARI[d.getMonth()]} ${d.getFullYear()}`;
+  return dateLabelFormat.format(ms);
 }
 
 /** Pzt … Paz for the local weekday of `ms`. */
 export function gunKisaltmasi(ms: number): string {
-  return GUN_KISALTMALARI[(new Date(ms).getDay() + 6) % 7]!;
+  return weekdayFormat.format(ms);
 }
 
 /** A stored day record; anything that is not one reads as an empty day. */

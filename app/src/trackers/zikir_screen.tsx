@@ -10,7 +10,7 @@ import {
 import { _Notice, _ScreenFrame } from '../ui/frames';
 import { Icon } from '../ui/icon';
 import { trackerIcons } from './tracker_icons';
-import { TARGETS, DHIKR_PHRASES, _ZikirScreenState } from './zikir_screen_state';
+import { TARGETS, DHIKR_PHRASES, _ZikirScreenState, phraseLabel } from './zikir_screen_state';
 import './zikir_screen.css';
 import { useScreenController } from '../ui/use_screen_controller';
 
@@ -50,7 +50,7 @@ export function ZikirScreen() {
           >
             {DHIKR_PHRASES.map((p) => (
               <IonSelectOption key={p} value={p}>
-                {p}
+                {phraseLabel(p)}
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -3,7 +3,7 @@ import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
 import type { Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
-import { _ZikirScreenState, dailyTotalKey, counterKey } from './zikir_screen_state';
+import { _ZikirScreenState, dailyTotalKey, counterKey, phraseLabel } from './zikir_screen_state';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -90,6 +90,26 @@ describe('load', () => {
     expect(z.laps).toBe(1);
     expect(z.progress).toBeCloseTo(51 / 99);
   });
+
+  it.each([
+    ['Sübhanallah', 'Sübhânallah', 'zikir_Sübhanallah_33'],
+    ['Elhamdülillah', 'Elhamdülillâh', 'zikir_Elhamdülillah_33'],
+    ['Allahu Ekber', 'Allâhu ekber', 'zikir_Allahu_Ekber_33'],
+    ['Lâ ilâhe illallah', 'Lâ ilâhe illallâh', 'zikir_Lâ_ilâhe_illallah_33'],
+    ['Estağfirullah', 'Estağfirullâh', 'zikir_Estağfirullah_33'],
+    ['Salavat', 'Salavât', 'zikir_Salavat_33'],
+  ])(
+    'a count stored for %s still reads, shown as %s, and stays under its key',
+    async (phrase, label, key) => {
+      const { z, prefs } = setup({ zikir_secili: `s:${phrase}`, [key]: 'i:7' });
+      await z._load();
+      expect([z.phrase, phraseLabel(z.phrase), z.count]).toEqual([phrase, label, 7]);
+      await z._increment();
+      expect(await prefs.getInt(key)).toBe(8);
+      await z._select({ target: 33 });
+      expect(await prefs.getString('zikir_secili')).toBe(phrase);
+    },
+  );
 
   it.each([
     ['a target of 50', { zikir_hedef: 'i:50' }],
@@ -198,7 +218,7 @@ describe('counting', () => {
   it('a failing write clears busy and keeps the change on screen', async () => {
     const { z, ui, prefs } = setup({ zikir_Sübhanallah_33: 'i:32', zikir_titresim: 'b:true' });
     await z._load();
-    const setInt = prefs.setInt;
+    const setInt = prefs.setInt.bind(prefs);
     prefs.setInt = async () => {
       throw new Error('disk full');
     };
@@ -273,7 +293,7 @@ describe('undo, select, reset', () => {
     ui.answer = true;
     await z._confirmReset();
     expect(ui.questions[1]).toBe(
-      'Sayacı sıfırla | Sübhanallah için 40 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur. | Vazgeç | Sıfırla',
+      'Sayacı sıfırla | Sübhânallah için 40 olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur. | Vazgeç | Sıfırla',
     );
     expect([z.count, z.todayTotal]).toEqual([0, 40]);
     expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(0);

@@ -12,6 +12,23 @@ export const DHIKR_PHRASES = [
   'Salavat',
 ] as const;
 
+/**
+ * What the screen shows for each phrase, spelled as the prayer guide spells it. The phrases
+ * themselves stay as they are: they are stored under "zikir_secili" and inside counter keys.
+ */
+const PHRASE_LABELS: Record<(typeof DHIKR_PHRASES)[number], string> = {
+  Sübhanallah: 'Sübhânallah',
+  Elhamdülillah: 'Elhamdülillâh',
+  'Allahu Ekber': 'Allâhu ekber',
+  'Lâ ilâhe illallah': 'Lâ ilâhe illallâh',
+  Estağfirullah: 'Estağfirullâh',
+  Salavat: 'Salavât',
+};
+
+export function phraseLabel(phrase: string): string {
+  return isPhrase(phrase) ? PHRASE_LABELS[phrase] : phrase;
+}
+
 /** 0 counts without a target ("Sınırsız"). */
 export const TARGETS = [33, 99, 100, 0] as const;
 
@@ -32,7 +49,7 @@ export function dailyTotalKey(epochMs: number): string {
   return 'zikir_gunluk_' + localDayKey(epochMs);
 }
 
-export function isPhrase(v: unknown): v is string {
+export function isPhrase(v: unknown): v is (typeof DHIKR_PHRASES)[number] {
   return typeof v === 'string' && (DHIKR_PHRASES as readonly string[]).includes(v);
 }
 
@@ -191,7 +208,7 @@ export class _ZikirScreenState extends Notifier {
     const key = this._key;
     const yes = await this.ui.confirm({
       title: 'Sayacı sıfırla',
-      message: `${this.phrase} için ${this.count} olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.`,
+      message: `${phraseLabel(this.phrase)} için ${this.count} olan mevcut sayıyı sıfırlamak istiyor musunuz? Günlük toplam korunur.`,
       cancel: 'Vazgeç',
       ok: 'Sıfırla',
     });

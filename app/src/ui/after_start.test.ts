@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/platform';
-import { _resetAfterStart, runAfterStart, startFinished } from './after_start';
+import { resetAfterStart, runAfterStart, startFinished } from './after_start';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 // Each job waits for an idle moment, which a busy machine may give late.
 const eventually = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 10 });
 
 describe('runAfterStart', () => {
-  afterEach(() => _resetAfterStart());
+  afterEach(() => resetAfterStart());
 
   it('holds the jobs until the start has finished, then runs them one at a time, first ones ahead', async () => {
     const log: string[] = [];

@@ -57,7 +57,7 @@ export function startFinished(platform: Platform): void {
 }
 
 /** For tests: forgets the jobs and the start. */
-export function _resetAfterStart(): void {
+export function resetAfterStart(): void {
   _queue.length = 0;
   _platform = null;
   _running = false;

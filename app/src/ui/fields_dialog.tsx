@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import {
   IonButton,
   IonInput,
@@ -86,7 +86,7 @@ export function FieldsDialog({ question: q, toast, onClosed }: FieldsDialogProps
                   counter={f.maxLength !== undefined}
                   rows={f.lines?.[0] ?? 2}
                   autoGrow
-                  style={{ '--nv-max-lines': f.lines?.[1] ?? 4 } as CSSProperties}
+                  style={{ '--nv-max-lines': f.lines?.[1] ?? 4 }}
                   onIonInput={(e) => set(i, e.detail.value ?? '')}
                 />
               ) : (
@@ -106,7 +106,7 @@ export function FieldsDialog({ question: q, toast, onClosed }: FieldsDialogProps
                     const typed = e.detail.value ?? '';
                     const kept = f.kind === 'digits' ? onlyDigits(typed) : typed;
                     // The field shows what was typed until told otherwise.
-                    if (kept !== typed) (e.target as HTMLIonInputElement).value = kept;
+                    if (kept !== typed) e.target.value = kept;
                     set(i, kept);
                   }}
                 />

@@ -5,8 +5,6 @@ interface FitTextProps {
   children: ReactNode;
   className?: string;
   align?: 'start' | 'center';
-  /** Not needed: a line is refitted whenever its size or its box's size changes. */
-  fitKey?: unknown;
 }
 
 type Size = { w: number; h: number };

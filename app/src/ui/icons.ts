@@ -82,5 +82,3 @@ export const icons = {
   formatQuote: glyph(formatQuoteSvg),
   moonStars: glyph(moonStarsSvg),
 } as const;
-
-export type IconName = keyof typeof icons;

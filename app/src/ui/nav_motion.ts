@@ -33,11 +33,11 @@ export function whenStillAndIdle(
 }
 
 /** Called by the navigator when a page starts to move in or out, and when it has settled. */
-export function _setNavMoving(moving: boolean): void {
+export function setNavMoving(moving: boolean): void {
   clearTimeout(_guard);
   _moving = moving;
   if (moving) {
-    _guard = setTimeout(() => _setNavMoving(false), LONGEST_SLIDE_MS);
+    _guard = setTimeout(() => setNavMoving(false), LONGEST_SLIDE_MS);
     return;
   }
   const waiting = _waiters;

@@ -20,7 +20,7 @@ import {
   type NavState,
   type RootBack,
 } from './nav';
-import { _setNavMoving } from './nav_motion';
+import { setNavMoving } from './nav_motion';
 import {
   _attachOpener,
   answersOpener,
@@ -88,7 +88,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
       const nav = navRef.current;
       if (!nav) return false;
       stack.current.push(segment);
-      _setNavMoving(true);
+      setNavMoving(true);
       const el = pageElement(page);
       void nav.push(() => el, undefined, { animated });
       return true;
@@ -168,7 +168,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
     if (!nav) return;
     let restored = false;
     const changed = () => {
-      _setNavMoving(false);
+      setNavMoving(false);
       void nav.getLength().then(setDepth);
       if (restored) return;
       // The pages of the address the app was opened at go over the shell once it is shown.
@@ -178,7 +178,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
         pages.shown(api.follow(pages.initial()));
       }
     };
-    const changing = () => _setNavMoving(true);
+    const changing = () => setNavMoving(true);
     nav.addEventListener('ionNavWillChange', changing);
     nav.addEventListener('ionNavDidChange', changed);
     return () => {

@@ -38,7 +38,7 @@ describe('tasarim pictures', () => {
       const meta = await sharp(dir + file).metadata();
       expect(meta.format).toBe('jpeg');
       expect(meta.isProgressive).toBe(true);
-      expect(Math.abs(meta.width! / aspect - meta.height!)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(meta.width / aspect - meta.height)).toBeLessThanOrEqual(0.5);
       expect(meta.width).toBeGreaterThanOrEqual(330);
       expect(statSync(dir + file).size).toBeLessThan(120 * 1024);
     },

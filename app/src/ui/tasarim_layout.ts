@@ -35,8 +35,6 @@ export const IFTAR_EVENING_SLOT: FrameSlot = {
   width: 0.24,
   height: 0.17,
 };
-/** Shown only while tomorrow's time is an estimate; it has no panel of its own in the frame. */
-export const IFTAR_ESTIMATE_SLOT: FrameSlot = { left: 0.24, top: 0.68, width: 0.37, height: 0.1 };
 
 /**
  * Text and icon colours (0xAARRGGBB) that read on each panel of the evening frame:
@@ -58,21 +56,13 @@ export const IFTAR_SLOT_COLORS = {
  * (fractions of the card's width and height), so the card's content should be padded by more.
  */
 export const PRAYER_CARD_ASPECT = 2.3;
+/**
+ * Read only by the picture renderer (assets/tasarim/render.mjs), which loads this file itself.
+ * @public
+ */
 export const PRAYER_CARD_BORDER = { x: 0.045, y: 0.1 } as const;
-/** Text colour that reads on the card's cream ground (heading and footer). */
-export const PRAYER_CARD_TEXT = 0xff0a4a3c;
 
 /** Home tiles: width-to-height ratio of each tile picture "assets/tasarim/<key>.jpg". */
 export const TILE_ASPECT = 1.32;
 /** Corner radius the tile pictures are drawn for, as a fraction of the tile's width. */
 export const TILE_RADIUS = 0.1;
-
-/** The slot's box in pixels for a frame shown at width × height. */
-export function slotBox(slot: FrameSlot, width: number, height: number) {
-  return {
-    left: slot.left * width,
-    top: slot.top * height,
-    width: slot.width * width,
-    height: slot.height * height,
-  };
-}

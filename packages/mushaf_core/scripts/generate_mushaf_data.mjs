@@ -3,6 +3,7 @@
 //   assets/mushaf/hafs.tsv      one ayah per line, words taken from the printed lines
 //   assets/mushaf/layout.txt    per page: tokens per line, banner/basmala lines, centred lines
 //   assets/mushaf/widths.txt    advances of every word, marker and title in the font (mushaf_widths.mjs)
+//   assets/mushaf/meaning_tr.tsv   the Turkish meaning of every ayah, numbered as hafs.tsv (meaning_data.mjs)
 //   assets/mushaf/MushafHafs.otf   the King Fahd Complex's Uthmanic Script HAFS font, byte for byte
 //   FONT-LICENSE.txt            that font's terms, as written in its own name table
 // Every check below throws; nothing is written unless all of them pass.
@@ -17,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import * as hb from 'harfbuzzjs';
 import { JuzList, PageList, findJuz, findPage } from 'quran-meta/hafs';
 import ts from 'typescript';
+import { meaningTsv } from './meaning_data.mjs';
 import { widthsTxt } from './mushaf_widths.mjs';
 
 const require = createRequire(import.meta.url);
@@ -533,6 +535,7 @@ const files = [
     path.join(outAssets, 'widths.txt'),
     await widthsTxt({ ayahs, surahs, fontBytes, srcDir: path.join(packageDir, 'src') }),
   ],
+  [path.join(outAssets, 'meaning_tr.tsv'), meaningTsv(ayahs, surahs)],
   [
     path.join(outRoot, 'FONT-LICENSE.txt'),
     fontLicence(fontBytes, require(`${FONT_PACKAGE}/package.json`)),

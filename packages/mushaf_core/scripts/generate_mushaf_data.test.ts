@@ -19,6 +19,7 @@ it('regenerating the data gives the committed bytes', () => {
     'assets/mushaf/hafs.tsv',
     'assets/mushaf/layout.txt',
     'assets/mushaf/widths.txt',
+    'assets/mushaf/meaning_tr.tsv',
     'assets/mushaf/MushafHafs.otf',
     'FONT-LICENSE.txt',
   ]) {

@@ -1,4 +1,7 @@
-/** Reads one of the engine's data files by its file name ("hafs.tsv", "layout.txt", "widths.txt"). */
+/**
+ * Reads one of the engine's data files by its file name ("hafs.tsv", "layout.txt", "widths.txt",
+ * "meaning_tr.tsv").
+ */
 export interface AssetSource {
   readText(name: string): Promise<string>;
 }
@@ -6,8 +9,9 @@ export interface AssetSource {
 export const HAFS_ASSET = 'hafs.tsv';
 export const LAYOUT_ASSET = 'layout.txt';
 export const WIDTHS_ASSET = 'widths.txt';
+export const MEANING_ASSET = 'meaning_tr.tsv';
 
-// Literal `new URL(…, import.meta.url)` calls, so that Vite emits both files as assets of the build.
+// Literal `new URL(…, import.meta.url)` calls, so that Vite emits the files as assets of the build.
 function _bundledUrl(name: string): URL {
   switch (name) {
     case HAFS_ASSET:
@@ -16,6 +20,8 @@ function _bundledUrl(name: string): URL {
       return new URL('../assets/mushaf/layout.txt', import.meta.url);
     case WIDTHS_ASSET:
       return new URL('../assets/mushaf/widths.txt', import.meta.url);
+    case MEANING_ASSET:
+      return new URL('../assets/mushaf/meaning_tr.tsv', import.meta.url);
     default:
       throw new Error(`Unknown mushaf asset: ${name}`);
   }

@@ -3,12 +3,14 @@ export {
   HAFS_ASSET,
   LAYOUT_ASSET,
   WIDTHS_ASSET,
+  MEANING_ASSET,
   bundledAssetSource,
   setMushafAssetSource,
   mushafAssetSource,
 } from './asset_source';
 export { prefetchMushafAssets } from './asset_prefetch';
 export { Ayah, Quran } from './quran';
+export { Meaning, loadMeaning } from './meaning';
 export {
   MushafToken,
   ReservedRole,

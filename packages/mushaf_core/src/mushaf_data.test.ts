@@ -24,7 +24,8 @@ describe.skipIf(!shipped)('the shipped data files', () => {
         a.surah === prev.surah
           ? a.number === prev.number + 1
           : a.surah === prev.surah + 1 && a.number === 1;
-      if (!next || a.page < prev.page || a.juz < prev.juz) expect.fail(`${a} follows ${prev}`);
+      if (!next || a.page < prev.page || a.juz < prev.juz)
+        expect.fail(`${String(a)} follows ${String(prev)}`);
       prev = a;
     }
     for (const s of SURAHS) {

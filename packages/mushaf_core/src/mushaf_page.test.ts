@@ -145,7 +145,7 @@ describe('pages 1 and 2', () => {
     const D = 57;
     const first = (H - D * 8) / 2;
     expect(drawing.lines.map((l) => l.top)).toEqual(
-      [first + D, first + 3 * D].map((v) => expect.closeTo(v, 9)),
+      [first + D, first + 3 * D].map((v): unknown => expect.closeTo(v, 9)),
     );
     for (const line of drawing.lines) {
       const left = line.tokens[line.tokens.length - 1].x;
@@ -340,7 +340,7 @@ describe.skipIf(!shipped)('tajweed on the shipped text', () => {
         if (alone.length > 0) coloured++;
         if (token.isMarker) expect(cut.has(token)).toBe(false);
         else if (String(cut.get(token)) !== String(alone))
-          expect.fail(`page ${p}, «${token.text}»: ${cut.get(token)} ≠ ${alone}`);
+          expect.fail(`page ${p}, «${token.text}»: ${String(cut.get(token))} ≠ ${String(alone)}`);
       }
     }
     expect(coloured).toBeGreaterThan(50000);

@@ -18,29 +18,24 @@ import { type Ayah, Quran } from './quran';
 import { SURAHS } from './surah_table';
 import { TajweedAnnotator, TajweedSpan } from './tajweed_annotator';
 import type { TajweedRule } from './tajweed_rule';
-import {
-  type OffsetRequest,
-  type TextDirection,
-  type TextMeasurer,
-  mushafFont,
-} from './text_measurer';
+import { type OffsetRequest, type TextDirection, type TextMeasurer } from './text_measurer';
 import { cutSpans, fillLines, tokenSpans } from './line_filling';
 import {
   type Context2D,
   _DrawnBox,
   _DrawnLine,
   _DrawnText,
-  type _LocatedEdges,
+  type LocatedEdges,
   _PageDrawing,
-  type _PageView,
+  type PageView,
   _PlacedToken,
-  type _RunBox,
-  type _StyledText,
-  _TextPainter,
-  type _TextStyle,
+  type RunBox,
+  type StyledText,
+  TextPainter,
+  type TextStyle,
   type _TokenHit,
 } from './page_drawing';
-import { _MushafPainter, _wrap } from './page_painter';
+import { _MushafPainter, wrapWords } from './page_painter';
 
 import type { MushafTokenHit } from './page_drawing';
 
@@ -99,7 +94,7 @@ export class MushafPage {
   private readonly _services: MushafPageServices;
   private _drawing: _PageDrawing | undefined;
   /** During a build: where the coloured stretches of its words begin and end, by word text. */
-  private _offsets = new Map<string, _LocatedEdges>();
+  private _offsets = new Map<string, LocatedEdges>();
   /** During a build: each word's spans, cut once and used by both the locating and the placing. */
   private _spansOfToken = new Map<MushafToken, TajweedSpan[]>();
   /** During a build: the palette's own shades of the rule colours (the night palette's lighter ones). */
@@ -136,6 +131,11 @@ export class MushafPage {
   }
   get maxFontSize(): number {
     return this._maxFontSize;
+  }
+
+  /** The ayahs of the page on show, once loaded. */
+  get ayahs(): readonly Ayah[] | undefined {
+    return this._ayahs;
   }
 
   /** 'loading' until the first load ends; a later page change keeps the old page on show. */
@@ -242,7 +242,7 @@ export class MushafPage {
   }
 
   /** What the page shows in a box of this size: the load error, nothing yet, or its drawing. */
-  build(width: number, height: number): _PageView {
+  build(width: number, height: number): PageView {
     if (this._hasError) return { kind: 'error', text: this.errorText ?? '' };
     if (!this._ayahs) return { kind: 'loading' };
     return { kind: 'page', drawing: this.layout(width, height) };
@@ -305,6 +305,9 @@ export class MushafPage {
     ) {
       return false;
     }
+    // tsc types getContext on the union of canvases as any rendering context; the linter's
+    // program reads it as the 2D one and would drop the assertion tsc needs.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
     const ctx = canvas.getContext('2d') as Context2D | null;
     if (!ctx) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -325,7 +328,7 @@ export class MushafPage {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.direction = 'ltr';
-    const rows = _wrap(ctx, text, Math.max(1, width - 16));
+    const rows = wrapWords(ctx, text, Math.max(1, width - 16));
     const lineHeight = size * 1.4;
     const top = height / 2 - ((rows.length - 1) * lineHeight) / 2;
     rows.forEach((row, i) => ctx.fillText(row, width / 2, top + i * lineHeight));
@@ -471,8 +474,8 @@ export class MushafPage {
   private _locateSpans(
     byLine: ReadonlyMap<number, readonly MushafToken[]>,
     spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>,
-  ): Map<string, _LocatedEdges> {
-    const located = new Map<string, _LocatedEdges>();
+  ): Map<string, LocatedEdges> {
+    const located = new Map<string, LocatedEdges>();
     if (spansByAyah.size === 0) return located;
     const wanted = new Map<string, number[]>();
     for (const tokens of byLine.values()) {
@@ -512,8 +515,8 @@ export class MushafPage {
 
   private _placeTokens(
     fill: _LineFill,
-    markerStyle: _TextStyle,
-    wordStyle: _TextStyle,
+    markerStyle: TextStyle,
+    wordStyle: TextStyle,
     spansByAyah: ReadonlyMap<number, readonly TajweedSpan[]>,
     tokens: readonly MushafToken[],
     width: number,
@@ -540,13 +543,13 @@ export class MushafPage {
     return placed;
   }
 
-  private _measure(span: _StyledText, dir: TextDirection = 'rtl'): _TextPainter {
+  private _measure(span: StyledText, dir: TextDirection = 'rtl'): TextPainter {
     const measurer = this._textMeasurer;
     const size = span.style.fontSize;
     const m = measurer.measure(span.text, size, dir);
     // Only words (right to left) carry coloured stretches.
     if (span.runs.length === 0 || dir !== 'rtl')
-      return new _TextPainter(span, dir, m.width, m.height, m.ascent, []);
+      return new TextPainter(span, dir, m.width, m.height, m.ascent, []);
 
     const text = span.text;
     const located = this._offsets.get(text);
@@ -557,7 +560,7 @@ export class MushafPage {
     };
     const offset = (i: number) =>
       i <= 0 ? 0 : i >= text.length ? m.width : Math.min(m.width, at(i));
-    const boxes = span.runs.map((run): _RunBox => {
+    const boxes = span.runs.map((run): RunBox => {
       const from = offset(run.start);
       const to = offset(run.end);
       return {
@@ -566,15 +569,15 @@ export class MushafPage {
         color: run.color,
       };
     });
-    return new _TextPainter(span, dir, m.width, m.height, m.ascent, boxes);
+    return new TextPainter(span, dir, m.width, m.height, m.ascent, boxes);
   }
 
-  private _style(color: number, fontSize: number): _TextStyle {
+  private _style(color: number, fontSize: number): TextStyle {
     return { color, fontSize };
   }
 
   /** Whether the font joins marker digits only when they are stored in reverse order. */
-  private _digitsReversed(style: _TextStyle): boolean {
+  private _digitsReversed(style: TextStyle): boolean {
     const m = this._textMeasurer;
     return (
       m.measure('٢٥٣', style.fontSize, 'ltr').width > m.measure('٣٥٢', style.fontSize, 'ltr').width
@@ -584,8 +587,8 @@ export class MushafPage {
   private _tokenSpan(
     token: MushafToken,
     spans: readonly TajweedSpan[],
-    style: _TextStyle,
-  ): _StyledText {
+    style: TextStyle,
+  ): StyledText {
     return {
       text: token.text,
       style,

@@ -3,54 +3,54 @@ import type { TextDirection } from './text_measurer';
 
 // The records of a laid-out page: what the painter draws and what a tap hits.
 
-export interface _TextStyle {
+export interface TextStyle {
   readonly color: number;
   readonly fontSize: number;
 }
 
 /** A stretch of a word drawn in its own colour, in UTF-16 positions of the word. */
-export interface _ColorRun {
+interface _ColorRun {
   readonly start: number;
   readonly end: number;
   readonly color: number;
 }
 
 /** A text in one style, with coloured stretches over it. */
-export interface _StyledText {
+export interface StyledText {
   readonly text: string;
-  readonly style: _TextStyle;
+  readonly style: TextStyle;
   readonly runs: readonly _ColorRun[];
 }
 
 /** Positions inside a word and, at the same index, how far from its right edge each lies. */
-export interface _LocatedEdges {
+export interface LocatedEdges {
   readonly positions: readonly number[];
   readonly offsets: readonly number[];
 }
 
 /** Where a coloured stretch lands, as x offsets from the left edge of its text. */
-export interface _RunBox {
+export interface RunBox {
   readonly left: number;
   readonly right: number;
   readonly color: number;
 }
 
 /** A text laid out on one line without a width limit. */
-export class _TextPainter {
+export class TextPainter {
   constructor(
-    readonly span: _StyledText,
+    readonly span: StyledText,
     readonly direction: TextDirection,
     readonly width: number,
     readonly height: number,
     readonly ascent: number,
-    readonly runBoxes: readonly _RunBox[],
+    readonly runBoxes: readonly RunBox[],
   ) {}
 }
 
 export class _PlacedToken {
   constructor(
     readonly token: MushafToken,
-    readonly painter: _TextPainter,
+    readonly painter: TextPainter,
     /** Left edge. */
     readonly x: number,
     readonly width: number,
@@ -72,7 +72,7 @@ export class _DrawnBox {
   constructor(
     readonly top: number,
     readonly height: number,
-    readonly painter: _TextPainter,
+    readonly painter: TextPainter,
     readonly x: number,
     readonly textTop: number,
   ) {}
@@ -81,7 +81,7 @@ export class _DrawnBox {
 /** A basmala line. */
 export class _DrawnText {
   constructor(
-    readonly painter: _TextPainter,
+    readonly painter: TextPainter,
     readonly x: number,
     readonly y: number,
   ) {}
@@ -141,7 +141,7 @@ export class _PageDrawing {
 
 export type MushafTokenHit = _TokenHit;
 
-export type _PageView =
+export type PageView =
   { kind: 'error'; text: string } | { kind: 'loading' } | { kind: 'page'; drawing: _PageDrawing };
 
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

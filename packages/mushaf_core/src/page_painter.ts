@@ -1,5 +1,5 @@
 import { argbToCss, type MushafColors } from './mushaf_colors';
-import type { Context2D, _PageDrawing, _TextPainter } from './page_drawing';
+import type { Context2D, _PageDrawing, TextPainter } from './page_drawing';
 import { mushafFont } from './text_measurer';
 
 export class _MushafPainter {
@@ -41,13 +41,13 @@ export class _MushafPainter {
   }
 }
 
-function _applyText(ctx: Context2D, painter: _TextPainter, color: number): void {
+function _applyText(ctx: Context2D, painter: TextPainter, color: number): void {
   ctx.font = mushafFont(painter.span.style.fontSize);
   ctx.direction = painter.direction;
   ctx.fillStyle = argbToCss(color);
 }
 
-function _drawText(ctx: Context2D, painter: _TextPainter, x: number, top: number): void {
+function _drawText(ctx: Context2D, painter: TextPainter, x: number, top: number): void {
   _applyText(ctx, painter, painter.span.style.color);
   ctx.fillText(painter.span.text, x, top + painter.ascent);
 }
@@ -59,7 +59,7 @@ function _drawText(ctx: Context2D, painter: _TextPainter, x: number, top: number
  */
 function _drawColouredWord(
   ctx: Context2D,
-  painter: _TextPainter,
+  painter: TextPainter,
   x: number,
   top: number,
   pixelRatio: number,
@@ -104,7 +104,7 @@ function _drawColouredWord(
 }
 
 /** Greedy word wrap of a message into rows no wider than `maxWidth`. */
-export function _wrap(ctx: Context2D, text: string, maxWidth: number): string[] {
+export function wrapWords(ctx: Context2D, text: string, maxWidth: number): string[] {
   const rows: string[] = [];
   let row = '';
   for (const word of text.split(/\s+/).filter(Boolean)) {

@@ -3,7 +3,7 @@
 import { C, f, girihPattern, khatam, rosette, rrect, lantern } from './ornament.mjs';
 import { GROUND } from './ust_manzara.mjs';
 
-export const VIEW = { w: 986, h: 273 };
+const VIEW = { w: 986, h: 273 };
 
 export function iftarCerceve(layout) {
   const { w, h } = VIEW;

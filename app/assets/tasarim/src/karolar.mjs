@@ -2,7 +2,7 @@
 // text over a tile, so the caption lives in the picture).
 import { C, f, girihPattern, khatam, crescent, rrect, starPoints } from './ornament.mjs';
 
-export const VIEW = { w: 264, h: 200 };
+const VIEW = { w: 264, h: 200 };
 
 /** Captions as they appear, one entry per line. */
 export const TILES = [

@@ -5,24 +5,24 @@ import { C, f, girihPattern, khatam, rrect, starPoints } from './ornament.mjs';
 
 export const VIEW = { w: 400, h: 300 };
 /** The two greeting pictures stand side by side in the guide, so they are upright. */
-export const SELAM_VIEW = { w: 260, h: 300 };
+const SELAM_VIEW = { w: 260, h: 300 };
 
-const ROBE = C.green;
-const ROBE_LIGHT = '#14614F';
-const SLEEVE = '#08392F';
-const SKIN = '#F1D9B5';
-const SKIN_EDGE = '#D9B98E';
+export const ROBE = C.green;
+export const ROBE_LIGHT = '#14614F';
+export const SLEEVE = '#08392F';
+export const SKIN = '#F1D9B5';
+export const SKIN_EDGE = '#D9B98E';
 const RUG = '#2F846F';
 const RUG_DARK = '#1F6353';
 const FLOOR = 250;
 
-const capsule = (pts, width, color, extra = '') =>
+export const capsule = (pts, width, color, extra = '') =>
   `<path d="M${pts.map(([x, y]) => `${f(x)},${f(y)}`).join('L')}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" ${extra}/>`;
-const hand = (x, y, r = 6.5) =>
+export const hand = (x, y, r = 6.5) =>
   `<circle cx="${f(x)}" cy="${f(y)}" r="${r}" fill="${SKIN}" stroke="${SKIN_EDGE}" stroke-width="1"/>`;
 
 /** A head: a plain face under a gold cap; `turn` (-1 … 1) shifts the face towards a shoulder. */
-function head(x, y, r = 19, turn = 0) {
+export function head(x, y, r = 19, turn = 0) {
   const fx = x + turn * r * 0.32;
   let s = `<circle cx="${f(x)}" cy="${f(y)}" r="${r}" fill="${SKIN}" stroke="${SKIN_EDGE}" stroke-width="1.2"/>`;
   if (turn !== 0) {
@@ -37,7 +37,7 @@ function head(x, y, r = 19, turn = 0) {
   return s;
 }
 
-function profileHead(x, y, r = 18, tilt = 0) {
+export function profileHead(x, y, r = 18, tilt = 0) {
   // Seen from the side: the cap leans with the head.
   const nose = `<path d="M${f(x - r + 1)},${f(y - 3)}q-4,3 0,6" fill="${SKIN}" stroke="${SKIN_EDGE}" stroke-width="1.2" stroke-linecap="round"/>`;
   return `<g transform="rotate(${tilt} ${f(x)} ${f(y)})">${nose}${head(x, y, r)}</g>`;
@@ -107,7 +107,7 @@ function background(w, h, front) {
   return s;
 }
 
-function frame(w, h) {
+export function frame(w, h) {
   return `<path d="${rrect(6, 6, w - 12, h - 12, 16)}" fill="none" stroke="${C.gold}" stroke-width="3"/>
     <path d="${rrect(11, 11, w - 22, h - 22, 12)}" fill="none" stroke="${C.gold}" stroke-width="0.9" opacity="0.6"/>
     ${[
@@ -337,7 +337,7 @@ function arrow(d, tip, angle) {
 }
 
 /** The picture of step file `n` (1 … 12) as SVG. */
-export function namazAdim(n) {
+function namazAdim(n) {
   const selam = n === 11 || n === 12;
   const { w, h } = selam ? SELAM_VIEW : VIEW;
   const cx = w / 2;

@@ -3,7 +3,7 @@
 // are kept small and near the edges; the corners are drawn for the card's own rounded clip.
 import { C, f, girihPattern, khatam, rosette, vine, rrect } from './ornament.mjs';
 
-export const VIEW = { w: 1040, h: 452 };
+const VIEW = { w: 1040, h: 452 };
 
 export function namazCerceve(layout) {
   const { w, h } = VIEW;

@@ -13,7 +13,7 @@ import {
   khatam,
 } from './ornament.mjs';
 
-export const VIEW = { w: 1024, h: 337 };
+const VIEW = { w: 1024, h: 337 };
 /** Flat colour of the last rows, continued by the top edge of the evening card. */
 export const GROUND = '#073B30';
 

@@ -1,0 +1,347 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { loadMeaning, type Ayah } from 'mushaf_core';
+import { usePlatform } from '../../platform/platform_context';
+import { useScreenUi } from '../../ui/ionic_screen_ui';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { AppBarPage } from '../../ui/app_bar_page';
+import { FitText } from '../../ui/fit_text';
+import { Icon, type IconGlyph } from '../../ui/icon';
+import { openScreen } from '../../ui/sections';
+import { Ornament } from '../../ui/ornament';
+import { useScreenController } from '../../ui/use_screen_controller';
+import type { AyahMarks } from './ayah_marks';
+import { _MushafAyahSheetState } from './ayah_sheet_state';
+import { MushafAyahSheet } from './mushaf_ayah_sheet';
+import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
+import { MushafBorder } from './mushaf_border';
+import { MushafOptionsSheet } from './mushaf_options_sheet';
+import { MushafPageTurn } from '../page_turn/mushaf_page_turn';
+import { mushafIcons } from './mushaf_reader_icons';
+import { PAGE_COUNT } from '../quran_pages';
+import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
+import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
+import './quran_mushaf_screen.css';
+
+const PAPER_DAY = '#fff7e3';
+const PAPER_NIGHT = '#142b26';
+const FOOT_ID = 'nv-mushaf-foot';
+
+interface PageFrameProps {
+  page: number;
+  zoom: number;
+  night: boolean;
+  tajweed: boolean;
+  onZoomEnd: (scale: number) => void;
+  onDrawn: (page: number, key: string, drawn: boolean) => void;
+  marks: AyahMarks;
+  onLongPress: (ayah: Ayah) => void;
+}
+
+/** One page as the page-turn view shows it: paper, ornamental frame and the zoomable text. */
+const _MushafPageFrame = memo(function _MushafPageFrame({
+  page,
+  zoom,
+  night,
+  tajweed,
+  onZoomEnd,
+  onDrawn,
+  marks,
+  onLongPress,
+}: PageFrameProps) {
+  return (
+    <div
+      className="nv-mushaf-frame"
+      style={{ background: night ? PAPER_NIGHT : PAPER_DAY }}
+      aria-label={`${page}. sayfa`}
+      role="img"
+    >
+      <MushafBorder night={night} />
+      <div className="nv-mushaf-frame__text">
+        <_ZoomableMushafText
+          key={`zoom_${page}`}
+          page={page}
+          zoom={zoom}
+          night={night}
+          tajweed={tajweed}
+          onZoomEnd={onZoomEnd}
+          onDrawn={onDrawn}
+          marks={marks}
+          onLongPress={onLongPress}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** An outlined button of the header band: an icon and a label that shrinks to fit. */
+function _smallButton(
+  icon: IconGlyph,
+  label: string,
+  onPressed: () => void,
+  className = '',
+): ReactNode {
+  return (
+    <button type="button" className={`nv-mushaf-chip ${className}`} onClick={onPressed}>
+      <Icon icon={icon} size={17} className="nv-mushaf-chip__icon" />
+      <FitText className="nv-mushaf-chip__label" align="start">
+        {label}
+      </FitText>
+    </button>
+  );
+}
+
+/** "Kaldığım yere dön": in the app bar while another page is open, so that it hides no part of the page. */
+function ResumeChip({ page, onClick }: { page: number; onClick: () => void }) {
+  const label = `Kaldığım yere dön: ${page}. sayfa`;
+  return (
+    <button
+      type="button"
+      className="nv-mushaf-resume"
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
+      <Icon icon={mushafIcons.history} size={18} className="nv-mushaf-resume__icon" />
+      <span className="nv-mushaf-resume__text" aria-hidden="true">
+        {label}
+      </span>
+    </button>
+  );
+}
+
+function ActionButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: IconGlyph;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <IonButton className="nv-mushaf__action" aria-label={label} title={label} onClick={onClick}>
+      <Icon icon={icon} size={24} />
+    </IonButton>
+  );
+}
+
+/** The offline mushaf: 604 pages turned like a printed book, right to left. */
+export function QuranMushafScreen() {
+  const s = useScreenController(
+    (platform, ui) =>
+      new _QuranMushafScreenState(platform, ui, {
+        openIndex: (bySurah) => openScreen('mushaf_dizini', { bySurah }),
+        openOnlineReader: () => void openScreen('ayet_listesi'),
+        openTajweedRules: (page) => void openScreen('tecvid_kurallari', { page }),
+      }),
+    { toastAnchor: FOOT_ID },
+  );
+
+  // The sheet of a long-pressed ayah has its own controller: its changes redraw only the sheet.
+  const platform = usePlatform();
+  const sheetUi = useScreenUi({ toastAnchor: FOOT_ID });
+  const [ayahSheet] = useState(
+    () =>
+      new _MushafAyahSheetState(platform, sheetUi, {
+        marks: s.marks,
+        meaning: loadMeaning,
+        isAyahBookmarked: (ref) => s.isAyahBookmarked(ref),
+        toggleAyahBookmark: (ref) => s._toggleAyahBookmark(ref),
+        openList: () => s.moreOnlineReader(),
+      }),
+  );
+  useEffect(() => {
+    ayahSheet.disposed = false;
+    return () => ayahSheet.dispose();
+  }, [ayahSheet]);
+  const onLongPress = useCallback((ayah: Ayah) => ayahSheet.open(ayah), [ayahSheet]);
+
+  // Which page views have drawn, so that the reader can say when the page on show is on screen.
+  // The page-turn view shows a page a frame before the reader's state follows it.
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const drawn = useRef(new Set<string>());
+  const shownPage = useRef(s.page);
+  const reflectDrawn = useCallback(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const page = shownPage.current;
+    const key = mushafPageKey(page, s.night, s.tajweed);
+    if (drawn.current.has(key)) {
+      root.setAttribute('data-drawn-page', String(page));
+      root.setAttribute('data-drawn-key', key);
+    } else root.removeAttribute('data-drawn-page');
+  }, [s]);
+  const markDrawn = useCallback(
+    (_page: number, key: string, isDrawn: boolean) => {
+      if (isDrawn) drawn.current.add(key);
+      else drawn.current.delete(key);
+      reflectDrawn();
+    },
+    [reflectDrawn],
+  );
+  const onPageShown = useCallback(
+    (index: number) => {
+      shownPage.current = index + 1;
+      reflectDrawn();
+    },
+    [reflectDrawn],
+  );
+  useLayoutEffect(() => {
+    shownPage.current = s.page;
+  }, [s.page]);
+  useLayoutEffect(reflectDrawn, [s.page, s.night, s.tajweed, reflectDrawn]);
+
+  const onZoomEnd = useCallback((scale: number) => s._pinchZoomDone(scale), [s]);
+  const onPageChanged = useCallback((index: number) => s._pageChanged(index), [s]);
+  const { night, tajweed, _scale: zoom } = s;
+  const itemBuilder = useCallback(
+    (k: number) => (
+      <_MushafPageFrame
+        page={k + 1}
+        zoom={zoom}
+        night={night}
+        tajweed={tajweed}
+        onZoomEnd={onZoomEnd}
+        onDrawn={markDrawn}
+        marks={s.marks}
+        onLongPress={onLongPress}
+      />
+    ),
+    [zoom, night, tajweed, onZoomEnd, markDrawn, s.marks, onLongPress],
+  );
+
+  const bookmarked = s.isBookmarked;
+  const paper = night ? PAPER_NIGHT : PAPER_DAY;
+
+  return (
+    <AppBarPage
+      title="Kur’an-ı Kerim"
+      titleReplacement={
+        s.showResume && s.resumePage !== null ? (
+          <ResumeChip page={s.resumePage} onClick={() => s._goToPage(s.resumePage!)} />
+        ) : undefined
+      }
+      pageRef={rootRef}
+      className={`nv-mushaf${night ? ' nv-mushaf--night' : ''}`}
+      pageAttributes={{ 'data-page': s.page }}
+      headerClassName="nv-mushaf__bar"
+      contentClassName="nv-mushaf__content"
+      scrollY={false}
+      actions={
+        <>
+          <ActionButton
+            icon={mushafIcons.textDecrease}
+            label="Yazıyı küçült"
+            onClick={() => s._changeFont(-1)}
+          />
+          <ActionButton
+            icon={mushafIcons.textIncrease}
+            label="Yazıyı büyüt"
+            onClick={() => s._changeFont(1)}
+          />
+          <ActionButton
+            icon={bookmarked ? mushafIcons.bookmarkFill : mushafIcons.bookmark}
+            label={bookmarked ? 'Bu sayfadaki ayracı kaldır' : 'Bu sayfaya ayraç koy'}
+            onClick={() => void s._toggleBookmark()}
+          />
+          <ActionButton
+            icon={mushafIcons.tune}
+            label="Okuma seçenekleri"
+            onClick={() => s._showMore()}
+          />
+        </>
+      }
+    >
+      {s.loading || !s.controller ? (
+        <div className="nv-mushaf__loading">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : (
+        <div className="nv-mushaf__body">
+          <header className="nv-mushaf__band">
+            <div className="nv-mushaf__heading">
+              <span className="nv-mushaf__page-label">
+                <Ornament kind="diamonds" />
+                {`  ${s.page} / 604. SAYFA  `}
+                <Ornament kind="diamonds" />
+              </span>
+              <span className="nv-mushaf__zoom" aria-label={`Yazı boyutu ${s.zoomLabel}`}>
+                {s.zoomLabel}
+              </span>
+            </div>
+            <div className="nv-mushaf__controls">
+              {_smallButton(mushafIcons.menuBook, 'Sureler', () => void s._showIndex(true))}
+              {_smallButton(
+                mushafIcons.formatListNumbered,
+                'Cüzler',
+                () => void s._showIndex(false),
+              )}
+              {_smallButton(mushafIcons.tag, 'Sayfa', () => void s._goToNumber())}
+              <button
+                type="button"
+                className="nv-mushaf-chip nv-mushaf-chip--icon"
+                aria-label="Kaydedilen ayraçları aç"
+                title="Kaydedilen ayraçları aç"
+                onClick={() => s._showBookmarks()}
+              >
+                <Icon icon={mushafIcons.bookmarks} size={19} />
+              </button>
+            </div>
+          </header>
+          <div className="nv-mushaf__stage">
+            <MushafPageTurn
+              className="nv-mushaf__turn"
+              itemCount={PAGE_COUNT}
+              itemBuilder={itemBuilder}
+              controller={s.controller}
+              onPageChanged={onPageChanged}
+              onPageShown={onPageShown}
+              gesturesEnabled={s.turnGesturesEnabled}
+              pageColor={paper}
+              durationMs={650}
+              backOpacity={0.09}
+              shadowStrength={0.3}
+              edgeZone={0.17}
+              maxZoom={3}
+              doubleTapZoom={2.5}
+              inset={{ x: 10, y: 8 }}
+              pageRadius={14}
+              standby={s.showResume && s.resumePage !== null ? s.resumePage - 1 : undefined}
+            />
+          </div>
+          <footer className="nv-mushaf__foot" id={FOOT_ID}>
+            <button
+              type="button"
+              className="nv-mushaf-foot-btn"
+              disabled={!s.canGoNext}
+              onClick={() => s._goToPage(s.page + 1)}
+            >
+              <Icon icon={mushafIcons.chevronLeft} size={22} />
+              <span>Sonraki sayfa</span>
+            </button>
+            <button
+              type="button"
+              className="nv-mushaf-foot-btn"
+              disabled={!s.canGoPrevious}
+              onClick={() => s._goToPage(s.page - 1)}
+            >
+              <span>Önceki sayfa</span>
+              <Icon icon={mushafIcons.chevronRight} size={22} />
+            </button>
+          </footer>
+        </div>
+      )}
+      <MushafOptionsSheet s={s} />
+      <MushafBookmarksSheet s={s} />
+      <MushafAyahSheet a={ayahSheet} />
+    </AppBarPage>
+  );
+}
