@@ -47,7 +47,7 @@ describe('addresses in the browser', () => {
       page.locator('.ion-page:not(.ion-page-hidden) .nv-featured__title').innerText();
     const before = await selected();
 
-    await app.reload();
+    await app.reloadPage();
     await topTitle(page).getByText('Öne Çıkan Sûreler').waitFor();
     await expect(selected()).resolves.toBe(before);
     await page.getByRole('button', { name: 'Geri' }).last().click();
@@ -60,7 +60,7 @@ describe('addresses in the browser', () => {
     await page.getByText('Resmî Diyanet takvimini aç').click();
     await topTitle(page).getByText('Diyanet Resmî Takvimi').waitFor();
     expect(hash(page)).toBe('#/dini_gunler/resmi_takvim');
-    await app.reload();
+    await app.reloadPage();
     await topTitle(page).getByText('Diyanet Resmî Takvimi').waitFor();
     await page.goBack();
     await topTitle(page).getByText('Dini Günler ve Kandiller').waitFor();
@@ -105,10 +105,35 @@ describe('addresses in the browser', () => {
     await expect.poll(() => hash(page)).toBe('#/kuran_oku');
     await page.getByRole('button', { name: 'Sureler' }).click();
     await page.getByText('Sure Seçimi').waitFor();
-    await app.reload();
+    await app.reloadPage();
     await page.getByRole('button', { name: 'Sureler' }).waitFor();
     expect(hash(page)).toBe('#/kuran_oku');
     await expect(page.getByText('Sure Seçimi').count()).resolves.toBe(0);
+    await page.goBack();
+    await homeShown(page);
+    app.expectNoErrors();
+  });
+
+  it('a tapped reminder opens what it reminds of: a tab, or a page with its parameters', async () => {
+    const app = await h.open({ time: NOON, path: '#/vakitler' });
+    const { page } = app;
+    await page
+      .locator('.nv-shell-page:not(.ion-page-hidden) .nv-tab--active[data-tab="prayer"]')
+      .waitFor();
+    expect(hash(page)).toBe('');
+    // What the service worker posts when a notification is tapped while the app is open.
+    const tap = (opens: string) =>
+      page.evaluate((o) => {
+        navigator.serviceWorker.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'nv-notification-tap', opens: o } }),
+        );
+      }, opens);
+    await tap('ana_sayfa');
+    await homeShown(page);
+    await tap('hadisler;focus=45');
+    await expect.poll(() => hadithCards(page).count()).toBe(1);
+    await expect(hadithCards(page).first().getAttribute('data-no')).resolves.toBe('45');
+    expect(hash(page)).toBe('#/hadisler;focus=45');
     await page.goBack();
     await homeShown(page);
     app.expectNoErrors();

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { _todayHadith } from '../texts/daily_hadith';
 import { fakePlatform } from '../platform/platform';
 import { FakeNotificationScheduler } from '../platform/notifications';
 import { diniOzelGunler } from '../prayer/dini_gunler';
@@ -61,10 +60,6 @@ describe('daily hadith reminders', () => {
       importance: 'default',
       sound: true,
     });
-    // A tap opens the hadith the home card shows on the reminder's day.
-    for (const n of scheduler.scheduled)
-      expect(n.opens).toBe(`hadisler;focus=${_todayHadith(n.at).no}`);
-    expect(new Set(scheduler.scheduled.map((n) => n.opens)).size).toBeGreaterThan(1);
     // The series runs into January at the same wall-clock hour.
     expect(scheduler.scheduled.at(-1)).toMatchObject({ id: 1_611_029, at: tr(2027, 1, 14, 9) });
     expect((await platform.prefs.getStringList(EXTRA_IDS_KEY))?.length).toBe(count);
@@ -91,7 +86,6 @@ describe('religious-day reminders', () => {
       [1_612_003, 'Bugün: Üç Ayların Başlangıcı • Regaip Kandili', tr(2026, 12, 10, 9)],
     ]);
     expect(scheduler.scheduled[0]).toMatchObject({ body: 'Yaklaşan dini günü hatırlatıyoruz.' });
-    expect(scheduler.scheduled.map((n) => n.opens)).toEqual(Array(4).fill('dini_gunler'));
     expect(scheduler.scheduled[1]).toMatchObject({
       body: 'Bu mübarek gün hayırlara vesile olsun.',
     });

@@ -12,7 +12,7 @@ class FakeHistory implements HistoryPort {
     this.entries = [{ state, url }];
   }
   get state() {
-    return this.entries[this.at]!.state;
+    return this.entries[this.at].state;
   }
   pushState(state: unknown, url: string) {
     this.entries.splice(this.at + 1, Infinity, { state, url: this.resolve(url) });
@@ -25,7 +25,7 @@ class FakeHistory implements HistoryPort {
     this.pendingBacks++;
   }
   hash() {
-    const url = this.entries[this.at]!.url;
+    const url = this.entries[this.at].url;
     const i = url.indexOf('#');
     return i < 0 ? '' : url.slice(i);
   }
@@ -112,7 +112,7 @@ describe('BrowserPageHistory', () => {
     const first = setUp('/app/');
     first.open('kuran_oku');
     first.open('secici');
-    const { state, url } = first.h.entries[first.h.at]!;
+    const { state, url } = first.h.entries[first.h.at];
     const { h, app } = setUp(url, state);
     expect(h.entries).toHaveLength(1);
     expect(app.stack).toEqual(['kuran_oku']);

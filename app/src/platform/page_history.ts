@@ -126,7 +126,7 @@ export class BrowserPageHistory implements PageHistory {
     if (this.chain.length <= 1) return;
     this.chain.pop();
     this.segments.pop();
-    const top = this.chain[this.chain.length - 1]!;
+    const top = this.chain[this.chain.length - 1];
     const step = this.fromHistory;
     this.fromHistory = null;
     if (step?.landed === null) {
@@ -146,7 +146,7 @@ export class BrowserPageHistory implements PageHistory {
   /** The history moved (the document's popstate). */
   onPopState(): void {
     const landed = chainOf(this.h.state);
-    const serial = landed ? landed[landed.length - 1]! : null;
+    const serial = landed ? landed[landed.length - 1] : null;
     if (this.rewindTo !== null) {
       if (serial !== null && serial > this.rewindTo) return void this.h.back();
       this.rewindTo = null;
@@ -156,7 +156,7 @@ export class BrowserPageHistory implements PageHistory {
       return;
     }
     if (serial === null && hashSegments(this.h.hash()).length > 0) return this.link();
-    const top = this.chain[this.chain.length - 1]!;
+    const top = this.chain[this.chain.length - 1];
     const at = serial === null ? -1 : this.chain.indexOf(serial);
     if (serial !== null && at === -1 && serial > top) return this.forward(landed!);
     if (at >= 0 && at < this.chain.length - 2) return this.jumpBack(at);
@@ -182,7 +182,7 @@ export class BrowserPageHistory implements PageHistory {
   /** An address typed or followed in this tab: its pages open over the shell. */
   private link(): void {
     const shown = this.show(hashSegments(this.h.hash()));
-    this.chain = [this.chain[0]!, ...shown.map(() => this.serial())];
+    this.chain = [this.chain[0], ...shown.map(() => this.serial())];
     this.segments = [...shown];
     this.h.replaceState(this.entry(), this.url());
   }

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { ScreenUiProvider } from '../ui/ionic_screen_ui';
 import { usePlatform } from '../platform/platform_context';
 import { NavigatorHost } from '../ui/navigator_host';
-import { openAddress } from '../ui/sections';
 import './sections';
 import { ShellScreen } from './shell_screen';
 import { UpdatePrompt } from './update_prompt';
@@ -13,8 +11,6 @@ const shellPage = () => <ShellScreen />;
 /** The application root: Ionic's app frame and the navigator whose root page is the shell. */
 export function NurvadeApp() {
   const platform = usePlatform();
-  // A tapped reminder opens what it reminds of, over whatever is on show.
-  useEffect(() => platform.notifications.onTap((opens) => void openAddress(opens)), [platform]);
   return (
     <IonApp>
       <ScreenUiProvider>

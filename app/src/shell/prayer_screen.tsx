@@ -42,7 +42,6 @@ function RefreshRow() {
 /** The landscape with the same two corner controls the home tab has over its drawn buttons. */
 function Landscape() {
   const shell = useShell();
-  const nav = useNavigator();
   return (
     <div className="nv-prayer__landscape-box" style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}>
       <img className="nv-prayer__landscape" src={tasarim.ustManzara} alt="" draggable={false} />
@@ -64,7 +63,6 @@ function Landscape() {
 
 /** The prayer-times tab. */
 export function PrayerScreen() {
-  const nav = useNavigator();
   return (
     <div className="nv-prayer nv-scroll">
       <Landscape />

@@ -31,7 +31,7 @@ interface Look {
 }
 
 function page<P extends object>(s: Section<P> & Look): Section<P> & Look {
-  return section(s) as Section<P> & Look;
+  return section(s);
 }
 
 /** Address of a page of the app's own web site; empty when the site has no host configured. */
@@ -94,7 +94,7 @@ export const PAGES = {
     load: async () => {
       const NvInAppSiteScreen = await inAppSite();
       return function ImamPage({ no }: { no: number }) {
-        const imam = mediaConfig.imams[no]!;
+        const imam = mediaConfig.imams[no];
         return <NvInAppSiteScreen title={imam.name} url={imam.page} />;
       };
     },
@@ -209,6 +209,7 @@ export type CatalogueId = PageId | TabSectionId;
 export type EntryId = PlainSectionId | TabSectionId;
 
 declare module '../ui/sections' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table merges into the kit's
   interface SectionTable extends Pages {}
 }
 type Pages = typeof PAGES;
@@ -218,9 +219,12 @@ scheduleMushafPreload();
 
 /** A section's look, wherever it lives. */
 export function sectionLook(id: CatalogueId): Look & { title: string; tab?: TabId } {
-  return id in TAB_SECTIONS
-    ? TAB_SECTIONS[id as TabSectionId]
-    : (PAGES[id as PageId] as Look & { title: string });
+  return id in TAB_SECTIONS ? TAB_SECTIONS[id as TabSectionId] : PAGES[id as PageId];
+}
+
+/** The tab a section id names ("vakitler"), if it names one. */
+export function tabOfSection(id: string): TabId | undefined {
+  return Object.hasOwn(TAB_SECTIONS, id) ? TAB_SECTIONS[id as TabSectionId].tab : undefined;
 }
 
 /** Opens an entry's page, or shows its tab through `selectTab`. */

@@ -39,7 +39,7 @@ export function section<P extends object>(s: Section<P>): Section<P> {
   return s;
 }
 
-export type SectionId = keyof SectionTable & string;
+export type SectionId = Extract<keyof SectionTable, string>;
 type PropsOf<K extends SectionId> =
   SectionTable[K] extends Section<infer P> ? P : Record<string, never>;
 /** The parameters `openScreen` takes for section `K`. */
@@ -113,7 +113,7 @@ export function openScreen<K extends SectionId>(
 
 /** The address segment of a page: `hadisler;focus=7`. */
 export function sectionAddress<K extends SectionId>(id: K, ...[params]: ParamArgs<K>): string {
-  return encodeSegment(id, (params ?? {}) as Record<string, unknown>);
+  return encodeSegment(id, params ?? {});
 }
 
 /**
@@ -132,8 +132,8 @@ export function encodeSegment(id: string, params: Record<string, unknown>): stri
   let out = id;
   for (const key of Object.keys(spec ?? params)) {
     const v = params[key];
-    if (v === undefined || v === null || typeof v === 'function') continue;
-    const text = typeof v === 'boolean' ? (v ? '1' : '0') : String(v as string | number);
+    if (typeof v !== 'boolean' && typeof v !== 'number' && typeof v !== 'string') continue;
+    const text = typeof v === 'boolean' ? (v ? '1' : '0') : String(v);
     out += `;${key}=${encodeURIComponent(text)}`;
   }
   return out;
