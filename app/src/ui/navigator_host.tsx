@@ -118,8 +118,18 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
       }
       return [...stack.current];
     };
+    let restored = false;
+    /** The pages of the address the app was opened at go over the shell, before any other. */
+    const restore = () => {
+      if (restored || !pages) return;
+      restored = true;
+      pages.follow(follow);
+      pages.shown(follow(pages.initial()));
+    };
     return {
+      restore,
       open(page: OpenPage) {
+        restore();
         const segment = encodeSegment(page.id, page.params);
         if (show(page, segment, true)) pages?.pushed(segment);
       },
@@ -166,17 +176,11 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    let restored = false;
     const changed = () => {
       setNavMoving(false);
       void nav.getLength().then(setDepth);
-      if (restored) return;
-      // The pages of the address the app was opened at go over the shell once it is shown.
-      restored = true;
-      if (pages) {
-        pages.follow(api.follow);
-        pages.shown(api.follow(pages.initial()));
-      }
+      // Once the shell is shown (or at the first page opened, if that comes first).
+      api.restore();
     };
     const changing = () => setNavMoving(true);
     nav.addEventListener('ionNavWillChange', changing);
@@ -185,7 +189,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
       nav.removeEventListener('ionNavWillChange', changing);
       nav.removeEventListener('ionNavDidChange', changed);
     };
-  }, [api, pages]);
+  }, [api]);
 
   const value = useMemo<NavState>(() => ({ ...api.navigator, depth }), [api, depth]);
 
