@@ -400,18 +400,26 @@ export default async function mushafReaderBench(ctx) {
     const typedJumps = [];
     for (let i = 0; i < JUMPS; i++) {
       await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-      const field = page.locator('ion-alert input');
+      const field = page.locator('ion-modal.nv-fields-dialog input');
       // The dialog answers Enter once it has shown and focused its field.
-      await page.waitForFunction(() => document.activeElement?.matches('ion-alert input'));
+      await page.waitForFunction(() =>
+        document.activeElement?.matches('ion-modal.nv-fields-dialog input'),
+      );
       await field.fill('10');
       typedJumps.push(
         (
-          await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), {
-            type: 'keydown',
-          })
+          await timeClick(
+            page,
+            'ion-modal.nv-fields-dialog input',
+            10,
+            () => field.press('Enter'),
+            {
+              type: 'keydown',
+            },
+          )
         ).shown,
       );
-      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await page.locator('ion-modal.nv-fields-dialog').waitFor({ state: 'detached' });
       await settle(page);
       const back = await timeClick(page, '.nv-mushaf-resume', 300, () =>
         page.locator('.nv-mushaf-resume').click(),
@@ -445,8 +453,14 @@ export default async function mushafReaderBench(ctx) {
       longPresses.push(await pending);
       await page.mouse.up();
       if (i === 0) await page.screenshot({ path: path.join(shots, 'ayah_sheet.png') });
-      // A tap beside the sheet closes it.
-      await page.mouse.click(text.x + text.width / 2, 40);
+      // Back closes the sheet, once it is fully up (its backdrop takes taps).
+      await page.waitForFunction(() => {
+        const backdrop = document
+          .querySelector('ion-modal.nv-ayah-sheet')
+          ?.shadowRoot?.querySelector('ion-backdrop');
+        return !!backdrop && window.getComputedStyle(backdrop).pointerEvents !== 'none';
+      });
+      await page.goBack();
       await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
       await settle(page);
     }

@@ -13,19 +13,43 @@ async function openAt(page: Page, n: number) {
   );
 }
 
+/** Whether the point lies in one of the marks drawn on the page, in screen pixels. */
+const inMark = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([x, y]) =>
+      [...document.querySelectorAll('.nv-zoom-text__mark')].some((m) => {
+        const r = m.getBoundingClientRect();
+        return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+      }),
+    [x, y],
+  );
+
+/** Waits until the sheet is up and its backdrop answers a tap beside it. */
+const sheetTakesTaps = (page: Page) =>
+  page.waitForFunction(() => {
+    const modal = document.querySelector('ion-modal.nv-ayah-sheet');
+    const backdrop = modal?.shadowRoot?.querySelector('ion-backdrop');
+    return (
+      !!backdrop &&
+      getComputedStyle(backdrop).pointerEvents !== 'none' &&
+      document.getAnimations().every((a) => a.playState !== 'running')
+    );
+  });
+
 /** Holds a finger (the mouse) on a point of the page's text until the ayah sheet is up. */
 async function longPress(page: Page, fx: number, fy: number) {
   const box = (await page
     .locator('.nv-turn__slot:not([style*="opacity: 0"]) .nv-zoom-text')
     .first()
     .boundingBox())!;
-  await page.mouse.move(box.x + box.width * fx, box.y + box.height * fy);
+  const x = box.x + box.width * fx;
+  const y = box.y + box.height * fy;
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.locator('.nv-ayah-sheet__body').waitFor();
   await page.mouse.up();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await sheetTakesTaps(page);
+  return { x, y };
 }
 
 describe('ayah sheet', () => {
@@ -36,7 +60,9 @@ describe('ayah sheet', () => {
     });
     const { page } = app;
     await openAt(page, 50);
-    await longPress(page, 0.5, 0.3);
+    const at = await longPress(page, 0.5, 0.3);
+    // The ayah found under the finger is the one marked there.
+    expect(await inMark(page, at.x, at.y)).toBe(true);
 
     const body = page.locator('.nv-ayah-sheet__body');
     const ref = (await body.getAttribute('data-ayah'))!;
@@ -73,6 +99,35 @@ describe('ayah sheet', () => {
     await page.goBack();
     await body.waitFor({ state: 'detached' });
     await expect(page.locator('.nv-zoom-text__mark').count()).resolves.toBe(0);
+    app.expectNoErrors();
+  });
+
+  it('at 260 % the ayah under the finger is found and marked there, and the mark lies under the text', async () => {
+    const app = await h.open({ storage: { nv_quran_last_page: 'i:77', nv_mushaf_zoom: 'd:2.6' } });
+    const { page } = app;
+    await openAt(page, 77);
+    await page.locator('.nv-zoom-text[data-zoomed="true"]').first().waitFor();
+    for (const [fx, fy] of [
+      [0.3, 0.4],
+      [0.8, 0.7],
+    ]) {
+      const at = await longPress(page, fx, fy);
+      await expect(page.locator('.nv-ayah-sheet__place').textContent()).resolves.toMatch(
+        /^77\. sayfa/,
+      );
+      expect(await inMark(page, at.x, at.y)).toBe(true);
+      await page.mouse.click(195, 40);
+      await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
+    }
+    const order = await page.evaluate(() =>
+      [...document.querySelector('.nv-turn__slot[data-index="76"] .nv-zoom-text')!.children].map(
+        (c) => c.className,
+      ),
+    );
+    expect(order.indexOf('nv-zoom-text__marks')).toBeLessThan(
+      order.findIndex((c) => c.includes('nv-zoom-text__canvas')),
+    );
+    expect(await page.locator('.nv-turn').getAttribute('data-page-index')).toBe('76');
     app.expectNoErrors();
   });
 });

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { mediaConfig } from '../media/media_config';
 import { PAGE_COUNT } from '../quran/quran_pages';
+import { SEARCH_TITLE } from '../quran/search/quran_search_state';
 import { scheduleMushafPreload } from '../quran/mushaf/mushaf_idle_preload';
 import { loadedMushafReader, loadMushafReader } from '../quran/mushaf/mushaf_reader_loader';
 import type { IconGlyph } from '../ui/icon';
@@ -58,6 +59,17 @@ export const PAGES = {
     quranSubtitle: '604 sayfa, 114 sure, 30 cüz ve ayraç',
     load: loadMushafReader,
     loaded: loadedMushafReader,
+    params: { page: 'int?', surah: 'int?', ayah: 'int?', listen: 'int?' },
+    accepts: ({ page, surah, ayah, listen }) =>
+      (page === undefined || (page >= 1 && page <= PAGE_COUNT)) &&
+      (surah === undefined || (surah >= 1 && surah <= 114)) &&
+      (ayah === undefined || ayah >= 1) &&
+      (listen === undefined || (listen >= 1 && listen <= 114)),
+  }),
+  kuran_arama: page({
+    title: SEARCH_TITLE,
+    load: async () => (await import('../quran/search/quran_search_screen')).QuranSearchScreen,
+    answers: true,
   }),
   mushaf_dizini: page({
     title: 'Fihrist',
@@ -230,5 +242,6 @@ export function tabOfSection(id: string): TabId | undefined {
 /** Opens an entry's page, or shows its tab through `selectTab`. */
 export function openEntry(id: EntryId, selectTab: (tab: TabId) => void): void {
   if (id in TAB_SECTIONS) selectTab(TAB_SECTIONS[id as TabSectionId].tab);
-  else void openScreen(id as PlainSectionId);
+  // Every entry opens without parameters; the union of their ids is too wide to infer them.
+  else void (openScreen as (id: PlainSectionId) => Promise<unknown>)(id as PlainSectionId);
 }

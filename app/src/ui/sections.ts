@@ -9,8 +9,11 @@ export interface SectionTable {}
 
 /** How a parameter is written in an address; a trailing "?" marks one that may be absent. */
 type KindOf<V> = V extends number ? 'int' : V extends boolean ? 'flag' : 'text';
+// Functions (a test's stand-in service) have no address and open no page from one.
 type Spec<Q> = {
-  [K in keyof Q]-?: undefined extends Q[K] ? `${KindOf<NonNullable<Q[K]>>}?` : KindOf<Q[K]>;
+  [
+    K in keyof Q as NonNullable<Q[K]> extends (...args: never[]) => unknown ? never : K
+  ]-?: undefined extends Q[K] ? `${KindOf<NonNullable<Q[K]>>}?` : KindOf<Q[K]>;
 };
 type ParamKind = 'int' | 'flag' | 'text' | 'int?' | 'flag?' | 'text?';
 

@@ -38,17 +38,18 @@ function _index(text: string): _MeaningFile {
 function _parseSurah(file: _MeaningFile, surah: number): readonly string[] {
   const out: string[] = [];
   const first = _FIRST_LINE[surah - 1];
+  const text = file.text;
   for (let k = 0; k < SURAHS[surah - 1].ayahCount; k++) {
-    const line = file.text
-      .slice(file.lineStarts[first + k], file.lineStarts[first + k + 1] - 1)
-      .trimEnd();
-    const cols = line.split('\t');
-    const text = cols.slice(2).join('\t').trim();
-    if (cols[0] !== String(surah) || cols[1] !== String(k + 1) || text === '')
+    const start = file.lineStarts[first + k];
+    let end = file.lineStarts[first + k + 1] - 1;
+    while (end > start && text.charCodeAt(end - 1) <= 32) end--;
+    const head = `${surah}\t${k + 1}\t`;
+    const meaning = text.startsWith(head, start) ? text.slice(start + head.length, end).trim() : '';
+    if (meaning === '')
       throw new SyntaxError(
         `${MEANING_ASSET} line ${first + k + 1}: expected the meaning of ${surah}:${k + 1}`,
       );
-    out.push(text);
+    out.push(meaning);
   }
   return Object.freeze(out);
 }

@@ -7,7 +7,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { loadMeaning, type Ayah } from 'mushaf_core';
+import { loadMeaning, Quran, type Ayah } from 'mushaf_core';
+import { config } from '../../config';
 import { usePlatform } from '../../platform/platform_context';
 import { useScreenUi } from '../../ui/ionic_screen_ui';
 import { IonButton, IonSpinner } from '@ionic/react';
@@ -16,7 +17,7 @@ import { FitText } from '../../ui/fit_text';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { openScreen } from '../../ui/sections';
 import { Ornament } from '../../ui/ornament';
-import { useScreenController } from '../../ui/use_screen_controller';
+import { useNotifier, useScreenController } from '../../ui/use_screen_controller';
 import type { AyahMarks } from './ayah_marks';
 import { _MushafAyahSheetState } from './ayah_sheet_state';
 import { MushafAyahSheet } from './mushaf_ayah_sheet';
@@ -28,6 +29,12 @@ import { mushafIcons } from './mushaf_reader_icons';
 import { PAGE_COUNT } from '../quran_pages';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
 import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
+import { RecitationBar } from '../recitation/recitation_bar';
+import { recitationIcons } from '../recitation/recitation_icons';
+import { RecitationPlayer } from '../recitation/recitation_player';
+import { AyahSequence } from '../recitation/recitation_sequence';
+import { RepeatSheet, ReciterSheet } from '../recitation/recitation_sheets';
+import { parseReciters } from '../recitation/reciters';
 import './quran_mushaf_screen.css';
 
 const PAPER_DAY = '#fff7e3';
@@ -133,15 +140,68 @@ function ActionButton({
   );
 }
 
+const RECITERS = parseReciters(config.recitationReciters);
+const loadSequence = async () => new AyahSequence(await Quran.ayahs());
+
+/** The app bar's play button: plays from the page on show, then pauses and resumes. */
+function PlayAction({ r, onPlay }: { r: RecitationPlayer; onPlay: () => void }) {
+  useNotifier(r);
+  return (
+    <ActionButton
+      icon={r.playing ? recitationIcons.pause : recitationIcons.play}
+      label={r.playing ? 'Dinlemeyi duraklat' : r.active ? 'Dinlemeyi sürdür' : 'Bu sayfadan dinle'}
+      onClick={() => (r.active ? r.toggle() : onPlay())}
+    />
+  );
+}
+
+/** The reader's foot: the page buttons, or while a recitation is on, what it recites. */
+function RecitationFoot({
+  r,
+  onRepeat,
+  onReciter,
+  children,
+}: {
+  r: RecitationPlayer;
+  onRepeat: () => void;
+  onReciter: () => void;
+  children: ReactNode;
+}) {
+  useNotifier(r);
+  return r.active ? (
+    <RecitationBar r={r} id={FOOT_ID} onRepeat={onRepeat} onReciter={onReciter} />
+  ) : (
+    children
+  );
+}
+
+export interface QuranMushafScreenProps {
+  /** Opens at this page instead of the last one read, */
+  page?: number;
+  /** with this ayah marked. */
+  surah?: number;
+  ayah?: number;
+  /** Recites this surah from its first ayah. */
+  listen?: number;
+}
+
 /** The offline mushaf: 604 pages turned like a printed book, right to left. */
-export function QuranMushafScreen() {
+export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScreenProps = {}) {
   const s = useScreenController(
     (platform, ui) =>
-      new _QuranMushafScreenState(platform, ui, {
-        openIndex: (bySurah) => openScreen('mushaf_dizini', { bySurah }),
-        openOnlineReader: () => void openScreen('ayet_listesi'),
-        openTajweedRules: (page) => void openScreen('tecvid_kurallari', { page }),
-      }),
+      new _QuranMushafScreenState(
+        platform,
+        ui,
+        {
+          openIndex: (bySurah) => openScreen('mushaf_dizini', { bySurah }),
+          openOnlineReader: () => void openScreen('ayet_listesi'),
+          openTajweedRules: (p) => void openScreen('tecvid_kurallari', { page: p }),
+        },
+        undefined,
+        page === undefined
+          ? undefined
+          : { page, ayah: surah && ayah ? { surah, ayah } : undefined },
+      ),
     { toastAnchor: FOOT_ID },
   );
 
@@ -156,12 +216,39 @@ export function QuranMushafScreen() {
         isAyahBookmarked: (ref) => s.isAyahBookmarked(ref),
         toggleAyahBookmark: (ref) => s._toggleAyahBookmark(ref),
         openList: () => s.moreOnlineReader(),
+        listenFrom: (ref) => void recitation.play(ref),
       }),
   );
   useEffect(() => {
     ayahSheet.disposed = false;
     return () => ayahSheet.dispose();
   }, [ayahSheet]);
+
+  // The recitation marks the ayah it recites and turns to its page; closing the reader ends it.
+  const [recitation] = useState(
+    () =>
+      new RecitationPlayer(
+        platform,
+        { pattern: config.recitationAudio, reciters: RECITERS, sequence: loadSequence },
+        {
+          onItem: (item) => {
+            if (!item) return s.marks.clear('recited');
+            if (item.basmala) s.marks.clear('recited');
+            else s.marks.mark('recited', item);
+            s._goToPage(item.page);
+          },
+        },
+      ),
+  );
+  useEffect(() => {
+    recitation.disposed = false;
+    const started = recitation.start();
+    if (listen !== undefined)
+      void Promise.all([started, s.restored]).then(() =>
+        recitation.play({ surah: listen, ayah: 1 }),
+      );
+    return () => recitation.dispose();
+  }, [recitation, listen, s]);
   const onLongPress = useCallback((ayah: Ayah) => ayahSheet.open(ayah), [ayahSheet]);
 
   // Which page views have drawn, so that the reader can say when the page on show is on screen.
@@ -237,6 +324,7 @@ export function QuranMushafScreen() {
       scrollY={false}
       actions={
         <>
+          <PlayAction r={recitation} onPlay={() => void recitation.playPage(s.page)} />
           <ActionButton
             icon={mushafIcons.textDecrease}
             label="Yazıyı küçült"
@@ -317,31 +405,39 @@ export function QuranMushafScreen() {
               standby={s.showResume && s.resumePage !== null ? s.resumePage - 1 : undefined}
             />
           </div>
-          <footer className="nv-mushaf__foot" id={FOOT_ID}>
-            <button
-              type="button"
-              className="nv-mushaf-foot-btn"
-              disabled={!s.canGoNext}
-              onClick={() => s._goToPage(s.page + 1)}
-            >
-              <Icon icon={mushafIcons.chevronLeft} size={22} />
-              <span>Sonraki sayfa</span>
-            </button>
-            <button
-              type="button"
-              className="nv-mushaf-foot-btn"
-              disabled={!s.canGoPrevious}
-              onClick={() => s._goToPage(s.page - 1)}
-            >
-              <span>Önceki sayfa</span>
-              <Icon icon={mushafIcons.chevronRight} size={22} />
-            </button>
-          </footer>
+          <RecitationFoot
+            r={recitation}
+            onRepeat={() => s.showRecitationSheet('repeat')}
+            onReciter={() => s.showRecitationSheet('reciter')}
+          >
+            <footer className="nv-mushaf__foot" id={FOOT_ID}>
+              <button
+                type="button"
+                className="nv-mushaf-foot-btn"
+                disabled={!s.canGoNext}
+                onClick={() => s._goToPage(s.page + 1)}
+              >
+                <Icon icon={mushafIcons.chevronLeft} size={22} />
+                <span>Sonraki sayfa</span>
+              </button>
+              <button
+                type="button"
+                className="nv-mushaf-foot-btn"
+                disabled={!s.canGoPrevious}
+                onClick={() => s._goToPage(s.page - 1)}
+              >
+                <span>Önceki sayfa</span>
+                <Icon icon={mushafIcons.chevronRight} size={22} />
+              </button>
+            </footer>
+          </RecitationFoot>
         </div>
       )}
       <MushafOptionsSheet s={s} />
       <MushafBookmarksSheet s={s} />
       <MushafAyahSheet a={ayahSheet} />
+      <RepeatSheet s={s} r={recitation} />
+      <ReciterSheet s={s} r={recitation} />
     </AppBarPage>
   );
 }

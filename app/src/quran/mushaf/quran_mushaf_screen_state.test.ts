@@ -1,11 +1,13 @@
+import { PAGE_OUT_OF_RANGE } from '../quran_pages';
 import { describe, expect, it } from 'vitest';
 import { memoryPrefs, type FakePrefs, type Prefs } from '../../platform/prefs';
+import type { MushafTarget } from '../mushaf_target';
 import type { PageTurnViewHandle } from '../page_turn/mushaf_page_turn_model';
 import { FakeScreenUi } from '../../ui/screen_ui';
 import { _QuranMushafScreenState, type MushafRoutes } from './quran_mushaf_screen_state';
 
 class FakeUi extends FakeScreenUi implements MushafRoutes {
-  indexAnswer: number | null = null;
+  indexAnswer: MushafTarget | null = null;
   onlineOpened = 0;
   set pageAnswer(answer: string | null) {
     this.askAnswers = [answer];
@@ -38,10 +40,14 @@ class FakeView implements PageTurnViewHandle {
   }
 }
 
-async function open(stored: Record<string, string> = {}, prefs: FakePrefs = memoryPrefs()) {
+async function open(
+  stored: Record<string, string> = {},
+  prefs: FakePrefs = memoryPrefs(),
+  target?: MushafTarget,
+) {
   for (const [k, v] of Object.entries(stored)) prefs.raw.map.set(k, v);
   const ui = new FakeUi();
-  const s = new _QuranMushafScreenState({ prefs }, ui, ui);
+  const s = new _QuranMushafScreenState({ prefs }, ui, ui, undefined, target);
   await s._restore();
   return { s, ui, prefs, raw: prefs.raw.map };
 }
@@ -338,24 +344,26 @@ describe('navigation', () => {
   it.each([
     ['42', ['jump 41'], []],
     ['  7 ', ['jump 6'], []],
-    ['0', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['605', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['-3', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['12a', [], []],
-    ['', [], []],
+    ['۴۲', ['jump 41'], []],
+    ['0', [], [PAGE_OUT_OF_RANGE]],
+    ['605', [], [PAGE_OUT_OF_RANGE]],
+    ['-3', [], [PAGE_OUT_OF_RANGE]],
+    ['12a', [], [PAGE_OUT_OF_RANGE]],
+    ['', [], [PAGE_OUT_OF_RANGE]],
     [null, [], []],
-  ])('the go-to-page dialog answering %j', async (answer, calls, snacks) => {
+  ])('the go-to-page dialog answering %j', async (answer, calls, refusals) => {
     const { s, ui, view } = await attached(100);
     ui.pageAnswer = answer;
     await s._goToNumber();
     expect(view.calls).toEqual(calls);
-    expect(ui.snacks.map(([t]) => t)).toEqual(snacks);
-    if (snacks.length) expect(ui.snacks[0][1]).toBe(4000);
+    // Refused under the field with the dialog kept open (then cancelled here); no toast.
+    expect(ui.refusals).toEqual(refusals);
+    expect(ui.snacks).toEqual([]);
   });
 
   it('goes to the page the index returns', async () => {
     const { s, ui, view } = await attached(100);
-    ui.indexAnswer = 440;
+    ui.indexAnswer = { page: 440 };
     await s._showIndex(true);
     ui.indexAnswer = null;
     await s._showIndex(false);
@@ -457,5 +465,80 @@ describe('ayah bookmarks', () => {
     s.moreTajweedRules();
     expect(s.sheet).toBe('none');
     expect(ui.rulesOpened).toEqual([77]);
+  });
+});
+
+describe('bookmarks of records that cannot be read, and of two tabs', () => {
+  it('after a failed read no bookmark change writes over the stored ones; it is said', async () => {
+    const prefs = memoryPrefs();
+    prefs.raw.map.set('nv_mushaf_bookmarks', 'l:["12","30"]');
+    const broken: FakePrefs = Object.assign(Object.create(prefs) as FakePrefs, {
+      getStringList: () => Promise.reject(new Error('denied')),
+    });
+    const { s, ui } = await open({}, broken);
+    await s._toggleBookmark();
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    expect(prefs.raw.map.get('nv_mushaf_bookmarks')).toBe('l:["12","30"]');
+    expect(prefs.raw.map.has('nv_mushaf_ayah_bookmarks')).toBe(false);
+    expect(ui.snacks).toEqual([
+      ['Ayraçlar okunamadı. Lütfen yeniden deneyin.', 4000],
+      ['Ayraçlar okunamadı. Lütfen yeniden deneyin.', 4000],
+    ]);
+  });
+
+  it('two tabs adding bookmarks in turn keep all of them, and each shows the other’s', async () => {
+    const a = await open();
+    const b = await open({}, memoryPrefs(a.prefs.raw.otherTab()));
+    for (let p = 1; p <= 16; p++) {
+      a.s._pageChanged(2 * p - 1);
+      b.s._pageChanged(2 * p);
+      await Promise.all([a.s._toggleBookmark(), b.s._toggleBookmark()]);
+    }
+    const all = Array.from({ length: 32 }, (_, i) => i + 2);
+    expect(a.raw.get('nv_mushaf_bookmarks')).toBe('l:' + JSON.stringify(all.map(String)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([a.s.bookmarks, b.s.bookmarks]).toEqual([all, all]);
+  });
+});
+
+describe('opening at a search result', () => {
+  const kursi: MushafTarget = { page: 42, ayah: { surah: 2, ayah: 255 } };
+
+  it('shows its page with the ayah marked, keeps the way back to the last page read', async () => {
+    const { s, raw, ui } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), kursi);
+    expect([s.page, s.controller?.index, s.resumePage, s.showResume]).toEqual([42, 41, 300, true]);
+    expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
+    expect(ui.snacks).toEqual([['Bakara Suresi, 255. ayet bu sayfada', 2000]]);
+    await Promise.resolve();
+    expect(raw.get('nv_quran_last_page')).toBe('i:42');
+    // The mark stays until the reader moves on.
+    s._pageChanged(42);
+    expect([s.page, s.marks.get('selected')]).toEqual([43, undefined]);
+  });
+
+  it('a result chosen through the index marks its ayah, kept once its page is shown', async () => {
+    const { s, ui } = await open({ nv_quran_last_page: 'i:300' });
+    const view = new FakeView();
+    s.controller!.attach(view);
+    ui.indexAnswer = kursi;
+    await s._showIndex(true);
+    expect(view.calls).toEqual(['jump 41']);
+    s._pageChanged(41);
+    expect([s.page, s.marks.get('selected')?.ayah]).toEqual([42, 255]);
+    expect(ui.snacks).toEqual([['Bakara Suresi, 255. ayet bu sayfada', 2000]]);
+  });
+
+  it('opens at the result also when the stored settings cannot be read', async () => {
+    const prefs = memoryPrefs();
+    prefs.getInt = async () => {
+      throw new Error('locked');
+    };
+    const { s } = await open({}, prefs, kursi);
+    expect([s.page, s.controller?.index, s.marks.get('selected')?.ayah]).toEqual([42, 41, 255]);
+  });
+
+  it('ignores a page that is no mushaf page', async () => {
+    const { s } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), { page: 605 });
+    expect([s.page, s.marks.get('selected')]).toEqual([300, undefined]);
   });
 });

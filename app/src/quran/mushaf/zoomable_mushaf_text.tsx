@@ -389,27 +389,26 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       onPointerDown={onPointerDown}
       onContextMenu={(e) => e.preventDefault()}
     >
-      {markBoxes.length > 0 ? (
-        <div
-          ref={marksRef}
-          className="nv-zoom-text__marks"
-          style={{ transform: css(state._transform) }}
-        >
-          {markBoxes.map((b, i) => (
-            <div
-              key={i}
-              className="nv-zoom-text__mark"
-              style={{
-                left: b.x - 3,
-                top: b.y + 1,
-                width: b.w + 6,
-                height: b.h - 2,
-                background: argbToCss((night ? MushafColors.dark : MushafColors.light).highlight),
-              }}
-            />
-          ))}
-        </div>
-      ) : null}
+      {/* Always there, so that the canvas goes in above it. */}
+      <div
+        ref={marksRef}
+        className="nv-zoom-text__marks"
+        style={{ transform: css(state._transform) }}
+      >
+        {markBoxes.map((b, i) => (
+          <div
+            key={i}
+            className="nv-zoom-text__mark"
+            style={{
+              left: b.x - 3,
+              top: b.y + 1,
+              width: b.w + 6,
+              height: b.h - 2,
+              background: argbToCss((night ? MushafColors.dark : MushafColors.light).highlight),
+            }}
+          />
+        ))}
+      </div>
       <img
         ref={imgRef}
         className="nv-zoom-text__canvas"

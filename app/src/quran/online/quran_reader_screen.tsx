@@ -11,6 +11,7 @@ import { readerIcons } from './quran_reader_icons';
 import { QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
 import { QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from '../surah_names';
+import { SEARCH_TITLE } from '../search/quran_search_state';
 import './quran_reader_screen.css';
 
 const FOOTER_ID = 'nv-qr-footer';
@@ -51,6 +52,16 @@ export function QuranReaderScreen() {
       }),
     { toastAnchor: FOOTER_ID },
   );
+  // A place the search found opens in the mushaf.
+  const search = async () => {
+    const target = await openScreen('kuran_arama');
+    if (target)
+      await openScreen('kuran_oku', {
+        page: target.page,
+        surah: target.ayah?.surah,
+        ayah: target.ayah?.ayah,
+      });
+  };
 
   useEffect(() => {
     const el = content.current;
@@ -80,6 +91,9 @@ export function QuranReaderScreen() {
       actionsClassName="nv-qr-actions"
       actions={
         <>
+          <IonButton aria-label={SEARCH_TITLE} title={SEARCH_TITLE} onClick={() => void search()}>
+            <Icon icon={readerIcons.search} />
+          </IonButton>
           <IonButton aria-label="Yazıyı küçült" title="Yazıyı küçült" onClick={() => s._zoom(-1)}>
             <Icon icon={readerIcons.textDecrease} />
           </IonButton>
