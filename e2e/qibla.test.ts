@@ -218,6 +218,15 @@ describe('qibla compass', () => {
     ).resolves.not.toBe('true');
     await scrollToEnd(page);
     await app.shot('qibla_manual_invalid');
+
+    // At the Kaaba itself there is no direction to give.
+    await page.locator('ion-input', { hasText: 'Enlem' }).locator('input').fill('21,4225');
+    await page.locator('ion-input', { hasText: 'Boylam' }).locator('input').fill('39,8262');
+    await page.getByRole('button', { name: 'Koordinatla hesapla' }).click();
+    await page.getByText('Kâbe’nin hemen yakınındasınız.', { exact: false }).waitFor();
+    await expect(page.locator('.nv-qibla-bearing').count()).resolves.toBe(0);
+    await page.locator('.nv-qibla-at-kaaba').scrollIntoViewIfNeeded();
+    await app.shot('qibla_at_kaaba');
     app.expectNoErrors();
   });
 

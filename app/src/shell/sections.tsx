@@ -99,7 +99,11 @@ export const PAGES = {
     subtitle: 'Dört imamın 114 sûresi',
     quranSubtitle: '4 imamın 114 sûrelik dinleme arşivi',
     tileLabel: 'Kur’an Dinle',
-    load: async () => (await import('../media/imam_library_screen')).NvImamLibraryScreen,
+    // A build without the reciters' listening pages (no site) listens in the mushaf itself.
+    load: mediaConfig.imams.some((imam) => imam.page !== '')
+      ? async () => (await import('../media/imam_library_screen')).NvImamLibraryScreen
+      : async () =>
+          (await import('../quran/recitation/recitation_choice_screen')).RecitationChoiceScreen,
   }),
   imam: page({
     title: 'Kur’an Dinle',
