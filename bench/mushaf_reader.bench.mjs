@@ -167,7 +167,7 @@ const RECORD_TURN = ({ stallMs }) =>
  * missed, whether the fold moves by itself or after a finger. `longest` is the longest wait for a
  * frame, in ms.
  */
-function turnFrames(events) {
+export function turnFrames(events) {
   const markAt = (name) => events.find((e) => e.name === name)?.ts;
   const start = markAt('nv-turn-start');
   const end = markAt('nv-turn-end');
@@ -229,7 +229,7 @@ function workPerFrame(events, turn) {
   };
 }
 
-async function traced(cdp, run, categories) {
+export async function traced(cdp, run, categories) {
   await cdp.send('Tracing.start', { categories, transferMode: 'ReturnAsStream' });
   await run();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
