@@ -10,6 +10,7 @@ import {
 import { loadMeaning, type Ayah } from 'mushaf_core';
 import { usePlatform } from '../../platform/platform_context';
 import { useScreenUi } from '../../ui/ionic_screen_ui';
+import { whenStillAndIdle } from '../../ui/nav_motion';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { FitText } from '../../ui/fit_text';
@@ -190,6 +191,8 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
     ayahSheet.disposed = false;
     return () => ayahSheet.dispose();
   }, [ayahSheet]);
+  // The meaning file is read while the reader is idle, so that the first long press finds it.
+  useEffect(() => whenStillAndIdle(() => void loadMeaning(1).catch(() => undefined), 3000), []);
   const onLongPress = useCallback((ayah: Ayah) => ayahSheet.open(ayah), [ayahSheet]);
 
   // Which page views have drawn, so that the reader can say when the page on show is on screen.
