@@ -99,6 +99,12 @@ describe('ayah sheet', () => {
     await page.goBack();
     await body.waitFor({ state: 'detached' });
     await expect(page.locator('.nv-zoom-text__mark').count()).resolves.toBe(0);
+    // Back closed only the sheet: the reader stays open on its page.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await expect(page.locator('.nv-mushaf__page-label').isVisible()).resolves.toBe(true);
+    expect(await page.locator('.nv-turn').getAttribute('data-page-index')).toBe('49');
     app.expectNoErrors();
   });
 
