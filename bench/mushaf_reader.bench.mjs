@@ -462,7 +462,9 @@ export default async function mushafReaderBench(ctx) {
             ?.shadowRoot?.querySelector('ion-backdrop');
           return !!backdrop && window.getComputedStyle(backdrop).pointerEvents !== 'none';
         });
-        await page.mouse.click(text.x + text.width / 2, 40);
+        await page
+          .locator('ion-modal.nv-ayah-sheet ion-backdrop')
+          .click({ position: { x: text.x + text.width / 2, y: 40 } });
         await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
         await settle(page);
       }
