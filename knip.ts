@@ -22,9 +22,9 @@ const config: KnipConfig = {
       // Type declarations beside the stand-ins' ES modules; TypeScript reads them for the modules.
       ignore: ['tools/**/*.d.mts'],
       // The browser tests check the app's pictures and compass with the app workspace's packages.
-      // astronomy-engine, quran-json and axe-core are installed for the generated Hijri months, the
-      // generated meaning and the accessibility test, which are being written now.
-      ignoreDependencies: ['sharp', 'geomagnetism', 'astronomy-engine', 'quran-json', 'axe-core'],
+      // quran-json and axe-core are installed for the generated meaning and the accessibility
+      // test, which are being written now.
+      ignoreDependencies: ['sharp', 'geomagnetism', 'quran-json', 'axe-core'],
     },
     app: {
       // The first frame is rendered at build time by the vite plugin.

@@ -2,12 +2,13 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   ADDRESS_SETTINGS,
-  FRAMED_SETTINGS,
-  VIDEO_EMBED_ORIGIN,
+  SETTING_CHECKS,
+  checkedAudioPattern,
   checkedBase,
   isAddressSetting,
-  isLoopbackHost,
+  pageUses,
   settingValue,
+  type PageUse,
 } from './src/address_settings.ts';
 import { firstFramePlugin } from './first_frame_plugin.ts';
 import { webAppPlugin } from './web_app_plugin.ts';
@@ -15,7 +16,7 @@ import { webAppPlugin } from './web_app_plugin.ts';
 /** Every address setting of this build, checked: name → address ('' for none). */
 function checkedAddresses(env: Record<string, string>): Map<string, string> {
   const names = new Set([
-    ...Object.keys(ADDRESS_SETTINGS),
+    ...ADDRESS_SETTINGS,
     ...Object.keys(env).filter((k) => k.startsWith('VITE_')),
   ]);
   const out = new Map<string, string>();
@@ -24,7 +25,8 @@ function checkedAddresses(env: Record<string, string>): Map<string, string> {
     const value = settingValue(name, env[name]);
     if (!isAddressSetting(name, value)) continue;
     try {
-      out.set(name, checkedBase(value, name));
+      const check = SETTING_CHECKS[name as keyof typeof SETTING_CHECKS] ?? checkedBase;
+      out.set(name, check(value, name));
     } catch (e) {
       problems.push((e as Error).message);
     }
@@ -33,44 +35,45 @@ function checkedAddresses(env: Record<string, string>): Map<string, string> {
   return out;
 }
 
-function originOf(address: string): string | null {
-  return address === '' ? null : new URL(address).origin;
-}
-
 /**
- * The page's policy. Services and pages are https; loopback http is allowed only for the
- * addresses this build names on loopback (the demo and the tests use local stand-ins), and
- * frames only for the pages the app shows framed.
+ * The page's policy: its own files, and each address setting's host only for what the app does
+ * with it (checked addresses are https, or http on loopback where the demo and the tests put
+ * their stand-ins).
  */
 export function contentSecurityPolicy(addresses: Map<string, string>): string {
-  const loopback = [...addresses.values()]
-    .filter((a) => a !== '' && isLoopbackHost(new URL(a).hostname))
-    .map((a) => new URL(a).origin);
-  const framed = new Set<string>([VIDEO_EMBED_ORIGIN]);
-  for (const [name, address] of addresses) {
-    const origin = originOf(address);
-    if (
-      origin !== null &&
-      ((FRAMED_SETTINGS as readonly string[]).includes(name) || name.includes('EMBED'))
-    )
-      framed.add(origin);
-  }
-  const local = [...new Set(loopback)].join(' ');
-  const withLocal = (sources: string) => (local === '' ? sources : `${sources} ${local}`);
+  const hosts = (use: PageUse) => {
+    const origins = new Set<string>();
+    for (const [name, address] of addresses) {
+      const uses = pageUses(name);
+      if (address !== '' && (uses.includes(use) || (use === 'connect' && uses.includes('frame'))))
+        origins.add(new URL(address).origin);
+    }
+    return [...origins].map((o) => ` ${o}`).join('');
+  };
+  const frames = hosts('frame');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    withLocal("img-src 'self' data: blob: https:"),
+    "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    withLocal("connect-src 'self' https:"),
-    `frame-src ${[...framed].join(' ')}`,
-    withLocal("media-src 'self' https: blob:"),
+    `connect-src 'self'${hosts('connect')}`,
+    frames === '' ? "frame-src 'none'" : `frame-src${frames}`,
+    `media-src 'self' blob:${hosts('media')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
 }
+
+/**
+ * No other site may frame the app. A policy in the page cannot say so (browsers ignore
+ * frame-ancestors there), so the server sends it; X-Frame-Options for browsers without it.
+ */
+export const FRAME_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
 
 // Checks the address settings before anything is built and writes the policy into the page.
 // The dev server needs inline scripts for hot reload, so the policy goes into built pages only.
@@ -101,8 +104,23 @@ function buildSettings(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), buildSettings(), firstFramePlugin(), webAppPlugin()],
+/** The recitation archive's pattern for the service worker's cache; a bad one stops the build above. */
+function recitationPattern(mode: string): string {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  try {
+    return checkedAudioPattern(settingValue('VITE_RECITATION_AUDIO', env.VITE_RECITATION_AUDIO));
+  } catch {
+    return '';
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    buildSettings(),
+    firstFramePlugin(),
+    webAppPlugin({ recitationPattern: recitationPattern(mode) }),
+  ],
   base: './',
   build: {
     outDir: 'dist',
@@ -122,5 +140,5 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: FRAME_HEADERS },
+}));

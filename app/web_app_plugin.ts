@@ -3,7 +3,18 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { css, palette } from './src/theme/palette.ts';
 
-export function webAppPlugin() {
+/** Played ayahs kept for replay offline: about 50 MB at an ayah's usual 150–200 KB. */
+export const RECITATION_CACHE = { name: 'nv-recitation', maxEntries: 300 } as const;
+
+/** The address prefix of the archive's files: everything before its first placeholder. */
+export function recitationPrefix(pattern: string): RegExp | null {
+  const at = pattern.indexOf('{');
+  if (pattern === '' || at < 0) return null;
+  return new RegExp('^' + pattern.slice(0, at).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+}
+
+export function webAppPlugin({ recitationPattern }: { recitationPattern: string }) {
+  const recitation = recitationPrefix(recitationPattern);
   return VitePWA({
     // A new version waits until the user agrees; the page never reloads by itself.
     registerType: 'prompt',
@@ -43,6 +54,22 @@ export function webAppPlugin() {
       // Taps on the app's notifications (shown through this worker's registration).
       importScripts: ['nv_notification_click.js'],
       cleanupOutdatedCaches: true,
+      // The app reads each ayah whole before it plays it, so whole answers land here; the least
+      // recently played go first. Range requests of a media element are answered from them.
+      runtimeCaching: recitation
+        ? [
+            {
+              urlPattern: recitation,
+              handler: 'CacheFirst',
+              options: {
+                cacheName: RECITATION_CACHE.name,
+                expiration: { maxEntries: RECITATION_CACHE.maxEntries, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+                rangeRequests: true,
+              },
+            },
+          ]
+        : [],
     },
   });
 }

@@ -21,6 +21,7 @@ export async function startApp() {
     VITE_PROVINCE_API: urls.province ?? '',
     VITE_QURAN_API: urls.quran ?? '',
     VITE_SITE_BASE: urls.site ?? '',
+    VITE_RECITATION_AUDIO: urls.site ? urls.site + '/ayet/{folder}/{surah}{ayah}.mp3' : '',
   });
   const outDir = path.join(root, 'bench/out/dist');
   await build({

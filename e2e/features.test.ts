@@ -85,6 +85,23 @@ describe('place selection', () => {
     app.expectNoErrors();
   });
 
+  it('an empty province list says so and offers to ask again', async () => {
+    const app = await h.open({ time: NOON, failures: [['province', 'emptyList']] });
+    const { page } = app;
+    await tab(page, 'Vakitler').click();
+    await activeTab(page).getByText('İl ve İlçe Seçimi').click();
+    await sheet(page)
+      .getByText('Servis boş bir il listesi verdi. Tekrar deneyebilirsiniz.')
+      .waitFor();
+    await app.shot('features_place_sheet_empty_list');
+    await app.failure('province', null);
+    await sheet(page).getByRole('button', { name: 'Tekrar dene' }).click();
+    await field(page, 0).waitFor();
+    await field(page, 1).waitFor();
+    await expect(sheet(page).getByRole('button', { name: 'Tekrar dene' }).count()).resolves.toBe(0);
+    app.expectNoErrors();
+  });
+
   it('a failed province list still lets the centre be saved; closing without saving changes nothing', async () => {
     const app = await h.open({ time: NOON, allowErrors: [/status of 500/] });
     const { page } = app;
@@ -104,7 +121,7 @@ describe('place selection', () => {
     await app.shot('features_place_sheet_offline');
     await sheet(page).getByRole('button', { name: 'Konumu Kaydet' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await row.filter({ hasText: /^Güncel vakitler · 2026-12-16$/ }).waitFor();
+    await row.filter({ hasText: /^Güncel vakitler · 16 Aralık 2026$/ }).waitFor();
 
     await app.failure('province', null);
     await activeTab(page).getByText('İl ve İlçe Seçimi').click();
@@ -275,13 +292,13 @@ describe('religious-day banner', () => {
       '1',
     ],
     [
-      '2028-01-12T10:00:00+03:00',
+      '2028-01-11T10:00:00+03:00',
       'Asia/Tokyo',
-      'Dini gün tarihini resmî takvimden teyit edin',
+      'Hayırlı kandiller ve geceler',
       'Berat Kandili',
       null,
     ],
-    ['2029-01-01T10:00:00+03:00', 'UTC', 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', null],
+    ['2035-12-04T10:00:00+03:00', 'UTC', 'Yaklaşan Dini Gün', 'Takvim güncellemesi gerekli', null],
   ])('on %s (%s)', async (time, timezoneId, header, title, days) => {
     const app = await h.open({ time, timezoneId });
     const { page } = app;
@@ -356,9 +373,9 @@ describe('religious-day banner', () => {
     app.expectNoErrors();
   });
 
-  it('opens the list; a range in progress shows BUGÜN; the official calendar opens in the app', async () => {
+  it('opens the list; a night the old lists gave as a range shows BUGÜN on its day; the official calendar opens in the app', async () => {
     const app = await h.open({
-      time: '2028-01-12T10:00:00+03:00',
+      time: '2028-01-11T10:00:00+03:00',
       allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET/],
     });
     const { page } = app;
@@ -370,7 +387,7 @@ describe('religious-day banner', () => {
       'Berat Kandili',
     );
     await expect(first.locator('.nv-religious-row__left').innerText()).resolves.toBe('BUGÜN');
-    await expect(list.locator('.nv-religious-row').count()).resolves.toBe(19);
+    await expect(list.locator('.nv-religious-row').count()).resolves.toBe(24);
     await app.shot('features_religious_list');
     await list.getByRole('button', { name: 'Resmî Diyanet takvimini aç' }).click();
     await page.locator('ion-title', { hasText: 'Diyanet Resmî Takvimi' }).waitFor();
@@ -406,11 +423,15 @@ describe('dhikr tab', () => {
 
     // Another target keeps its own counter; the day total is shared.
     await dhikr.getByRole('radio', { name: 'Sınırsız' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 0',
-    );
+    await expect
+      .poll(() => counter(page).getAttribute('aria-label'))
+      .toBe('Zikir sayacını bir artır, mevcut sayı 0');
     await expect(dhikr.locator('.nv-zikir__laps').count()).resolves.toBe(0);
     await counter(page).click();
+    // The count is on screen at once and stored a moment later (after the write before it).
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.zikir_Sübhanallah_0')))
+      .toBe('i:1');
 
     await app.reload();
     await tab(page, 'Zikir').click();
@@ -419,9 +440,9 @@ describe('dhikr tab', () => {
     );
     await expect(activeTab(page).locator('.nv-zikir__today-total').innerText()).resolves.toBe('35');
     await activeTab(page).getByRole('radio', { name: '33' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 34',
-    );
+    await expect
+      .poll(() => counter(page).getAttribute('aria-label'))
+      .toBe('Zikir sayacını bir artır, mevcut sayı 34');
 
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
     const alert = page.locator('ion-alert.nv-dialog');

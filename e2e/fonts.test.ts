@@ -113,7 +113,10 @@ describe('bundled faces', () => {
     }
     await tab('Ana sayfa');
     await page.getByRole('button', { name: 'Menüyü aç' }).click();
-    await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
+    // Looked at, and closed, once it has slid in.
+    await expect
+      .poll(async () => (await page.locator('ion-menu.nv-drawer .menu-inner').boundingBox())?.x)
+      .toBe(0);
     await look('drawer');
     await page.keyboard.press('Escape');
     await page.locator('ion-menu.nv-drawer.show-menu').waitFor({ state: 'detached' });

@@ -32,6 +32,7 @@ export default async function setup() {
     ).join(','),
     VITE_FEATURED_VIDEOS: Array.from({ length: 6 }, (_, i) => `Sure${i + 1}-video`).join(','),
     VITE_ADHAN_RECORDING: E2E_URLS.site + '/ses/ezan.ogg',
+    VITE_RECITATION_AUDIO: E2E_URLS.site + '/ayet/{folder}/{surah}{ayah}.mp3',
   };
   Object.assign(process.env, env);
   // Vitest runs with NODE_ENV=test, which would make this a development build; test what ships.

@@ -116,6 +116,23 @@ describe('adhan and reminder settings', () => {
     await openSettings(page);
     for (const n of NAMES) await toggle(page, n).click();
     await app.shot('notifications_settings_before_plan');
+    // The prayer-time store keeps the month calendars of the next 30 days in the background,
+    // which the planner would take as they are. Dropped here, so that the planner asks for them
+    // itself, with the log started afresh.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => localStorage.getItem('CapacitorStorage.nv_vakit_ay_34__2027-01') !== null,
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await page.evaluate(() => {
+      for (const k of Object.keys(localStorage))
+        if (k.includes('nv_vakit_ay_')) localStorage.removeItem(k);
+    });
+    await app.failure('prayer', null);
 
     await app.failure('prayer', 'slow', { delayMs: '1500', only: 'calendarByAddress', count: '1' });
     await planButton(page).click();

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
+import { districtsByProvince, timingsFor } from '../tools/stand-ins/index.mjs';
+import { URLS, useBrowser, type OpenApp } from './harness';
+
+const CALCULATED =
+  'Hesaplanan vakitler (yaklaşık) — internet bağlantısı olunca resmî vakitler yüklenir';
+const kadikoy = districtsByProvince.get(34)!.find((d) => d.name === 'Kadıköy')!;
+
+const homeCell = (app: OpenApp, key: string) =>
+  app.page.locator(`[data-tab="home"] .nv-cell[data-key="${key}"] .nv-cell__time`);
+const homeFooter = (app: OpenApp) => app.page.locator('[data-tab="home"] .nv-prayer-card__footer');
 
 describe('installed web app', () => {
   const h = useBrowser();
@@ -83,6 +92,77 @@ describe('installed web app', () => {
     await expect(counter.getAttribute('aria-label')).resolves.toBe(
       'Zikir sayacını bir artır, mevcut sayı 2',
     );
+    app.expectNoErrors();
+  });
+
+  it('a day twenty days after one visit shows the service’s times offline; no request is added before the first times', async () => {
+    const app = await h.open({
+      time: '2026-12-16T12:00:00+03:00',
+      storage: { nv_il: 's:İstanbul', nv_il_id: 'i:34', nv_ilce: 's:Kadıköy' },
+    });
+    const { page, context } = app;
+    const today = timingsFor(kadikoy.coordinates, 2026, 12, 16);
+    await homeCell(app, 'Maghrib').filter({ hasText: today.Maghrib }).waitFor();
+    // What the prayer service had been asked when the times appeared: today's day, perhaps
+    // tomorrow's evening, as before; the month calendars come later.
+    const log = await (await fetch(`${URLS.prayer}/__standin/requests`)).json();
+    const before = (log as string[]).map((u) => decodeURIComponent(u.split('?')[0]));
+    expect(before.filter((p) => !p.endsWith('17-12-2026'))).toEqual([
+      '/v1/timingsByAddress/16-12-2026',
+    ]);
+    // The month calendars follow in the background: December and January.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            Object.keys(localStorage)
+              .filter((k) => k.includes('nv_vakit_ay_'))
+              .sort(),
+          ),
+        { timeout: 20_000 },
+      )
+      .toEqual([
+        'CapacitorStorage.nv_vakit_ay_34_Kadıköy_2026-12',
+        'CapacitorStorage.nv_vakit_ay_34_Kadıköy_2027-01',
+      ]);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    await context.setOffline(true);
+    await page.clock.fastForward(20 * 86_400_000);
+    await app.reload();
+    const later = timingsFor(kadikoy.coordinates, 2027, 1, 5);
+    await page.locator('[data-tab="home"] .nv-today-dates', { hasText: '5 Ocak 2027' }).waitFor();
+    await homeCell(app, 'Maghrib').filter({ hasText: later.Maghrib }).waitFor();
+    await expect(homeCell(app, 'Fajr').textContent()).resolves.toBe(later.Fajr);
+    await expect(homeFooter(app).textContent()).resolves.not.toContain('Hesaplanan');
+    await app.shot('offline_twenty_days_on');
+
+    await page.getByRole('tab', { name: 'Vakitler' }).click();
+    const tab = page.locator('[data-tab="prayer"]');
+    await tab
+      .locator('.nv-cell[data-key="Sunrise"] .nv-cell__time', { hasText: later.Sunrise })
+      .waitFor();
+    await app.shot('offline_prayer_tab_sunrise');
+  });
+
+  it('a first visit with the services down shows times worked out on the phone, labelled', async () => {
+    const app = await h.open({
+      time: '2026-12-16T12:00:00+03:00',
+      failures: [['prayer', 'drop']],
+      allowErrors: [/Failed to load resource/],
+    });
+    const centre = timingsFor({ latitude: 41.0082, longitude: 28.9784 }, 2026, 12, 16);
+    await homeCell(app, 'Maghrib').filter({ hasText: centre.Maghrib }).waitFor();
+    await homeFooter(app).filter({ hasText: CALCULATED }).waitFor();
+    await app.page
+      .locator('[data-tab="home"] .nv-iftar__estimate', { hasText: 'Hesaplanan vakit' })
+      .waitFor();
+    await app.shot('first_visit_calculated');
+    // Nothing of it is stored as the service's times.
+    const stored = await app.page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.includes('nv_vakit_')),
+    );
+    expect(stored).toEqual([]);
     app.expectNoErrors();
   });
 });

@@ -89,4 +89,23 @@ describe('Quran search', () => {
       .waitFor();
     app.expectNoErrors();
   });
+
+  it('from the online reader, opens a found ayah in the mushaf', async () => {
+    const app = await h.open({ storage: { nv_quran_last_page: 'i:5' } });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
+    await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
+    await page.getByText('Ayet listesi görünümü').click();
+    await page.locator('.nv-qr-closing__page', { hasText: '— 5 —' }).waitFor();
+    await app.shot('online_reader_search_action');
+    await page.getByRole('button', { name: 'Kur’an’da Ara' }).click();
+    await page.getByRole('searchbox', { name: 'Kur’an’da ara' }).fill('Bakara 255');
+    await page.locator('.nv-qsearch__row', { hasText: 'Bakara 255' }).click();
+    await page.locator('.nv-mushaf[data-drawn-page="42"]').waitFor({ state: 'attached' });
+    await page
+      .locator('.nv-mushaf-frame[aria-label="42. sayfa"] .nv-zoom-text__mark')
+      .first()
+      .waitFor();
+    app.expectNoErrors();
+  });
 });

@@ -4,7 +4,8 @@ import { useBrowser, type OpenApp } from './harness';
 
 const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
-const ERROR_TEXT = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
+const CALCULATED =
+  'Hesaplanan vakitler (yaklaşık) — internet bağlantısı olunca resmî vakitler yüklenir';
 
 const selectedTab = (page: Page) =>
   page.locator('.nv-bottom-bar [role="tab"][aria-selected="true"]');
@@ -122,22 +123,31 @@ describe('shell', () => {
     app.expectNoErrors();
   });
 
-  it('shows the failure on the card and the refresh row', async () => {
+  it('labels calculated times on the card and the refresh row; a refresh shows its progress and result', async () => {
     const app = await h.open({
       time: NOON,
       allowErrors: [/status of 500/],
       failures: [['prayer', 'status500']],
     });
     const { page } = app;
-    await activeTab(page).locator('.nv-prayer-card__footer', { hasText: ERROR_TEXT }).waitFor();
+    await activeTab(page).locator('.nv-prayer-card__footer', { hasText: CALCULATED }).waitFor();
     await page.getByRole('tab', { name: 'Vakitler' }).click();
-    await activeTab(page)
-      .locator('.nv-action-row', { hasText: 'Vakitleri Yenile' })
-      .getByText(ERROR_TEXT)
-      .waitFor();
-    await app.failure('prayer', null);
-    await activeTab(page).getByText('Vakitleri Yenile').click();
-    await activeTab(page).getByText('Güncel vakitler · 2026-12-16').waitFor();
+    const row = activeTab(page).locator('.nv-action-row', { hasText: 'Vakitleri Yenile' });
+    await row.getByText(CALCULATED).waitFor();
+    // Still down: the refresh says it failed.
+    await row.click();
+    await page.locator('ion-toast', { hasText: 'Vakitler yenilenemedi' }).waitFor();
+    await app.failure('prayer', 'slow', { delayMs: '800' });
+    await row.click();
+    await row.locator('ion-spinner').waitFor();
+    await expect(row.getAttribute('aria-busy')).resolves.toBe('true');
+    await app.shot('shell_refresh_in_progress');
+    await row.locator('ion-spinner').waitFor({ state: 'detached' });
+    await page.locator('ion-toast', { hasText: 'Vakitler yenilendi.' }).waitFor();
+    await activeTab(page).getByText('Güncel vakitler · 16 Aralık 2026').waitFor();
+    await expect(
+      activeTab(page).locator('.nv-prayer-card__footer').textContent(),
+    ).resolves.not.toContain('Hesaplanan');
     await app.shot('shell_prayer_tab');
     app.expectNoErrors();
   });
@@ -266,6 +276,29 @@ describe('shell', () => {
     );
     expect(side).toBe('rgb(248, 244, 233)');
     await app.shot('shell_tablet');
+    app.expectNoErrors();
+  });
+});
+
+describe('a drawer dismissed while it slides in', () => {
+  it.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'the system back',
+      (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    ],
+  ])('by %s closes once open and gives the focus back to “Menüyü aç”', async (_how, dismiss) => {
+    const app = await h.open({ time: NOON });
+    const { page } = app;
+    const opener = activeTab(page).getByRole('button', { name: 'Menüyü aç' });
+    await opener.click();
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
+    await dismiss(page);
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((b) => b === document.activeElement)).toBe(true);
+    // The next opening stays open.
+    await openDrawer(app);
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor();
     app.expectNoErrors();
   });
 });

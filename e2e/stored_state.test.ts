@@ -7,7 +7,8 @@ import { useBrowser } from './harness';
 // service answers: the app shows one place with that place's own times, or the failure text.
 const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
-const FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
+const CALCULATED =
+  'Hesaplanan vakitler (yaklaşık) — internet bağlantısı olunca resmî vakitler yüklenir';
 
 const home = (page: Page) => page.locator('.nv-tab--active');
 const cell = (page: Page, key: string) =>
@@ -129,7 +130,7 @@ describe('times outside 00:00–23:59', () => {
     app.expectNoErrors();
   });
 
-  it('in a service answer fail the load with the failure text', async () => {
+  it('in a service answer fail the load: the calculated times stand instead, labelled', async () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
     await home(page)
@@ -138,13 +139,15 @@ describe('times outside 00:00–23:59', () => {
     await app.failure('prayer', 'outOfRange');
     await page.evaluate(() => localStorage.clear());
     await app.reload();
-    await home(page).locator('.nv-prayer-card__footer', { hasText: FAILED }).waitFor();
-    await expect(cell(page, 'Maghrib').innerText()).resolves.toBe('—:—');
-    await expect(home(page).locator('.nv-iftar__countdown').innerText()).resolves.toBe('--:--:--');
+    await home(page).locator('.nv-prayer-card__footer', { hasText: CALCULATED }).waitFor();
+    await expect(cell(page, 'Maghrib').innerText()).resolves.toBe(evening(34, 16));
+    await expect(home(page).locator('.nv-iftar__countdown').innerText()).resolves.toMatch(
+      /^0\d:\d{2}:\d{2}$/,
+    );
     app.expectNoErrors();
   });
 
-  it('an answer of over 2 MB is refused and the failure text shown', async () => {
+  it('an answer of over 2 MB is refused and the calculated times shown, labelled', async () => {
     const app = await h.open({ time: NOON });
     const { page } = app;
     await home(page)
@@ -153,7 +156,7 @@ describe('times outside 00:00–23:59', () => {
     await app.failure('prayer', 'huge');
     await page.evaluate(() => localStorage.clear());
     await app.reload();
-    await home(page).locator('.nv-prayer-card__footer', { hasText: FAILED }).waitFor();
+    await home(page).locator('.nv-prayer-card__footer', { hasText: CALCULATED }).waitFor();
     app.expectNoErrors();
   });
 });

@@ -22,6 +22,7 @@ const vars = {
   VITE_QURAN_API: urls.quran,
   VITE_SITE_BASE: urls.site,
   VITE_ADHAN_RECORDING: urls.site ? urls.site + '/ses/ezan.ogg' : '',
+  VITE_RECITATION_AUDIO: urls.site ? urls.site + '/ayet/{folder}/{surah}{ayah}.mp3' : '',
 };
 for (const [k, v] of Object.entries(vars)) if (v) process.env[k] = v;
 

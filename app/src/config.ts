@@ -1,7 +1,12 @@
 // Build settings. Each can be overridden at build time with the VITE_ variable named beside it;
 // address settings and their defaults are in address_settings.ts, which the build checks too.
 
-import { checkedBase, settingValue, type AddressSetting } from './address_settings';
+import {
+  checkedAudioPattern,
+  checkedBase,
+  settingValue,
+  type AddressSetting,
+} from './address_settings';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -24,6 +29,15 @@ export const config = {
   diyanetCalendarPage: host('VITE_DIYANET_CALENDAR'),
   /** The adhan recording the voice preview streams. */
   adhanRecording: host('VITE_ADHAN_RECORDING'),
+  /**
+   * The per-ayah recitation archive: an address pattern with {folder} (the reciter's), {surah}
+   * and {ayah} (three digits each).
+   */
+  recitationAudio: checkedAudioPattern(
+    settingValue('VITE_RECITATION_AUDIO', env.VITE_RECITATION_AUDIO),
+  ),
+  /** The archive's reciters as "Name=folder" entries, comma-separated; empty for the usual four. */
+  recitationReciters: (env.VITE_RECITATION_RECITERS ?? '').trim(),
   /** The credit line naming that recording and its licence. */
   adhanCredit:
     (env.VITE_ADHAN_CREDIT ?? '').trim() ||

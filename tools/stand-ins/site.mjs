@@ -3,13 +3,68 @@
 // in the demo. The same /__standin/* control routes as the service stand-ins switch failures:
 // "status" / "statusNNN", "slow" (options delayMs), "drop"; "only" limits a failure to paths
 // containing a text (e.g. only=/resim/ breaks the pictures but not the pages), "count" to a
-// number of requests.
+// number of requests. /ayet/<folder>/SSSAAA.mp3 stands in for the per-ayah recitation archive:
+// a short tone for every ayah (status404 with only=/ayet/ makes them missing, drop cuts them).
 import http from 'node:http';
 import { readFileSync } from 'node:fs';
 import { standInControl } from './stand_in_server.mjs';
 
 // A four-second tone in Ogg Vorbis, standing in for the streamed adhan recording.
 const TONE_OGG = readFileSync(new URL('./fixtures/tone_4s.ogg', import.meta.url));
+
+// The ayah counts of the 114 surahs, from the app's own text, so that an ayah that does not
+// exist is missing here as it is in the real archive.
+const AYAH_COUNTS = (() => {
+  const counts = new Array(115).fill(0);
+  const text = readFileSync(
+    new URL('../../packages/mushaf_core/assets/mushaf/hafs.tsv', import.meta.url),
+    'utf8',
+  );
+  for (const line of text.split('\n')) {
+    const cols = line.split('\t');
+    if (cols.length >= 3)
+      counts[Number(cols[1])] = Math.max(counts[Number(cols[1])], Number(cols[2]));
+  }
+  return counts;
+})();
+
+/** Seconds of tone for an ayah: a few sizes, as real ayahs differ in length. */
+export const ayahToneSeconds = (surah, ayah) => [0.6, 0.9, 1.3][(surah + ayah) % 3];
+
+/** A short tone in 16-bit mono PCM WAV, softened at both ends. */
+function toneWav(seconds, hz) {
+  const rate = 16000;
+  const n = Math.round(seconds * rate);
+  const buf = Buffer.alloc(44 + n * 2);
+  buf.write('RIFF', 0, 'ascii');
+  buf.writeUInt32LE(36 + n * 2, 4);
+  buf.write('WAVEfmt ', 8, 'ascii');
+  buf.writeUInt32LE(16, 16);
+  buf.writeUInt16LE(1, 20);
+  buf.writeUInt16LE(1, 22);
+  buf.writeUInt32LE(rate, 24);
+  buf.writeUInt32LE(rate * 2, 28);
+  buf.writeUInt16LE(2, 32);
+  buf.writeUInt16LE(16, 34);
+  buf.write('data', 36, 'ascii');
+  buf.writeUInt32LE(n * 2, 40);
+  const fade = Math.round(0.02 * rate);
+  for (let i = 0; i < n; i++) {
+    const edge = Math.min(1, i / fade, (n - 1 - i) / fade);
+    buf.writeInt16LE(Math.round(Math.sin((2 * Math.PI * hz * i) / rate) * 6000 * edge), 44 + i * 2);
+  }
+  return buf;
+}
+
+const tones = new Map();
+/** The tone of one ayah; the same ayah always sounds the same. */
+function ayahTone(surah, ayah) {
+  const seconds = ayahToneSeconds(surah, ayah);
+  const hz = 392 + ((surah * 7 + ayah) % 5) * 49;
+  const key = `${seconds}:${hz}`;
+  if (!tones.has(key)) tones.set(key, toneWav(seconds, hz));
+  return tones.get(key);
+}
 
 const MODES = /^(status(\d{3})?|slow|drop)$/;
 
@@ -162,6 +217,15 @@ function dinleme(imam) {
 function route(url) {
   const p = url.pathname;
   if (p === '/ses/ezan.ogg') return { status: 200, type: 'audio/ogg', body: TONE_OGG };
+  // The per-ayah archive: /ayet/<folder>/SSSAAA.mp3 (the tone is WAV; players read the bytes).
+  const a = /^\/ayet\/[A-Za-z0-9_.-]{1,80}\/(\d{3})(\d{3})\.mp3$/.exec(p);
+  if (a) {
+    const surah = Number(a[1]);
+    const ayah = Number(a[2]);
+    if (surah >= 1 && surah <= 114 && ayah >= 1 && ayah <= AYAH_COUNTS[surah])
+      return { status: 200, type: 'audio/wav', body: ayahTone(surah, ayah) };
+    return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' };
+  }
   if (p === '/resim/hilal.svg') return { status: 200, type: 'image/svg+xml', body: HILAL };
   if (p === '/' || p === '/index.html') {
     return {

@@ -39,6 +39,27 @@ describe('site stand-in', () => {
     expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('OggS');
   });
 
+  it('serves a short tone for every ayah of the archive’s pattern, in a few sizes', async () => {
+    const seconds = async (p: string) => {
+      const r = await fetch(site.url + p);
+      const bytes = new Uint8Array(await r.arrayBuffer());
+      expect([r.status, new TextDecoder().decode(bytes.slice(0, 4))]).toEqual([200, 'RIFF']);
+      return (bytes.byteLength - 44) / 32000;
+    };
+    const sizes = await Promise.all(
+      ['001001', '001002', '002286', '114006'].map((f) =>
+        seconds(`/ayet/Alafasy_128kbps/${f}.mp3`),
+      ),
+    );
+    expect(new Set(sizes).size).toBeGreaterThan(1);
+    expect(sizes.every((s) => s >= 0.5 && s <= 1.5)).toBe(true);
+    expect((await get('/ayet/Alafasy_128kbps/001008.mp3')).status).toBe(404);
+    expect((await get('/ayet/Alafasy_128kbps/115001.mp3')).status).toBe(404);
+    await fetch(`${site.url}/__standin/failure?mode=status404&only=/ayet/`);
+    expect((await get('/ayet/Alafasy_128kbps/001001.mp3')).status).toBe(404);
+    expect((await get('/oklu-hatim/')).status).toBe(200);
+  });
+
   it('answers 404 for unknown pages and escapes what it echoes', async () => {
     expect((await get('/yok/')).status).toBe(404);
     expect((await get('/oklu-hatim/cuz/31/')).status).toBe(404);

@@ -11,8 +11,12 @@ export interface PlayerState {
 export interface AudioPlayer {
   /** Sets the source to seconds `start` … `end` of the recording at `url`; resolves once it can play. */
   setClip(url: string, start: number, end: number): Promise<void>;
-  /** Starts playback; resolves once it has started. */
+  /** Sets the source to a whole recording already read into memory; resolves once it can play. */
+  setRecording(bytes: Uint8Array): Promise<void>;
+  /** Starts playback, or resumes it where `pause` left it; resolves once it has started. */
   play(): Promise<void>;
+  /** Holds playback where it is. */
+  pause(): Promise<void>;
   stop(): Promise<void>;
   /** Every state change; gives back the unsubscription. */
   onState(listener: (state: PlayerState) => void): () => void;
@@ -51,6 +55,17 @@ export class FakeAudioPlayer implements AudioPlayer {
     if (this.holdLoads) await new Promise<void>((r) => (this.pendingLoad = r));
     this.emit({ playing: false, processing: 'ready' });
   }
+  async setRecording(bytes: Uint8Array): Promise<void> {
+    this.calls.push(`setRecording(${bytes.byteLength})`);
+    if (this.failNextLoad !== null) {
+      const m = this.failNextLoad;
+      this.failNextLoad = null;
+      throw new Error(m);
+    }
+    this.emit({ playing: false, processing: 'loading' });
+    if (this.holdLoads) await new Promise<void>((r) => (this.pendingLoad = r));
+    this.emit({ playing: false, processing: 'ready' });
+  }
   finishLoad() {
     const r = this.pendingLoad;
     this.pendingLoad = null;
@@ -59,6 +74,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     this.calls.push('play');
     this.emit({ playing: true, processing: 'ready' });
+  }
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.emit({ playing: false, processing: 'ready' });
+  }
+  /** Something outside the app took the audio (a call, another app): the player paused itself. */
+  interrupt() {
+    this.emit({ playing: false, processing: 'ready' });
   }
   async stop(): Promise<void> {
     this.calls.push('stop');

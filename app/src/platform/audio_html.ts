@@ -14,14 +14,18 @@ class HtmlAudioPlayer implements AudioPlayer {
   private start = 0;
   private completed = false;
   private loading = false;
+  private objectUrl: string | null = null;
   private readonly detach: () => void;
 
   constructor() {
     const el = this.el!;
     el.preload = 'auto';
     const onPlaying = () => this.emit({ playing: true, processing: 'ready' });
-    const onPause = () =>
+    // At the recording's end the element pauses just before it ends: that is no pause to report.
+    const onPause = () => {
+      if (el.ended && !this.completed) return;
       this.emit({ playing: false, processing: this.completed ? 'completed' : 'ready' });
+    };
     const onEnded = () => this.finish();
     const onTime = () => {
       if (el.currentTime >= this.end) this.finish();
@@ -61,6 +65,16 @@ class HtmlAudioPlayer implements AudioPlayer {
     return this.el;
   }
 
+  setRecording(bytes: Uint8Array): Promise<void> {
+    this.element();
+    const old = this.objectUrl;
+    // The element reads the container from the bytes themselves.
+    this.objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const loaded = this.setClip(this.objectUrl, 0, Infinity);
+    if (old) URL.revokeObjectURL(old);
+    return loaded;
+  }
+
   setClip(url: string, start: number, end: number): Promise<void> {
     const el = this.element();
     this.start = start;
@@ -98,6 +112,10 @@ class HtmlAudioPlayer implements AudioPlayer {
     await el.play();
   }
 
+  async pause(): Promise<void> {
+    this.el?.pause();
+  }
+
   async stop(): Promise<void> {
     const el = this.el;
     if (!el) return;
@@ -119,5 +137,7 @@ class HtmlAudioPlayer implements AudioPlayer {
     el.pause();
     el.removeAttribute('src');
     el.load();
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = null;
   }
 }

@@ -18,6 +18,7 @@ import { capacitorNotifications } from './notifications_capacitor';
 import { FakeAudio, type AudioService } from './audio';
 import { htmlAudio } from './audio_html';
 import { systemShare, FakeShare, type Share } from './share';
+import { systemMediaControls, FakeMediaControls, type MediaControls } from './media_session';
 
 /** Every outside service the app uses, handed to controllers instead of globals. */
 export interface Platform {
@@ -35,6 +36,7 @@ export interface Platform {
   notifications: NotificationScheduler;
   audio: AudioService;
   share: Share;
+  mediaControls: MediaControls;
 }
 
 export function systemPlatform(): Platform {
@@ -54,6 +56,7 @@ export function systemPlatform(): Platform {
     notifications: capacitorNotifications(),
     audio: htmlAudio(),
     share: systemShare(),
+    mediaControls: systemMediaControls(),
   };
 }
 
@@ -72,6 +75,7 @@ export interface FakePlatform extends Platform {
   notifications: FakeNotificationScheduler;
   audio: FakeAudio;
   share: FakeShare;
+  mediaControls: FakeMediaControls;
 }
 
 /** All-fake platform for tests; pass `http: fetchHttp()` to talk to the stand-ins. */
@@ -91,6 +95,7 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     notifications: new FakeNotificationScheduler(),
     audio: new FakeAudio(),
     share: new FakeShare(),
+    mediaControls: new FakeMediaControls(),
     ...over,
   };
 }

@@ -50,9 +50,9 @@ export function DiniGunlerScreen() {
           </div>
         ))}
         <p className="nv-religious-list__note">
-          Tarih kaynağı: Diyanet İşleri Başkanlığı, 2026–2028 yıllık listeleri. 2028 tarih
-          aralıklarını resmî kaynaktan teyit edin. Daha sonraki yıllar için yeni takvim verisi
-          eklenmelidir.
+          Tarih kaynağı: 2028 sonuna kadar Diyanet İşleri Başkanlığı’nın yıllık listeleri; sonraki
+          yıllar, Başkanlığın da uyduğu 2016 Birleşik Hicrî Takvim kuralıyla hesaplanmıştır.
+          Tarihleri resmî takvimden teyit edin.
         </p>
         <IonButton
           fill="outline"

@@ -1,6 +1,7 @@
-// Religious days and holy nights of the Turkish calendar, from the yearly lists of Diyanet
-// İşleri Başkanlığı for 2026–2028. Dates are wall-clock midnights as UTC milliseconds, the
-// same frame as the Türkiye-time helpers, so day counts never depend on the device's zone.
+// Religious days and holy nights of the Turkish calendar. Dates are wall-clock midnights as UTC
+// milliseconds, the same frame as the Türkiye-time helpers, so day counts never depend on the
+// device's zone.
+import { FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR, miladiTarih } from './hijri_calendar';
 import { saattenDuvarMs } from './turkiye_time';
 
 /** One religious day; `lastDay` closes a range inside the same month. */
@@ -26,54 +27,60 @@ export class _DiniOzelGun {
   }
 }
 
-const g = (
-  year: number,
-  month: number,
-  day: number,
-  title: string,
-  lastDay: number | null = null,
-) => new _DiniOzelGun(year, month, day, title, lastDay);
+// The authority's customs: a holy night is listed under the date of its evening (the Miraç
+// night of 27 Receb under the 26th), Regaip is the night before the first Friday of Receb,
+// an eve (arefe) is the day before its feast.
+function hijriYearRows(hy: number): _DiniOzelGun[] {
+  const rows: _DiniOzelGun[] = [];
+  const add = (title: string, y: number, m: number, d: number, shift = 0) => {
+    const at = miladiTarih(y, m, d);
+    if (at === null) return;
+    const day = new Date(Date.UTC(at.yil, at.ay - 1, at.gun + shift));
+    rows.push(
+      new _DiniOzelGun(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate(), title),
+    );
+  };
+  const receb = miladiTarih(hy, 7, 1);
+  add('Üç Ayların Başlangıcı', hy, 7, 1);
+  if (receb !== null) {
+    // Days from 1 Receb to the first Friday (0 when it is a Friday), then its eve.
+    const weekday = new Date(Date.UTC(receb.yil, receb.ay - 1, receb.gun)).getUTCDay();
+    add('Regaip Kandili', hy, 7, 1, ((5 - weekday + 7) % 7) - 1);
+  }
+  add('Miraç Kandili', hy, 7, 26);
+  add('Berat Kandili', hy, 8, 14);
+  add('Ramazan Başlangıcı', hy, 9, 1);
+  add('Kadir Gecesi', hy, 9, 26);
+  add('Ramazan Bayramı Arefesi', hy, 10, 1, -1);
+  add('Ramazan Bayramı', hy, 10, 1);
+  add('Ramazan Bayramı 2. Gün', hy, 10, 2);
+  add('Ramazan Bayramı 3. Gün', hy, 10, 3);
+  add('Kurban Bayramı Arefesi', hy, 12, 9);
+  add('Kurban Bayramı', hy, 12, 10);
+  add('Kurban Bayramı 2. Gün', hy, 12, 11);
+  add('Kurban Bayramı 3. Gün', hy, 12, 12);
+  add('Kurban Bayramı 4. Gün', hy, 12, 13);
+  add('Hicrî Yılbaşı', hy + 1, 1, 1);
+  add('Aşure Günü', hy + 1, 1, 10);
+  add('Mevlid Kandili', hy + 1, 3, 11);
+  return rows;
+}
 
-/** The table in chronological order; the first two rows share a date. */
-export const diniOzelGunler: readonly _DiniOzelGun[] = Object.freeze([
-  g(2026, 12, 10, 'Üç Ayların Başlangıcı'),
-  g(2026, 12, 10, 'Regaip Kandili'),
-  g(2027, 1, 4, 'Miraç Kandili'),
-  g(2027, 1, 22, 'Berat Kandili'),
-  g(2027, 2, 8, 'Ramazan Başlangıcı'),
-  g(2027, 3, 5, 'Kadir Gecesi'),
-  g(2027, 3, 8, 'Ramazan Bayramı Arefesi'),
-  g(2027, 3, 9, 'Ramazan Bayramı'),
-  g(2027, 3, 10, 'Ramazan Bayramı 2. Gün'),
-  g(2027, 3, 11, 'Ramazan Bayramı 3. Gün'),
-  g(2027, 5, 15, 'Kurban Bayramı Arefesi'),
-  g(2027, 5, 16, 'Kurban Bayramı'),
-  g(2027, 5, 17, 'Kurban Bayramı 2. Gün'),
-  g(2027, 5, 18, 'Kurban Bayramı 3. Gün'),
-  g(2027, 5, 19, 'Kurban Bayramı 4. Gün'),
-  g(2027, 6, 6, 'Hicrî Yılbaşı'),
-  g(2027, 6, 15, 'Aşure Günü'),
-  g(2027, 8, 13, 'Mevlid Kandili'),
-  g(2027, 11, 29, 'Üç Ayların Başlangıcı'),
-  g(2027, 12, 2, 'Regaip Kandili'),
-  g(2027, 12, 24, 'Miraç Kandili'),
-  g(2028, 1, 11, 'Berat Kandili', 12),
-  g(2028, 1, 28, 'Ramazan Başlangıcı'),
-  g(2028, 2, 22, 'Kadir Gecesi', 23),
-  g(2028, 2, 25, 'Ramazan Bayramı Arefesi'),
-  g(2028, 2, 26, 'Ramazan Bayramı'),
-  g(2028, 2, 27, 'Ramazan Bayramı 2. Gün'),
-  g(2028, 2, 28, 'Ramazan Bayramı 3. Gün'),
-  g(2028, 5, 4, 'Kurban Bayramı Arefesi'),
-  g(2028, 5, 5, 'Kurban Bayramı'),
-  g(2028, 5, 6, 'Kurban Bayramı 2. Gün'),
-  g(2028, 5, 7, 'Kurban Bayramı 3. Gün'),
-  g(2028, 5, 8, 'Kurban Bayramı 4. Gün'),
-  g(2028, 5, 25, 'Hicrî Yılbaşı'),
-  g(2028, 6, 3, 'Aşure Günü'),
-  g(2028, 8, 2, 'Mevlid Kandili', 3),
-  g(2028, 11, 18, 'Üç Ayların Başlangıcı'),
-  g(2028, 11, 23, 'Regaip Kandili', 24),
-  g(2028, 12, 13, 'Miraç Kandili', 14),
-  g(2028, 12, 30, 'Berat Kandili', 31),
-]);
+/** The religious days from `from` to `to` (UTC midnights), in date order, by the rule. */
+export function ruleRows(from: number, to: number): _DiniOzelGun[] {
+  const rows: _DiniOzelGun[] = [];
+  for (let hy = FIRST_HIJRI_YEAR; hy <= LAST_HIJRI_YEAR; hy++) rows.push(...hijriYearRows(hy));
+  // A stable sort keeps rows of one date in the order above (Üç Aylar before Regaip).
+  return rows.filter((r) => r.date >= from && r.date <= to).sort((a, b) => a.date - b.date);
+}
+
+export const FIRST_DAY = Date.UTC(2026, 11, 10);
+export const LAST_DAY = Date.UTC(2035, 11, 31);
+
+/**
+ * The table in chronological order, from 10 December 2026 to the end of 2035. Its 2026–2028
+ * rows are the yearly lists of Diyanet İşleri Başkanlığı (a test checks that the rule gives
+ * each of them; where the list gave a two-day range the rule's day stands); the later rows
+ * follow from the Hijri month starts of the unified Hijri calendar of 2016.
+ */
+export const diniOzelGunler: readonly _DiniOzelGun[] = Object.freeze(ruleRows(FIRST_DAY, LAST_DAY));

@@ -138,6 +138,11 @@ const _KonumSecimEkrani = function KonumSecimEkrani({
         <PlaceField label="İlçe" value={s.districtLabel} onOpen={() => s.openPicker('ilce')} />
       )}
       {s._hata !== '' ? <p className="nv-place-sheet__error">{s._hata}</p> : null}
+      {s.canRetry ? (
+        <IonButton className="nv-place-sheet__retry" fill="outline" onClick={() => void s.retry()}>
+          Tekrar dene
+        </IonButton>
+      ) : null}
       <IonButton
         className="nv-place-sheet__save"
         expand="block"

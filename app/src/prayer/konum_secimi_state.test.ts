@@ -10,6 +10,7 @@ import { fakePlatform } from '../platform/platform';
 import {
   DISTRICTS_FAILED,
   OPENING_FAILED,
+  PROVINCES_EMPTY,
   _KonumSecimEkraniState,
   matchingOptions,
   placeSearchKey,
@@ -125,6 +126,21 @@ describe('opening', () => {
     si.setFailure('province', 'malformed');
     await open(store).s._baslat();
     expect(si.requests.province).toEqual(['/v1/provinces?limit=100']);
+  });
+
+  it.each([
+    ['an empty province list', 'emptyList', PROVINCES_EMPTY],
+    ['a failed province list', 'status500', OPENING_FAILED],
+  ])('%s says so and offers to ask again, which then fills the sheet', async (_, mode, text) => {
+    si.setFailure('province', mode, { count: 1 });
+    const { store } = setup();
+    const { s } = open(store);
+    await s.start();
+    expect([s._hata, s.canRetry, s.provinceOptions]).toEqual([text, true, []]);
+    const again = s.retry();
+    expect([s._yukleniyor, s._hata, s.canRetry]).toEqual([true, '', false]);
+    await again;
+    expect([s._hata, s.canRetry, s.provinceOptions.length]).toEqual(['', false, 81]);
   });
 
   it('after a failure the districts of a province fetched earlier are never offered', async () => {

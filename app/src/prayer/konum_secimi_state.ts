@@ -1,8 +1,10 @@
+import { EMPTY_LIST } from './province_api';
 import { kayitAdi, kayitNo, type Kayit, type VakitVerisi } from './vakit_verisi';
 import { Notifier } from '../ui/notifier';
 
 export const OPENING_FAILED = 'İlçe listesi yüklenemedi. İnternet bağlantısını kontrol edin.';
 export const DISTRICTS_FAILED = 'İlçeler alınamadı, il merkezi seçilebilir.';
+export const PROVINCES_EMPTY = 'Servis boş bir il listesi verdi. Tekrar deneyebilirsiniz.';
 
 /** What the sheet's store must offer; `VakitVerisi` does. */
 export type PlaceSource = Pick<
@@ -133,15 +135,30 @@ export class _KonumSecimEkraniState extends Notifier {
       if (no !== this._requestNo) return;
       await this.store.ilceleriYukle(this._ilId);
       if (no === this._requestNo) this._districtRecords = this.store.ilceler;
-    } catch {
+    } catch (e) {
       if (no === this._requestNo) {
-        this._hata = OPENING_FAILED;
+        this._hata =
+          e instanceof Error && e.message === EMPTY_LIST ? PROVINCES_EMPTY : OPENING_FAILED;
         this._districtRecords = [];
       }
     }
     if (this.disposed || no !== this._requestNo) return;
     this._yukleniyor = false;
     this.notifyListeners();
+  }
+
+  /** Whether the opening's lists failed, so that asking again may help. */
+  get canRetry(): boolean {
+    return !this._yukleniyor && (this._hata === OPENING_FAILED || this._hata === PROVINCES_EMPTY);
+  }
+
+  /** Asks for the lists of the opening again. */
+  retry(): Promise<void> {
+    if (!this.canRetry) return Promise.resolve();
+    this._yukleniyor = true;
+    this._hata = '';
+    this.notifyListeners();
+    return this._baslat();
   }
 
   async _ilDegistir(id: number, name: string): Promise<void> {

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { useVakitVerisi } from './use_vakit_verisi';
 import {
+  CALCULATED_LABEL,
   VAKIT_ANAHTARLARI,
   VAKIT_ETIKETLERI,
   VakitVerisi,
@@ -46,6 +47,8 @@ const selEvening = (v: VakitVerisi) => v.saat('Maghrib');
 const selEstimated = (v: VakitVerisi) => v.yarinTahmini;
 const selTimes = (v: VakitVerisi) => v.vakitler;
 const selStatus = (v: VakitVerisi) => v.durum;
+const selCalculated = (v: VakitVerisi) => v.hesaplanan;
+const selSunrise = (v: VakitVerisi) => v.gunes;
 
 type SlotName = keyof typeof IFTAR_SLOT_COLORS;
 
@@ -136,9 +139,14 @@ function EveningTime() {
   );
 }
 
-/** The countdown, and under it the estimate note while tomorrow's time is not known yet. */
+/**
+ * The countdown, and under it a note while it counts to a time not known for sure: tomorrow's
+ * time not fetched yet, or times worked out on the phone.
+ */
 function CountdownPanel() {
-  const estimated = useVakitVerisi(selEstimated);
+  const tomorrowEstimated = useVakitVerisi(selEstimated);
+  const calculated = useVakitVerisi(selCalculated);
+  const estimated = tomorrowEstimated || calculated;
   return (
     <>
       <div
@@ -153,7 +161,9 @@ function CountdownPanel() {
           className="nv-iftar__slot nv-iftar__estimate-slot"
           style={slotStyle(ESTIMATE_NOTE_SLOT, 'countdown')}
         >
-          <FitText className="nv-iftar__estimate">Yaklaşık · yarınki vakit güncelleniyor</FitText>
+          <FitText className="nv-iftar__estimate">
+            {calculated ? 'Hesaplanan vakit (yaklaşık)' : 'Yaklaşık · yarınki vakit güncelleniyor'}
+          </FitText>
         </div>
       ) : null}
     </>
@@ -197,34 +207,66 @@ const ATTRIBUTION = 'Diyanet’in hesap yöntemiyle · Resmî takvimden doğrula
 
 function PrayerFooter({ empty }: { empty: boolean }) {
   const status = useVakitVerisi(selStatus);
-  return <p className="nv-prayer-card__footer">{empty ? status : ATTRIBUTION}</p>;
+  const calculated = useVakitVerisi(selCalculated);
+  return (
+    <p
+      className={
+        calculated
+          ? 'nv-prayer-card__footer nv-prayer-card__footer--calculated'
+          : 'nv-prayer-card__footer'
+      }
+    >
+      {empty ? status : calculated ? CALCULATED_LABEL : ATTRIBUTION}
+    </p>
+  );
 }
 
-/** Today's five times; the evening cell is always the marked one. */
-export const _OrnatePrayerCard = function OrnatePrayerCard() {
+function SunriseCell() {
+  const sunrise = useVakitVerisi(selSunrise);
+  return (
+    <div className="nv-cell nv-cell--sunrise" data-key="Sunrise">
+      <Icon icon={icons.wbSunny} size={20} className="nv-cell__icon" />
+      <FitText className="nv-cell__label">Güneş</FitText>
+      <FitText className="nv-cell__time">{sunrise ?? '—:—'}</FitText>
+    </div>
+  );
+}
+
+/**
+ * Today's five times; the evening cell is always the marked one. `withSunrise` adds the sunrise
+ * between Sabah and Öğle, where the day's times are listed in full.
+ */
+export const _OrnatePrayerCard = function OrnatePrayerCard({
+  withSunrise = false,
+}: {
+  withSunrise?: boolean;
+}) {
   const vakitler = useVakitVerisi(selTimes);
   const empty = Object.keys(vakitler).length === 0;
+  const cells = VAKIT_ANAHTARLARI.map((key) => (
+    <div
+      key={key}
+      className={key === 'Maghrib' ? 'nv-cell nv-cell--marked' : 'nv-cell'}
+      data-key={key}
+    >
+      <Icon icon={CELL_ICONS[key]} size={20} className="nv-cell__icon" />
+      <FitText className="nv-cell__label">{VAKIT_ETIKETLERI[key]}</FitText>
+      <FitText className="nv-cell__time">{vakitler[key] ?? '—:—'}</FitText>
+    </div>
+  ));
+  if (withSunrise) cells.splice(1, 0, <SunriseCell key="Sunrise" />);
   return (
-    <section className="nv-prayer-card" style={{ aspectRatio: String(PRAYER_CARD_ASPECT) }}>
+    <section
+      className={withSunrise ? 'nv-prayer-card nv-prayer-card--six' : 'nv-prayer-card'}
+      style={{ aspectRatio: String(PRAYER_CARD_ASPECT) }}
+    >
       <img className="nv-prayer-card__bg" src={tasarim.namazCerceve} alt="" draggable={false} />
       <div className="nv-prayer-card__body">
         <h2 className="nv-prayer-card__heading">
           <Icon icon={icons.mosque} size={22} />
           <span>Bugünkü Namaz Vakitleri</span>
         </h2>
-        <div className="nv-prayer-card__cells">
-          {VAKIT_ANAHTARLARI.map((key) => (
-            <div
-              key={key}
-              className={key === 'Maghrib' ? 'nv-cell nv-cell--marked' : 'nv-cell'}
-              data-key={key}
-            >
-              <Icon icon={CELL_ICONS[key]} size={20} className="nv-cell__icon" />
-              <FitText className="nv-cell__label">{VAKIT_ETIKETLERI[key]}</FitText>
-              <FitText className="nv-cell__time">{vakitler[key] ?? '—:—'}</FitText>
-            </div>
-          ))}
-        </div>
+        <div className="nv-prayer-card__cells">{cells}</div>
         <PrayerFooter empty={empty} />
       </div>
     </section>
@@ -236,14 +278,25 @@ interface ActionRowProps {
   title: string;
   subtitle: string;
   onTap: () => void;
+  /** While true a spinner stands in for the icon and taps are ignored. */
+  busy?: boolean;
 }
 
 /** A cream panel row with a gold-on-green icon, title over subtitle, and a chevron. */
-export function _OrnateActionRow({ icon, title, subtitle, onTap }: ActionRowProps) {
+export function _OrnateActionRow({ icon, title, subtitle, onTap, busy = false }: ActionRowProps) {
   return (
-    <button type="button" className="nv-action-row ion-activatable" onClick={onTap}>
+    <button
+      type="button"
+      className="nv-action-row ion-activatable"
+      onClick={busy ? undefined : onTap}
+      aria-busy={busy}
+    >
       <span className="nv-action-row__icon">
-        <Icon icon={icon} size={24} />
+        {busy ? (
+          <IonSpinner name="crescent" className="nv-action-row__spinner" />
+        ) : (
+          <Icon icon={icon} size={24} />
+        )}
       </span>
       <span className="nv-action-row__text">
         <span className="nv-action-row__title">{title}</span>

@@ -24,9 +24,15 @@ function sortByName(records: Kayit[]): Kayit[] {
   return records.sort((a, b) => turkish.compare(kayitAdi(a), kayitAdi(b)));
 }
 
-function records(answer: JsonObject): Kayit[] {
+export const EMPTY_LIST = 'Boş liste';
+
+/** The usable records of an answer, and whether none had to be left out. */
+function records(answer: JsonObject): { records: Kayit[]; complete: boolean } {
   if (!Array.isArray(answer.data)) throw new ServisHatasi(INVALID_ANSWER);
-  return answer.data.filter((r): r is Kayit => isObject(r) && kayitAdi(r).length <= MAX_PLACE_NAME);
+  const kept = answer.data.filter(
+    (r): r is Kayit => isObject(r) && kayitAdi(r).length <= MAX_PLACE_NAME,
+  );
+  return { records: kept, complete: kept.length === answer.data.length };
 }
 
 /** Client of the province service (TurkiyeAPI): provinces and the districts of one province. */
@@ -41,16 +47,20 @@ export class ProvinceApi {
     this.base = base.replace(/\/+$/, '');
   }
 
-  /** All provinces, sorted by name. */
-  async provinces(): Promise<Kayit[]> {
-    return sortByName(
-      records(await _get(this.http, `${this.base}/v1/provinces?limit=100`, this.timeoutMs)),
-    );
+  /**
+   * All provinces, sorted by name, and whether the answer was whole (no record left out).
+   * An empty list fails with `EMPTY_LIST`.
+   */
+  async provinces(): Promise<{ records: Kayit[]; complete: boolean }> {
+    const answer = await _get(this.http, `${this.base}/v1/provinces?limit=100`, this.timeoutMs);
+    const got = records(answer);
+    if (got.records.length === 0) throw new ServisHatasi(EMPTY_LIST);
+    return { records: sortByName(got.records), complete: got.complete };
   }
 
   /** The districts of province `ilId`, sorted by name. */
   async districts(ilId: number): Promise<Kayit[]> {
     const uri = `${this.base}/v1/districts?provinceId=${ilId}&limit=100`;
-    return sortByName(records(await _get(this.http, uri, this.timeoutMs)));
+    return sortByName(records(await _get(this.http, uri, this.timeoutMs)).records);
   }
 }

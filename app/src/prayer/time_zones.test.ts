@@ -10,6 +10,7 @@ const root = resolve(import.meta.dirname, '../../..');
 const files = [
   'app/src/prayer/turkiye_time.test.ts',
   'app/src/prayer/vakit_verisi.test.ts',
+  'app/src/prayer/calculated_times.test.ts',
   'tools/stand-ins/stand_ins.test.ts',
   'app/src/notifications/notification_engine.test.ts',
   'app/src/notifications/extra_notifications.test.ts',

@@ -77,7 +77,9 @@ describe('useVakitVerisi', () => {
 
     await act(() => store.konumDegistir(6, 'Ankara', ''));
     expect(container.querySelector('i')!.textContent).toBe('Ankara');
-    expect(container.querySelector('u')!.textContent).toBe('');
+    // No answer for Ankara: its times are worked out at the centre.
+    expect(store.hesaplanan).toBe(true);
+    expect(container.querySelector('u')!.textContent).toBe(Object.values(store.vakitler).join(' '));
     expect(renders.il).toBe(2);
   });
 

@@ -14,7 +14,16 @@ import { memoryPrefs, type Prefs } from '../platform/prefs';
 import { VakitVerisi, kayitAdi } from './vakit_verisi';
 
 const KEYS = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
-const FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
+const CALCULATED =
+  'Hesaplanan vakitler (yaklaşık) — internet bağlantısı olunca resmî vakitler yüklenir';
+
+/** hh:mm:ss of a span of milliseconds. */
+function clockText(ms: number): string {
+  const s = Math.floor(ms / 1000);
+  return [Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60]
+    .map((n) => String(n).padStart(2, '0'))
+    .join(':');
+}
 
 let si: StandIns;
 const created: VakitVerisi[] = [];
@@ -67,16 +76,19 @@ async function waitUntil(condition: () => boolean, ms = 4000): Promise<void> {
 
 // Waits until neither today's load nor tomorrow's fetch is running.
 async function idle(store: VakitVerisi): Promise<void> {
-  const internals = store as unknown as { _yarinYukleniyor: boolean };
+  const internals = store as unknown as { _yarinYukleniyor: boolean; _ayYukleniyor: boolean };
   await new Promise((r) => setTimeout(r, 10));
-  await waitUntil(() => !store.yukleniyor && !internals._yarinYukleniyor);
+  await waitUntil(
+    () => !store.yukleniyor && !internals._yarinYukleniyor && !internals._ayYukleniyor,
+  );
 }
 
-/** The day entry the store writes: the five times with the sunrise after Sabah. */
-function dayEntry(store: VakitVerisi): string {
+/** The day's times as the store writes them: the five with the sunrise after Sabah. */
+function dayEntryOf(store: VakitVerisi): Record<string, string> {
   const { Fajr, ...rest } = store.vakitler;
-  return JSON.stringify({ Fajr, Sunrise: store.gunes ?? undefined, ...rest });
+  return store.gunes === null ? { Fajr, ...rest } : { Fajr, Sunrise: store.gunes, ...rest };
 }
+const dayEntry = (store: VakitVerisi) => JSON.stringify(dayEntryOf(store));
 
 const paths = () => si.requests.prayer.map((u) => decodeURIComponent(u.split('?')[0]));
 
@@ -108,7 +120,7 @@ describe('loading today', () => {
     await store.baslat();
     expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 16));
     expect(Object.keys(store.vakitler)).toEqual(KEYS);
-    expect(store.durum).toBe('Güncel vakitler · 2026-12-16');
+    expect(store.durum).toBe('Güncel vakitler · 16 Aralık 2026');
     expect(store.yukleniyor).toBe(false);
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(dayEntry(store));
     expect(si.requests.prayer[0]).toBe(
@@ -117,7 +129,7 @@ describe('loading today', () => {
     expect(statuses).toEqual([
       'Vakitler yükleniyor…',
       'Vakitler yükleniyor…',
-      'Güncel vakitler · 2026-12-16',
+      'Güncel vakitler · 16 Aralık 2026',
     ]);
 
     await waitUntil(() => store.yarinIftar !== null);
@@ -129,11 +141,29 @@ describe('loading today', () => {
     expect(await prefs.keys()).not.toContain('nv_il');
 
     // The ticker starts once and notifies every second.
+    // The ticker starts once; the month calendar waits two seconds after the times are shown.
     await store.baslat();
-    expect(clock.pending).toBe(1);
+    expect(clock.pending).toBe(2);
+    expect(paths()).not.toContain('/v1/calendarByAddress');
     const once = statuses.length;
     clock.advance(3000);
     expect(statuses.length - once).toBe(3);
+    expect(clock.pending).toBe(1);
+    await idle(store);
+    expect(si.requests.prayer[2]).toBe(
+      '/v1/calendarByAddress?address=%C4%B0stanbul%2C+T%C3%BCrkiye&year=2026&month=12&method=13&school=0&timezonestring=Europe%2FIstanbul',
+    );
+    expect(JSON.parse((await prefs.getString('nv_vakit_ay_34__2026-12'))!)).toMatchObject({
+      fetched: '2026-12-16',
+      days: { 15: dayEntryOf(store) },
+    });
+    // The next 30 days reach into January, which is fetched too.
+    expect(si.requests.prayer[3]).toMatch(/&year=2027&month=1&/);
+    // Once a day: a new load the same day asks for no month again.
+    await store.vakitleriYukle();
+    clock.advance(3000);
+    await idle(store);
+    expect(paths().filter((p) => p === '/v1/calendarByAddress')).toHaveLength(2);
 
     // The next start of the app finds both in the cache and asks nothing.
     si.reset();
@@ -142,7 +172,7 @@ describe('loading today', () => {
     await idle(second.store);
     expect(second.store.vakitler).toEqual(store.vakitler);
     expect(second.store.yarinIftar).toBe(store.yarinIftar);
-    expect(second.store.durum).toBe('Güncel vakitler · 2026-12-16');
+    expect(second.store.durum).toBe('Güncel vakitler · 16 Aralık 2026');
     expect(si.requests.prayer).toEqual([]);
   });
 
@@ -360,7 +390,7 @@ describe('loading today', () => {
     ['huge', undefined, true],
   ];
   it.each(failures)(
-    'an answer failing with %s %j empties the times',
+    'an answer failing with %s %j gives the times calculated at the province centre, labelled and never stored',
     async (mode, options, fallsBackToCity) => {
       const address = '/v1/timingsByAddress/16-12-2026';
       for (const [ilce, requests] of [
@@ -373,15 +403,16 @@ describe('loading today', () => {
         await prefs.setString('nv_ilce', ilce);
         await store.baslat();
         await idle(store);
-        expect(store.durum).toBe(FAILED);
-        expect(store.vakitler).toEqual({});
+        expect([store.durum, store.hesaplanan]).toEqual([CALCULATED, true]);
+        const calculated = expectedTimes(34, '', 2026, 12, 16);
+        expect(store.vakitler).toEqual(calculated);
         expect([store.kalanSure, store.saat('Maghrib'), store.sayacBasligi]).toEqual([
-          '--:--:--',
-          '—:—',
+          clockText(Date.parse(`2026-12-16T${calculated.Maghrib}:00+03:00`) - tr(2026, 12, 16, 12)),
+          calculated.Maghrib,
           'İftara Kalan Süre',
         ]);
         expect(paths()).toEqual(requests);
-        expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_2_'))).toEqual([]);
+        expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_'))).toEqual([]);
       }
     },
   );
@@ -392,7 +423,7 @@ describe('loading today', () => {
     await store.baslat();
     await idle(store);
     expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 16));
-    expect(store.durum).toBe('Güncel vakitler · 2026-12-16');
+    expect(store.durum).toBe('Güncel vakitler · 16 Aralık 2026');
     expect(si.requests.prayer[1]).toBe(
       '/v1/timingsByCity/16-12-2026?city=%C4%B0stanbul&country=Turkey&method=13&school=0&timezonestring=Europe%2FIstanbul',
     );
@@ -405,7 +436,7 @@ describe('loading today', () => {
     expect(store.yarinIftar).toBeNull();
   });
 
-  it('a forced refresh skips the cache: it overwrites it, and without network empties the times', async () => {
+  it('a forced refresh skips the cache and overwrites it; without network it keeps today’s stored times and says it failed', async () => {
     const { store, prefs } = setup(tr(2026, 12, 16, 12));
     const old = { Fajr: '01:01', Dhuhr: '02:02', Asr: '03:03', Maghrib: '04:04', Isha: '05:05' };
     await prefs.setString('nv_vakit_2_34__2026-12-16', JSON.stringify(old));
@@ -413,7 +444,7 @@ describe('loading today', () => {
     expect(store.vakitler).toEqual(old);
     await idle(store);
 
-    await store.vakitleriYukle({ zorla: true });
+    expect(await store.vakitleriYukle({ zorla: true })).toBe(true);
     const fresh = expectedTimes(34, '', 2026, 12, 16);
     expect(store.vakitler).toEqual(fresh);
     const entry = dayEntry(store);
@@ -427,9 +458,111 @@ describe('loading today', () => {
       true,
       fresh,
     ]);
-    await loading;
-    expect([store.durum, store.yukleniyor, store.vakitler]).toEqual([FAILED, false, {}]);
+    expect(await loading).toBe(false);
+    expect([store.durum, store.yukleniyor, store.vakitler, store.hesaplanan]).toEqual([
+      'Yenilenemedi; kayıtlı vakitler gösteriliyor · 16 Aralık 2026',
+      false,
+      fresh,
+      false,
+    ]);
+    expect(store.kalanSure).not.toBe('--:--:--');
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(entry);
+  });
+});
+
+describe('today’s dates', () => {
+  it.each([
+    [tr(2027, 1, 2, 12), '2 Ocak 2027', '24 Receb 1448'],
+    [tr(2027, 1, 8, 23, 59), '8 Ocak 2027', '30 Receb 1448'],
+    [tr(2027, 1, 9, 0, 0), '9 Ocak 2027', '1 Şaban 1448'],
+    [tr(2045, 1, 1), '1 Ocak 2045', ''],
+  ])('at %i the Gregorian and Hijri dates turn at Türkiye midnight', (now, gregorian, hijri) => {
+    const { store } = setup(now);
+    expect([store.bugunMiladi, store.bugunHicri]).toEqual([gregorian, hijri]);
+  });
+});
+
+describe('without the service', () => {
+  it('after one visit, a day twenty days on offline takes the service’s times from the month calendar', async () => {
+    const { store, prefs, clock } = setup(tr(2026, 12, 16, 12));
+    await prefs.setString('nv_ilce', 'Kadıköy');
+    await store.baslat();
+    clock.advance(2000);
+    await idle(store);
+    expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_ay_')).sort()).toEqual([
+      'nv_vakit_ay_34_Kadıköy_2026-12',
+      'nv_vakit_ay_34_Kadıköy_2027-01',
+    ]);
+
+    si.setFailure('prayer', 'drop');
+    const offline = setup(tr(2027, 1, 5, 18), { prefs });
+    await offline.store.baslat();
+    await idle(offline.store);
+    expect([offline.store.vakitler, offline.store.hesaplanan, offline.store.durum]).toEqual([
+      expectedTimes(34, 'Kadıköy', 2027, 1, 5),
+      false,
+      'Güncel vakitler · 5 Ocak 2027',
+    ]);
+    expect(offline.store.gunes).toMatch(/^0[78]:\d\d$/);
+    expect(offline.store.yarinIftar).toBe(expectedTimes(34, 'Kadıköy', 2027, 1, 6).Maghrib);
+    // Nothing stored under the day as if it had come from the day's request.
+    expect(await prefs.getString('nv_vakit_2_34_Kadıköy_2027-01-05')).toBeNull();
+
+    // Past the stored months: worked out at the province centre.
+    const later = setup(tr(2027, 2, 2, 12), { prefs });
+    await later.store.baslat();
+    await idle(later.store);
+    expect([later.store.hesaplanan, later.store.vakitler]).toEqual([
+      true,
+      expectedTimes(34, '', 2027, 2, 2),
+    ]);
+  });
+
+  it('fetches next month’s calendar again each day of a month’s last week', async () => {
+    const { store, prefs, clock } = setup(tr(2026, 12, 25, 12));
+    await store.baslat();
+    clock.advance(2000);
+    await idle(store);
+    expect((await prefs.keys()).filter((k) => k.startsWith('nv_vakit_ay_')).sort()).toEqual([
+      'nv_vakit_ay_34__2026-12',
+      'nv_vakit_ay_34__2027-01',
+    ]);
+    const months = () => paths().filter((p) => p === '/v1/calendarByAddress').length;
+    expect(months()).toBe(2);
+    // The next day of the last week asks for both again; mid-January asks for January again
+    // and for February, not stored yet.
+    for (const [day, asked] of [
+      [tr(2026, 12, 26, 12), 4],
+      [tr(2027, 1, 10, 12), 6],
+    ] as const) {
+      const next = setup(day, { prefs });
+      await next.store.baslat();
+      next.clock.advance(2000);
+      await idle(next.store);
+      expect(months()).toBe(asked);
+    }
+  });
+
+  it('replaces calculated times with the service’s once it answers again, within a minute', async () => {
+    si.setFailure('prayer', 'drop');
+    const { store, prefs, clock } = setup(tr(2026, 12, 16, 12));
+    await store.baslat();
+    await idle(store);
+    expect([store.hesaplanan, store.durum]).toEqual([true, CALCULATED]);
+    // Tomorrow's evening is worked out too, without a request.
+    expect(store.yarinIftar).toBe(expectedTimes(34, '', 2026, 12, 17).Maghrib);
+    expect(paths().filter((p) => p.includes('17-12-2026'))).toEqual([]);
+
+    clock.advance(30_000);
+    await idle(store);
+    // The address and the city asked once each; no retry within the first minute.
+    expect(paths()).toEqual(['/v1/timingsByAddress/16-12-2026', '/v1/timingsByCity/16-12-2026']);
+    si.setFailure('prayer', null);
+    clock.advance(31_000);
+    await waitUntil(() => !store.hesaplanan);
+    expect(paths()[2]).toBe('/v1/timingsByAddress/16-12-2026');
+    expect(store.durum).toBe('Güncel vakitler · 16 Aralık 2026');
+    expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBe(dayEntry(store));
   });
 });
 
@@ -463,7 +596,7 @@ describe('changing the place', () => {
     await first; // the İstanbul answer arrives now, 400 ms late
     await idle(store);
     expect(store.vakitler).toEqual(ankaraTimes);
-    expect([store.konum, store.durum]).toEqual(['Ankara', 'Güncel vakitler · 2026-12-16']);
+    expect([store.konum, store.durum]).toEqual(['Ankara', 'Güncel vakitler · 16 Aralık 2026']);
     expect(await prefs.getString('nv_vakit_2_34__2026-12-16')).toBeNull();
     expect(await prefs.getString('nv_vakit_2_6__2026-12-16')).toBe(dayEntry(store));
     expect(store.yarinIftar).toBe(expectedTimes(6, '', 2026, 12, 17).Maghrib);
@@ -508,7 +641,7 @@ describe('changing the place', () => {
     await store.konumDegistir(Number.NaN, 'Ankara', '');
     expect([store.konum, store.durum, store.vakitler]).toEqual([
       'Ankara',
-      'Güncel vakitler · 2026-12-16',
+      'Güncel vakitler · 16 Aralık 2026',
       expectedTimes(6, '', 2026, 12, 16),
     ]);
   });
@@ -520,7 +653,7 @@ describe('changing the place', () => {
     const cached = { Fajr: '06:10', Dhuhr: '12:40', Asr: '15:05', Maghrib: '17:30', Isha: '18:55' };
     await prefs.setString('nv_vakit_2_42_Meram_2026-12-16', JSON.stringify(cached));
     await store.konumDegistir(42, 'Konya', 'Meram');
-    expect([store.vakitler, store.durum]).toEqual([cached, 'Güncel vakitler · 2026-12-16']);
+    expect([store.vakitler, store.durum]).toEqual([cached, 'Güncel vakitler · 16 Aralık 2026']);
   });
 });
 
@@ -539,7 +672,7 @@ describe('the ticker and tomorrow', () => {
     clock.advance(1000); // 00:00:00
     expect(store.yarinIftar).toBeNull();
     await idle(store);
-    expect(store.durum).toBe('Güncel vakitler · 2026-12-17');
+    expect(store.durum).toBe('Güncel vakitler · 17 Aralık 2026');
     expect(store.vakitler).toEqual(expectedTimes(34, '', 2026, 12, 17));
     expect(paths().slice(2)).toEqual([
       '/v1/timingsByAddress/17-12-2026',
@@ -559,14 +692,19 @@ describe('the ticker and tomorrow', () => {
     expect([nextNight.store.vakitler, nextNight.store.yarinIftar, nextNight.store.durum]).toEqual([
       cached,
       '17:47',
-      'Güncel vakitler · 2026-12-18',
+      'Güncel vakitler · 18 Aralık 2026',
     ]);
     expect(si.requests.prayer).toEqual([]);
   });
 
   it('retries a failed fetch of tomorrow’s time only after the evening, at most every three minutes', async () => {
-    si.setFailure('prayer', 'status500', { only: '17-12-2026' });
-    const { store, clock } = setup(tr(2026, 12, 16, 17, 39));
+    // Today from the day cache; tomorrow's request and the month calendar fail.
+    si.setFailure('prayer', 'status500', { only: '2026' });
+    const { store, clock, prefs } = setup(tr(2026, 12, 16, 17, 39));
+    await prefs.setString(
+      'nv_vakit_2_34__2026-12-16',
+      JSON.stringify(expectedTimes(34, '', 2026, 12, 16)),
+    );
     const tomorrowFetches = async () => {
       await idle(store);
       return paths().filter((y) => y.endsWith('17-12-2026')).length;
@@ -797,6 +935,30 @@ describe('provinces and districts', () => {
     await store.illeriYukle();
     expect(store.iller).toEqual([{ id: 3 }, { name: 'Alfa', id: 2 }, { name: 'Beta' }]);
     await expect(store.ilceleriYukle(1)).rejects.toThrow('Geçersiz servis yanıtı');
+  });
+
+  it('keeps for the session only a whole province list; an empty one fails', async () => {
+    const answers: unknown[] = [
+      { data: [] },
+      { data: [{ name: 'Alfa', id: 2 }, 'bad'] },
+      {
+        data: [
+          { name: 'Alfa', id: 2 },
+          { name: 'Beta', id: 1 },
+        ],
+      },
+    ];
+    const http = new FakeHttp(() => FakeHttp.json(answers.shift()));
+    const { store } = setup(tr(2026, 12, 16, 12), { http });
+    await expect(store.illeriYukle()).rejects.toThrow('Boş liste');
+    expect(store.iller).toEqual([]);
+    await store.illeriYukle();
+    expect(store.iller).toEqual([{ name: 'Alfa', id: 2 }]);
+    // The list that left a record out is asked for again once the service is whole.
+    await store.illeriYukle();
+    expect(store.iller).toHaveLength(2);
+    await store.illeriYukle();
+    expect(http.requests.filter((u) => u.includes('provinces'))).toHaveLength(3);
   });
 
   it('leaves out records named with more than 100 characters', async () => {

@@ -2,7 +2,10 @@ import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
 import { PrayerTimesApi, fiveTimes, type VakitAnahtari } from './prayer_times_api';
+import { CALCULATED_LABEL, hesaplananVakitler } from './calculated_times';
 import { storedDayTimes, type DayTimes } from './day_times';
+import { hicriTarihMetni } from './hijri_calendar';
+import { MonthCache, daysInMonth, fetchMonth } from './month_cache';
 import { isPrayerTime } from './prayer_time_text';
 import { MAX_PLACE_NAME, ProvinceApi, type Kayit } from './province_api';
 import { provinceName, provinceNumber } from './province_table';
@@ -14,7 +17,9 @@ import {
   saatDakika,
   saattenDuvarMs,
   simdiTurkiye,
+  tarihMetni,
   type TurkiyeAni,
+  type TurkiyeTarihi,
 } from './turkiye_time';
 
 export { VAKIT_ANAHTARLARI, type VakitAnahtari } from './prayer_times_api';
@@ -51,9 +56,15 @@ const DEFAULT_IL_ID = 34;
 const LOADING_STATUS = 'Vakitler yükleniyor…';
 const NEW_PLACE_STATUS = 'Yeni konumun vakitleri alınıyor…';
 const CURRENT_STATUS = 'Güncel vakitler · ';
+export { CALCULATED_LABEL } from './calculated_times';
 const LOAD_FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
+const REFRESH_FAILED = 'Yenilenemedi; kayıtlı vakitler gösteriliyor · ';
+
 const TOMORROW_RETRY_MS = 180_000;
+const SERVICE_RETRY_MS = 60_000;
+// The month calendar waits until the first times have been drawn.
+const MONTH_FETCH_DELAY_MS = 2_000;
 
 /** A place the store can show: a real province with its own number, and a district name. */
 interface Yer {
@@ -117,13 +128,22 @@ export class VakitVerisi extends Notifier {
   yarinIftar: string | null = null;
   /** Today's sunrise "HH:mm" when the source gave one; shown beside the five, never counted to. */
   gunes: string | null = null;
+  /** True while the times shown are worked out on the phone, not the service's. */
+  hesaplanan = false;
 
   private _yuklemeNo = 0;
   private _saniyeSayaci: TimerHandle | null = null;
   private _yuklenenGun = '';
   private _yarinYukleniyor = false;
   private _yarinDenemesi: number | null = null;
+  private _ayYukleniyor = false;
+  private _ayZamanlayici: TimerHandle | null = null;
+  private _servisDenemesi: number | null = null;
+  private _servisDeneniyor = false;
+  private readonly months: MonthCache;
   private _districtRequestNo = 0;
+  private _illerTam = false;
+  private _bugun: { gun: string; miladi: string; hicri: string } | null = null;
   private readonly prayerTimes: PrayerTimesApi;
   private readonly provinceService: ProvinceApi;
 
@@ -135,6 +155,7 @@ export class VakitVerisi extends Notifier {
     const timeoutMs = ayarlar.timeoutMs ?? 12_000;
     this.prayerTimes = new PrayerTimesApi(platform.http, ayarlar.prayerApi, timeoutMs);
     this.provinceService = new ProvinceApi(platform.http, ayarlar.provinceApi, timeoutMs);
+    this.months = new MonthCache(platform.prefs);
   }
 
   // ---- read-only values for the screens ----
@@ -174,6 +195,24 @@ export class VakitVerisi extends Notifier {
     return [hours, minutes, seconds].map((n) => String(n).padStart(2, '0')).join(':');
   }
 
+  /** Today's Türkiye date, "2 Ocak 2027". */
+  get bugunMiladi(): string {
+    return this._bugunMetinleri().miladi;
+  }
+
+  /** Today's Hijri date, "24 Receb 1448"; empty outside the calendar's years. */
+  get bugunHicri(): string {
+    return this._bugunMetinleri().hicri;
+  }
+
+  private _bugunMetinleri(): { gun: string; miladi: string; hicri: string } {
+    const now = this._simdiTurkiye();
+    const gun = gunAnahtari(now);
+    if (this._bugun?.gun !== gun)
+      this._bugun = { gun, miladi: tarihMetni(now), hicri: hicriTarihMetni(now) ?? '' };
+    return this._bugun;
+  }
+
   get sayacBasligi(): string {
     return this.bugunkuIftarGecti ? 'Yarınki İftara Kalan Süre' : 'İftara Kalan Süre';
   }
@@ -200,65 +239,78 @@ export class VakitVerisi extends Notifier {
     await this.vakitleriYukle();
   }
 
-  /** Loads today's times; `zorla` skips and overwrites the day cache. Never rejects. */
-  async vakitleriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<void> {
+  /**
+   * Loads today's times: the day cache, else the service, else the month cache, else times
+   * worked out on the phone. `zorla` asks the service first and, when it cannot answer, keeps
+   * today's stored times. Resolves true when the service answered, false when it did not, null
+   * when a newer load took over. Never rejects.
+   */
+  async vakitleriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<boolean | null> {
     const generation = ++this._yuklemeNo;
     this.yarinIftar = null;
     const today = this._simdiTurkiye();
     const dayKey = gunAnahtari(today);
     this._yuklenenGun = dayKey;
-    const { ilId, il, ilce } = this;
-    const key = dayCacheKey(ilId, ilce, dayKey);
+    const place: Yer = { ilId: this.ilId, il: this.il, ilce: this.ilce };
+    const key = dayCacheKey(place.ilId, place.ilce, dayKey);
+    const readDay = async () =>
+      parseDayCache(await quietly(() => this.platform.prefs.getString(key)));
 
     if (!zorla) {
-      const cached = parseDayCache(await quietly(() => this.platform.prefs.getString(key)));
+      const cached = await readDay();
+      if (generation !== this._yuklemeNo) return null;
       if (cached !== null) {
-        if (generation !== this._yuklemeNo) return;
-        this.vakitler = fiveOf(cached);
-        this.gunes = cached.Sunrise ?? null;
-        this.durum = CURRENT_STATUS + dayKey;
+        this._goster(cached, false, CURRENT_STATUS + tarihMetni(today));
         this.yukleniyor = false;
         this.notifyListeners();
-        inBackground(this._yariniYukle());
-        return;
+        this._sonraYukle(generation, place);
+        return false;
       }
-      if (generation !== this._yuklemeNo) return;
     }
 
     this.yukleniyor = true;
     this.durum = LOADING_STATUS;
     this.notifyListeners();
 
-    try {
-      const requestDate = istekTarihi(today);
-      let answer: JsonObject;
-      try {
-        answer = await this.prayerTimes.dayByAddress(requestDate, il, ilce);
-      } catch (e) {
-        if (ilce !== '') throw e;
-        answer = await this.prayerTimes.dayByCity(requestDate, il);
-      }
-      // An answer without usable times fails the load; only a failed request falls back.
-      const times = fiveTimes(answer);
-      if (generation !== this._yuklemeNo) return;
-      this.vakitler = fiveOf(times);
-      this.gunes = times.Sunrise ?? null;
+    const times = await this._servistenAl(place, today);
+    if (generation !== this._yuklemeNo) return null;
+    if (times !== null) {
+      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
       // Times that arrived are shown even if they cannot be cached.
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
-      if (generation !== this._yuklemeNo) return;
-      this.durum = CURRENT_STATUS + dayKey;
+      if (generation !== this._yuklemeNo) return null;
+      this.yukleniyor = false;
+      this.notifyListeners();
+      this._sonraYukle(generation, place);
+      return true;
+    }
+
+    // The service did not answer: today's stored times, else the day from the month calendar.
+    const stored = (zorla ? await readDay() : null) ?? (await this.months.readDay(place, today));
+    if (generation !== this._yuklemeNo) return null;
+    if (stored !== null) {
+      this._goster(
+        stored,
+        false,
+        zorla ? REFRESH_FAILED + tarihMetni(today) : CURRENT_STATUS + tarihMetni(today),
+      );
       inBackground(this._yariniYukle());
-    } catch {
-      if (generation !== this._yuklemeNo) return;
-      this.durum = LOAD_FAILED;
-      this.vakitler = {};
-      this.gunes = null;
-    } finally {
-      if (generation === this._yuklemeNo) {
-        this.yukleniyor = false;
-        this.notifyListeners();
+    } else {
+      const calculated = hesaplananVakitler(place.ilId, today);
+      if (calculated !== null) {
+        this._goster(calculated, true, CALCULATED_LABEL);
+        this._servisDenemesi = this.platform.clock.now();
+        inBackground(this._yariniYukle());
+      } else {
+        this.durum = LOAD_FAILED;
+        this.vakitler = {};
+        this.gunes = null;
+        this.hesaplanan = false;
       }
     }
+    this.yukleniyor = false;
+    this.notifyListeners();
+    return false;
   }
 
   /**
@@ -277,6 +329,7 @@ export class VakitVerisi extends Notifier {
     this.ilce = ilce;
     this.vakitler = {};
     this.gunes = null;
+    this.hesaplanan = false;
     this.yarinIftar = null;
     this.durum = NEW_PLACE_STATUS;
     this.notifyListeners();
@@ -288,10 +341,15 @@ export class VakitVerisi extends Notifier {
     await this.vakitleriYukle();
   }
 
-  /** Makes sure `iller` is loaded; rejects with the service failure when it cannot be. */
+  /**
+   * Makes sure `iller` is loaded; rejects with the service failure when it cannot be (an empty
+   * list too). A list that had to leave out a bad record is shown but asked for again next time.
+   */
   async illeriYukle(): Promise<void> {
-    if (this.iller.length > 0) return;
-    this.iller = await this.provinceService.provinces();
+    if (this.iller.length > 0 && this._illerTam) return;
+    const { records, complete } = await this.provinceService.provinces();
+    this.iller = records;
+    this._illerTam = complete;
     this.notifyListeners();
   }
 
@@ -315,11 +373,106 @@ export class VakitVerisi extends Notifier {
     return gunAnahtari(this._simdiTurkiye());
   }
 
+  private _goster(times: DayTimes, calculated: boolean, durum: string): void {
+    this.vakitler = fiveOf(times);
+    this.gunes = times.Sunrise ?? null;
+    this.hesaplanan = calculated;
+    this.durum = durum;
+  }
+
+  /** Today's times from the service (by address, the centre also by city), or null. */
+  private async _servistenAl(place: Yer, today: TurkiyeTarihi): Promise<DayTimes | null> {
+    const requestDate = istekTarihi(today);
+    try {
+      let answer: JsonObject;
+      try {
+        answer = await this.prayerTimes.dayByAddress(requestDate, place.il, place.ilce);
+      } catch (e) {
+        if (place.ilce !== '') throw e;
+        answer = await this.prayerTimes.dayByCity(requestDate, place.il);
+      }
+      // An answer without usable times fails; only a failed request falls back to the city.
+      return fiveTimes(answer);
+    } catch {
+      return null;
+    }
+  }
+
+  /** After the service's times are shown: tomorrow's evening time, later the month calendar. */
+  private _sonraYukle(generation: number, place: Yer): void {
+    inBackground(this._yariniYukle());
+    if (this._ayZamanlayici !== null) this.platform.clock.clear(this._ayZamanlayici);
+    this._ayZamanlayici = this.platform.clock.setTimeout(() => {
+      this._ayZamanlayici = null;
+      if (generation === this._yuklemeNo) inBackground(this._aylariYukle(place));
+    }, MONTH_FETCH_DELAY_MS);
+  }
+
+  /**
+   * Keeps the month calendars of the next 30 days in the month cache: this month's fetched
+   * once a day, later months when missing, next month's also once a day in the last week of
+   * this one. Failures wait for the next load.
+   */
+  private async _aylariYukle(place: Yer): Promise<void> {
+    if (this._ayYukleniyor) return;
+    this._ayYukleniyor = true;
+    try {
+      const today = this._simdiTurkiye();
+      const todayKey = gunAnahtari(today);
+      const lastWeek = today.gun > daysInMonth(today.yil, today.ay) - 7;
+      const end = gunEkle(today, 30);
+      const months: { yil: number; ay: number; daily: boolean }[] = [];
+      for (let m = { yil: today.yil, ay: today.ay }; ;) {
+        months.push({ ...m, daily: months.length === 0 || (months.length === 1 && lastWeek) });
+        if (m.yil === end.yil && m.ay === end.ay) break;
+        m = m.ay === 12 ? { yil: m.yil + 1, ay: 1 } : { yil: m.yil, ay: m.ay + 1 };
+      }
+      for (const m of months) {
+        const stored = await this.months.readMonth(place, m.yil, m.ay);
+        if (stored !== null && (!m.daily || stored.fetched === todayKey)) continue;
+        await fetchMonth(this.prayerTimes, this.months, place, m.yil, m.ay, today);
+      }
+    } catch {
+      // Tried again with the next load of today's times.
+    } finally {
+      this._ayYukleniyor = false;
+    }
+  }
+
+  /** While calculated times are shown, asks the service again; its times replace them. */
+  private async _servisiTekrarDene(): Promise<void> {
+    const generation = this._yuklemeNo;
+    this._servisDenemesi = this.platform.clock.now();
+    this._servisDeneniyor = true;
+    const today = this._simdiTurkiye();
+    const place: Yer = { ilId: this.ilId, il: this.il, ilce: this.ilce };
+    try {
+      const times = await this._servistenAl(place, today);
+      if (times === null || generation !== this._yuklemeNo || !this.hesaplanan) return;
+      this.yarinIftar = null;
+      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
+      this.notifyListeners();
+      const key = dayCacheKey(place.ilId, place.ilce, gunAnahtari(today));
+      await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
+      if (generation === this._yuklemeNo) this._sonraYukle(generation, place);
+    } finally {
+      this._servisDeneniyor = false;
+    }
+  }
+
   private _tik(): void {
     if (this._gunAnahtari() === this._yuklenenGun || this.yukleniyor) {
       this.notifyListeners();
     } else {
       inBackground(this.vakitleriYukle());
+    }
+    if (
+      this.hesaplanan &&
+      !this.yukleniyor &&
+      !this._servisDeneniyor &&
+      this.platform.clock.now() - (this._servisDenemesi ?? 0) > SERVICE_RETRY_MS
+    ) {
+      inBackground(this._servisiTekrarDene());
     }
     if (this.bugunkuIftarGecti && !this._yarinYukleniyor && this.yarinIftar === null) {
       const last = this._yarinDenemesi;
@@ -337,8 +490,12 @@ export class VakitVerisi extends Notifier {
     try {
       const tomorrow = simdiTurkiye(this.platform.clock.now() + 86_400_000);
       const key = eveningCacheKey(ilId, ilce, gunAnahtari(tomorrow));
-      let time = await this.platform.prefs.getString(key);
-      if (!isPrayerTime(time)) {
+      let time = await quietly(() => this.platform.prefs.getString(key));
+      if (!isPrayerTime(time))
+        time = (await this.months.readDay({ ilId, ilce }, tomorrow))?.Maghrib ?? null;
+      if (time === null && this.hesaplanan)
+        time = hesaplananVakitler(ilId, tomorrow)?.Maghrib ?? null;
+      if (time === null) {
         time = await this.prayerTimes.eveningByAddress(istekTarihi(tomorrow), il, ilce);
         if (time === null) return;
         await this.platform.prefs.setString(key, time);
@@ -366,7 +523,7 @@ export class VakitVerisi extends Notifier {
 
 // Started without waiting; both loads settle their own failures, this only keeps a throwing
 // listener from surfacing as an unhandled rejection.
-function inBackground(work: Promise<void>): void {
+function inBackground(work: Promise<unknown>): void {
   work.catch(() => undefined);
 }
 

@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import { TodayDates } from '../prayer/today_dates';
 import { _UpcomingReligiousDayBanner } from '../prayer/upcoming_religious_day_banner';
 import { _MemorialPanel } from './memorial_panel';
 import { NvFeaturedStrip } from '../media/featured_strip';
@@ -89,6 +90,7 @@ export function HomeScreen({ onTabSelected }: { onTabSelected: (tab: TabId) => v
     <div className="nv-home nv-scroll">
       <HomeHeader />
       <div className="nv-home__items">
+        <TodayDates />
         <NvPlanReminderCard />
         <_UpcomingReligiousDayBanner openOnTap />
         <_OrnatePrayerCard />

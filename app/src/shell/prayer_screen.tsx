@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useVakitVerisi } from '../prayer/use_vakit_verisi';
+import { useScreenUi } from '../ui/ionic_screen_ui';
 import { VakitVerisi } from '../prayer/vakit_verisi';
 import { _Notice } from '../ui/frames';
 import { icons } from '../ui/icons';
@@ -26,14 +28,29 @@ function PlaceRow() {
   );
 }
 
+const REFRESHED = 'Vakitler yenilendi.';
+const REFRESH_FAILED = 'Vakitler yenilenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.';
+
+/** Asks the service again, with a spinner while it runs and a snack bar with the result. */
 function RefreshRow() {
   const status = useVakitVerisi(selStatus);
+  const ui = useScreenUi({ overTabs: true });
+  const [busy, setBusy] = useState(false);
+  const refresh = async () => {
+    setBusy(true);
+    const store = VakitVerisi.instance;
+    const ok = await store.vakitleriYukle({ zorla: true });
+    setBusy(false);
+    // A place change made meanwhile owns the result.
+    if (ok !== null) ui.toast(ok ? REFRESHED : REFRESH_FAILED, ok ? 2000 : 4000);
+  };
   return (
     <_OrnateActionRow
       icon={icons.refresh}
       title="Vakitleri Yenile"
       subtitle={status}
-      onTap={() => void VakitVerisi.instance.vakitleriYukle({ zorla: true })}
+      busy={busy}
+      onTap={() => void refresh()}
     />
   );
 }
@@ -70,7 +87,7 @@ export function PrayerScreen() {
       <div className="nv-prayer__items">
         <h1 className="nv-prayer__heading">Namaz ve İftar Vakitleri</h1>
         <_OrnateIftarCard />
-        <_OrnatePrayerCard />
+        <_OrnatePrayerCard withSunrise />
         <PlaceRow />
         <RefreshRow />
         <_OrnateActionRow

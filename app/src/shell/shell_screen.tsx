@@ -16,18 +16,12 @@ import { HOME_TAB, TABS, type TabId } from './tabs';
 import { handOverFirstFrame } from './first_frame_handoff';
 import { startFinished } from '../ui/after_start';
 import { whenIdle } from '../ui/when_idle';
+import { closeOpeningDrawer, useDrawerDismissal } from './drawer_dismissal';
 import './browser_gestures.css';
 import './shell_screen.css';
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
 const QUIET_MS = 3000;
-
-/** Closes the drawer, waiting for it to finish opening first (Ionic ignores a close meanwhile). */
-async function closeOpeningDrawer(menu: HTMLIonMenuElement | null) {
-  if (!menu) return;
-  if (await menu.isOpen()) await menu.close();
-  else menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
-}
 
 /** The five kept-alive tabs under the bottom bar, with the side drawer. */
 export function ShellScreen() {
@@ -48,6 +42,12 @@ export function ShellScreen() {
   const platform = usePlatform();
   const ui = useScreenUi({ overTabs: true });
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
+  // Ionic closes an open drawer on back itself, but only once its opening animation is over.
+  const drawerShown = useRef(false);
+  const rememberOpener = useDrawerDismissal(
+    menuRef,
+    useCallback(() => drawerShown.current, []),
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -59,18 +59,19 @@ export function ShellScreen() {
   const shell = useMemo<ShellContextValue>(
     () => ({
       onTabSelected: selectTab,
-      openDrawer: () => void menuRef.current?.open(),
+      openDrawer: () => {
+        rememberOpener();
+        void menuRef.current?.open();
+      },
       canExit: platform.exit.available,
       requestAppExit: () =>
         _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
-    [ui, platform.exit, selectTab],
+    [ui, platform.exit, selectTab, rememberOpener],
   );
 
   const tabRef = useRef(tab);
   tabRef.current = tab;
-  // Ionic closes an open drawer on back itself, but only once its opening animation is over.
-  const drawerShown = useRef(false);
   useRootBack(
     useCallback(() => {
       if (drawerShown.current) void closeOpeningDrawer(menuRef.current);

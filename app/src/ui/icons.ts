@@ -17,6 +17,7 @@ import locationOnSvg from '@material-symbols/svg-400/outlined/location_on.svg?ra
 import keyboardArrowDownSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import wbTwilightSvg from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import sunnySvg from '@material-symbols/svg-400/outlined/sunny.svg?raw';
+import wbSunnySvg from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
 import cloudSvg from '@material-symbols/svg-400/outlined/cloud.svg?raw';
 import bedtimeSvg from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 import mosqueSvg from '@material-symbols/svg-400/outlined/mosque.svg?raw';
@@ -58,6 +59,7 @@ export const icons = {
   keyboardArrowDown: glyph(keyboardArrowDownSvg),
   wbTwilight: glyph(wbTwilightSvg),
   sunny: glyph(sunnySvg),
+  wbSunny: glyph(wbSunnySvg),
   cloud: glyph(cloudSvg),
   bedtime: glyph(bedtimeSvg),
   mosque: glyph(mosqueSvg),

@@ -30,6 +30,7 @@ function sheet(
   const marks = new AyahMarks();
   const bookmarks: AyahRef[] = [];
   let listOpened = 0;
+  const listened: AyahRef[] = [];
   const haptics = new FakeHaptics();
   const a = new _MushafAyahSheetState({ clipboard, share, haptics }, ui, {
     marks,
@@ -37,8 +38,19 @@ function sheet(
     isAyahBookmarked: (r) => bookmarks.some((b) => b.surah === r.surah && b.ayah === r.ayah),
     toggleAyahBookmark: async (r) => void bookmarks.push(r),
     openList: () => listOpened++,
+    listenFrom: (r) => listened.push(r),
   });
-  return { a, ui, clipboard, share, haptics, marks, bookmarks, listOpened: () => listOpened };
+  return {
+    a,
+    ui,
+    clipboard,
+    share,
+    haptics,
+    marks,
+    bookmarks,
+    listened,
+    listOpened: () => listOpened,
+  };
 }
 
 describe('the ayah sheet', () => {
@@ -55,6 +67,17 @@ describe('the ayah sheet', () => {
     a.close();
     expect(a.isOpen).toBe(false);
     expect(marks.get('selected')).toBeUndefined();
+  });
+
+  it('“Buradan dinle” closes the sheet and recites from the ayah', () => {
+    const { a, marks, listened } = sheet();
+    a.open(ayah(1, 2));
+    a.listen();
+    expect([a.isOpen, marks.get('selected'), listened]).toEqual([
+      false,
+      undefined,
+      [{ surah: 1, ayah: 2 }],
+    ]);
   });
 
   it.each([
@@ -105,6 +128,7 @@ describe('the ayah sheet', () => {
       isAyahBookmarked: () => false,
       toggleAyahBookmark: async () => undefined,
       openList: () => undefined,
+      listenFrom: () => undefined,
     });
     a.open(ayah(1, 1));
     expect(await a.copy()).toBe(false);

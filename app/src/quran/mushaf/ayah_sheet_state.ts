@@ -23,6 +23,8 @@ export interface AyahSheetHost {
   toggleAyahBookmark(ref: AyahRef): Promise<void>;
   /** Opens the ayah list view at the page on show. */
   openList(): void;
+  /** Recites the mushaf from this ayah on. */
+  listenFrom(ref: AyahRef): void;
 }
 
 /** The sheet a long press on an ayah opens: the ayah, its place, its meaning and what to do with it. */
@@ -145,6 +147,13 @@ export class _MushafAyahSheetState extends Notifier {
     if (!ref) return;
     await this.host.toggleAyahBookmark(ref);
     if (!this.disposed) this.notifyListeners();
+  }
+
+  listen(): void {
+    const ref = this.ref;
+    if (!ref) return;
+    this.close();
+    this.host.listenFrom(ref);
   }
 
   openInList(): void {

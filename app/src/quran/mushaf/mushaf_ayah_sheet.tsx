@@ -4,6 +4,7 @@ import { Icon, type IconGlyph } from '../../ui/icon';
 import { useNotifier } from '../../ui/use_screen_controller';
 import { ColouredWordText } from './coloured_word';
 import { mushafIcons } from './mushaf_reader_icons';
+import { recitationIcons } from '../recitation/recitation_icons';
 import { TAJWEED_TEXTS } from './tajweed_texts';
 import { MEANING_SOURCE, type _MushafAyahSheetState } from './ayah_sheet_state';
 import './mushaf_ayah_sheet.css';
@@ -44,6 +45,11 @@ export function MushafAyahSheet({ a }: { a: _MushafAyahSheetState }) {
           </p>
           {a.meaning !== null ? <p className="nv-ayah-sheet__source">{MEANING_SOURCE}</p> : null}
           <div className="nv-ayah-sheet__actions">
+            <Action
+              icon={recitationIcons.headphones}
+              label="Buradan dinle"
+              onClick={() => a.listen()}
+            />
             <Action icon={mushafIcons.contentCopy} label="Kopyala" onClick={() => void a.copy()} />
             <Action icon={mushafIcons.share} label="Paylaş" onClick={() => void a.share()} />
             <Action

@@ -3,12 +3,12 @@ import { IonButton, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { Icon } from '../../ui/icon';
 import { icons } from '../../ui/icons';
-import { useNavigator, type Navigator } from '../../ui/nav';
+import { useNavigator } from '../../ui/nav';
 import { useScreenController } from '../../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
 import { MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
 import type { MushafTarget } from '../mushaf_target';
-import { QuranSearchScreen } from '../search/quran_search_screen';
+import { openQuranSearch } from '../search/open_search';
 import { SEARCH_TITLE } from '../search/quran_search_state';
 import './mushaf_index_screen.css';
 
@@ -16,13 +16,6 @@ interface MushafIndexScreenProps {
   bySurah: boolean;
   /** Called once: with the chosen place, or with null when the screen closes without one. */
   onResult: (target: MushafTarget | null) => void;
-}
-
-/** Pushes the search and waits for the place it found; closing it by back gives null. */
-function openSearch(nav: Navigator): Promise<MushafTarget | null> {
-  return new Promise((resolve) => {
-    nav.push(() => <QuranSearchScreen onResult={resolve} />);
-  });
 }
 
 /** The surah or juz list of the offline mushaf; closes with the page where the entry begins. */
@@ -52,7 +45,7 @@ export const _MushafIndexScreen = function MushafIndexScreen({
 
   // A place the search found closes the index too.
   const search = async () => {
-    const target = await openSearch(nav);
+    const target = await openQuranSearch(nav);
     if (target === null || answered.current) return;
     answer(target);
     nav.pop();

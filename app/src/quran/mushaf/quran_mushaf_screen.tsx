@@ -7,7 +7,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { loadMeaning, type Ayah } from 'mushaf_core';
+import { loadMeaning, Quran, type Ayah } from 'mushaf_core';
+import { config } from '../../config';
 import { usePlatform } from '../../platform/platform_context';
 import { useScreenUi } from '../../ui/ionic_screen_ui';
 import { whenStillAndIdle } from '../../ui/nav_motion';
@@ -18,7 +19,7 @@ import { Icon, type IconGlyph } from '../../ui/icon';
 import { useNavigator, type Navigator } from '../../ui/nav';
 import { openScreen } from '../../ui/screen_registry';
 import { Ornament } from '../../ui/ornament';
-import { useScreenController } from '../../ui/use_screen_controller';
+import { useNotifier, useScreenController } from '../../ui/use_screen_controller';
 import type { AyahMarks } from './ayah_marks';
 import type { MushafTarget } from '../mushaf_target';
 import { _MushafAyahSheetState } from './ayah_sheet_state';
@@ -33,6 +34,12 @@ import { PAGE_COUNT } from '../quran_pages';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
 import { TajweedRulesScreen } from './tajweed_rules_screen';
 import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
+import { RecitationBar } from '../recitation/recitation_bar';
+import { recitationIcons } from '../recitation/recitation_icons';
+import { RecitationPlayer } from '../recitation/recitation_player';
+import { AyahSequence } from '../recitation/recitation_sequence';
+import { RepeatSheet, ReciterSheet } from '../recitation/recitation_sheets';
+import { parseReciters } from '../recitation/reciters';
 import './quran_mushaf_screen.css';
 
 const PAPER_DAY = '#fff7e3';
@@ -145,16 +152,53 @@ function ActionButton({
   );
 }
 
-interface QuranMushafScreenProps {
+const RECITERS = parseReciters(config.recitationReciters);
+const loadSequence = async () => new AyahSequence(await Quran.ayahs());
+
+/** The app bar's play button: plays from the page on show, then pauses and resumes. */
+function PlayAction({ r, onPlay }: { r: RecitationPlayer; onPlay: () => void }) {
+  useNotifier(r);
+  return (
+    <ActionButton
+      icon={r.playing ? recitationIcons.pause : recitationIcons.play}
+      label={r.playing ? 'Dinlemeyi duraklat' : r.active ? 'Dinlemeyi sürdür' : 'Bu sayfadan dinle'}
+      onClick={() => (r.active ? r.toggle() : onPlay())}
+    />
+  );
+}
+
+/** The reader's foot: the page buttons, or while a recitation is on, what it recites. */
+function RecitationFoot({
+  r,
+  onRepeat,
+  onReciter,
+  children,
+}: {
+  r: RecitationPlayer;
+  onRepeat: () => void;
+  onReciter: () => void;
+  children: ReactNode;
+}) {
+  useNotifier(r);
+  return r.active ? (
+    <RecitationBar r={r} id={FOOT_ID} onRepeat={onRepeat} onReciter={onReciter} />
+  ) : (
+    children
+  );
+}
+
+export interface QuranMushafScreenProps {
   /** Opens at this page instead of the last one read, */
   page?: number;
   /** with this ayah marked. */
   surah?: number;
   ayah?: number;
+  /** Recites this surah from its first ayah. */
+  listen?: number;
 }
 
 /** The offline mushaf: 604 pages turned like a printed book, right to left. */
-export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps = {}) {
+export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScreenProps = {}) {
   const nav = useNavigator();
   const s = useScreenController(
     (platform, ui) =>
@@ -185,6 +229,7 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
         isAyahBookmarked: (ref) => s.isAyahBookmarked(ref),
         toggleAyahBookmark: (ref) => s._toggleAyahBookmark(ref),
         openList: () => s.moreOnlineReader(),
+        listenFrom: (ref) => void recitation.play(ref),
       }),
   );
   useEffect(() => {
@@ -193,6 +238,32 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
   }, [ayahSheet]);
   // The meaning file is read while the reader is idle, so that the first long press finds it.
   useEffect(() => whenStillAndIdle(() => void loadMeaning(1).catch(() => undefined), 3000), []);
+
+  // The recitation marks the ayah it recites and turns to its page; closing the reader ends it.
+  const [recitation] = useState(
+    () =>
+      new RecitationPlayer(
+        platform,
+        { pattern: config.recitationAudio, reciters: RECITERS, sequence: loadSequence },
+        {
+          onItem: (item) => {
+            if (!item) return s.marks.clear('recited');
+            if (item.basmala) s.marks.clear('recited');
+            else s.marks.mark('recited', item);
+            s._goToPage(item.page);
+          },
+        },
+      ),
+  );
+  useEffect(() => {
+    recitation.disposed = false;
+    const started = recitation.start();
+    if (listen !== undefined)
+      void Promise.all([started, s.restored]).then(() =>
+        recitation.play({ surah: listen, ayah: 1 }),
+      );
+    return () => recitation.dispose();
+  }, [recitation, listen, s]);
   const onLongPress = useCallback((ayah: Ayah) => ayahSheet.open(ayah), [ayahSheet]);
 
   // Which page views have drawn, so that the reader can say when the page on show is on screen.
@@ -268,6 +339,7 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
       scrollY={false}
       actions={
         <>
+          <PlayAction r={recitation} onPlay={() => void recitation.playPage(s.page)} />
           <ActionButton
             icon={mushafIcons.textDecrease}
             label="Yazıyı küçült"
@@ -348,31 +420,39 @@ export function QuranMushafScreen({ page, surah, ayah }: QuranMushafScreenProps 
               standby={s.showResume && s.resumePage !== null ? s.resumePage - 1 : undefined}
             />
           </div>
-          <footer className="nv-mushaf__foot" id={FOOT_ID}>
-            <button
-              type="button"
-              className="nv-mushaf-foot-btn"
-              disabled={!s.canGoNext}
-              onClick={() => s._goToPage(s.page + 1)}
-            >
-              <Icon icon={mushafIcons.chevronLeft} size={22} />
-              <span>Sonraki sayfa</span>
-            </button>
-            <button
-              type="button"
-              className="nv-mushaf-foot-btn"
-              disabled={!s.canGoPrevious}
-              onClick={() => s._goToPage(s.page - 1)}
-            >
-              <span>Önceki sayfa</span>
-              <Icon icon={mushafIcons.chevronRight} size={22} />
-            </button>
-          </footer>
+          <RecitationFoot
+            r={recitation}
+            onRepeat={() => s.showRecitationSheet('repeat')}
+            onReciter={() => s.showRecitationSheet('reciter')}
+          >
+            <footer className="nv-mushaf__foot" id={FOOT_ID}>
+              <button
+                type="button"
+                className="nv-mushaf-foot-btn"
+                disabled={!s.canGoNext}
+                onClick={() => s._goToPage(s.page + 1)}
+              >
+                <Icon icon={mushafIcons.chevronLeft} size={22} />
+                <span>Sonraki sayfa</span>
+              </button>
+              <button
+                type="button"
+                className="nv-mushaf-foot-btn"
+                disabled={!s.canGoPrevious}
+                onClick={() => s._goToPage(s.page - 1)}
+              >
+                <span>Önceki sayfa</span>
+                <Icon icon={mushafIcons.chevronRight} size={22} />
+              </button>
+            </footer>
+          </RecitationFoot>
         </div>
       )}
       <MushafOptionsSheet s={s} />
       <MushafBookmarksSheet s={s} />
       <MushafAyahSheet a={ayahSheet} />
+      <RepeatSheet s={s} r={recitation} />
+      <ReciterSheet s={s} r={recitation} />
     </AppBarPage>
   );
 }

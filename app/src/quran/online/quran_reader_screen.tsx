@@ -3,13 +3,17 @@ import { createGesture, IonButton, IonRippleEffect, IonSearchbar, IonSpinner } f
 import { AppBarPage } from '../../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { icons } from '../../ui/icons';
-import { useNavigator } from '../../ui/nav';
+import { useNavigator, type Navigator } from '../../ui/nav';
 import { useScreenController } from '../../ui/use_screen_controller';
 import { PAGE_COUNT } from '../quran_pages';
 import { readerIcons } from './quran_reader_icons';
 import { QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
 import { QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from '../surah_names';
+import { loadMushafReader } from '../mushaf/mushaf_reader_loader';
+import type { MushafTarget } from '../mushaf_target';
+import { openQuranSearch } from '../search/open_search';
+import { SEARCH_TITLE } from '../search/quran_search_state';
 import './quran_reader_screen.css';
 
 const FOOTER_ID = 'nv-qr-footer';
@@ -39,6 +43,12 @@ function _selectorButton(label: string, icon: IconGlyph, onClick: () => void): R
   );
 }
 
+/** Opens the mushaf at a place the search found. */
+async function openMushafAt(nav: Navigator, target: MushafTarget): Promise<void> {
+  const Reader = await loadMushafReader();
+  nav.push(() => <Reader page={target.page} surah={target.ayah?.surah} ayah={target.ayah?.ayah} />);
+}
+
 /** The older reader: one mushaf page at a time as a list of ayahs from the online Quran text. */
 export function QuranReaderScreen() {
   const nav = useNavigator();
@@ -54,6 +64,11 @@ export function QuranReaderScreen() {
       }),
     { toastAnchor: FOOTER_ID },
   );
+  // A place the search found opens in the mushaf.
+  const search = async () => {
+    const target = await openQuranSearch(nav);
+    if (target) await openMushafAt(nav, target);
+  };
 
   useEffect(() => {
     const el = content.current;
@@ -83,6 +98,9 @@ export function QuranReaderScreen() {
       actionsClassName="nv-qr-actions"
       actions={
         <>
+          <IonButton aria-label={SEARCH_TITLE} title={SEARCH_TITLE} onClick={() => void search()}>
+            <Icon icon={readerIcons.search} />
+          </IonButton>
           <IonButton aria-label="Yazıyı küçült" title="Yazıyı küçült" onClick={() => s._zoom(-1)}>
             <Icon icon={readerIcons.textDecrease} />
           </IonButton>

@@ -2,7 +2,7 @@ import { type Ayah, SURAHS } from 'mushaf_core';
 import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 import {
   arabicSearchForm,
-  arabicSearchLines,
+  arabicSearchLinesBoth,
   isArabicQuery,
   searchFormWithSources,
   turkishSearchForm,
@@ -173,7 +173,6 @@ export type IndexPart = 'arabic' | 'daggers' | 'meaning';
  * Built from the 6,236 ayahs; each search is a scan of a prepared text.
  */
 export class QuranSearchIndex {
-  private _arabicText: string | undefined;
   private readonly _parts = new Map<IndexPart, _Lines>();
   /** Index of each surah's first ayah. */
   private readonly _firstAyah: Int32Array;
@@ -199,11 +198,14 @@ export class QuranSearchIndex {
         turkishSearchLines(this._ayahs.map((a) => _oneLine(a.meaning)).join('\n')),
       );
     } else {
-      const arabic = (this._arabicText ??= this._ayahs.map((a) => _oneLine(a.text)).join('\n'));
-      lines = new _Lines(arabicSearchLines(arabic, part === 'daggers'));
+      // Both readings of the Arabic text come from one pass over it.
+      const arabic = this._ayahs.map((a) => _oneLine(a.text)).join('\n');
+      const [plain, daggers] = arabicSearchLinesBoth(arabic);
+      this._parts.set('arabic', new _Lines(plain));
+      this._parts.set('daggers', new _Lines(daggers));
+      return this._parts.get(part)!;
     }
     this._parts.set(part, lines);
-    if (this._parts.has('arabic') && this._parts.has('daggers')) this._arabicText = undefined;
     return lines;
   }
 

@@ -30,7 +30,7 @@ export function localSearcher(
       if (preparing) return;
       preparing = true;
       void (async () => {
-        for (const part of ['meaning', 'arabic', 'daggers'] as const) {
+        for (const part of ['meaning', 'arabic'] as const) {
           await new Promise((resolve) => setTimeout(resolve, 0));
           index.prepare(part);
         }

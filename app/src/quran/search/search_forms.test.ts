@@ -3,6 +3,7 @@ import {
   arabicRules,
   arabicSearchForm,
   arabicSearchLines,
+  arabicSearchLinesBoth,
   isArabicQuery,
   searchFormWithSources,
   turkishRules,
@@ -91,6 +92,14 @@ it('maps each character of a form back to the text', () => {
   const daggers = searchFormWithSources('ٱلصَّلَوٰةَ', true, true);
   expect(daggers.form).toBe('الصلاه');
   expect(daggers.sources[4]).toBe(7);
+});
+
+it('both readings worked out together equal each worked out alone', async () => {
+  const text = (await shippedSearchAyahs()).map((a) => a.text).join('\n');
+  expect(arabicSearchLinesBoth(text)).toEqual([
+    arabicSearchLines(text),
+    arabicSearchLines(text, true),
+  ]);
 });
 
 it('the fast forms of every ayah and meaning equal the rules written out', async () => {

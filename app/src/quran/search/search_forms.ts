@@ -124,6 +124,60 @@ class _Folder {
     return _decode(buf.subarray(0, len), bits < 0x80);
   }
 
+  /**
+   * Both readings of Arabic texts written one per line, in one pass: without dagger alifs, and
+   * with them as letters. Null when a character stands for several.
+   */
+  bothReadings(text: string): [string, string] | null {
+    const table = this._table;
+    const n = text.length;
+    const plain = new Uint16Array(n);
+    const read = new Uint16Array(n);
+    let pLen = 0;
+    let rLen = 0;
+    let pPending = false;
+    let rPending = false;
+    let pStart = true;
+    let rStart = true;
+    for (let i = 0; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 10) {
+        plain[pLen++] = 10;
+        read[rLen++] = 10;
+        pPending = rPending = false;
+        pStart = rStart = true;
+        continue;
+      }
+      let v = table[c];
+      if (v === 0) v = this._entry(c);
+      // Read with dagger alifs: a dagger is an alif, and takes the place of a waw or alif
+      // maqsura it sits on (the plain reading keeps the seat and drops the dagger).
+      let r = v;
+      if (c === _DAGGER) r = 0x627 + 1;
+      else if ((c === 0x648 || c === 0x649) && text.charCodeAt(i + 1) === _DAGGER) {
+        r = 0x627 + 1;
+        i++;
+      }
+      if (v > 0) {
+        if (pPending) plain[pLen++] = 32;
+        plain[pLen++] = v - 1;
+        pPending = false;
+        pStart = false;
+      } else if (v === _SPACE) {
+        if (!pStart) pPending = true;
+      } else if (v === _MULTI) return null;
+      if (r > 0) {
+        if (rPending) read[rLen++] = 32;
+        read[rLen++] = r - 1;
+        rPending = false;
+        rStart = false;
+      } else if (r === _SPACE) {
+        if (!rStart) rPending = true;
+      }
+    }
+    return [_decode(plain.subarray(0, pLen), false), _decode(read.subarray(0, rLen), false)];
+  }
+
   private _fold(text: string, lines: boolean, daggers: boolean, sources?: number[]): string {
     const n = text.length;
     let buf = new Uint16Array(n + 16);
@@ -194,6 +248,14 @@ export function arabicSearchForm(text: string, daggers = false): string {
 /** The search forms of Arabic texts written one per line (the lines stay apart). */
 export function arabicSearchLines(text: string, daggers = false): string {
   return _arabic.fold(text, true, daggers);
+}
+
+/**
+ * The search forms of Arabic texts written one per line, in both readings (without dagger
+ * alifs, with them as letters), worked out together.
+ */
+export function arabicSearchLinesBoth(text: string): [string, string] {
+  return _arabic.bothReadings(text) ?? [arabicSearchLines(text), arabicSearchLines(text, true)];
 }
 
 /** The search form of a Turkish text or query. */
