@@ -124,18 +124,18 @@ describe('bundled faces', () => {
     await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
     await page.locator('.nv-mushaf[data-drawn-page="301"]').waitFor({ state: 'attached' });
     await look('mushaf');
-    await page.getByRole('button', { name: 'Sureler' }).click();
-    await page.getByText('Sure Seçimi').waitFor();
+    await page.getByRole('button', { name: 'Sûreler' }).click();
+    await page.getByText('Sûre Seçimi').waitFor();
     await look('mushaf surah index');
     await page.getByRole('button', { name: 'Geri' }).last().click();
-    await page.getByText('Sure Seçimi').waitFor({ state: 'detached' });
+    await page.getByText('Sûre Seçimi').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
     await page.getByText('Ayet listesi görünümü').click();
     await page.locator('.nv-qr-band__page', { hasText: '301 / 604. SAYFA' }).waitFor();
     await look('online reader');
-    await page.getByRole('button', { name: 'Sureler' }).click();
-    await page.getByText('Sure Seç', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Sûreler' }).click();
+    await page.getByText('Sûre Seç', { exact: true }).waitFor();
     await look('online surah picker');
 
     expect(found).toEqual({});

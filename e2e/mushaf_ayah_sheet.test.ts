@@ -73,7 +73,7 @@ describe('ayah sheet', () => {
     const [surah, ayah] = ref.split(':').map(Number);
     expect(surah).toBe(3);
     await expect(body.locator('.nv-mushaf-sheet__title').textContent()).resolves.toBe(
-      `Âl-i İmrân Suresi, ${ayah}. ayet`,
+      `Âl-i İmrân Sûresi, ${ayah}. ayet`,
     );
     await expect(body.locator('.nv-ayah-sheet__place').textContent()).resolves.toBe(
       '50. sayfa · 3. cüz',
@@ -91,7 +91,7 @@ describe('ayah sheet', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     const arabic = (await body.locator('.nv-ayah-sheet__arabic').textContent())!;
     expect(copied).toContain(meaning);
-    expect(copied).toContain(`Âl-i İmrân Suresi, ${ayah}. ayet (3/${ayah})`);
+    expect(copied).toContain(`Âl-i İmrân Sûresi, ${ayah}. ayet (3/${ayah})`);
     expect(copied.replace(/\u06E2/g, '\u06ED')).toContain(arabic.replace(/\u06E2/g, '\u06ED'));
 
     // A tap beside the sheet closes it; so does back, and the mark goes with it.

@@ -199,11 +199,11 @@ describe('mushaf reader', () => {
     const app = await h.open({ storage: { nv_quran_last_page: 'i:5' } });
     const page = await openMushaf(app, 5);
 
-    await page.getByRole('button', { name: 'Sureler' }).click();
-    await page.getByText('Sure Seçimi').waitFor();
+    await page.getByRole('button', { name: 'Sûreler' }).click();
+    await page.getByText('Sûre Seçimi').waitFor();
     await settled(page);
     await app.shot('mushaf_index_surah');
-    await page.getByPlaceholder('Sure adı veya numarası').fill('yasin');
+    await page.getByPlaceholder('Sûre adı veya numarası').fill('yasin');
     await page.getByRole('button', { name: /Yâsîn/ }).click();
     await drawn(page, 440);
 
@@ -221,10 +221,10 @@ describe('mushaf reader', () => {
     await page.getByRole('button', { name: /30\. Cüz/ }).click();
     await drawn(page, 582);
 
-    await page.getByRole('button', { name: 'Sureler' }).click();
-    await page.getByText('Sure Seçimi').waitFor();
+    await page.getByRole('button', { name: 'Sûreler' }).click();
+    await page.getByText('Sûre Seçimi').waitFor();
     await page.getByRole('button', { name: 'Geri' }).last().click();
-    await page.getByText('Sure Seçimi').waitFor({ state: 'detached' });
+    await page.getByText('Sûre Seçimi').waitFor({ state: 'detached' });
     await drawn(page, 582);
     app.expectNoErrors();
   });

@@ -33,9 +33,9 @@ describe('online Quran reader', () => {
     const page = await openOnlineReader(app);
     await loaded(page, 603);
     expect(await banners(page)).toEqual([
-      '109. Kâfirûn Suresi',
-      '110. Nasr Suresi',
-      '111. Tebbet Suresi',
+      '109. Kâfirûn Sûresi',
+      '110. Nasr Sûresi',
+      '111. Tebbet Sûresi',
     ]);
     expect(await page.locator('.nv-qr-banner__arabic').first().textContent()).toBe('سُورَةُ الكافرون');
     expect(await page.locator('.nv-qr-ayah__text').first().getAttribute('lang')).toBe('ar');
@@ -43,9 +43,9 @@ describe('online Quran reader', () => {
     await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
     await loaded(page, 604);
     expect(await banners(page)).toEqual([
-      '112. İhlâs Suresi',
-      '113. Felak Suresi',
-      '114. Nâs Suresi',
+      '112. İhlâs Sûresi',
+      '113. Felak Sûresi',
+      '114. Nâs Sûresi',
     ]);
     await expect
       .poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled())
@@ -113,13 +113,13 @@ describe('online Quran reader', () => {
     await field.press('Enter');
     await loaded(page, 300);
 
-    await page.getByRole('button', { name: 'Sureler' }).click();
-    await page.getByText('Sure Seç', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Sûreler' }).click();
+    await page.getByText('Sûre Seç', { exact: true }).waitFor();
     await page.locator('.nv-qs__search input').fill('al-i imran.');
     expect(await page.locator('.nv-qs__title').allTextContents()).toEqual(['Âl-i İmrân']);
     await page.locator('.nv-qs__row').click();
     await loaded(page, 50);
-    expect((await banners(page))[0]).toBe('3. Âl-i İmrân Suresi');
+    expect((await banners(page))[0]).toBe('3. Âl-i İmrân Sûresi');
 
     await page.getByRole('button', { name: 'Cüzler' }).click();
     await page.locator('.nv-qs__search input').fill('30');
@@ -144,12 +144,12 @@ describe('online Quran reader', () => {
       .waitFor();
     await app.shot('quran_reader_offline');
 
-    await page.getByRole('button', { name: 'Sureler' }).click();
+    await page.getByRole('button', { name: 'Sûreler' }).click();
     await page.locator('.nv-qs__row', { hasText: 'Bakara' }).click();
     await page
       .getByText('Başlangıç sayfası alınamadı. İnternet bağlantınızı kontrol edin.')
       .waitFor();
-    expect(await page.getByText('Sure Seç', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('Sûre Seç', { exact: true }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Geri' }).last().click();
     await page.locator('.nv-qs').waitFor({ state: 'detached' });
 

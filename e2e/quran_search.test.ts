@@ -19,7 +19,7 @@ async function settled(page: Page) {
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
   await page.locator('.nv-mushaf[data-drawn-page="5"]').waitFor({ state: 'attached' });
-  await page.getByRole('button', { name: 'Sureler' }).click();
+  await page.getByRole('button', { name: 'Sûreler' }).click();
   await page.getByRole('button', { name: 'Ayetlerde ve mealde ara' }).click();
   const field = page.getByRole('searchbox', { name: 'Kur’an’da ara' });
   await field.waitFor();
@@ -51,7 +51,7 @@ describe('Quran search', () => {
       .first()
       .waitFor();
     await page.locator('.nv-mushaf__page-label', { hasText: '42 / 604. SAYFA' }).waitFor();
-    await page.getByText('Sure Seçimi').waitFor({ state: 'detached' });
+    await page.getByText('Sûre Seçimi').waitFor({ state: 'detached' });
     await app.shot('search_opened_42');
     await expect(stored(page, 'nv_quran_last_page')).resolves.toBe('i:42');
     app.expectNoErrors();
@@ -75,10 +75,10 @@ describe('Quran search', () => {
     await app.shot('search_none');
 
     await field.fill('2:300');
-    await page.getByText('Bakara suresi 286 ayettir.', { exact: false }).waitFor();
+    await page.getByText('Bakara sûresi 286 ayettir.', { exact: false }).waitFor();
 
     await field.fill('Yasin');
-    const surah = page.locator('.nv-qsearch__row--surah', { hasText: 'Yâsîn Suresi' });
+    const surah = page.locator('.nv-qsearch__row--surah', { hasText: 'Yâsîn Sûresi' });
     await surah.waitFor();
     await app.shot('search_surah');
     await surah.click();

@@ -27,7 +27,7 @@ describe('listening to the mushaf', () => {
     await bar(page, '[data-item="2:282"][data-status="playing"]').waitFor();
     await markOn(page, 48).first().waitFor();
     await expect(page.locator('.nv-recite-bar__title').textContent()).resolves.toBe(
-      'Bakara Suresi, 282. ayet',
+      'Bakara Sûresi, 282. ayet',
     );
     await expect(page.locator('.nv-recite-bar__reciter').textContent()).resolves.toBe(
       'Mişari Raşid el-Afasi',
@@ -52,11 +52,11 @@ describe('listening to the mushaf', () => {
   });
 
   it.each([
-    ['a missing ayah', 'status404', 'Bakara Suresi, 282. ayet: bu okuyucunun kaydı bulunamadı.'],
+    ['a missing ayah', 'status404', 'Bakara Sûresi, 282. ayet: bu okuyucunun kaydı bulunamadı.'],
     [
       'a lost connection',
       'drop',
-      'Bakara Suresi, 282. ayet yüklenemedi. İnternet bağlantınızı kontrol edip yeniden deneyin.',
+      'Bakara Sûresi, 282. ayet yüklenemedi. İnternet bağlantınızı kontrol edip yeniden deneyin.',
     ],
   ])('%s stops with a message and a retry that plays it', async (_name, mode, message) => {
     const app = await h.open({

@@ -10,6 +10,7 @@ import { appUpdates } from './shell/app_updates';
 import { NurvadeApp } from './shell/nurvade_app';
 import { applyTheme } from './theme/apply_theme';
 import './styles/index.css';
+import './ui/toggle.css';
 
 // Material look on every platform; the system back reaches Ionic in a browser too.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });

@@ -11,9 +11,9 @@ describe('_SurahNames', () => {
       'Nâs',
     ]);
     expect([0, 115, -2].map((n) => _SurahNames.title(n))).toEqual([
-      '0. Sure',
-      '115. Sure',
-      '-2. Sure',
+      '0. Sûre',
+      '115. Sûre',
+      '-2. Sûre',
     ]);
   });
 

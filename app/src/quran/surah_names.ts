@@ -7,7 +7,7 @@ const _DROPPED = "’' -.";
 /** Turkish surah titles and the search form of a text, for the online reader's selection list. */
 export const _SurahNames = {
   title(n: number): string {
-    return Number.isInteger(n) && n >= 1 && n <= 114 ? TURKISH_SURAH_NAMES[n - 1] : `${n}. Sure`;
+    return Number.isInteger(n) && n >= 1 && n <= 114 ? TURKISH_SURAH_NAMES[n - 1] : `${n}. Sûre`;
   },
 
   normalize(text: string): string {

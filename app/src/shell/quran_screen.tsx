@@ -16,7 +16,7 @@ export function QuranScreen() {
   return (
     <_ScreenFrame title="Kur’an-ı Kerim">
       <SectionHeading>Okuma ve dinleme</SectionHeading>
-      <_Notice text="604 sayfalık mushafı okuyabilir, sureleri sesli dinleyebilir ve Diyanet’in ok takipli mukabelesine ulaşabilirsiniz. Bu sürümde video hatim ilerlemesi uygulama ile henüz eşitlenmez." />
+      <_Notice text="604 sayfalık mushafı okuyabilir, sûreleri sesli dinleyebilir ve Diyanet’in ok takipli mukabelesine ulaşabilirsiniz. Bu sürümde video hatim ilerlemesi uygulama ile henüz eşitlenmez." />
       <SectionRows ids={ROWS} subtitle="quranSubtitle" />
     </_ScreenFrame>
   );

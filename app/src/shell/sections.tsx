@@ -56,7 +56,7 @@ export const PAGES = {
   kuran_oku: page({
     title: 'Kur’an Oku',
     icon: icons.autoStories,
-    quranSubtitle: '604 sayfa, 114 sure, 30 cüz ve ayraç',
+    quranSubtitle: '604 sayfa, 114 sûre, 30 cüz ve ayraç',
     load: loadMushafReader,
     loaded: loadedMushafReader,
     params: { page: 'int?', surah: 'int?', ayah: 'int?', listen: 'int?' },
@@ -88,7 +88,7 @@ export const PAGES = {
     load: async () => (await import('../quran/online/quran_reader_screen')).QuranReaderScreen,
   }),
   sure_secimi: page({
-    title: 'Sure Seç',
+    title: 'Sûre Seç',
     load: async () => (await import('../quran/online/quran_reader_screen')).QuranSelectionScreen,
     params: { bySurah: 'flag' },
     answers: true,

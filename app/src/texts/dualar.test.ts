@@ -15,9 +15,9 @@ for (const line of hafs.split('\n')) {
   if (cols.length >= 8) verses.set(`${cols[1]}/${cols[2]}`, cols[7].replace(/^۞\s*/, '').trim());
 }
 
-/** Surah and verse range named in a Quranic source ("Tâhâ Suresi 20/25-26"), or null. */
+/** Surah and verse range named in a Quranic source ("Tâhâ Sûresi 20/25-26"), or null. */
 function verseRange(source: string): { surah: number; from: number; to: number } | null {
-  const m = /Suresi (\d+)\/(\d+)(?:-(\d+))?/.exec(source);
+  const m = /Sûresi (\d+)\/(\d+)(?:-(\d+))?/.exec(source);
   if (!m) return null;
   return { surah: Number(m[1]), from: Number(m[2]), to: Number(m[3] ?? m[2]) };
 }

@@ -46,7 +46,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Rabbene’ftah beynenâ ve beyne kavminâ bi’l-hakkı ve ente hayru’l-fâtihîn.',
     meaning:
       'Rabbimiz! Bizimle kavmimiz arasında hak ile hüküm ver. Sen hüküm verenlerin en hayırlısısın.',
-    source: 'A‘râf Suresi 7/89 (ayet içinden)',
+    source: 'A‘râf Sûresi 7/89 (ayet içinden)',
   },
   {
     id: 2,
@@ -57,7 +57,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Rabbena’ğfir lenâ zunûbenâ ve isrâfenâ fî emrinâ ve sebbit akdâmenâ ve’nsurnâ ale’l-kavmi’l-kâfirîn.',
     meaning:
       'Rabbimiz! Günahlarımızı ve işlerimizdeki aşırılığımızı bağışla, ayaklarımızı sağlam bastır ve inkâr eden topluluğa karşı bize yardım et.',
-    source: 'Âl-i İmrân Suresi 3/147 (ayet içinden)',
+    source: 'Âl-i İmrân Sûresi 3/147 (ayet içinden)',
   },
   {
     id: 3,
@@ -68,7 +68,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Ve’llezîne yekûlûne rabbenâ heb lenâ min ezvâcinâ ve zürriyyâtinâ kurrate a‘yunin ve’c‘alnâ li’l-muttekîne imâmâ.',
     meaning:
       'Onlar, “Rabbimiz! Bize eşlerimizden ve çocuklarımızdan göz aydınlığı olacak kimseler bağışla ve bizi takva sahiplerine önder kıl” diyenlerdir.',
-    source: 'Furkân Suresi 25/74',
+    source: 'Furkân Sûresi 25/74',
   },
   {
     id: 4,
@@ -91,7 +91,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Ve iz yerfe‘u ibrâhîmü’l-kavâ‘ide mine’l-beyti ve ismâ‘îl, rabbenâ tekabbel minnâ inneke ente’s-semî‘u’l-alîm.',
     meaning:
       'İbrahim ile İsmail, Kâbe’nin temellerini yükseltirken şöyle dua ediyorlardı: “Rabbimiz! Bizden kabul buyur. Şüphesiz sen hakkıyla işitensin, hakkıyla bilensin.”',
-    source: 'Bakara Suresi 2/127',
+    source: 'Bakara Sûresi 2/127',
   },
   {
     id: 6,
@@ -100,7 +100,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'رَبَّنَا ٱغۡفِرۡ لِي وَلِوَٰلِدَيَّ وَلِلۡمُؤۡمِنِينَ يَوۡمَ يَقُومُ ٱلۡحِسَابُ',
     transliteration: 'Rabbena’ğfir lî ve li-vâlideyye ve li’l-mü’minîne yevme yekûmü’l-hisâb.',
     meaning: 'Rabbimiz! Hesabın görüleceği gün beni, anne babamı ve bütün müminleri bağışla.',
-    source: 'İbrâhîm Suresi 14/41',
+    source: 'İbrâhîm Sûresi 14/41',
   },
   {
     id: 7,
@@ -110,7 +110,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Rabbi’rhamhümâ kemâ rabbeyânî sağîrâ.',
     meaning:
       'Rabbim! Onlar beni küçükken nasıl şefkatle yetiştirdilerse sen de onlara öyle merhamet et.',
-    source: 'İsrâ Suresi 17/24 (ayet içinden)',
+    source: 'İsrâ Sûresi 17/24 (ayet içinden)',
   },
   {
     id: 8,
@@ -119,7 +119,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'وَقُل رَّبِّ ٱغۡفِرۡ وَٱرۡحَمۡ وَأَنتَ خَيۡرُ ٱلرَّٰحِمِينَ',
     transliteration: 'Ve kur rabbi’ğfir ve’rham ve ente hayru’r-râhimîn.',
     meaning: 'De ki: Rabbim! Bağışla, merhamet et. Sen merhamet edenlerin en hayırlısısın.',
-    source: 'Mü’minûn Suresi 23/118',
+    source: 'Mü’minûn Sûresi 23/118',
   },
   {
     id: 9,
@@ -128,7 +128,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'رَبَّنَآ أَفۡرِغۡ عَلَيۡنَا صَبۡرٗا وَتَوَفَّنَا مُسۡلِمِينَ',
     transliteration: 'Rabbenâ efriğ aleynâ sabran ve teveffenâ müslimîn.',
     meaning: 'Rabbimiz! Üzerimize sabır yağdır ve canımızı Müslüman olarak al.',
-    source: 'A‘râf Suresi 7/126 (ayet içinden)',
+    source: 'A‘râf Sûresi 7/126 (ayet içinden)',
   },
   {
     id: 10,
@@ -139,7 +139,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Ve’llezîne yekûlûne rabbena’srif annâ azâbe cehennem, inne azâbehâ kâne ğarâmâ.',
     meaning:
       'Onlar, “Rabbimiz! Cehennem azabını bizden uzaklaştır; çünkü onun azabı sürekli ve kalıcıdır” diyenlerdir.',
-    source: 'Furkân Suresi 25/65',
+    source: 'Furkân Sûresi 25/65',
   },
   {
     id: 11,
@@ -148,7 +148,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'رَبِّ ٱبۡنِ لِي عِندَكَ بَيۡتٗا فِي ٱلۡجَنَّةِ',
     transliteration: 'Rabbi’bni lî indeke beyten fi’l-cenneh.',
     meaning: 'Rabbim! Katında, cennette benim için bir ev yap.',
-    source: 'Tahrîm Suresi 66/11 (ayet içinden)',
+    source: 'Tahrîm Sûresi 66/11 (ayet içinden)',
   },
   {
     id: 12,
@@ -159,7 +159,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Ve minhüm men yekûlü rabbenâ âtinâ fi’d-dünyâ haseneten ve fi’l-âhirati haseneten ve kınâ azâbe’n-nâr.',
     meaning:
       'Onlardan bazıları da, “Rabbimiz! Bize dünyada iyilik ver, ahirette de iyilik ver ve bizi cehennem azabından koru” der.',
-    source: 'Bakara Suresi 2/201',
+    source: 'Bakara Sûresi 2/201',
   },
   {
     id: 13,
@@ -171,7 +171,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Rabbenâ ve lâ tühammilnâ mâ lâ tâkate lenâ bih, va‘fu annâ, va’ğfir lenâ, ve’rhamnâ, ente mevlânâ fe’nsurnâ ale’l-kavmi’l-kâfirîn.',
     meaning:
       'Rabbimiz! Bize gücümüzün yetmediği yükü yükleme. Bizi affet, bizi bağışla, bize merhamet et. Sen bizim mevlâmızsın; inkâr eden topluluğa karşı bize yardım et.',
-    source: 'Bakara Suresi 2/286 (ayet içinden)',
+    source: 'Bakara Sûresi 2/286 (ayet içinden)',
   },
   {
     id: 14,
@@ -180,7 +180,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'رَبِّ إِنِّي لِمَآ أَنزَلۡتَ إِلَيَّ مِنۡ خَيۡرٖ فَقِيرٞ',
     transliteration: 'Rabbi innî limâ enzelte ileyye min hayrin fakîr.',
     meaning: 'Rabbim! Bana indireceğin her hayra muhtacım.',
-    source: 'Kasas Suresi 28/24 (ayet içinden)',
+    source: 'Kasas Sûresi 28/24 (ayet içinden)',
   },
   {
     id: 15,
@@ -189,7 +189,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'وَقُل رَّبِّ أَنزِلۡنِي مُنزَلٗا مُّبَارَكٗا وَأَنتَ خَيۡرُ ٱلۡمُنزِلِينَ',
     transliteration: 'Ve kur rabbi enzilnî münzelen mübâreken ve ente hayru’l-münzilîn.',
     meaning: 'De ki: Rabbim! Beni bereketli bir yere indir. Sen konuk edenlerin en hayırlısısın.',
-    source: 'Mü’minûn Suresi 23/29',
+    source: 'Mü’minûn Sûresi 23/29',
   },
   {
     id: 16,
@@ -199,7 +199,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Rabbi heb lî min ledünke zürriyyeten tayyibeh, inneke semî‘u’d-duâ.',
     meaning:
       'Rabbim! Bana katından temiz bir nesil bağışla. Şüphesiz sen duayı hakkıyla işitensin.',
-    source: 'Âl-i İmrân Suresi 3/38 (ayet içinden)',
+    source: 'Âl-i İmrân Sûresi 3/38 (ayet içinden)',
   },
   {
     id: 17,
@@ -210,7 +210,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Fe-teâlallâhü’l-melikü’l-hak, ve lâ ta‘cel bi’l-kur’âni min kabli en yukdâ ileyke vahyüh, ve kur rabbi zidnî ilmâ.',
     meaning:
       'Gerçek hükümdar olan Allah yücedir. Sana vahyi tamamlanmadan önce Kur’an’ı okumakta acele etme ve “Rabbim! İlmimi artır” de.',
-    source: 'Tâhâ Suresi 20/114',
+    source: 'Tâhâ Sûresi 20/114',
   },
   {
     id: 18,
@@ -221,7 +221,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Ellezîne yekûlûne rabbenâ innenâ âmennâ fağfir lenâ zunûbenâ ve kınâ azâbe’n-nâr.',
     meaning:
       'Onlar, “Rabbimiz! Biz iman ettik; günahlarımızı bağışla ve bizi cehennem azabından koru” diyenlerdir.',
-    source: 'Âl-i İmrân Suresi 3/16',
+    source: 'Âl-i İmrân Sûresi 3/16',
   },
   {
     id: 19,
@@ -230,7 +230,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'قَالَ رَبِّ ٱشۡرَحۡ لِي صَدۡرِي وَيَسِّرۡ لِيٓ أَمۡرِي',
     transliteration: 'Kâle rabbi’şrah lî sadrî, ve yessir lî emrî.',
     meaning: 'Musa, “Rabbim! Gönlüme genişlik ver, işimi bana kolaylaştır” dedi.',
-    source: 'Tâhâ Suresi 20/25-26',
+    source: 'Tâhâ Sûresi 20/25-26',
   },
   {
     id: 20,
@@ -239,7 +239,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'سَمِعۡنَا وَأَطَعۡنَاۖ غُفۡرَانَكَ رَبَّنَا وَإِلَيۡكَ ٱلۡمَصِيرُ',
     transliteration: 'Semi‘nâ ve eta‘nâ, ğufrâneke rabbenâ ve ileyke’l-masîr.',
     meaning: 'İşittik ve itaat ettik. Rabbimiz! Bağışlamanı dileriz; dönüş ancak sanadır.',
-    source: 'Bakara Suresi 2/285 (ayet içinden)',
+    source: 'Bakara Sûresi 2/285 (ayet içinden)',
   },
   {
     id: 21,
@@ -249,7 +249,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Rabbenâ lâ tüziğ kulûbenâ ba‘de iz hedeytenâ ve heb lenâ min ledünke rahmeh.',
     meaning:
       'Rabbimiz! Bizi doğru yola ilettikten sonra kalplerimizi eğriltme ve bize katından bir rahmet bağışla.',
-    source: 'Âl-i İmrân Suresi 3/8 (ayet içinden)',
+    source: 'Âl-i İmrân Sûresi 3/8 (ayet içinden)',
   },
   {
     id: 22,
@@ -260,7 +260,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Ve lâ tec‘al fî kulûbinâ ğıllen li’llezîne âmenû, rabbenâ inneke raûfun rahîm.',
     meaning:
       'Kalplerimizde iman edenlere karşı hiçbir kin bırakma. Rabbimiz! Şüphesiz sen çok şefkatlisin, çok merhametlisin.',
-    source: 'Haşr Suresi 59/10 (ayet içinden)',
+    source: 'Haşr Sûresi 59/10 (ayet içinden)',
   },
   {
     id: 23,
@@ -269,7 +269,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'وَٱحۡلُلۡ عُقۡدَةٗ مِّن لِّسَانِي يَفۡقَهُواْ قَوۡلِي',
     transliteration: 'Vahlul ukdeten min lisânî, yefkahû kavlî.',
     meaning: 'Dilimdeki düğümü çöz ki sözümü anlasınlar.',
-    source: 'Tâhâ Suresi 20/27-28',
+    source: 'Tâhâ Sûresi 20/27-28',
   },
   {
     id: 24,
@@ -280,7 +280,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Ve kur rabbi e‘ûzü bike min hemezâti’ş-şeyâtîn, ve e‘ûzü bike rabbi en yahdurûn.',
     meaning:
       'De ki: Rabbim! Şeytanların kışkırtmalarından sana sığınırım. Rabbim! Onların yanımda bulunmalarından da sana sığınırım.',
-    source: 'Mü’minûn Suresi 23/97-98',
+    source: 'Mü’minûn Sûresi 23/97-98',
   },
   {
     id: 25,
@@ -289,7 +289,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'رَبَّنَا ٱغۡفِرۡ لَنَا وَلِإِخۡوَٰنِنَا ٱلَّذِينَ سَبَقُونَا بِٱلۡإِيمَٰنِ',
     transliteration: 'Rabbena’ğfir lenâ ve li-ihvânine’llezîne sebekûnâ bi’l-îmân.',
     meaning: 'Rabbimiz! Bizi ve bizden önce iman etmiş kardeşlerimizi bağışla.',
-    source: 'Haşr Suresi 59/10 (ayet içinden)',
+    source: 'Haşr Sûresi 59/10 (ayet içinden)',
   },
   {
     id: 26,
@@ -300,7 +300,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Rabbi’ğfir lî ve li-vâlideyye ve limen dahale beytiye mü’minen ve li’l-mü’minîne ve’l-mü’minât.',
     meaning:
       'Rabbim! Beni, anne babamı, evime mümin olarak gireni, bütün mümin erkekleri ve mümin kadınları bağışla.',
-    source: 'Nûh Suresi 71/28 (ayet içinden)',
+    source: 'Nûh Sûresi 71/28 (ayet içinden)',
   },
   {
     id: 27,
@@ -310,7 +310,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Rabbi’c‘alnî mukîme’s-salâti ve min zürriyyetî, rabbenâ ve tekabbel duâ.',
     meaning:
       'Rabbim! Beni ve neslimden gelecekleri namazı dosdoğru kılanlardan eyle. Rabbimiz! Duamı kabul et.',
-    source: 'İbrâhîm Suresi 14/40',
+    source: 'İbrâhîm Sûresi 14/40',
   },
   {
     id: 28,
@@ -320,7 +320,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Rabbenâ etmim lenâ nûranâ vağfir lenâ, inneke alâ külli şey’in kadîr.',
     meaning:
       'Rabbimiz! Nurumuzu tamamla ve bizi bağışla. Şüphesiz sen her şeye hakkıyla gücü yetensin.',
-    source: 'Tahrîm Suresi 66/8 (ayet içinden)',
+    source: 'Tahrîm Sûresi 66/8 (ayet içinden)',
   },
   {
     id: 29,
@@ -341,7 +341,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'رَبِّ هَبۡ لِي مِنَ ٱلصَّٰلِحِينَ',
     transliteration: 'Rabbi heb lî mine’s-sâlihîn.',
     meaning: 'Rabbim! Bana salihlerden olacak bir evlat bağışla.',
-    source: 'Sâffât Suresi 37/100',
+    source: 'Sâffât Sûresi 37/100',
   },
   {
     id: 31,
@@ -351,7 +351,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Ve eyyûbe iz nâdâ rabbehû ennî messeniye’d-durru ve ente erhamü’r-râhimîn.',
     meaning:
       'Eyyûb’u da an. Hani o Rabbine, “Başıma bu dert geldi. Sen ise merhametlilerin en merhametlisisin” diye seslenmişti.',
-    source: 'Enbiyâ Suresi 21/83',
+    source: 'Enbiyâ Sûresi 21/83',
   },
   {
     id: 32,
@@ -361,7 +361,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     transliteration: 'Lâ ilâhe illâ ente sübhâneke innî küntü mine’z-zâlimîn.',
     meaning:
       'Senden başka ilah yoktur. Seni eksikliklerden uzak tutarım. Ben gerçekten kendine zulmedenlerden oldum.',
-    source: 'Enbiyâ Suresi 21/87 (ayet içinden)',
+    source: 'Enbiyâ Sûresi 21/87 (ayet içinden)',
   },
   {
     id: 33,
@@ -370,7 +370,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
     arabic: 'رَبَّنَا لَا تُؤَاخِذۡنَآ إِن نَّسِينَآ أَوۡ أَخۡطَأۡنَا',
     transliteration: 'Rabbenâ lâ tüâhiznâ in nesînâ ev ahta’nâ.',
     meaning: 'Rabbimiz! Unutur ya da yanılırsak bizi sorumlu tutma.',
-    source: 'Bakara Suresi 2/286 (ayet içinden)',
+    source: 'Bakara Sûresi 2/286 (ayet içinden)',
   },
   {
     id: 34,
@@ -421,7 +421,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Li-testevû alâ zuhûrihî summe tezkürû ni‘mete rabbiküm izâ’steveytüm aleyhi ve tekûlû sübhânellezî sehhara lenâ hâzâ ve mâ künnâ lehû mukrinîn, ve innâ ilâ rabbinâ le-munkalibûn.',
     meaning:
       'Binitlerin sırtına kurulasınız, kurulunca da Rabbinizin nimetini anıp şöyle diyesiniz diye: “Bunu bizim hizmetimize veren Allah’ı tesbih ederiz; yoksa biz buna güç yetiremezdik. Şüphesiz biz Rabbimize döneceğiz.”',
-    source: 'Zuhruf Suresi 43/13-14',
+    source: 'Zuhruf Sûresi 43/13-14',
   },
   {
     id: 39,
@@ -432,7 +432,7 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'İz eve’l-fityetü ile’l-kehfi fe-kâlû rabbenâ âtinâ min ledünke rahmeten ve heyyi’ lenâ min emrinâ reşedâ.',
     meaning:
       'O gençler mağaraya sığınmış ve “Rabbimiz! Bize katından bir rahmet ver ve içinde bulunduğumuz durumdan bize doğru bir çıkış yolu hazırla” demişlerdi.',
-    source: 'Kehf Suresi 18/10',
+    source: 'Kehf Sûresi 18/10',
   },
   {
     id: 40,
@@ -443,6 +443,6 @@ export const DUALAR: readonly _DuaItem[] = Object.freeze([
       'Rabbenâ efriğ aleynâ sabran ve sebbit akdâmenâ ve’nsurnâ ale’l-kavmi’l-kâfirîn.',
     meaning:
       'Rabbimiz! Üzerimize sabır yağdır, ayaklarımızı sağlam bastır ve inkâr eden topluluğa karşı bize yardım et.',
-    source: 'Bakara Suresi 2/250 (ayet içinden)',
+    source: 'Bakara Sûresi 2/250 (ayet içinden)',
   },
 ]);

@@ -59,7 +59,7 @@ export const HADISLER: readonly Hadis[] = Object.freeze([
     no: 6,
     category: IMAN,
     topic: 'Kur’an-ı Kerim Tilaveti',
-    text: 'Resulullah (sav) şöyle buyurmuştur: “Kur’an okuyun! Çünkü o, kıyamet günü kendisini okuyanlara şefaatçi olarak gelecektir. İki parlak sureyi, Bakara ile Âl-i İmrân’ı okuyun; çünkü onlar kıyamet günü iki bulut ya da iki gölgelik gibi gelip kendilerini okuyanları savunacaklardır.”',
+    text: 'Resulullah (sav) şöyle buyurmuştur: “Kur’an okuyun! Çünkü o, kıyamet günü kendisini okuyanlara şefaatçi olarak gelecektir. İki parlak sûreyi, Bakara ile Âl-i İmrân’ı okuyun; çünkü onlar kıyamet günü iki bulut ya da iki gölgelik gibi gelip kendilerini okuyanları savunacaklardır.”',
     source: 'M804, Müslim, Salâtü’l-müsâfirîn',
   },
   {

@@ -11,9 +11,9 @@ export interface AyahRef {
 
 const SURAH_AYAH_COUNTS = SURAHS.map((s) => s.ayahCount);
 
-/** "Bakara Suresi, 255. ayet". */
+/** "Bakara Sûresi, 255. ayet". */
 export function ayahTitle(ref: AyahRef): string {
-  return `${TURKISH_SURAH_NAMES[ref.surah - 1] ?? ref.surah} Suresi, ${ref.ayah}. ayet`;
+  return `${TURKISH_SURAH_NAMES[ref.surah - 1] ?? ref.surah} Sûresi, ${ref.ayah}. ayet`;
 }
 
 /** "2:255" as stored; null for anything else. */

@@ -59,7 +59,7 @@ describe('the ayah sheet', () => {
     a.open(ayah(1, 2));
     expect(marks.get('selected')).toEqual({ surah: 1, ayah: 2 });
     expect(haptics.events).toEqual(['medium']);
-    expect(a.title).toBe('Fâtiha Suresi, 2. ayet');
+    expect(a.title).toBe('Fâtiha Sûresi, 2. ayet');
     expect(a.place).toBe('1. sayfa · 1. cüz');
     expect(a.meaningText).toBe(MEANING_LOADING);
     await settle();
@@ -91,7 +91,7 @@ describe('the ayah sheet', () => {
     expect(a.meaning).toBeNull();
     expect(a.meaningText).toBe(MEANING_FAILED);
     await a.copy();
-    expect(clipboard.text).toBe(`${ayah(1, 2).text}\n\nFâtiha Suresi, 2. ayet (1/2)`);
+    expect(clipboard.text).toBe(`${ayah(1, 2).text}\n\nFâtiha Sûresi, 2. ayet (1/2)`);
   });
 
   it('a meaning that arrives after another ayah was opened is dropped', async () => {
@@ -114,7 +114,7 @@ describe('the ayah sheet', () => {
     a.open(ayah(1, 1));
     await settle();
     expect(await a.copy()).toBe(true);
-    expect(clipboard.text).toBe(`${ayah(1, 1).text}\n\nbir\n\nFâtiha Suresi, 1. ayet (1/1)`);
+    expect(clipboard.text).toBe(`${ayah(1, 1).text}\n\nbir\n\nFâtiha Sûresi, 1. ayet (1/1)`);
     expect(ui.lastToast).toBe(AYAH_COPIED);
   });
 
@@ -147,7 +147,7 @@ describe('the ayah sheet', () => {
     await a.share();
     expect(clipboard.text !== null ? 1 : 0).toBe(copies);
     expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
-    if (result === 'shared') expect(share.shared[0].title).toBe('Fâtiha Suresi, 1. ayet');
+    if (result === 'shared') expect(share.shared[0].title).toBe('Fâtiha Sûresi, 1. ayet');
   });
 
   it('bookmarks the ayah through the reader and opens the ayah list without the sheet', async () => {

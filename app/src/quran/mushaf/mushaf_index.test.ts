@@ -44,7 +44,7 @@ describe('MushafIndexState, surahs', () => {
     const fresh = new MushafIndexState(true, () => new Promise(() => undefined));
     fresh.start();
     expect(fresh.listReady).toBe(true);
-    expect(fresh.title).toBe('Sure Seçimi');
+    expect(fresh.title).toBe('Sûre Seçimi');
     expect(fresh.entries.slice(0, 3)).toEqual([
       { number: 1, title: 'Fâtiha', page: 1 },
       { number: 2, title: 'Bakara', page: 2 },

@@ -3,9 +3,9 @@ import { searchNormalize } from '../../texts/search_normalize';
 import { Notifier } from '../../ui/notifier';
 import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 
-const INDEX_TITLE_SURAH = 'Sure Seçimi';
+const INDEX_TITLE_SURAH = 'Sûre Seçimi';
 const INDEX_TITLE_JUZ = 'Cüz Seçimi';
-const INDEX_HINT_SURAH = 'Sure adı veya numarası';
+const INDEX_HINT_SURAH = 'Sûre adı veya numarası';
 const INDEX_HINT_JUZ = 'Cüz numarası';
 export const JUZ_LOAD_FAILED = 'Cüz listesi yüklenemedi.';
 export const PAGE_UNKNOWN = 'Sayfa bilgisi yükleniyor';

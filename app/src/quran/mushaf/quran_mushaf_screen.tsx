@@ -369,7 +369,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
               </span>
             </div>
             <div className="nv-mushaf__controls">
-              {_smallButton(mushafIcons.menuBook, 'Sureler', () => void s._showIndex(true))}
+              {_smallButton(mushafIcons.menuBook, 'Sûreler', () => void s._showIndex(true))}
               {_smallButton(
                 mushafIcons.formatListNumbered,
                 'Cüzler',

@@ -429,9 +429,9 @@ describe('ayah bookmarks', () => {
     expect(s.isAyahBookmarked({ surah: 2, ayah: 255 })).toBe(false);
     expect(raw.get('nv_mushaf_ayah_bookmarks')).toBe('l:["1:1"]');
     expect(ui.snacks.map(([t]) => t)).toEqual([
-      'Bakara Suresi, 255. ayet: ayraç eklendi.',
-      'Fâtiha Suresi, 1. ayet: ayraç eklendi.',
-      'Bakara Suresi, 255. ayet: ayraç kaldırıldı.',
+      'Bakara Sûresi, 255. ayet: ayraç eklendi.',
+      'Fâtiha Sûresi, 1. ayet: ayraç eklendi.',
+      'Bakara Sûresi, 255. ayet: ayraç kaldırıldı.',
     ]);
   });
 
@@ -508,7 +508,7 @@ describe('opening at a search result', () => {
     const { s, raw, ui } = await open({ nv_quran_last_page: 'i:300' }, memoryPrefs(), kursi);
     expect([s.page, s.controller?.index, s.resumePage, s.showResume]).toEqual([42, 41, 300, true]);
     expect(s.marks.get('selected')).toEqual({ surah: 2, ayah: 255 });
-    expect(ui.snacks).toEqual([['Bakara Suresi, 255. ayet bu sayfada', 2000]]);
+    expect(ui.snacks).toEqual([['Bakara Sûresi, 255. ayet bu sayfada', 2000]]);
     await Promise.resolve();
     expect(raw.get('nv_quran_last_page')).toBe('i:42');
     // The mark stays until the reader moves on.
@@ -525,7 +525,7 @@ describe('opening at a search result', () => {
     expect(view.calls).toEqual(['jump 41']);
     s._pageChanged(41);
     expect([s.page, s.marks.get('selected')?.ayah]).toEqual([42, 255]);
-    expect(ui.snacks).toEqual([['Bakara Suresi, 255. ayet bu sayfada', 2000]]);
+    expect(ui.snacks).toEqual([['Bakara Sûresi, 255. ayet bu sayfada', 2000]]);
   });
 
   it('opens at the result also when the stored settings cannot be read', async () => {

@@ -12,8 +12,8 @@ export const NO_AYAH_FAILED = 'Bu sayfada okunabilecek ayet bulunamadı.';
 export const JUZ_NUMBER_FAILED = 'Geçersiz cüz';
 export const JUZ_PAGE_FAILED = 'Cüz sayfası belirlenemedi.';
 export const JUZ_AYAH_FAILED = 'Cüzün başlangıç ayeti alınamadı.';
-export const SURAH_NUMBER_FAILED = 'Geçersiz sure';
-export const SURAH_PAGE_FAILED = 'Sure sayfası belirlenemedi.';
+export const SURAH_NUMBER_FAILED = 'Geçersiz sûre';
+export const SURAH_PAGE_FAILED = 'Sûre sayfası belirlenemedi.';
 
 /** A failure of the Quran text service or of its answer, carrying its fixed text. */
 class QuranServiceError extends Error {

@@ -16,14 +16,14 @@ import './quran_reader_screen.css';
 
 const FOOTER_ID = 'nv-qr-footer';
 
-/** A surah banner: "۞ 112. İhlâs Suresi" beside the service's Arabic name. */
+/** A surah banner: "۞ 112. İhlâs Sûresi" beside the service's Arabic name. */
 function _surahBanner(row: Extract<ReaderRow, { kind: 'banner' }>): ReactNode {
   return (
     <div className="nv-qr-banner" key={`banner-${row.surahNumber}`} role="heading" aria-level={2}>
       <span className="nv-qr-banner__star" aria-hidden="true">
         ۞
       </span>
-      <span className="nv-qr-banner__title">{`${row.surahNumber}. ${_SurahNames.title(row.surahNumber)} Suresi`}</span>
+      <span className="nv-qr-banner__title">{`${row.surahNumber}. ${_SurahNames.title(row.surahNumber)} Sûresi`}</span>
       <span className="nv-qr-banner__arabic" dir="rtl" lang="ar">
         {row.surahName}
       </span>
@@ -123,7 +123,7 @@ export function QuranReaderScreen() {
             <span className="nv-qr-band__ornament">﴾</span>
           </p>
           <div className="nv-qr-band__buttons">
-            {_selectorButton('Sureler', icons.menuBook, () => void s._pick(true))}
+            {_selectorButton('Sûreler', icons.menuBook, () => void s._pick(true))}
             {_selectorButton('Cüzler', icons.autoStories, () => void s._pick(false))}
             {_selectorButton('Sayfa', readerIcons.tag, () => void s._goToNumber())}
             {s.savedPage !== null ? (
@@ -254,11 +254,11 @@ export function QuranSelectionScreen({ bySurah, onResult }: SelectionProps) {
   const busy = s.opening !== null;
 
   return (
-    <AppBarPage title={bySurah ? 'Sure Seç' : 'Cüz Seç'} contentClassName="nv-qs-content">
+    <AppBarPage title={bySurah ? 'Sûre Seç' : 'Cüz Seç'} contentClassName="nv-qs-content">
       <div className="nv-qs">
         <IonSearchbar
           className="nv-qs__search"
-          placeholder={bySurah ? 'Sure adı veya numarası ara' : 'Cüz numarası ara'}
+          placeholder={bySurah ? 'Sûre adı veya numarası ara' : 'Cüz numarası ara'}
           value={s.query}
           debounce={0}
           inputmode={bySurah ? 'search' : 'numeric'}

@@ -27,7 +27,7 @@ export function RecitationChoiceScreen() {
           <div>
             <h2 className="nv-recite-choice__title">Ayet ayet dinleyin</h2>
             <p className="nv-recite-choice__text">
-              Bir okuyucu ve bir sure seçin: mushaf o surenin sayfasında açılır, okunan ayet
+              Bir okuyucu ve bir sûre seçin: mushaf o sûrenin sayfasında açılır, okunan ayet
               işaretlenir ve sayfa kendiliğinden çevrilir.
             </p>
           </div>
@@ -52,7 +52,7 @@ export function RecitationChoiceScreen() {
           ))}
         </div>
 
-        <h3 className="nv-recite-choice__heading">Sure</h3>
+        <h3 className="nv-recite-choice__heading">Sûre</h3>
         <ul className="nv-recite-choice__surahs">
           {SURAH_CHOICES.map((x) => (
             <li key={x.number}>
@@ -62,7 +62,7 @@ export function RecitationChoiceScreen() {
                 onClick={() => void s.chooseSurah(x.number)}
               >
                 <span className="nv-recite-choice__number">{x.number}</span>
-                <span className="nv-recite-choice__name">{`${x.name} Suresi`}</span>
+                <span className="nv-recite-choice__name">{`${x.name} Sûresi`}</span>
                 <span className="nv-recite-choice__count">{`${x.ayahCount} ayet`}</span>
                 <Icon icon={recitationIcons.play} size={22} />
               </button>

@@ -149,7 +149,7 @@ describe('playing through', () => {
     await t.player.play({ surah: 2, ayah: 2 });
     await t.settle();
     expect(t.mediaControls.info).toEqual({
-      title: 'Bakara Suresi, 2. ayet',
+      title: 'Bakara Sûresi, 2. ayet',
       artist: 'Mişari Raşid el-Afasi',
       album: 'Kur’an-ı Kerim',
     });

@@ -29,9 +29,9 @@ export type RecitationStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'fail
 
 const surahName = (surah: number) => TURKISH_SURAH_NAMES[surah - 1] ?? String(surah);
 
-/** "Bakara Suresi, 5. ayet"; "Yâsîn Suresi, besmele" for the basmala before a surah. */
+/** "Bakara Sûresi, 5. ayet"; "Yâsîn Sûresi, besmele" for the basmala before a surah. */
 export function itemTitle(item: RecitationItem): string {
-  return `${surahName(item.surah)} Suresi, ${item.basmala ? 'besmele' : `${item.ayah}. ayet`}`;
+  return `${surahName(item.surah)} Sûresi, ${item.basmala ? 'besmele' : `${item.ayah}. ayet`}`;
 }
 
 export const missingText = (item: RecitationItem) =>

@@ -80,7 +80,7 @@ export function RepeatSheet({ s, r }: { s: _QuranMushafScreenState; r: Recitatio
         {range ? (
           <div className="nv-recite-range">
             <p className="nv-recite-range__surah">
-              {`${TURKISH_SURAH_NAMES[range.from.surah - 1]} Suresi`}
+              {`${TURKISH_SURAH_NAMES[range.from.surah - 1]} Sûresi`}
             </p>
             <div className="nv-recite-range__fields">
               <AyahSelect

@@ -138,8 +138,8 @@ export function QuranSearchScreen({ onResult, searcher }: QuranSearchScreenProps
     body = (
       <>
         {o.surahs.length > 0 ? (
-          <section aria-label="Sureler">
-            <h2 className="nv-qsearch__heading">Sureler</h2>
+          <section aria-label="Sûreler">
+            <h2 className="nv-qsearch__heading">Sûreler</h2>
             <ul className="nv-qsearch__list">
               {o.surahs.map((r) => (
                 <li key={r.surah}>
@@ -152,7 +152,7 @@ export function QuranSearchScreen({ onResult, searcher }: QuranSearchScreenProps
                       {r.surah}
                     </span>
                     <span className="nv-qsearch__surah-text">
-                      <span className="nv-qsearch__title">{`${r.title} Suresi`}</span>
+                      <span className="nv-qsearch__title">{`${r.title} Sûresi`}</span>
                       <span className="nv-qsearch__meta">{`${r.page}. sayfadan başlar`}</span>
                     </span>
                     <span className="nv-qsearch__surah-ar" lang="ar" dir="rtl">

@@ -5,20 +5,20 @@ import type { AyahResult, SearchOutcome, SurahResult } from './quran_search';
 import type { QuranSearcher } from './quran_searcher';
 
 export const SEARCH_TITLE = 'Kur’an’da Ara';
-export const SEARCH_HINT = 'Arapça, meal, sure adı veya 2:255';
+export const SEARCH_HINT = 'Arapça, meal, sûre adı veya 2:255';
 export const SEARCH_PREPARING = 'Arama hazırlanıyor…';
 export const SEARCH_FAILED = 'Arama verisi yüklenemedi.';
 export const SEARCH_EMPTY_TITLE = 'Ne aramak istersiniz?';
 export const SEARCH_EMPTY_TEXT =
-  'Arapça bir kelime (harekeli ya da harekesiz), mealde geçen Türkçe bir söz, bir sure adı ' +
+  'Arapça bir kelime (harekeli ya da harekesiz), mealde geçen Türkçe bir söz, bir sûre adı ' +
   '(ör. Yâsîn) ya da 2:255 gibi bir ayet numarası yazın.';
 export const SEARCH_SHORT = 'En az iki harf yazın.';
 export const SEARCH_NONE_TEXT =
-  'Daha kısa ya da harekesiz bir yazım, kelimenin başka bir biçimi, bir sure adı veya 2:255 gibi ' +
+  'Daha kısa ya da harekesiz bir yazım, kelimenin başka bir biçimi, bir sûre adı veya 2:255 gibi ' +
   'bir ayet numarası deneyin.';
 export const searchNoneTitle = (query: string) => `“${query}” için sonuç bulunamadı.`;
 export const missingAyahText = (surah: number, count: number) =>
-  `${TURKISH_SURAH_NAMES[surah - 1]} suresi ${count} ayettir. 1 ile ${count} arasında bir ayet ` +
+  `${TURKISH_SURAH_NAMES[surah - 1]} sûresi ${count} ayettir. 1 ile ${count} arasında bir ayet ` +
   'numarası deneyin.';
 
 /** How many ayahs the list shows at first, and how many more each "show more" adds. */
