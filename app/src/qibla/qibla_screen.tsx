@@ -7,6 +7,7 @@ import { useScreenController } from '../ui/use_screen_controller';
 import { degrees1 } from './qibla_bearing';
 import { CalibrationGuide } from './calibration_guide';
 import { AlignmentBox, QiblaDial } from './qibla_dial';
+import { keepTogether } from '../ui/keep_together';
 import { qiblaIcons } from './qibla_icons';
 import { QiblaScreenState } from './qibla_screen_state';
 import './qibla_screen.css';
@@ -67,9 +68,11 @@ export function QiblaScreen() {
             className="nv-qibla-hint__icon"
           />
           <span className="nv-qibla-hint__text">
-            {s.compass.needsCalibration
-              ? 'Pusula kalibrasyon istiyor: Telefonla 3–5 kez 8 çizin.'
-              : 'Yön yanlış mı? Telefonla havada 3–5 kez 8 çizin.'}
+            {keepTogether(
+              s.compass.needsCalibration
+                ? 'Pusula kalibrasyon istiyor: Telefonla 3–5 kez 8 çizin.'
+                : 'Yön yanlış mı? Telefonla havada 3–5 kez 8 çizin.',
+            )}
           </span>
           <Icon icon={icons.chevronRight} size={22} className="nv-qibla-hint__chevron" />
           <IonRippleEffect />
