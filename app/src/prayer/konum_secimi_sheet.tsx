@@ -27,7 +27,7 @@ function PlaceField({
       type="button"
       className="nv-place-field"
       aria-haspopup="dialog"
-      aria-label={`${label}: ${value}`}
+      aria-label={`${label} ${value}`}
       onClick={onOpen}
     >
       <span className="nv-place-field__label">{label}</span>
@@ -71,6 +71,7 @@ function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
           <IonSearchbar
             className="nv-place-picker__search"
             placeholder={SEARCH_HINTS[kind]}
+            aria-label={SEARCH_HINTS[kind]}
             value={s.query}
             debounce={0}
             showClearButton="focus"

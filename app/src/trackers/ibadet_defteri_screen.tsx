@@ -118,7 +118,11 @@ export function NvIbadetDefteriV163() {
                   <h2 className="nv-defter__panel-title">Namaz takibi</h2>
                   <span className="nv-defter__ticked">{d.ticked} / 5</span>
                 </div>
-                <IonProgressBar className="nv-defter__bar" value={d.ticked / 5} />
+                <IonProgressBar
+                  className="nv-defter__bar"
+                  value={d.ticked / 5}
+                  aria-label="Kılınan namazlar"
+                />
                 <div className="nv-defter__prayers">
                   {NAMAZ_VAKITLERI.map((name, i) => (
                     <IonCheckbox

@@ -62,7 +62,8 @@ export function FieldsDialog({ question: q, toast, onClosed }: FieldsDialogProps
                   label={f.label}
                   labelPlacement="floating"
                   fill="outline"
-                  interface="popover"
+                  interface="action-sheet"
+                  cancelText="Vazgeç"
                   interfaceOptions={{ cssClass: 'nv-fields-dialog__options' }}
                   value={values[i]}
                   onIonChange={(e) => set(i, String(e.detail.value))}

@@ -11,7 +11,9 @@ import {
   type ReactNode,
 } from 'react';
 import { IonNav, IonPage, IonSpinner } from '@ionic/react';
+import { notePush, stackSettled } from './focus_follow';
 import { setNavMoving } from './nav_motion';
+import { installOverlayInert } from './overlay_inert';
 
 /**
  * The app's stack navigator over Ionic's IonNav. Screens are pushed as components built in
@@ -103,6 +105,7 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
         const nav = navRef.current;
         if (!nav) return;
         setNavMoving(true);
+        notePush();
         void nav.push(() => <Suspense fallback={<LoadingPage />}>{render()}</Suspense>);
       },
       pop() {
@@ -124,6 +127,8 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
     [],
   );
 
+  useEffect(installOverlayInert, []);
+
   useEffect(() => {
     const onBack = (ev: Event) => {
       const detail = (
@@ -144,7 +149,10 @@ export function NavigatorHost({ id, root }: { id: string; root: () => ReactEleme
     if (!nav) return;
     const changed = () => {
       setNavMoving(false);
-      void nav.getLength().then(setDepth);
+      void nav.getLength().then((n) => {
+        setDepth(n);
+        stackSettled(n, nav.querySelector(':scope > .ion-page:not(.ion-page-hidden):last-child'));
+      });
     };
     const changing = () => setNavMoving(true);
     nav.addEventListener('ionNavWillChange', changing);
