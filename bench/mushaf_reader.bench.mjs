@@ -167,7 +167,7 @@ const RECORD_TURN = ({ stallMs }) =>
  * missed, whether the fold moves by itself or after a finger. `longest` is the longest wait for a
  * frame, in ms.
  */
-function turnFrames(events) {
+export function turnFrames(events) {
   const markAt = (name) => events.find((e) => e.name === name)?.ts;
   const start = markAt('nv-turn-start');
   const end = markAt('nv-turn-end');
@@ -229,7 +229,7 @@ function workPerFrame(events, turn) {
   };
 }
 
-async function traced(cdp, run, categories) {
+export async function traced(cdp, run, categories) {
   await cdp.send('Tracing.start', { categories, transferMode: 'ReturnAsStream' });
   await run();
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -400,18 +400,26 @@ export default async function mushafReaderBench(ctx) {
     const typedJumps = [];
     for (let i = 0; i < JUMPS; i++) {
       await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-      const field = page.locator('ion-alert input');
+      const field = page.locator('ion-modal.nv-fields-dialog input');
       // The dialog answers Enter once it has shown and focused its field.
-      await page.waitForFunction(() => document.activeElement?.matches('ion-alert input'));
+      await page.waitForFunction(() =>
+        document.activeElement?.matches('ion-modal.nv-fields-dialog input'),
+      );
       await field.fill('10');
       typedJumps.push(
         (
-          await timeClick(page, 'ion-alert input', 10, () => field.press('Enter'), {
-            type: 'keydown',
-          })
+          await timeClick(
+            page,
+            'ion-modal.nv-fields-dialog input',
+            10,
+            () => field.press('Enter'),
+            {
+              type: 'keydown',
+            },
+          )
         ).shown,
       );
-      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await page.locator('ion-modal.nv-fields-dialog').waitFor({ state: 'detached' });
       await settle(page);
       const back = await timeClick(page, '.nv-mushaf-resume', 300, () =>
         page.locator('.nv-mushaf-resume').click(),

@@ -421,16 +421,20 @@ describe('dhikr tab', () => {
 
     // Another target keeps its own counter; the day total is shared.
     await dhikr.getByRole('radio', { name: 'Sınırsız' }).click();
-    await expect(counter(page).locator('.nv-zikir__count').innerText()).resolves.toBe('0');
+    await expect.poll(() => counter(page).locator('.nv-zikir__count').innerText()).toBe('0');
     await expect(dhikr.locator('.nv-zikir__laps').count()).resolves.toBe(0);
     await counter(page).click();
+    // The count is on screen at once and stored a moment later (after the write before it).
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.zikir_Sübhanallah_0')))
+      .toBe('i:1');
 
     await app.reload();
     await tab(page, 'Zikir').click();
     await expect(counter(page).locator('.nv-zikir__count').innerText()).resolves.toBe('1');
     await expect(activeTab(page).locator('.nv-zikir__today-total').innerText()).resolves.toBe('35');
     await activeTab(page).getByRole('radio', { name: '33' }).click();
-    await expect(counter(page).locator('.nv-zikir__count').innerText()).resolves.toBe('34');
+    await expect.poll(() => counter(page).locator('.nv-zikir__count').innerText()).toBe('34');
 
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
     const alert = page.locator('ion-alert.nv-dialog');

@@ -134,7 +134,7 @@ describe('mushaf reader', () => {
       .poll(() => page.getByRole('button', { name: 'Sonraki sayfa' }).isDisabled())
       .toBe(true);
 
-    const field = page.locator('ion-alert input');
+    const field = page.locator('ion-modal.nv-fields-dialog input');
     expect(
       await turnedDuring(page, async () => {
         await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
@@ -146,7 +146,7 @@ describe('mushaf reader', () => {
     await expect
       .poll(() => page.getByRole('button', { name: 'Önceki sayfa' }).isDisabled())
       .toBe(true);
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await page.locator('ion-modal.nv-fields-dialog').waitFor({ state: 'detached' });
     await settled(page);
     await app.shot('mushaf_1_day');
     await page.getByRole('button', { name: 'Sonraki sayfa' }).click();
@@ -156,9 +156,25 @@ describe('mushaf reader', () => {
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
     await settled(page);
     await app.shot('mushaf_goto_dialog');
-    await field.fill('0');
-    await page.getByRole('button', { name: 'Git', exact: true }).click();
-    await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();
+    // A page that is not one stays in the open dialog, its message under the labelled field.
+    for (const typed of ['0', '700', '12,5', '1e308']) {
+      await field.fill(typed);
+      await page.getByRole('button', { name: 'Git', exact: true }).click();
+      await page
+        .locator('ion-modal.nv-fields-dialog ion-input .error-text', {
+          hasText: '1 ile 604 arasında bir sayfa girin.',
+        })
+        .waitFor();
+    }
+    await page
+      .locator('ion-modal.nv-fields-dialog .label-text', { hasText: 'Sayfa numarası' })
+      .waitFor();
+    await app.shot('mushaf_goto_refused');
+    await page
+      .locator('ion-modal.nv-fields-dialog')
+      .getByRole('button', { name: 'Vazgeç' })
+      .click();
+    await page.locator('ion-modal.nv-fields-dialog').waitFor({ state: 'detached' });
     await drawn(page, 2);
 
     // The place to go back to waits mounted and drawn, transparent under the page on show.
@@ -288,7 +304,7 @@ describe('mushaf reader', () => {
     await page.getByRole('button', { name: 'Önceki sayfa' }).click();
     await drawn(page, 299, { night: true, tajweed: false });
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-    await page.locator('ion-alert input').fill('2');
+    await page.locator('ion-modal.nv-fields-dialog input').fill('2');
     await page.getByRole('button', { name: 'Git', exact: true }).click();
     await drawn(page, 2, { night: true, tajweed: false });
     await settled(page);

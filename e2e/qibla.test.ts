@@ -199,9 +199,34 @@ describe('qibla compass', () => {
     await page.locator('ion-input', { hasText: 'Enlem' }).locator('input').fill('91');
     await page.getByRole('button', { name: 'Koordinatla hesapla' }).click();
     await page.getByText('Geçerli enlem (-90…90) ve boylam (-180…180) girin.').waitFor();
-    await page.getByText('Elle girilen konum').waitFor();
+    // The refused field is marked and no bearing of other coordinates stays on show.
+    await page.getByText('Kıble yönünü görmek için konum seçin.').waitFor();
+    await expect(page.locator('.nv-qibla-bearing').count()).resolves.toBe(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-input', { hasText: 'Enlem' })
+          .locator('input')
+          .getAttribute('aria-invalid'),
+      )
+      .toBe('true');
+    await expect(
+      page
+        .locator('ion-input', { hasText: 'Boylam' })
+        .locator('input')
+        .getAttribute('aria-invalid'),
+    ).resolves.not.toBe('true');
     await scrollToEnd(page);
     await app.shot('qibla_manual_invalid');
+
+    // At the Kaaba itself there is no direction to give.
+    await page.locator('ion-input', { hasText: 'Enlem' }).locator('input').fill('21,4225');
+    await page.locator('ion-input', { hasText: 'Boylam' }).locator('input').fill('39,8262');
+    await page.getByRole('button', { name: 'Koordinatla hesapla' }).click();
+    await page.getByText('Kâbe’nin hemen yakınındasınız.', { exact: false }).waitFor();
+    await expect(page.locator('.nv-qibla-bearing').count()).resolves.toBe(0);
+    await page.locator('.nv-qibla-at-kaaba').scrollIntoViewIfNeeded();
+    await app.shot('qibla_at_kaaba');
     app.expectNoErrors();
   });
 

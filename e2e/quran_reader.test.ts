@@ -100,14 +100,15 @@ describe('online Quran reader', () => {
     await loaded(page, 10);
 
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-    const field = page.locator('ion-alert input');
+    const field = page.locator('ion-modal.nv-fields-dialog input');
     await field.fill('700');
     await page.getByRole('button', { name: 'Git', exact: true }).click();
-    await page.getByText('1 ile 604 arasında bir sayfa girin.').waitFor();
-    // The answer comes as the dialog starts to fade; taps reach the page once it has gone.
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
-
-    await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
+    // Refused under the field; the dialog stays for the next try.
+    await page
+      .locator('ion-modal.nv-fields-dialog ion-input .error-text', {
+        hasText: '1 ile 604 arasında bir sayfa girin.',
+      })
+      .waitFor();
     await field.fill('300');
     await field.press('Enter');
     await loaded(page, 300);

@@ -85,7 +85,12 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
     await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
     await page.locator('.nv-mushaf[data-drawn-page="300"]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-    await dialogSettled(page);
+    await page.waitForFunction(() => {
+      const w = document
+        .querySelector('ion-modal.nv-fields-dialog')
+        ?.shadowRoot?.querySelector('.modal-wrapper');
+      return w instanceof HTMLElement && w.getAnimations().every((a) => a.playState === 'finished');
+    });
     await app.shot(`look_goto_dialog_${tag}`);
     app.expectNoErrors();
   });

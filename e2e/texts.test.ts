@@ -32,7 +32,11 @@ describe('hadith library', () => {
     await expect(library(page).locator('.nv-texts-row__count').innerText()).resolves.toBe(
       '1 kayıt',
     );
-    await expect(cards(page).first().locator('.nv-hadis-card__body').count()).resolves.toBe(0);
+    // Opened on its own card, unfolded, and no category chip claims to be the filter.
+    await cards(page).first().locator('.nv-hadis-card__body').waitFor();
+    await expect(
+      library(page).locator('.nv-texts-chips [aria-checked="true"]').count(),
+    ).resolves.toBe(0);
     await app.shot('texts_library_focused');
 
     await cards(page).first().getByRole('button', { name: 'Favorilere ekle' }).click();

@@ -77,11 +77,21 @@ describe('hatim tracker', () => {
       .click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     const pageField = dialog.locator('ion-input input');
-    await pageField.fill('605');
-    await dialog.getByRole('button', { name: 'Kaydet' }).click();
-    await snack(page, 'Sayfa numarası 1 ile 604 arasında olmalı.').waitFor();
+    // A refusal stays under the field, with the dialog open, until the field is edited.
+    for (const [typed, refusal] of [
+      ['605', 'Sayfa numarası 1 ile 604 arasında olmalı.'],
+      ['41,5', 'Sayfa numarası 1 ile 604 arasında olmalı.'],
+      ['5', '17. Cüz 322–341. sayfalar arasındadır.'],
+    ]) {
+      await pageField.fill(typed);
+      await dialog.getByRole('button', { name: 'Kaydet' }).click();
+      await dialog.locator('ion-input .error-text', { hasText: refusal }).waitFor();
+      await expect.poll(() => pageField.getAttribute('aria-invalid')).toBe('true');
+    }
+    await settled(page, 'ion-modal.nv-fields-dialog');
+    await app.shot('trackers_hatim_bookmark_refused');
     await pageField.fill('');
-    await pageField.pressSequentially('3a2x2');
+    await pageField.pressSequentially('٣٢٢');
     await expect(pageField.inputValue()).resolves.toBe('322');
     await dialog.locator('ion-textarea textarea').fill('  Kehf suresinin başındayım  ');
     await settled(page, 'ion-modal.nv-fields-dialog');
@@ -203,7 +213,8 @@ describe('worship diary', () => {
     await diary.locator('ion-checkbox', { hasText: 'Sabah namazı' }).click();
     await diary.locator('ion-checkbox', { hasText: 'Öğle namazı' }).click();
     await expect(diary.locator('.nv-defter__ticked').innerText()).resolves.toBe('2 / 5');
-    await expect(circles.nth(6).innerText()).resolves.toBe('2');
+    // The row follows once the record is stored.
+    await expect.poll(() => circles.nth(6).innerText()).toBe('2');
 
     await diary.getByRole('button', { name: 'Düzenle' }).click();
     const dialog = fields(page);
@@ -241,10 +252,22 @@ describe('worship diary', () => {
     }
     await expect(diary.locator('.nv-defter__ticked').innerText()).resolves.toBe('2 / 5');
     await expect(diary.locator('.nv-defter__note').innerText()).resolves.toBe('Yolculuktaydım.');
-    await expect(stats.allInnerTexts()).resolves.toEqual(['9', '3 / 30']);
+    // That day's own dhikr total (none), today's hatim, and the row marks the day on show.
+    await expect(stats.allInnerTexts()).resolves.toEqual(['0', '3 / 30']);
+    await diary.getByText('O günkü zikir').waitFor();
     await expect(circles.allInnerTexts()).resolves.toEqual(['–', '–', '2', '–', '5', '–', '2']);
+    await expect(
+      diary.locator('.nv-defter__week-day[aria-current="date"] .nv-defter__week-date').innerText(),
+    ).resolves.toBe('12');
     await calm(page);
     await app.shot('trackers_diary_past_day');
+
+    // A day of the row opens it; today shows today's total again.
+    await diary.locator('.nv-defter__week-day').nth(6).click();
+    await diary.locator('.nv-defter__day-label', { hasText: '16 Aralık 2026' }).waitFor();
+    await expect(stats.allInnerTexts()).resolves.toEqual(['9', '3 / 30']);
+    await diary.locator('.nv-defter__week-day').nth(2).click();
+    await diary.locator('.nv-defter__day-label', { hasText: '12 Aralık 2026' }).waitFor();
 
     // Clearing the note.
     await diary.getByRole('button', { name: 'Düzenle' }).click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLauncher } from '../platform/launcher';
 import { fakePlatform } from '../platform/platform';
+import { memoryPrefs, type Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { readMediaConfig } from './media_config';
 import { OPEN_FAILED } from './open_externally';
@@ -130,5 +131,64 @@ describe('the video site', () => {
     expect(s.videoId).toBe(null);
     await s.openOnYouTube();
     expect(platform.launcher.opened).toEqual([]);
+  });
+});
+
+describe('records that cannot be read or written', () => {
+  const make = (prefs: Prefs) => {
+    const ui = new FakeScreenUi();
+    const s = new _NvMukabeleScreenState({ ...fakePlatform(), prefs }, ui, {
+      mukabeleVideos: VIDEOS,
+      watchHost: 'https://www.youtube.com',
+    });
+    return { s, ui };
+  };
+  const planted = async () => {
+    const prefs = memoryPrefs();
+    await prefs.setInt(SELECTED_JUZ_KEY, 12);
+    await prefs.setStringList(DONE_JUZ_KEY, ['3', '9']);
+    return prefs;
+  };
+
+  it.each(['getInt', 'getStringList'] as const)(
+    'after a failed read (%s) a juz can still be chosen and watched; nothing is written',
+    async (broken) => {
+      const prefs = await planted();
+      const { s, ui } = make({ ...prefs, [broken]: () => Promise.reject(new Error('io')) });
+      await s.start();
+      expect(ui.lastToast).toBe('Mukabele kayıtları okunamadı. Tekrar deneyin.');
+      await s._choose(7);
+      expect([s._secili, s.videoId]).toEqual([7, 'Cuz07-video']);
+      if (broken === 'getStringList') await s._toggleDone();
+      expect(await prefs.getInt(SELECTED_JUZ_KEY)).toBe(broken === 'getInt' ? 12 : 7);
+      expect(await prefs.getStringList(DONE_JUZ_KEY)).toEqual(['3', '9']);
+    },
+  );
+
+  it('a failed "Bu cüzü tamamladım" is said and the tile shows what is stored', async () => {
+    const prefs = await planted();
+    const { s, ui } = make({
+      ...prefs,
+      setStringList: () => Promise.reject(new Error('full')),
+    });
+    await s.start();
+    await s._toggleDone();
+    expect(ui.lastToast).toBe('Değişiklik telefona kaydedilemedi.');
+    expect([s.isDone, [...s._tamamlanan]]).toEqual([false, [3, 9]]);
+  });
+
+  it('two tabs ticking in turn keep every tick, and each shows the other’s', async () => {
+    const a = memoryPrefs();
+    const b = memoryPrefs(a.raw.otherTab());
+    const [ta, tb] = [make(a).s, make(b).s];
+    await Promise.all([ta.start(), tb.start()]);
+    for (let n = 1; n <= 15; n++) {
+      await Promise.all([ta._choose(n), tb._choose(n + 15)]);
+      await Promise.all([ta._toggleDone(), tb._toggleDone()]);
+    }
+    const all = Array.from({ length: 30 }, (_, i) => String(i + 1));
+    expect(await a.getStringList(DONE_JUZ_KEY)).toEqual(all);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([ta._tamamlanan.size, tb._tamamlanan.size]).toEqual([30, 30]);
   });
 });

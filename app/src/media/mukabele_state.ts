@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
+import { StoredNumberSet, onStoredChange, storedNumbers } from '../ui/stored_entry';
 import type { ScreenUi } from '../ui/screen_ui';
 import { mediaConfig, type MediaConfig } from './media_config';
 import { _openExternally } from './open_externally';
@@ -23,12 +24,18 @@ function readDoneJuz(texts: readonly string[] | null): Set<number> {
   return done;
 }
 
+const UNREADABLE = 'Mukabele kayıtları okunamadı. Tekrar deneyin.';
+const NOT_SAVED = 'Değişiklik telefona kaydedilemedi.';
+
 /** The guided recitation: the chosen juz, its video, and the juz ticked off on this phone. */
 export class _NvMukabeleScreenState extends Notifier {
   _secili = 1;
-  _tamamlanan = new Set<number>();
-  /** Taps wait for the stored state, so that an early tap cannot overwrite it. */
+  /** The loading has ended; taps before it are ignored, so that the juz they meant is on show. */
   loaded = false;
+  /** The stored choice was read: only then is a new one written over it. */
+  private selectionRead = false;
+  private readonly done: StoredNumberSet;
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'launcher'>,
@@ -36,58 +43,84 @@ export class _NvMukabeleScreenState extends Notifier {
     private readonly settings: Pick<MediaConfig, 'mukabeleVideos' | 'watchHost'> = mediaConfig,
   ) {
     super();
+    this.done = new StoredNumberSet(
+      platform.prefs,
+      DONE_JUZ_KEY,
+      {
+        isDisposed: () => this.disposed,
+        notifyListeners: () => this.notifyListeners(),
+        toast: (text) => this.ui.toast(text, 4000),
+      },
+      { readFailed: UNREADABLE, writeFailed: NOT_SAVED },
+      {
+        read: async (prefs, key) => readDoneJuz(await prefs.getStringList(key)),
+        write: (prefs, key, set) => prefs.setStringList(key, storedNumbers(set)),
+      },
+    );
+  }
+
+  /** The juz ticked off, as stored (with a toggle on its way shown at once). */
+  get _tamamlanan(): ReadonlySet<number> {
+    return this.done.values;
   }
 
   start(): Promise<void> {
+    // Another tab's ticks are followed; the juz on show stays this tab's own choice.
+    this.stopWatch ??= onStoredChange(
+      this.platform.prefs,
+      (key) => key === DONE_JUZ_KEY,
+      () => this.done.load({ quiet: true }),
+    );
     return this._loadPrefs();
   }
 
-  async _loadPrefs(): Promise<void> {
-    const prefs = this.platform.prefs;
-    try {
-      const storedJuz = await prefs.getInt(SELECTED_JUZ_KEY);
-      if (this.disposed) return;
-      const storedDone = await prefs.getStringList(DONE_JUZ_KEY);
-      if (this.disposed) return;
-      this._secili = storedJuz === null ? 1 : clampJuz(storedJuz);
-      this._tamamlanan = readDoneJuz(storedDone);
-      this.loaded = true;
-      this.notifyListeners();
-    } catch {
-      // An unreadable store: taps do nothing, so that nothing stored is overwritten.
-    }
+  override dispose(): void {
+    super.dispose();
+    this.stopWatch?.();
+    this.stopWatch = null;
   }
 
+  async _loadPrefs(): Promise<void> {
+    let storedJuz: number | null = null;
+    let read = true;
+    try {
+      storedJuz = await this.platform.prefs.getInt(SELECTED_JUZ_KEY);
+    } catch {
+      read = false;
+    }
+    if (this.disposed) return;
+    // One message for a failed read, whichever key it was.
+    const setRead = await this.done.load({ quiet: true });
+    if (this.disposed) return;
+    if (read) {
+      this._secili = storedJuz === null ? 1 : clampJuz(storedJuz);
+      this.selectionRead = true;
+    }
+    if (!read || !setRead) this.ui.toast(UNREADABLE, 4000);
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** Shows juz `n`; the choice is stored unless the stored one could not be read. */
   async _choose(n: number): Promise<void> {
     if (!this.loaded || !Number.isInteger(n) || n < 1 || n > JUZ_COUNT) return;
     this._secili = n;
     this.notifyListeners();
+    if (!this.selectionRead) return;
     try {
       await this.platform.prefs.setInt(SELECTED_JUZ_KEY, n);
     } catch {
-      // The choice stays on screen; the next one writes again.
+      if (!this.disposed) this.ui.toast(NOT_SAVED, 4000);
     }
   }
 
   async _toggleDone(): Promise<void> {
     if (!this.loaded) return;
-    const done = new Set(this._tamamlanan);
-    if (done.has(this._secili)) done.delete(this._secili);
-    else done.add(this._secili);
-    this._tamamlanan = done;
-    this.notifyListeners();
-    try {
-      await this.platform.prefs.setStringList(
-        DONE_JUZ_KEY,
-        [...done].sort((a, b) => a - b).map(String),
-      );
-    } catch {
-      // The mark stays on screen; the next toggle writes the whole set again.
-    }
+    await this.done.toggle(this._secili);
   }
 
   get isDone(): boolean {
-    return this._tamamlanan.has(this._secili);
+    return this.done.values.has(this._secili);
   }
 
   /** The selected juz's video identifier, or null when none is set. */

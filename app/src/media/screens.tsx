@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { mediaConfig } from './media_config';
 import { lazyScreen, registerScreen } from '../ui/screen_registry';
 
 const NvInAppSiteScreen = lazyScreen(
@@ -27,4 +28,7 @@ registerScreen('IslamiKutuphane', () => (
 ));
 registerScreen('NvMukabeleScreen', () => <NvMukabeleScreen />);
 registerScreen('NvFeaturedSurahsScreen', () => <NvFeaturedSurahsScreen />);
-registerScreen('NvImamLibraryScreen', () => <NvImamLibraryScreen />);
+// Without the reciters' pages (a build without the site), the Quran reader's own recitation
+// answers "Kur’an Dinle" instead.
+if (mediaConfig.imams.some((imam) => imam.page !== ''))
+  registerScreen('NvImamLibraryScreen', () => <NvImamLibraryScreen />);

@@ -206,21 +206,27 @@ describe('NotificationEngine.schedule', () => {
 });
 
 describe('istanbulInstants', () => {
-  it('gives what istanbulInstant gives, on days of an offset change too', () => {
+  it('gives what istanbulInstant gives, across the years Istanbul changed its offset', () => {
     const instant = istanbulInstants();
-    const moments = [
-      [2026, 12, 20, 5, 40],
-      [2026, 12, 32, 9, 0],
-      [2027, 1, 0, 18, 0],
-      // Istanbul's last change to summer time, and the autumn change of 2015.
-      [2016, 3, 27, 2, 30],
-      [2016, 3, 27, 4, 0],
-      [2015, 11, 8, 3, 30],
-      [2015, 11, 8, 12, 0],
-    ];
-    for (const [year, month, day, hour, minute] of moments) {
-      const t = { year, month, day, hour, minute };
-      expect(instant(t)).toBe(istanbulInstant(t));
+    // Every day of 2010 to 2017 (the summer-time years up to the permanent +03) at four hours.
+    for (let d = Date.UTC(2010, 0, 1); d < Date.UTC(2018, 0, 1); d += 86_400_000) {
+      const date = new Date(d);
+      for (const hour of [0, 2, 3, 12]) {
+        const t = {
+          year: date.getUTCFullYear(),
+          month: date.getUTCMonth() + 1,
+          day: date.getUTCDate(),
+          hour,
+          minute: 30,
+        };
+        if (instant(t) !== istanbulInstant(t)) expect({ t, got: instant(t) }).toBe(null);
+      }
     }
+    // Days and hours past their range roll over as for istanbulInstant.
+    for (const t of [
+      { year: 2026, month: 12, day: 32, hour: 9, minute: 0 },
+      { year: 2027, month: 1, day: 0, hour: 18, minute: 0 },
+    ])
+      expect(instant(t)).toBe(istanbulInstant(t));
   });
 });

@@ -50,13 +50,15 @@ const PRAYER_TARGET: NotificationTarget = 'vakitler';
 const initialised = new WeakSet<NotificationScheduler>();
 
 const DAY_MS = 86_400_000;
+const WEEK = 7;
 
 /**
- * `istanbulInstant` for the many moments of a plan, asking the time-zone database once per day
- * instead of twice per moment. A wall-clock time of day d names an instant within 14 hours of
- * that day; when the offset is the same at the midnights (UTC) from the day before to the day
- * after next, it holds over all of that, and the instant is the wall-clock time minus it. Else
- * (a change of offset near the day) each moment is converted on its own.
+ * `istanbulInstant` for the many moments of a plan, asking the time-zone database about a few
+ * days of the plan instead of twice per moment. A wall-clock time of day d names an instant
+ * within 14 hours of that day. The offset is read at midnights (UTC) a week apart; when it is the
+ * same at the two around days d − 1 … d + 2, it holds over all of that (no zone changes its
+ * offset twice within two weeks) and the instant is the wall-clock time minus it. Else (a change
+ * of offset near the day) each moment is converted on its own.
  */
 export function istanbulInstants(): (t: WallClock) => number {
   const offsets = new Map<number, number>();
@@ -73,10 +75,10 @@ export function istanbulInstants(): (t: WallClock) => number {
   return (t) => {
     const wall = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute);
     const day = Math.floor(wall / DAY_MS);
-    const o = offsetAt(day - 1);
-    return offsetAt(day) === o && offsetAt(day + 1) === o && offsetAt(day + 2) === o
-      ? wall - o
-      : istanbulInstant(t);
+    const before = Math.floor((day - 1) / WEEK) * WEEK;
+    const after = Math.ceil((day + 2) / WEEK) * WEEK;
+    const o = offsetAt(before);
+    return offsetAt(after) === o ? wall - o : istanbulInstant(t);
   };
 }
 

@@ -65,3 +65,43 @@ describe('typed preferences', () => {
     expect(await p.getBool('k')).toBeNull();
   });
 });
+
+describe('one entry at a time', () => {
+  it('runs the updates of one key in turn, those of other keys alongside', async () => {
+    const p = memoryPrefs();
+    const order: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const first = p.exclusive('k', async () => {
+      order.push('k1 start');
+      await gate;
+      order.push('k1 end');
+    });
+    const second = p.exclusive('k', async () => void order.push('k2'));
+    await p.exclusive('other', async () => void order.push('other'));
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['k1 start', 'other', 'k1 end', 'k2']);
+  });
+
+  it('a failed update does not hold up the next', async () => {
+    const p = memoryPrefs();
+    await expect(p.exclusive('k', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    await expect(p.exclusive('k', async () => 1)).resolves.toBe(1);
+  });
+
+  it('tells a tab the keys another tab writes or removes, never its own', async () => {
+    const a = memoryPrefs();
+    const b = memoryPrefs(a.raw.otherTab());
+    const heard: string[] = [];
+    const off = b.onExternalChange((key) => void heard.push(`b ${key}`));
+    a.onExternalChange((key) => void heard.push(`a ${key}`));
+    await a.setInt('x', 1);
+    await a.remove('x');
+    await b.setBool('y', true);
+    off();
+    await a.setInt('z', 2);
+    expect(heard).toEqual(['b x', 'b x', 'a y']);
+    expect(await b.getInt('z')).toBe(2);
+  });
+});

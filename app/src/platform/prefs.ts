@@ -15,6 +15,17 @@ export interface Prefs {
   remove(key: string): Promise<void>;
   /** Keys currently stored, in no particular order. */
   keys(): Promise<string[]>;
+  /**
+   * Runs `task` alone for `key`: no other `exclusive` run of that key, in this app or in another
+   * tab of the web app, starts before it has finished. A read, change and write of one entry
+   * inside it cannot lose a change made meanwhile.
+   */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /**
+   * Tells `listener` of each key written or removed from outside this app instance (another tab
+   * of the web app); null when every key may have changed. Returns the listener's removal.
+   */
+  onExternalChange(listener: (key: string | null) => void): () => void;
 }
 
 /** Raw text storage underneath the typed layer. */
@@ -23,6 +34,29 @@ export interface RawStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** A lock shared with the other instances of the app on this store (the tabs of a browser). */
+  lock?<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /** Keys changed by another instance; null for all. Returns the listener's removal. */
+  watch?(listener: (key: string | null) => void): () => void;
+}
+
+/** One queue per name: each task starts once the one before it has settled. */
+export class LocalLocks {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  run<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const before = this.tails.get(name) ?? Promise.resolve();
+    const result = before.then(task, task);
+    const tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tails.set(name, tail);
+    void tail.then(() => {
+      if (this.tails.get(name) === tail) this.tails.delete(name);
+    });
+    return result;
+  }
 }
 
 type Tag = 's' | 'i' | 'd' | 'b' | 'l';
@@ -58,6 +92,7 @@ function capped(key: string, stored: string): string {
 }
 
 export function typedPrefs(raw: RawStore): Prefs {
+  const local = new LocalLocks();
   return {
     async getString(key) {
       return decode(await raw.get(key), 's');
@@ -113,29 +148,64 @@ export function typedPrefs(raw: RawStore): Prefs {
     },
     remove: (key) => raw.remove(key),
     keys: () => raw.keys(),
+    // Within one app instance the local queue orders the tasks; the store's lock, where it has
+    // one, keeps the other tabs out too.
+    exclusive: (key, task) =>
+      local.run(key, raw.lock ? () => raw.lock!('nv-prefs:' + key, task) : task),
+    onExternalChange: (listener) => raw.watch?.(listener) ?? (() => undefined),
   };
 }
 
-/** In-memory raw store; `rawSet` lets tests plant values of any shape. */
+/**
+ * In-memory raw store; tests plant values of any shape in `map`. `otherTab()` gives a second
+ * store over the same values, as another tab of one browser sees them: the two share the lock,
+ * and each hears of the other's writes.
+ */
 class MemoryRawStore implements RawStore {
-  readonly map = new Map<string, string>();
+  readonly map: Map<string, string>;
+  private readonly shared: {
+    locks: LocalLocks;
+    watchers: Set<{ tab: MemoryRawStore; fn: (key: string | null) => void }>;
+  };
+
+  constructor(sibling?: MemoryRawStore) {
+    this.map = sibling?.map ?? new Map<string, string>();
+    this.shared = sibling?.shared ?? { locks: new LocalLocks(), watchers: new Set() };
+  }
+
+  otherTab(): MemoryRawStore {
+    return new MemoryRawStore(this);
+  }
+
   async get(key: string) {
     return this.map.has(key) ? this.map.get(key)! : null;
   }
   async set(key: string, value: string) {
     this.map.set(key, value);
+    this.tellOthers(key);
   }
   async remove(key: string) {
     this.map.delete(key);
+    this.tellOthers(key);
   }
   async keys() {
     return [...this.map.keys()];
+  }
+  lock<T>(name: string, task: () => Promise<T>): Promise<T> {
+    return this.shared.locks.run(name, task);
+  }
+  watch(fn: (key: string | null) => void): () => void {
+    const entry = { tab: this as MemoryRawStore, fn };
+    this.shared.watchers.add(entry);
+    return () => void this.shared.watchers.delete(entry);
+  }
+  private tellOthers(key: string): void {
+    for (const w of [...this.shared.watchers]) if (w.tab !== this) w.fn(key);
   }
 }
 
 export type FakePrefs = Prefs & { raw: MemoryRawStore };
 
-export function memoryPrefs(): FakePrefs {
-  const raw = new MemoryRawStore();
+export function memoryPrefs(raw = new MemoryRawStore()): FakePrefs {
   return Object.assign(typedPrefs(raw), { raw });
 }

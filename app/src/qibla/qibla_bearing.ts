@@ -63,3 +63,22 @@ export function alignmentTexts(
     detail: `Telefonun yönü: ${degrees1(heading)}°  •  Kıble: ${degrees1(bearing)}°`,
   };
 }
+
+const EARTH_RADIUS_M = 6_371_008.8;
+
+/** Great-circle distance from the position to the Kaaba, in metres. */
+export function distanceToKaaba(lat: number, lon: number): number {
+  const dPhi = rad(KAABA_LATITUDE - lat);
+  const dLambda = rad(KAABA_LONGITUDE - lon);
+  const a =
+    Math.sin(dPhi / 2) ** 2 +
+    Math.cos(rad(lat)) * Math.cos(rad(KAABA_LATITUDE)) * Math.sin(dLambda / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Within this distance a bearing means nothing: the Kaaba is in sight. */
+export const AT_KAABA_METRES = 300;
+
+export function atKaaba(lat: number, lon: number): boolean {
+  return distanceToKaaba(lat, lon) <= AT_KAABA_METRES;
+}

@@ -24,7 +24,7 @@ export function QiblaScreen() {
   const s = useScreenController((platform, ui) => new QiblaScreenState(platform, ui));
   const bearing = s.bearing;
   const applyManual = () => {
-    if (s._applyManual()) closeKeyboard();
+    if (s.place._applyManual()) closeKeyboard();
   };
 
   return (
@@ -35,7 +35,7 @@ export function QiblaScreen() {
           className="nv-qibla-help"
           aria-label="Pusulayı kalibre et"
           title="Pusulayı kalibre et"
-          onClick={() => void s._showCalibrationGuide()}
+          onClick={() => void s.compass._showCalibrationGuide()}
         >
           <Icon icon={qiblaIcons.help} />
         </IonButton>
@@ -55,19 +55,19 @@ export function QiblaScreen() {
         <button
           type="button"
           className={
-            s.needsCalibration
+            s.compass.needsCalibration
               ? 'nv-qibla-hint nv-qibla-hint--warning ion-activatable'
               : 'nv-qibla-hint ion-activatable'
           }
-          onClick={() => void s._showCalibrationGuide()}
+          onClick={() => void s.compass._showCalibrationGuide()}
         >
           <Icon
-            icon={s.needsCalibration ? qiblaIcons.warning : icons.info}
+            icon={s.compass.needsCalibration ? qiblaIcons.warning : icons.info}
             size={22}
             className="nv-qibla-hint__icon"
           />
           <span className="nv-qibla-hint__text">
-            {s.needsCalibration
+            {s.compass.needsCalibration
               ? 'Pusula kalibrasyon istiyor: Telefonla 3–5 kez 8 çizin.'
               : 'Yön yanlış mı? Telefonla havada 3–5 kez 8 çizin.'}
           </span>
@@ -75,8 +75,8 @@ export function QiblaScreen() {
           <IonRippleEffect />
         </button>
 
-        <section className="nv-qibla-card nv-qibla-dial-panel" aria-busy={s.loadingPosition}>
-          {s.loadingPosition ? (
+        <section className="nv-qibla-card nv-qibla-dial-panel" aria-busy={s.place.loadingPosition}>
+          {s.place.loadingPosition ? (
             <div className="nv-qibla-dial-panel__loading">
               <IonSpinner
                 name="circular"
@@ -86,6 +86,13 @@ export function QiblaScreen() {
             </div>
           ) : bearing === undefined ? (
             <p className="nv-qibla-dial-panel__empty">Kıble yönünü görmek için konum seçin.</p>
+          ) : s.atKaaba ? (
+            <>
+              <p className="nv-qibla-at-kaaba">
+                Kâbe’nin hemen yakınındasınız. Kıble, gördüğünüz Kâbe’nin kendisidir.
+              </p>
+              <p className="nv-qibla-place">{s.place.placeLabel}</p>
+            </>
           ) : (
             <>
               <div
@@ -97,20 +104,20 @@ export function QiblaScreen() {
               </div>
               <p className="nv-qibla-bearing">{degrees1(bearing)}°</p>
               <p className="nv-qibla-direction">{s.directionText} yönünde (coğrafi kuzeye göre)</p>
-              <p className="nv-qibla-place">{s.placeLabel}</p>
+              <p className="nv-qibla-place">{s.place.placeLabel}</p>
               <p className="nv-qibla-kaaba-hint">Siyah Kâbe simgesi kıbleyi gösterir</p>
               {s.heading !== undefined ? <AlignmentBox state={s} /> : null}
             </>
           )}
         </section>
 
-        <p className="nv-qibla-sensor">{s.sensorStatus}</p>
+        <p className="nv-qibla-sensor">{s.compass.sensorStatus}</p>
 
-        {s.needsCalibration ? (
+        {s.compass.needsCalibration ? (
           <IonButton
             fill="clear"
             className="nv-qibla-text-button"
-            onClick={() => void s._showCalibrationGuide()}
+            onClick={() => void s.compass._showCalibrationGuide()}
           >
             Pusula kalibrasyonunu nasıl yaparım?
           </IonButton>
@@ -118,18 +125,18 @@ export function QiblaScreen() {
 
         <IonButton
           className="nv-qibla-button nv-qibla-button--primary"
-          disabled={s.locating}
-          onClick={() => void s._findDeviceLocation()}
+          disabled={s.place.locating}
+          onClick={() => void s.place._findDeviceLocation()}
         >
           <Icon icon={qiblaIcons.myLocation} size={20} className="nv-qibla-button__icon" />
-          {s.locating ? 'Konum otomatik aranıyor…' : 'Konumu yeniden dene'}
+          {s.place.locating ? 'Konum otomatik aranıyor…' : 'Konumu yeniden dene'}
         </IonButton>
 
         <IonButton
           fill="outline"
           className="nv-qibla-button"
-          disabled={s.loadingPosition}
-          onClick={() => void s._loadFromCity({ chosenByUser: true })}
+          disabled={s.place.loadingPosition}
+          onClick={() => void s.place._loadFromCity({ chosenByUser: true })}
         >
           <Icon icon={qiblaIcons.locationCity} size={20} className="nv-qibla-button__icon" />
           Namaz vakitlerinde seçilen ili kullan
@@ -140,24 +147,32 @@ export function QiblaScreen() {
           <p className="nv-qibla-manual__line">Enlem ve boylamı kendiniz de yazabilirsiniz.</p>
           <div className="nv-qibla-manual__fields">
             <IonInput
-              className="nv-qibla-manual__field"
               label="Enlem"
               labelPlacement="floating"
               fill="outline"
               inputmode="decimal"
               enterkeyhint="next"
-              value={s.latInput}
-              onIonInput={(e) => s.setLatInput(String(e.detail.value ?? ''))}
+              value={s.place.latInput}
+              className={
+                s.place.latInvalid
+                  ? 'nv-qibla-manual__field ion-touched ion-invalid'
+                  : 'nv-qibla-manual__field'
+              }
+              onIonInput={(e) => s.place.setLatInput(String(e.detail.value ?? ''))}
             />
             <IonInput
-              className="nv-qibla-manual__field"
               label="Boylam"
               labelPlacement="floating"
               fill="outline"
               inputmode="decimal"
               enterkeyhint="done"
-              value={s.lonInput}
-              onIonInput={(e) => s.setLonInput(String(e.detail.value ?? ''))}
+              value={s.place.lonInput}
+              className={
+                s.place.lonInvalid
+                  ? 'nv-qibla-manual__field ion-touched ion-invalid'
+                  : 'nv-qibla-manual__field'
+              }
+              onIonInput={(e) => s.place.setLonInput(String(e.detail.value ?? ''))}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') applyManual();
               }}
@@ -169,28 +184,28 @@ export function QiblaScreen() {
           </IonButton>
         </section>
 
-        {s.errorText !== '' ? (
+        {s.place.errorText !== '' ? (
           <p className="nv-qibla-error" role="alert">
-            {s.errorText}
+            {s.place.errorText}
           </p>
         ) : null}
 
-        {s.serviceOff ? (
+        {s.place.serviceOff ? (
           <IonButton
             fill="clear"
             className="nv-qibla-text-button"
-            onClick={() => void s.openLocationSettings()}
+            onClick={() => void s.place.openLocationSettings()}
           >
             <Icon icon={qiblaIcons.locationOff} size={20} className="nv-qibla-button__icon" />
             Telefon konum ayarlarını aç
           </IonButton>
         ) : null}
 
-        {s.permissionProblem ? (
+        {s.place.permissionProblem ? (
           <IonButton
             fill="clear"
             className="nv-qibla-text-button"
-            onClick={() => void s.openAppSettings()}
+            onClick={() => void s.place.openAppSettings()}
           >
             <Icon icon={qiblaIcons.settings} size={20} className="nv-qibla-button__icon" />
             Nurvade uygulama izinlerini aç
@@ -199,12 +214,12 @@ export function QiblaScreen() {
 
         <_Notice text="Pusulayı düz tutun. Metal eşyalar, mıknatıslar ve kalın telefon kılıfları yönü etkileyebilir. Doğru kıble için bulunduğunuz konumu kontrol edin." />
 
-        {s.sourceLabel !== '' ? (
-          <p className="nv-qibla-source">Konum kaynağı: {s.sourceLabel}</p>
+        {s.place.sourceLabel !== '' ? (
+          <p className="nv-qibla-source">Konum kaynağı: {s.place.sourceLabel}</p>
         ) : null}
       </div>
 
-      <CalibrationGuide open={s.guideOpen} onDismissed={() => s.guideDismissed()} />
+      <CalibrationGuide open={s.compass.guideOpen} onDismissed={() => s.compass.guideDismissed()} />
     </AppBarPage>
   );
 }

@@ -3,13 +3,9 @@ import { fakePlatform } from '../platform/platform';
 import { PositionError, PositionTimeoutError, type PositionFix } from '../platform/position';
 import type { Kayit } from '../prayer/vakit_verisi';
 import { FakeScreenUi } from '../ui/screen_ui';
-import {
-  CALIBRATION_SEEN_KEY,
-  QiblaScreenState,
-  _locationErrorMessage,
-  _number,
-  type QiblaPlaceSource,
-} from './qibla_screen_state';
+import { CALIBRATION_SEEN_KEY } from './qibla_compass';
+import { _locationErrorMessage, _number, type QiblaPlaceSource } from './qibla_place';
+import { QiblaScreenState } from './qibla_screen_state';
 
 const NOW = Date.UTC(2026, 11, 16, 9, 0, 0);
 const ISTANBUL: Kayit = {
@@ -71,14 +67,19 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('province centre', () => {
   it('shows the chosen province’s centre and hands it to the compass', async () => {
     const { s, compass } = setup();
-    await s._loadFromCity();
-    expect([s.placeLabel, s.sourceLabel, s.loadingPosition, s.errorText]).toEqual([
+    await s.place._loadFromCity();
+    expect([
+      s.place.placeLabel,
+      s.place.sourceLabel,
+      s.place.loadingPosition,
+      s.place.errorText,
+    ]).toEqual([
       'İstanbul il merkezi',
       'İl merkezinin koordinatları (telefon konumu değil)',
       false,
       '',
     ]);
-    expect([s.latInput, s.lonInput]).toEqual(['41,008200', '28,978400']);
+    expect([s.place.latInput, s.place.lonInput]).toEqual(['41,008200', '28,978400']);
     expect(s.bearing!.toFixed(1)).toBe('151.6');
     expect(s.directionText).toBe('Güneydoğu');
     expect(compass.position).toEqual([41.0082, 28.9784, 0]);
@@ -93,13 +94,13 @@ describe('province centre', () => {
     ['a missing longitude', { latitude: 40 }, 'İl koordinatları geçersiz'],
   ])('%s', async (_name, coordinates, failure) => {
     const { s } = setup(new FakeStore([{ id: 34, coordinates }]));
-    await s._loadFromCity();
+    await s.place._loadFromCity();
     if (failure === '') {
-      expect([s.latitude, s.longitude]).toEqual([39.92, 32.85]);
+      expect([s.place.latitude, s.place.longitude]).toEqual([39.92, 32.85]);
     } else {
-      expect(s.hasPosition).toBe(false);
-      expect(s.loadingPosition).toBe(false);
-      expect(s.errorText).toBe(
+      expect(s.place.hasPosition).toBe(false);
+      expect(s.place.loadingPosition).toBe(false);
+      expect(s.place.errorText).toBe(
         'Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.',
       );
     }
@@ -111,8 +112,8 @@ describe('province centre', () => {
       new FakeStore([{ ...ISTANBUL, id: 6 }]),
     ]) {
       const { s } = setup(store);
-      await s._loadFromCity();
-      expect(s.errorText).toBe(
+      await s.place._loadFromCity();
+      expect(s.place.errorText).toBe(
         'Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.',
       );
     }
@@ -134,16 +135,16 @@ describe('province centre', () => {
 describe('typed coordinates', () => {
   it('accepts a decimal comma and pins the position', async () => {
     const { s, compass } = setup();
-    s.setLatInput(' 41,0082 ');
-    s.setLonInput('28,9784');
-    expect(s._applyManual()).toBe(true);
-    expect([s.latitude, s.longitude, s.userPinned, s.usingDevicePosition]).toEqual([
-      41.0082,
-      28.9784,
-      true,
-      false,
-    ]);
-    expect([s.placeLabel, s.sourceLabel]).toEqual([
+    s.place.setLatInput(' 41,0082 ');
+    s.place.setLonInput('28,9784');
+    expect(s.place._applyManual()).toBe(true);
+    expect([
+      s.place.latitude,
+      s.place.longitude,
+      s.place.userPinned,
+      s.place.usingDevicePosition,
+    ]).toEqual([41.0082, 28.9784, true, false]);
+    expect([s.place.placeLabel, s.place.sourceLabel]).toEqual([
       'Elle girilen konum',
       'Kullanıcının girdiği koordinatlar',
     ]);
@@ -151,31 +152,53 @@ describe('typed coordinates', () => {
   });
 
   it.each([
-    ['91', '30'],
-    ['41', '-180.5'],
-    ['', '30'],
-    ['41', ''],
-    ['kuzey', '30'],
-    ['41,0,1', '30'],
-  ])('rejects %j, %j and keeps the position in use', async (lat, lon) => {
+    ['91', '30', [true, false]],
+    ['41', '-180.5', [false, true]],
+    ['', '30', [true, false]],
+    ['41', '', [false, true]],
+    ['kuzey', 'batı', [true, true]],
+    ['41,0,1', '30', [true, false]],
+  ])(
+    'refuses %j, %j: marks the field and leaves no result of other coordinates',
+    async (lat, lon, marks) => {
+      const { s } = setup();
+      await s.place._loadFromCity();
+      s.place.setLatInput(lat);
+      s.place.setLonInput(lon);
+      expect(s.place._applyManual()).toBe(false);
+      expect(s.place.errorText).toBe('Geçerli enlem (-90…90) ve boylam (-180…180) girin.');
+      expect([s.place.latInvalid, s.place.lonInvalid]).toEqual(marks);
+      expect([s.place.latitude, s.bearing, s.place.placeLabel, s.place.hasPosition]).toEqual([
+        undefined,
+        undefined,
+        '',
+        false,
+      ]);
+      // Typing again clears that field's mark.
+      s.place.setLatInput('41');
+      expect(s.place.latInvalid).toBe(false);
+    },
+  );
+
+  it.each([
+    ['the Kaaba’s own coordinates', '21,422487', '39,826206', true],
+    ['the courtyard of the mosque', '21,4236', '39,8262', true],
+    ['Arabic-Indic digits with the Arabic decimal separator', '٢١٫٤٢٢٥', '٣٩٫٨٢٦٢', true],
+    ['a kilometre away', '21,4315', '39,8262', false],
+    ['Istanbul', '41,0082', '28,9784', false],
+  ])('at %s says whether the Kaaba is in sight instead of a bearing', (_n, lat, lon, at) => {
     const { s } = setup();
-    await s._loadFromCity();
-    s.setLatInput(lat);
-    s.setLonInput(lon);
-    expect(s._applyManual()).toBe(false);
-    expect(s.errorText).toBe('Geçerli enlem (-90…90) ve boylam (-180…180) girin.');
-    expect([s.latitude, s.placeLabel, s.userPinned]).toEqual([
-      41.0082,
-      'İstanbul il merkezi',
-      false,
-    ]);
+    s.place.setLatInput(lat);
+    s.place.setLonInput(lon);
+    expect(s.place._applyManual()).toBe(true);
+    expect(s.atKaaba).toBe(at);
   });
 
   it('accepts the bounds', () => {
     const { s } = setup();
-    s.setLatInput('-90');
-    s.setLonInput('180');
-    expect(s._applyManual()).toBe(true);
+    s.place.setLatInput('-90');
+    s.place.setLonInput('180');
+    expect(s.place._applyManual()).toBe(true);
   });
 });
 
@@ -185,9 +208,14 @@ describe('device position', () => {
     position.lastKnown = fix(40, 29, { timestamp: NOW - 12 * 60_000 - 59_000 });
     const current = deferred<PositionFix>();
     position.current = [() => current.promise];
-    const search = s._findDeviceLocation();
+    const search = s.place._findDeviceLocation();
     await settle();
-    expect([s.placeLabel, s.sourceLabel, s.locating, s.usingDevicePosition]).toEqual([
+    expect([
+      s.place.placeLabel,
+      s.place.sourceLabel,
+      s.place.locating,
+      s.place.usingDevicePosition,
+    ]).toEqual([
       'Son bilinen telefon konumu (12 dk önce)',
       'Telefonun son konum kaydı (güncel GPS bekleniyor)',
       true,
@@ -195,7 +223,7 @@ describe('device position', () => {
     ]);
     current.resolve(fix(41.1, 29.1));
     await search;
-    expect([s.latitude, s.placeLabel, s.sourceLabel, s.locating]).toEqual([
+    expect([s.place.latitude, s.place.placeLabel, s.place.sourceLabel, s.place.locating]).toEqual([
       41.1,
       'Telefonun güncel konumu',
       'Telefon konum servisi (GPS / ağ)',
@@ -221,34 +249,34 @@ describe('device position', () => {
     const { s, position } = setup();
     position.lastKnown = fix(40, 29, over);
     position.current = [new PositionError('PositionUnavailableError', 'no fix')];
-    await s._findDeviceLocation();
-    expect(s.hasPosition ? s.placeLabel : null).toBe(label);
+    await s.place._findDeviceLocation();
+    expect(s.place.hasPosition ? s.place.placeLabel : null).toBe(label);
   });
 
   it('a failing last-position read is passed over', async () => {
     const { s, position } = setup();
     position.lastKnown = new Error('boom');
     position.current = [fix(41, 29)];
-    await s._findDeviceLocation();
-    expect(s.placeLabel).toBe('Telefonun güncel konumu');
+    await s.place._findDeviceLocation();
+    expect(s.place.placeLabel).toBe('Telefonun güncel konumu');
   });
 
   it('retries once with low accuracy in 12 s after a time-out', async () => {
     const { s, position } = setup();
     position.current = [new PositionTimeoutError(), fix(41, 29)];
-    await s._findDeviceLocation();
+    await s.place._findDeviceLocation();
     expect(position.requests).toEqual([
       { accuracy: 'medium', timeoutMs: 18_000 },
       { accuracy: 'low', timeoutMs: 12_000 },
     ]);
-    expect(s.placeLabel).toBe('Telefonun güncel konumu');
+    expect(s.place.placeLabel).toBe('Telefonun güncel konumu');
   });
 
   it('a current fix out of range is refused', async () => {
     const { s, position } = setup();
     position.current = [fix(41, 200)];
-    await s._findDeviceLocation();
-    expect([s.hasPosition, s.errorText, s.loadingPosition]).toEqual([
+    await s.place._findDeviceLocation();
+    expect([s.place.hasPosition, s.place.errorText, s.place.loadingPosition]).toEqual([
       false,
       'Telefon geçerli koordinat göndermedi.',
       false,
@@ -259,9 +287,9 @@ describe('device position', () => {
     const { s, position } = setup();
     position.lastKnown = fix(40, 29);
     position.current = [new PositionTimeoutError()];
-    await s._findDeviceLocation();
-    expect([s.latitude, s.usingDevicePosition]).toEqual([40, true]);
-    expect(s.errorText).toBe(
+    await s.place._findDeviceLocation();
+    expect([s.place.latitude, s.place.usingDevicePosition]).toEqual([40, true]);
+    expect(s.place.errorText).toBe(
       'Güncel konum yenilenemedi; ekranda son bilinen telefon konumu gösteriliyor. İsterseniz yeniden deneyin.',
     );
   });
@@ -270,8 +298,8 @@ describe('device position', () => {
     const { s, position } = setup();
     const current = deferred<PositionFix>();
     position.current = [() => current.promise];
-    const first = s._findDeviceLocation();
-    await s._findDeviceLocation();
+    const first = s.place._findDeviceLocation();
+    await s.place._findDeviceLocation();
     current.resolve(fix(41, 29));
     await first;
     expect(position.requests).toHaveLength(1);
@@ -282,8 +310,8 @@ describe('failures of the position search', () => {
   it('service off', async () => {
     const { s, position } = setup();
     position.serviceEnabled = false;
-    await s._findDeviceLocation();
-    expect([s.serviceOff, s.permissionProblem, s.errorText]).toEqual([
+    await s.place._findDeviceLocation();
+    expect([s.place.serviceOff, s.place.permissionProblem, s.place.errorText]).toEqual([
       true,
       false,
       'Telefonun Konum hizmeti kapalı. Konum ayarlarından açın.',
@@ -316,10 +344,10 @@ describe('failures of the position search', () => {
     const { s, position } = setup();
     position.permission = permission;
     position.requestAnswer = answer;
-    await s._findDeviceLocation();
+    await s.place._findDeviceLocation();
     expect([
-      s.permissionProblem,
-      s.errorText,
+      s.place.permissionProblem,
+      s.place.errorText,
       position.permissionRequests,
       position.requests.length,
     ]).toEqual([true, text, asked, 0]);
@@ -329,15 +357,18 @@ describe('failures of the position search', () => {
     const { s, position } = setup();
     position.permission = 'denied';
     position.current = [fix(41, 29)];
-    await s._findDeviceLocation();
-    expect([s.permissionProblem, s.placeLabel]).toEqual([false, 'Telefonun güncel konumu']);
+    await s.place._findDeviceLocation();
+    expect([s.place.permissionProblem, s.place.placeLabel]).toEqual([
+      false,
+      'Telefonun güncel konumu',
+    ]);
   });
 
   it('a time-out of both tries', async () => {
     const { s, position } = setup();
     position.current = [new PositionTimeoutError()];
-    await s._findDeviceLocation();
-    expect(s.errorText).toBe(
+    await s.place._findDeviceLocation();
+    expect(s.place.errorText).toBe(
       'Telefon konumu zamanında alınamadı. Wi-Fi ve Konum açıkken tekrar deneyin; gerekirse açık alanda kontrol edin.',
     );
     expect(position.requests).toHaveLength(2);
@@ -389,16 +420,16 @@ describe('failures of the position search', () => {
     // The table holds what a position service may reject with, Errors and plain values alike.
     // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     position.current = [() => Promise.reject(failure)];
-    await s._findDeviceLocation();
-    expect(s.errorText).toBe(text);
+    await s.place._findDeviceLocation();
+    expect(s.place.errorText).toBe(text);
   });
 
   it('a failure keeps a province centre already in use', async () => {
     const { s, position } = setup();
-    await s._loadFromCity();
+    await s.place._loadFromCity();
     position.serviceEnabled = false;
-    await s._findDeviceLocation();
-    expect([s.placeLabel, s.serviceOff]).toEqual(['İstanbul il merkezi', true]);
+    await s.place._findDeviceLocation();
+    expect([s.place.placeLabel, s.place.serviceOff]).toEqual(['İstanbul il merkezi', true]);
   });
 });
 
@@ -407,38 +438,62 @@ describe('which position wins', () => {
     const { s, position } = setup();
     const current = deferred<PositionFix>();
     position.current = [() => current.promise];
-    const init = s._initializeLocation();
+    const init = s.place._initializeLocation();
     await settle();
-    expect(s.placeLabel).toBe('İstanbul il merkezi');
+    expect(s.place.placeLabel).toBe('İstanbul il merkezi');
     current.resolve(fix(39.9, 32.8));
     await init;
-    expect(s.placeLabel).toBe('Telefonun güncel konumu');
+    expect(s.place.placeLabel).toBe('Telefonun güncel konumu');
   });
 
   it('a province centre arriving after a refused permission keeps the refusal on screen', async () => {
     const gate = deferred<void>();
     const { s, position } = setup(new FakeStore([ISTANBUL], null, gate.promise));
     position.permission = 'deniedForever';
-    await s._initializeLocation();
+    await s.place._initializeLocation();
     gate.resolve();
     await settle();
-    expect([s.placeLabel, s.permissionProblem, s.errorText]).toEqual([
+    expect([s.place.placeLabel, s.place.permissionProblem, s.place.errorText]).toEqual([
       'İstanbul il merkezi',
       true,
       'Konum izni kalıcı olarak reddedilmiş. Nurvade izinlerinden açın.',
     ]);
-    await s._loadFromCity({ chosenByUser: true });
-    expect(s.errorText).toBe('');
+    await s.place._loadFromCity({ chosenByUser: true });
+    expect(s.place.errorText).toBe('');
+  });
+
+  it('a failed "Namaz vakitlerinde seçilen ili kullan" says so and keeps the phone’s position as it was', async () => {
+    const store = new FakeStore([ISTANBUL]);
+    const { s, position } = setup(store);
+    position.current = [fix(39.9, 32.8)];
+    await s.place._findDeviceLocation();
+    store.fail = new Error('offline');
+    await s.place._loadFromCity({ chosenByUser: true });
+    expect([
+      s.place.placeLabel,
+      s.place.latitude,
+      s.place.usingDevicePosition,
+      s.place.userPinned,
+      s.place.loadingPosition,
+      s.place.errorText,
+    ]).toEqual([
+      'Telefonun güncel konumu',
+      39.9,
+      true,
+      false,
+      false,
+      'Seçili ilin koordinatları alınamadı. Konum iznini kontrol edin veya koordinatları elle girin.',
+    ]);
   });
 
   it('a late province centre does not replace the phone’s position', async () => {
     const gate = deferred<void>();
     const { s, position } = setup(new FakeStore([ISTANBUL], null, gate.promise));
     position.current = [fix(39.9, 32.8)];
-    await s._initializeLocation();
+    await s.place._initializeLocation();
     gate.resolve();
     await settle();
-    expect(s.placeLabel).toBe('Telefonun güncel konumu');
+    expect(s.place.placeLabel).toBe('Telefonun güncel konumu');
   });
 
   it('typed coordinates are not replaced by the automatic search and no error shows', async () => {
@@ -446,14 +501,14 @@ describe('which position wins', () => {
     position.lastKnown = () => new Promise((r) => setTimeout(() => r(fix(40, 29)), 5));
     const current = deferred<PositionFix>();
     position.current = [() => current.promise];
-    const init = s._initializeLocation();
-    s.setLatInput('21,5');
-    s.setLonInput('39,9');
-    s._applyManual();
+    const init = s.place._initializeLocation();
+    s.place.setLatInput('21,5');
+    s.place.setLonInput('39,9');
+    s.place._applyManual();
     await new Promise((r) => setTimeout(r, 10));
     current.reject(new PositionTimeoutError());
     await init;
-    expect([s.latitude, s.placeLabel, s.errorText, s.locating]).toEqual([
+    expect([s.place.latitude, s.place.placeLabel, s.place.errorText, s.place.locating]).toEqual([
       21.5,
       'Elle girilen konum',
       '',
@@ -465,19 +520,19 @@ describe('which position wins', () => {
     const { s, position } = setup();
     const current = deferred<PositionFix>();
     position.current = [() => current.promise];
-    const init = s._findDeviceLocation({ automatic: true });
-    await s._loadFromCity({ chosenByUser: true });
+    const init = s.place._findDeviceLocation({ automatic: true });
+    await s.place._loadFromCity({ chosenByUser: true });
     current.resolve(fix(39.9, 32.8));
     await init;
-    expect([s.placeLabel, s.userPinned]).toEqual(['İstanbul il merkezi', true]);
+    expect([s.place.placeLabel, s.place.userPinned]).toEqual(['İstanbul il merkezi', true]);
   });
 
   it('the retry button clears the pin and takes the phone’s position', async () => {
     const { s, position } = setup();
-    await s._loadFromCity({ chosenByUser: true });
+    await s.place._loadFromCity({ chosenByUser: true });
     position.current = [fix(39.9, 32.8)];
-    await s._findDeviceLocation();
-    expect([s.placeLabel, s.userPinned, s.usingDevicePosition]).toEqual([
+    await s.place._findDeviceLocation();
+    expect([s.place.placeLabel, s.place.userPinned, s.place.usingDevicePosition]).toEqual([
       'Telefonun güncel konumu',
       false,
       true,
@@ -488,29 +543,29 @@ describe('which position wins', () => {
     const { s, position } = setup();
     const current = deferred<PositionFix>();
     position.current = [() => current.promise];
-    const search = s._findDeviceLocation();
+    const search = s.place._findDeviceLocation();
     await settle();
     s.dispose();
     const version = s.version;
     current.resolve(fix(39.9, 32.8));
     await search;
-    expect([s.hasPosition, s.version, s.locating]).toEqual([false, version, true]);
+    expect([s.place.hasPosition, s.version, s.place.locating]).toEqual([false, version, true]);
   });
 });
 
 describe('compass', () => {
   it('uses the geographic heading when present, else the magnetic one', async () => {
     const { s, compass } = setup();
-    await s._startSensor();
+    await s.compass._startSensor();
     const drawn: (number | undefined)[] = [];
     s.headingChanges.subscribe(() => drawn.push(s.heading));
     compass.emit({ magnetic: 100 });
-    expect([s.heading, s.sensorStatus]).toEqual([
+    expect([s.heading, s.compass.sensorStatus]).toEqual([
       100,
       'Telefon pusulası çalışıyor (manyetik kuzey).',
     ]);
     compass.emit({ magnetic: 100, trueHeading: 106.2 });
-    expect([s.heading, s.sensorStatus]).toEqual([
+    expect([s.heading, s.compass.sensorStatus]).toEqual([
       106.2,
       'Telefon pusulası çalışıyor (coğrafi kuzey).',
     ]);
@@ -521,7 +576,7 @@ describe('compass', () => {
 
   it('repeated headings re-render only the dial', async () => {
     const { s, compass } = setup();
-    await s._startSensor();
+    await s.compass._startSensor();
     compass.emit({ magnetic: 1 });
     const version = s.version;
     for (let h = 2; h < 60; h++) compass.emit({ magnetic: h });
@@ -535,18 +590,18 @@ describe('compass', () => {
     ['high', false],
   ] as const)('accuracy %s asks for calibration: %s', async (accuracy, needs) => {
     const { s, compass } = setup();
-    await s._startSensor();
+    await s.compass._startSensor();
     compass.emit({ magnetic: 5, accuracy });
-    expect(s.needsCalibration).toBe(needs);
+    expect(s.compass.needsCalibration).toBe(needs);
   });
 
   it('follows the calibration stream', async () => {
     const { s, compass } = setup();
-    await s._startSensor();
+    await s.compass._startSensor();
     compass.calibration(true);
-    expect(s.needsCalibration).toBe(true);
+    expect(s.compass.needsCalibration).toBe(true);
     compass.calibration(false);
-    expect(s.needsCalibration).toBe(false);
+    expect(s.compass.needsCalibration).toBe(false);
   });
 
   it.each([
@@ -570,16 +625,16 @@ describe('compass', () => {
     ],
   ])('%s', async (_name, available, streamError, text) => {
     const { s, compass } = setup();
-    expect(s.sensorStatus).toBe('Pusula sensörü kontrol ediliyor…');
+    expect(s.compass.sensorStatus).toBe('Pusula sensörü kontrol ediliyor…');
     compass.available = available;
-    await s._startSensor();
+    await s.compass._startSensor();
     if (streamError) compass.fail(streamError);
-    expect(s.sensorStatus).toBe(text);
+    expect(s.compass.sensorStatus).toBe(text);
   });
 
   it('closing the screen releases the compass and both subscriptions', async () => {
     const { s, compass } = setup();
-    await s._startSensor();
+    await s.compass._startSensor();
     expect(compass.listening).toBe(2);
     s.dispose();
     expect([compass.listening, compass.released]).toEqual([0, 1]);
@@ -592,48 +647,48 @@ describe('calibration guide', () => {
     platform.position.current = [fix(41, 29)];
     await s.start();
     await settle();
-    expect(s.guideOpen).toBe(false);
+    expect(s.compass.guideOpen).toBe(false);
     platform.clock.advance(399);
     await settle();
-    expect(s.guideOpen).toBe(false);
+    expect(s.compass.guideOpen).toBe(false);
     platform.clock.advance(1);
     await settle();
-    expect(s.guideOpen).toBe(true);
-    await s._showCalibrationGuide();
-    s.guideDismissed();
+    expect(s.compass.guideOpen).toBe(true);
+    await s.compass._showCalibrationGuide();
+    s.compass.guideDismissed();
     await settle();
-    expect(s.guideOpen).toBe(false);
+    expect(s.compass.guideOpen).toBe(false);
     expect(await platform.prefs.getBool(CALIBRATION_SEEN_KEY)).toBe(true);
 
     const again = new QiblaScreenState(platform, new FakeScreenUi(), new FakeStore());
     await again.start();
     platform.clock.advance(1000);
     await settle();
-    expect(again.guideOpen).toBe(false);
+    expect(again.compass.guideOpen).toBe(false);
   });
 
   it('the help button opens it any time, one at a time', async () => {
     const { s, platform } = setup();
     await platform.prefs.setBool(CALIBRATION_SEEN_KEY, true);
-    const shown = s._showCalibrationGuide();
-    await s._showCalibrationGuide();
-    expect(s.guideOpen).toBe(true);
-    s.guideDismissed();
+    const shown = s.compass._showCalibrationGuide();
+    await s.compass._showCalibrationGuide();
+    expect(s.compass.guideOpen).toBe(true);
+    s.compass.guideDismissed();
     await shown;
-    expect(s.guideOpen).toBe(false);
+    expect(s.compass.guideOpen).toBe(false);
   });
 });
 
 describe('settings pages', () => {
   it('opens them, and says so when they cannot be opened', async () => {
     const { s, position, ui } = setup();
-    await s.openLocationSettings();
-    await s.openAppSettings();
+    await s.place.openLocationSettings();
+    await s.place.openAppSettings();
     expect([position.locationSettingsOpened, position.appSettingsOpened, ui.toasts.length]).toEqual(
       [1, 1, 0],
     );
     position.settingsOpen = false;
-    await s.openAppSettings();
+    await s.place.openAppSettings();
     expect(ui.lastToast).toBe('Ayarlar bu cihazda açılamadı.');
   });
 });

@@ -24,25 +24,30 @@ describe('parsePageNumber', () => {
 
 describe('askPageNumber', () => {
   it.each([
-    ['a page', '300', 300, []],
-    ['cancelled', null, null, []],
-    ['not a number', 'abc', null, []],
-    ['empty', '', null, []],
-    ['too low', '0', null, [PAGE_OUT_OF_RANGE]],
-    ['too high', '605', null, [PAGE_OUT_OF_RANGE]],
-    ['far too high', '99999999999', null, [PAGE_OUT_OF_RANGE]],
-  ] as const)('%s', async (_name, typed, page, toasts) => {
+    ['a page', ['300'], 300, []],
+    ['Arabic-Indic digits', ['٣٠٠'], 300, []],
+    ['Eastern Arabic-Indic digits', ['۶۰۴'], 604, []],
+    ['cancelled', [null], null, []],
+    ['700, then a page', ['700', '12'], 12, [PAGE_OUT_OF_RANGE]],
+    [
+      'what is not a whole page, then cancelled',
+      ['abc', '', '0', '605', '1e308', '12.5', '12,5', '99999999999', null],
+      null,
+      Array(8).fill(PAGE_OUT_OF_RANGE),
+    ],
+  ] as const)('%s', async (_name, typed, page, refusals) => {
     const ui = new FakeScreenUi();
-    ui.askAnswers = [typed];
+    ui.askAnswers = [...typed];
     expect(await askPageNumber(ui, 41)).toBe(page);
-    expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
+    // Refused under the field, the dialog open: no toast.
+    expect(ui.refusals).toEqual(refusals);
+    expect(ui.toasts).toEqual([]);
     expect(ui.asks[0]).toMatchObject({
       kind: 'number',
       title: 'Sayfaya git',
+      label: 'Sayfa numarası',
       value: '41',
       ok: 'Git',
-      min: 1,
-      max: 604,
     });
   });
 });

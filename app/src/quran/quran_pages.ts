@@ -1,3 +1,4 @@
+import { typedWholeNumber } from '../ui/digits';
 import type { ScreenUi } from '../ui/screen_ui';
 
 /** What the two readers share: the page count, their common preference keys, the go-to-page question. */
@@ -20,9 +21,16 @@ export function parsePageNumber(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** The refusal of a typed page, shown under the field; null for a page of 1–604. */
+function pageRefusal(text: string): string | null {
+  const n = typedWholeNumber(text);
+  return n !== null && isPageNumber(n) ? null : PAGE_OUT_OF_RANGE;
+}
+
 /**
- * "Sayfaya git", prefilled with `current`: the page typed, null when cancelled or not a number.
- * A number outside 1–604 gets the range toast and answers null too.
+ * "Sayfaya git", prefilled with `current`: the page typed (digits of any script), or null when
+ * cancelled. Anything else than a page of 1–604 keeps the dialog open with the message under
+ * the field.
  */
 export async function askPageNumber(ui: ScreenUi, current: number): Promise<number | null> {
   const text = await ui.ask({
@@ -30,16 +38,10 @@ export async function askPageNumber(ui: ScreenUi, current: number): Promise<numb
     title: 'Sayfaya git',
     value: String(current),
     label: 'Sayfa numarası',
-    min: 1,
-    max: PAGE_COUNT,
+    check: pageRefusal,
     ok: 'Git',
   });
   if (text === null) return null;
-  const n = parsePageNumber(text);
-  if (n === null) return null;
-  if (!isPageNumber(n)) {
-    ui.toast(PAGE_OUT_OF_RANGE, 4000);
-    return null;
-  }
-  return n;
+  const n = typedWholeNumber(text);
+  return n !== null && isPageNumber(n) ? n : null;
 }

@@ -1,4 +1,5 @@
 import { lazyScreen, registerScreen } from '../ui/screen_registry';
+import { mediaConfig } from '../media/media_config';
 import { scheduleMushafPreload } from './mushaf/mushaf_idle_preload';
 import { loadMushafReader, loadedMushafReader } from './mushaf/mushaf_reader_loader';
 
@@ -12,5 +13,12 @@ registerScreen('QuranMushafScreen', () => {
   return Loaded ? <Loaded /> : <QuranMushafScreen />;
 });
 registerScreen('QuranReaderScreen', () => <QuranReaderScreen />);
+
+const RecitationChoiceScreen = lazyScreen(
+  async () => (await import('./recitation/recitation_choice_screen')).RecitationChoiceScreen,
+);
+// A build without the reciters' listening pages (no site) listens in the mushaf itself.
+if (mediaConfig.imams.every((imam) => imam.page === ''))
+  registerScreen('NvImamLibraryScreen', () => <RecitationChoiceScreen />);
 
 scheduleMushafPreload();

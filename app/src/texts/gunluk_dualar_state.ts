@@ -2,11 +2,10 @@ import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { DUALAR, type _DuaItem } from './dualar';
-import { FavoriteNumbers } from './favorite_numbers';
 import { _nvSearchNormalize } from './search_normalize';
+import { TextList, searchTexts } from './text_list';
 
 export const DUA_FAVORI_ANAHTARI = 'nurvade_dua_favorites_v158';
-const TUMU = 'Tümü';
 const TOAST_MS = 4000;
 const LANGUAGE = 'ar-SA';
 
@@ -22,15 +21,18 @@ function duaCopyText(d: _DuaItem): string {
   return `${d.title}\n${d.arabic}\n${d.transliteration}\n${d.meaning}\nKaynak: ${d.source}`;
 }
 
+const searchText = searchTexts(
+  DUALAR,
+  (d) => d.id,
+  (d) => [d.title, d.category, d.transliteration, d.meaning, d.source].join(' '),
+);
+
 /** State of the daily prayers screen. `disposed` plays the role of "mounted". */
 export class NvGunlukDualarScreenState extends Notifier {
-  query = '';
-  category: string = TUMU;
-  favoritesOnly = false;
   /** The id of the dua being spoken, or null. */
   speakingId: number | null = null;
-  /** Cards the user opened, remembered while the list scrolls. */
-  expanded = new Set<number>();
+  readonly list: TextList<_DuaItem>;
+  private stopWatch: (() => void) | null = null;
 
   // Engine events that arrive while a new utterance is being set up belong to the old one.
   private _startingSpeech = false;
@@ -40,11 +42,16 @@ export class NvGunlukDualarScreenState extends Notifier {
     private readonly ui: ScreenUi,
   ) {
     super();
-    this._favorites = new FavoriteNumbers(platform.prefs, DUA_FAVORI_ANAHTARI, {
-      isDisposed: () => this.disposed,
-      notifyListeners: () => this.notifyListeners(),
-      toastWriteFailed: () => this._toast('Favori kaydedilemedi.'),
-    });
+    this.list = new TextList(
+      platform.prefs,
+      DUA_FAVORI_ANAHTARI,
+      {
+        isDisposed: () => this.disposed,
+        notifyListeners: () => this.notifyListeners(),
+        toast: (text) => this._toast(text),
+      },
+      { items: DUALAR, id: (d) => d.id, category: (d) => d.category, searchText },
+    );
   }
 
   async start(): Promise<void> {
@@ -55,11 +62,15 @@ export class NvGunlukDualarScreenState extends Notifier {
         if (this._ended()) this._toast(SES_BASLATILAMADI);
       },
     });
-    await this._loadFavorites();
+    this.stopWatch?.();
+    this.stopWatch = await this.list.startFavorites();
+    if (this.disposed) this.stopWatch();
   }
 
   override dispose(): void {
     super.dispose();
+    this.stopWatch?.();
+    this.stopWatch = null;
     this.platform.speech.stop().catch(() => undefined);
   }
 
@@ -76,58 +87,55 @@ export class NvGunlukDualarScreenState extends Notifier {
   }
 
   get _filtered(): _DuaItem[] {
-    const q = this._normalize(this.query.trim());
-    return DUALAR.filter(
-      (d) =>
-        (this.category === TUMU || d.category === this.category) &&
-        (!this.favoritesOnly || this.favorites.has(d.id)) &&
-        (q === '' ||
-          this._normalize(
-            [d.title, d.category, d.transliteration, d.meaning, d.source].join(' '),
-          ).includes(q)),
-    );
+    return this.list.filtered;
   }
 
   _normalize(text: string): string {
     return _nvSearchNormalize(text);
   }
 
-  private readonly _favorites: FavoriteNumbers;
+  get query(): string {
+    return this.list.query;
+  }
+
+  get category(): string {
+    return this.list.category;
+  }
+
+  get favoritesOnly(): boolean {
+    return this.list.favoritesOnly;
+  }
+
+  get expanded(): ReadonlySet<number> {
+    return this.list.expanded;
+  }
 
   get favorites(): ReadonlySet<number> {
-    return this._favorites.values;
+    return this.list.favorites.values;
   }
 
-  _loadFavorites(): Promise<void> {
-    return this._favorites.load();
+  async _loadFavorites(): Promise<void> {
+    await this.list.favorites.load();
   }
 
-  _toggleFavorite(id: number): Promise<void> {
-    return this._favorites.toggle(id);
+  async _toggleFavorite(id: number): Promise<void> {
+    await this.list.favorites.toggle(id);
   }
 
   setQuery(query: string): void {
-    this.query = query;
-    this.notifyListeners();
+    this.list.setQuery(query);
   }
 
   setCategory(category: string): void {
-    this.category = category;
-    this.notifyListeners();
+    this.list.setCategory(category);
   }
 
   toggleFavoritesOnly(): void {
-    this.favoritesOnly = !this.favoritesOnly;
-    this.notifyListeners();
+    this.list.toggleFavoritesOnly();
   }
 
   setExpanded(id: number, open: boolean): void {
-    if (this.expanded.has(id) === open) return;
-    const next = new Set(this.expanded);
-    if (open) next.add(id);
-    else next.delete(id);
-    this.expanded = next;
-    this.notifyListeners();
+    this.list.setExpanded(id, open);
   }
 
   async _copy(item: _DuaItem): Promise<void> {

@@ -64,8 +64,10 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
               key={c}
               type="button"
               role="radio"
-              aria-checked={s.category === c}
-              className={s.category === c ? 'nv-texts-chip nv-texts-chip--on' : 'nv-texts-chip'}
+              aria-checked={s.shownCategory === c}
+              className={
+                s.shownCategory === c ? 'nv-texts-chip nv-texts-chip--on' : 'nv-texts-chip'
+              }
               onClick={() => s.setCategory(c)}
             >
               {c}

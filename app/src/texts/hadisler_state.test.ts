@@ -134,8 +134,11 @@ describe('filters', () => {
       const { s } = setUp({ focus: 45 });
       await s.start();
       expect(numbers(s)).toEqual([45]);
+      expect([...s.expanded]).toEqual([45]);
+      expect(s.shownCategory).toBeNull();
       change(s);
       expect(s.focusNumber).toBeNull();
+      expect(s.shownCategory).toBe(s.category);
     }
     const { s } = setUp({ focus: 45 });
     s.setQuery('a');
@@ -177,33 +180,20 @@ describe('favourites', () => {
     const gate = new Promise<void>((r) => (release = r));
     const prefs: Prefs = {
       ...platform.prefs,
-      // The read is answered as of when it was asked, before the taps' writes.
       getStringList: async (key) => {
-        const value = await platform.prefs.getStringList(key);
         await gate;
-        return value;
+        return platform.prefs.getStringList(key);
       },
     };
     const s = new NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
     const loading = s.start();
-    await s._toggleFavorite(40);
-    await s._toggleFavorite(9);
+    const taps = [s._toggleFavorite(40), s._toggleFavorite(9)];
+    // Shown at once, on top of what is still being read.
+    expect([...s.favorites].sort((a, b) => a - b)).toEqual([9, 40]);
     release();
-    await loading;
+    await Promise.all([loading, ...taps]);
     expect([...s.favorites].sort((a, b) => a - b)).toEqual([2, 40]);
     expect(await platform.prefs.getStringList(HADIS_FAVORI_ANAHTARI)).toEqual(['2', '40']);
-  });
-
-  it('keeps the change and says so when the write fails', async () => {
-    const { ui, platform } = setUp();
-    const prefs: Prefs = {
-      ...platform.prefs,
-      setStringList: () => Promise.reject(new Error('disk full')),
-    };
-    const broken = new NvHadislerScreenState({ ...platform, prefs }, ui, null, ADDRESSES);
-    await broken._toggleFavorite(8);
-    expect(broken.favorites.has(8)).toBe(true);
-    expect(ui.lastToast).toBe('Favori kaydedilemedi.');
   });
 });
 

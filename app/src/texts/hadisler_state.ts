@@ -3,11 +3,9 @@ import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
 import { HADISLER, type Hadis } from './hadisler';
-import { FavoriteNumbers } from './favorite_numbers';
-import { _nvSearchNormalize } from './search_normalize';
+import { TUMU, TextList, searchTexts } from './text_list';
 
 export const HADIS_FAVORI_ANAHTARI = 'nurvade_hadis_favorites_v159';
-const TUMU = 'Tümü';
 
 const TOAST_MS = 4000;
 
@@ -23,17 +21,11 @@ const DEFAULT_ADDRESSES: HadisAddresses = {
   officialPdf: config.diyanetHadithPdf,
 };
 
-// The searched text of each record, normalised once.
-let searchTexts: Map<number, string> | null = null;
-function searchText(h: Hadis): string {
-  searchTexts ??= new Map(
-    HADISLER.map((r) => [
-      r.no,
-      _nvSearchNormalize([String(r.no), r.category, r.topic, r.text, r.source].join(' ')),
-    ]),
-  );
-  return searchTexts.get(h.no)!;
-}
+const searchText = searchTexts(
+  HADISLER,
+  (h) => h.no,
+  (h) => [String(h.no), h.category, h.topic, h.text, h.source].join(' '),
+);
 
 /** The share text of a record, used by copy and by WhatsApp. */
 export function _shareText(h: Hadis): string {
@@ -58,12 +50,10 @@ export function whatsappAddress(host: string, text: string): string {
 
 /** State of the hadith library. `disposed` plays the role of "mounted". */
 export class NvHadislerScreenState extends Notifier {
-  query = '';
-  category: string = TUMU;
-  favoritesOnly = false;
+  /** Opened on one record: only it is listed, its card open. Any filter change clears it. */
   focusNumber: number | null;
-  /** Cards the user opened; all start collapsed. */
-  expanded = new Set<number>();
+  readonly list: TextList<Hadis>;
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'clipboard' | 'launcher' | 'share'>,
@@ -72,16 +62,51 @@ export class NvHadislerScreenState extends Notifier {
     private readonly addresses: HadisAddresses = DEFAULT_ADDRESSES,
   ) {
     super();
-    this._favorites = new FavoriteNumbers(platform.prefs, HADIS_FAVORI_ANAHTARI, {
-      isDisposed: () => this.disposed,
-      notifyListeners: () => this.notifyListeners(),
-      toastWriteFailed: () => this._toast('Favori kaydedilemedi.'),
-    });
+    this.list = new TextList(
+      platform.prefs,
+      HADIS_FAVORI_ANAHTARI,
+      {
+        isDisposed: () => this.disposed,
+        notifyListeners: () => this.notifyListeners(),
+        toast: (text) => this._toast(text),
+      },
+      { items: HADISLER, id: (h) => h.no, category: (h) => h.category, searchText },
+    );
     this.focusNumber = focus;
+    if (focus !== null) this.list.expanded = new Set([focus]);
   }
 
   async start(): Promise<void> {
-    await this._loadFavorites();
+    this.stopWatch?.();
+    this.stopWatch = await this.list.startFavorites();
+    if (this.disposed) this.stopWatch();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.stopWatch?.();
+    this.stopWatch = null;
+  }
+
+  get query(): string {
+    return this.list.query;
+  }
+
+  get category(): string {
+    return this.list.category;
+  }
+
+  /** The category chip to show selected: none while one record is shown on its own. */
+  get shownCategory(): string | null {
+    return this.focusNumber === null ? this.list.category : null;
+  }
+
+  get favoritesOnly(): boolean {
+    return this.list.favoritesOnly;
+  }
+
+  get expanded(): ReadonlySet<number> {
+    return this.list.expanded;
   }
 
   get _allHadisler(): readonly Hadis[] {
@@ -97,55 +122,39 @@ export class NvHadislerScreenState extends Notifier {
 
   /** The records that pass the focus, category, favourites and search filters, in dataset order. */
   get visible(): Hadis[] {
-    const q = _nvSearchNormalize(this.query.trim());
-    return this._allHadisler.filter(
-      (h) =>
-        (this.focusNumber === null || h.no === this.focusNumber) &&
-        (this.category === TUMU || h.category === this.category) &&
-        (!this.favoritesOnly || this.favorites.has(h.no)) &&
-        (q === '' || searchText(h).includes(q)),
-    );
+    const passing = this.list.filtered;
+    return this.focusNumber === null ? passing : passing.filter((h) => h.no === this.focusNumber);
   }
-
-  private readonly _favorites: FavoriteNumbers;
 
   get favorites(): ReadonlySet<number> {
-    return this._favorites.values;
+    return this.list.favorites.values;
   }
 
-  _loadFavorites(): Promise<void> {
-    return this._favorites.load();
+  async _loadFavorites(): Promise<void> {
+    await this.list.favorites.load();
   }
 
-  _toggleFavorite(no: number): Promise<void> {
-    return this._favorites.toggle(no);
+  async _toggleFavorite(no: number): Promise<void> {
+    await this.list.favorites.toggle(no);
   }
 
   setQuery(query: string): void {
-    this.query = query;
     this.focusNumber = null;
-    this.notifyListeners();
+    this.list.setQuery(query);
   }
 
   setCategory(category: string): void {
-    this.category = category;
     this.focusNumber = null;
-    this.notifyListeners();
+    this.list.setCategory(category);
   }
 
   toggleFavoritesOnly(): void {
-    this.favoritesOnly = !this.favoritesOnly;
     this.focusNumber = null;
-    this.notifyListeners();
+    this.list.toggleFavoritesOnly();
   }
 
   setExpanded(no: number, open: boolean): void {
-    if (this.expanded.has(no) === open) return;
-    const next = new Set(this.expanded);
-    if (open) next.add(no);
-    else next.delete(no);
-    this.expanded = next;
-    this.notifyListeners();
+    this.list.setExpanded(no, open);
   }
 
   clearFocus(): void {

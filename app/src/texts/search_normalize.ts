@@ -13,25 +13,20 @@ const REPLACEMENTS: readonly (readonly [string, string])[] = [
   ['ç', 'c'],
 ];
 
-export function _nvSearchNormalize(text: string): string {
+export interface SearchNormalizeOptions {
+  /** Characters left out altogether, so that "Âl-i İmrân" and "aliimran" meet. */
+  drop?: string;
+}
+
+/** The search form of a text or a query; both sides of a match go through the same options. */
+export function searchNormalize(text: string, { drop = '' }: SearchNormalizeOptions = {}): string {
   let out = text.toLowerCase();
   for (const [from, to] of REPLACEMENTS) out = out.replaceAll(from, to);
+  for (const ch of drop) out = out.replaceAll(ch, '');
   return out;
 }
 
-/** Reads a stored list of decimal number texts; entries that are not numbers are dropped. */
-export function numberSet(stored: readonly string[] | null): Set<number> {
-  const set = new Set<number>();
-  for (const entry of stored ?? []) {
-    if (/^\s*-?\d+\s*$/.test(entry)) {
-      const n = Number(entry);
-      if (Number.isSafeInteger(n)) set.add(n);
-    }
-  }
-  return set;
-}
-
-/** The set as stored: sorted ascending, in decimal. */
-export function storedNumbers(set: ReadonlySet<number>): string[] {
-  return [...set].sort((a, b) => a - b).map(String);
+/** The hadith and dua search: nothing is dropped (punctuation and apostrophes stay). */
+export function _nvSearchNormalize(text: string): string {
+  return searchNormalize(text);
 }

@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { Quran } from 'mushaf_core';
 import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
-import type { Prefs } from '../platform/prefs';
+import { memoryPrefs, type Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { NvHatimV160State, _formatDate, isoOku, isoYaz } from './hatim_state';
+import { JUZ_PAGES } from './juz_pages';
 
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, mi, s, ms).getTime();
@@ -125,7 +128,7 @@ describe('loading', () => {
     const before = new Map(s.map);
     await s.h._toggle(5);
     expect(s.map).toEqual(before);
-    expect(s.h.ticked.has(5)).toBe(true);
+    expect(s.h.ticked.has(5)).toBe(false);
     expect(s.ui.lastToast).toBe('Kayıtlar okunamadı. Depolama izinlerini kontrol edin.');
   });
 });
@@ -160,13 +163,14 @@ describe('ISO date-times', () => {
 });
 
 describe('ticking', () => {
-  it('ticking the current juz moves the bookmark on and clears the page; other juz leave it', async () => {
+  it('ticking the current juz moves the bookmark on, without the page and note of the juz before; other juz leave it', async () => {
     const { h, map } = await loaded({
       nv_hatim_current_page_v160: 'i:4',
       nv_hatim_note_v160: 's:not',
     });
     await h._toggle(1);
-    expect(h).toMatchObject({ currentJuz: 2, currentPage: null, note: 'not' });
+    expect(h).toMatchObject({ currentJuz: 2, currentPage: null, note: '' });
+    expect(map.get('nv_hatim_note_v160')).toBe('s:');
     await h._toggle(5);
     expect(h.currentJuz).toBe(2);
     expect(map.get('nv_hatim_juzler_v155')).toBe(list('1', '5'));
@@ -202,36 +206,66 @@ describe('ticking', () => {
     expect(h.percent).toBe(percent);
   });
 
-  it('persist writes the six keys in their order', async () => {
-    const { h, platform, map } = await loaded({
+  it('a tick writes the ticks alone, or with the bookmark when it moves it on', async () => {
+    const { h, platform } = await loaded({
       nv_hatim_history_v160: list('2026-01-02T03:04:05.006'),
     });
     const { writes } = recordingPrefs(platform.prefs);
     await h._toggle(3);
+    expect(writes).toEqual(['setStringList nv_hatim_juzler_v155']);
+    writes.length = 0;
+    await h._toggle(1);
+    expect(writes).toEqual([
+      'setStringList nv_hatim_juzler_v155',
+      'setInt nv_hatim_current_juz_v160',
+      'remove nv_hatim_current_page_v160',
+      'setString nv_hatim_note_v160',
+    ]);
+  });
+
+  it('persist writes the round in order and leaves the archive as stored', async () => {
+    const { h, platform, map } = await loaded({
+      nv_hatim_history_v160: list('2026-01-02T03:04:05.006'),
+    });
+    const { writes } = recordingPrefs(platform.prefs);
+    await h._persist();
     expect(writes).toEqual([
       'setStringList nv_hatim_juzler_v155',
       'setInt nv_hatim_current_juz_v160',
       'remove nv_hatim_current_page_v160',
       'setString nv_hatim_note_v160',
       'setBool nv_hatim_current_round_saved_v160',
-      'setStringList nv_hatim_history_v160',
     ]);
     expect(map.get('nv_hatim_history_v160')).toBe(list('2026-01-02T03:04:05.006'));
     expect(map.get('nv_hatim_current_round_saved_v160')).toBe('b:false');
   });
 
-  it('a failed write stops the sequence, says so and keeps the change on screen; the next persist writes it', async () => {
-    const { h, ui, platform, map } = await loaded();
-    const log = recordingPrefs(platform.prefs, 2);
+  it('a failed write is said and the screen shows what is stored', async () => {
+    const { h, ui, platform, map } = await loaded({ nv_hatim_juzler_v155: list('2') });
+    const log = recordingPrefs(platform.prefs, 0);
     await h._toggle(4);
-    expect(log.writes).toHaveLength(2);
-    expect(map.has('nv_hatim_note_v160')).toBe(false);
     expect(ui.lastToast).toBe('Değişiklik telefona kaydedilemedi.');
-    expect(h.ticked.has(4)).toBe(true);
+    expect([...h.ticked]).toEqual([2]);
     log.failAt = Infinity;
     await h._toggle(9);
-    expect(map.get('nv_hatim_juzler_v155')).toBe(list('4', '9'));
-    expect(map.get('nv_hatim_note_v160')).toBe('s:');
+    expect(map.get('nv_hatim_juzler_v155')).toBe(list('2', '9'));
+  });
+
+  it('two tabs ticking in turn keep every tick, and each shows the other’s', async () => {
+    const a = await loaded();
+    const other = new NvHatimV160State(
+      { ...a.platform, prefs: memoryPrefs(a.platform.prefs.raw.otherTab()) },
+      new FakeScreenUi(),
+    );
+    await other.start();
+    const taps: Promise<void>[] = [];
+    for (let k = 2; k <= 15; k++) taps.push(a.h._toggle(k), other._toggle(k + 14));
+    await Promise.all(taps);
+    expect(a.map.get('nv_hatim_juzler_v155')).toBe(
+      list(...Array.from({ length: 28 }, (_, i) => String(i + 2))),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect([a.h.count, other.count]).toEqual([28, 28]);
   });
 });
 
@@ -383,23 +417,61 @@ describe('bookmark dialog', () => {
     expect([q.cancel, q.ok]).toEqual(['Vazgeç', 'Kaydet']);
   });
 
-  it('refuses pages 0 and 605 with the dialog left open, then takes the answer', async () => {
-    const { h, ui, map } = await loaded({ nv_hatim_juzler_v155: list('3') });
+  it('refuses what is not a page of the chosen juz under the field, then takes the answer', async () => {
+    const { h, ui, map } = await loaded({
+      nv_hatim_juzler_v155: list('3'),
+      nv_hatim_current_page_v160: 'i:301',
+    });
     ui.fieldAnswers = [
       ['12', '0', 'x'],
       ['12', '605', 'x'],
-      ['12', ' 250 ', '  Nur suresi  '],
+      ['12', 'abc', 'x'],
+      ['12', '41,5', 'x'],
+      ['7', '5', 'x'],
+      ['7', '142', 'x'],
+      ['13', ' 250 ', '  Nur suresi  '],
     ];
     await h._editBookmark();
-    expect(ui.toasts.map((t) => t.text)).toEqual([
+    expect(ui.refusals).toEqual([
       'Sayfa numarası 1 ile 604 arasında olmalı.',
       'Sayfa numarası 1 ile 604 arasında olmalı.',
-      'Kaldığınız yer kaydedildi.',
+      'Sayfa numarası 1 ile 604 arasında olmalı.',
+      'Sayfa numarası 1 ile 604 arasında olmalı.',
+      '7. Cüz 121–141. sayfalar arasındadır.',
+      '7. Cüz 121–141. sayfalar arasındadır.',
     ]);
-    expect(h).toMatchObject({ currentJuz: 12, currentPage: 250, note: 'Nur suresi' });
+    expect(ui.toasts.map((t) => t.text)).toEqual(['Kaldığınız yer kaydedildi.']);
+    expect(h).toMatchObject({ currentJuz: 13, currentPage: 250, note: 'Nur suresi' });
     expect([...h.ticked]).toEqual([3]);
     expect(map.get('nv_hatim_current_page_v160')).toBe('i:250');
     expect(map.get('nv_hatim_note_v160')).toBe('s:Nur suresi');
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '6', '١٢١', 121],
+    ['Eastern Arabic-Indic digits', '7', '۱۳۰', 130],
+    ['the page two juz share, for the first', '6', '121', 121],
+    ['the page two juz share, for the second', '7', '121', 121],
+    ['the last page', '30', '604', 604],
+  ])('takes %s', async (_name, juz, page, stored) => {
+    const { h, ui, map } = await loaded({ nv_hatim_current_page_v160: 'i:301' });
+    ui.fieldAnswers = [[juz, page, '']];
+    await h._editBookmark();
+    expect(ui.refusals).toEqual([]);
+    expect(map.get('nv_hatim_current_page_v160')).toBe(`i:${stored}`);
+  });
+
+  it('the juz page table is the mushaf text’s', async () => {
+    const text = readFileSync(
+      new URL('../../../packages/mushaf_core/assets/mushaf/hafs.tsv', import.meta.url),
+      'utf8',
+    );
+    const pages = new Map<number, [number, number]>();
+    for (const a of Quran.parse(text)) {
+      const r = pages.get(a.juz);
+      pages.set(a.juz, r ? [Math.min(r[0], a.page), Math.max(r[1], a.page)] : [a.page, a.page]);
+    }
+    expect(JUZ_PAGES).toEqual([...pages.keys()].sort((x, y) => x - y).map((k) => pages.get(k)));
   });
 
   it('an empty page is accepted and removes the stored page', async () => {

@@ -1,6 +1,15 @@
 import type { Platform } from '../platform/platform';
+import { typedWholeNumber } from '../ui/digits';
 import { Notifier } from '../ui/notifier';
 import type { ScreenUi } from '../ui/screen_ui';
+import {
+  EntryReadError,
+  numberSetIo,
+  onStoredChange,
+  updateEntry,
+  type EntryIo,
+} from '../ui/stored_entry';
+import { JUZ_PAGES } from './juz_pages';
 
 export const JUZLER_ANAHTARI = 'nv_hatim_juzler_v155';
 const GECMIS_ANAHTARI = 'nv_hatim_history_v160';
@@ -12,6 +21,15 @@ const KAYDEDILDI_ANAHTARI = 'nv_hatim_current_round_saved_v160';
 export const CUZ_SAYISI = 30;
 const SAYFA_SAYISI = 604;
 const NOT_UZUNLUGU = 160;
+
+const HATIM_ANAHTARLARI = [
+  JUZLER_ANAHTARI,
+  GECMIS_ANAHTARI,
+  GUNCEL_CUZ_ANAHTARI,
+  GUNCEL_SAYFA_ANAHTARI,
+  NOT_ANAHTARI,
+  KAYDEDILDI_ANAHTARI,
+];
 
 const KAYDEDILEMEDI = 'Değişiklik telefona kaydedilemedi.';
 const OKUNAMADI = 'Kayıtlar okunamadı. Depolama izinlerini kontrol edin.';
@@ -31,6 +49,30 @@ export function cuzKumesi(list: readonly string[] | null): Set<number> {
     if (n !== null && n >= 1 && n <= CUZ_SAYISI) set.add(n);
   }
   return set;
+}
+
+const cuzIo: EntryIo<Set<number>> = {
+  ...numberSetIo(),
+  read: async (prefs, key) => cuzKumesi(await prefs.getStringList(key)),
+};
+
+const gecmisIo: EntryIo<HatimTarihi[]> = {
+  read: async (prefs, key) =>
+    ((await prefs.getStringList(key)) ?? [])
+      .map(isoOku)
+      .filter((t): t is HatimTarihi => t !== null),
+  write: (prefs, key, list) => prefs.setStringList(key, list.map(isoYaz)),
+};
+
+/** The refusal of a typed bookmark page for juz `juz`, or null when it is empty or fits. */
+export function sayfaHatasi(text: string, juz: number): string | null {
+  if (text.trim() === '') return null;
+  const page = typedWholeNumber(text);
+  if (page === null || page < 1 || page > SAYFA_SAYISI) return SAYFA_HATASI;
+  const range = JUZ_PAGES[juz - 1];
+  if (range && (page < range[0] || page > range[1]))
+    return `${juz}. Cüz ${range[0]}–${range[1]}. sayfalar arasındadır.`;
+  return null;
 }
 
 /** The smallest juz not ticked, or 30 when every juz is. */
@@ -114,6 +156,7 @@ export class NvHatimV160State extends Notifier {
   loading = true;
   hatimSaved = false;
   private readFailed = false;
+  private stopWatch: (() => void) | null = null;
 
   constructor(
     private readonly platform: Pick<Platform, 'prefs' | 'clock'>,
@@ -139,10 +182,42 @@ export class NvHatimV160State extends Notifier {
   }
 
   start(): Promise<void> {
+    // Another tab's changes are shown as they are stored.
+    this.stopWatch ??= onStoredChange(
+      this.platform.prefs,
+      (key) => HATIM_ANAHTARLARI.includes(key),
+      () => this._load({ quiet: true }),
+    );
     return this._load();
   }
 
-  async _load(): Promise<void> {
+  override dispose(): void {
+    super.dispose();
+    this.stopWatch?.();
+    this.stopWatch = null;
+  }
+
+  /** Says the records are unreadable and answers true while they are: nothing may be written. */
+  private refuseUnread(): boolean {
+    if (!this.readFailed) return false;
+    if (!this.disposed) this.ui.toast(OKUNAMADI);
+    return true;
+  }
+
+  /** Writes one change; a failure is said, and the screen then shows what is stored. */
+  private async write(step: () => Promise<void>): Promise<boolean> {
+    try {
+      await step();
+      return true;
+    } catch (e) {
+      if (this.disposed) return false;
+      this.ui.toast(e instanceof EntryReadError ? OKUNAMADI : KAYDEDILEMEDI);
+      await this._load({ quiet: true });
+      return false;
+    }
+  }
+
+  async _load({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const prefs = this.platform.prefs;
     try {
       const juzler = await prefs.getStringList(JUZLER_ANAHTARI);
@@ -160,40 +235,31 @@ export class NvHatimV160State extends Notifier {
       this.currentPage = sayfa !== null && sayfa >= 1 && sayfa <= SAYFA_SAYISI ? sayfa : null;
       this.note = not ?? '';
       this.hatimSaved = kaydedildi ?? false;
+      this.readFailed = false;
     } catch {
       if (this.disposed) return;
-      this.readFailed = true;
-      this.ui.toast(OKUNAMADI);
+      if (!quiet || !this.readFailed) this.ui.toast(OKUNAMADI);
+      if (this.loading) this.readFailed = true;
     }
     this.loading = false;
     this.notifyListeners();
   }
 
-  /** Writes the whole current state; a failure stops at the failing key and is reported. */
+  /**
+   * Writes the current round: the ticks, the bookmark and the saved flag. The archive is left as
+   * stored; only archiving adds to it. A failure is said and the screen shows what is stored.
+   */
   async _persist(): Promise<boolean> {
-    // Writing the screen's initial values over records that could not be read would erase them
-    // (the completed hatims among them).
-    if (this.readFailed) {
-      if (!this.disposed) this.ui.toast(OKUNAMADI);
-      return false;
-    }
+    // Writing the screen's initial values over records that could not be read would erase them.
+    if (this.refuseUnread()) return false;
     const prefs = this.platform.prefs;
     const juzler = [...this.ticked].sort((a, b) => a - b).map(String);
-    const { currentJuz, currentPage, note, hatimSaved } = this;
-    const gecmis = this.history.map(isoYaz);
-    try {
+    const hatimSaved = this.hatimSaved;
+    return this.write(async () => {
       await prefs.setStringList(JUZLER_ANAHTARI, juzler);
-      await prefs.setInt(GUNCEL_CUZ_ANAHTARI, currentJuz);
-      if (currentPage === null) await prefs.remove(GUNCEL_SAYFA_ANAHTARI);
-      else await prefs.setInt(GUNCEL_SAYFA_ANAHTARI, currentPage);
-      await prefs.setString(NOT_ANAHTARI, note);
+      await this.writeBookmark();
       await prefs.setBool(KAYDEDILDI_ANAHTARI, hatimSaved);
-      await prefs.setStringList(GECMIS_ANAHTARI, gecmis);
-      return true;
-    } catch {
-      if (!this.disposed) this.ui.toast(KAYDEDILEMEDI);
-      return false;
-    }
+    });
   }
 
   async _toggle(juz: number): Promise<void> {
@@ -202,18 +268,43 @@ export class NvHatimV160State extends Notifier {
       this.ui.toast('Bu hatim kaydedildi. Yeni bir hatme başlayabilirsiniz.');
       return;
     }
-    const ticked = new Set(this.ticked);
-    if (ticked.has(juz)) ticked.delete(juz);
-    else {
-      ticked.add(juz);
-      if (juz === this.currentJuz) {
-        this.currentJuz = ilkOkunmamisCuz(ticked);
-        this.currentPage = null;
-      }
-    }
-    this.ticked = ticked;
+    if (this.refuseUnread()) return;
+    const shown = new Set(this.ticked);
+    if (!shown.delete(juz)) shown.add(juz);
+    // Ticking the juz of the bookmark moves it on to the first unread one, as a fresh place:
+    // no page, no note of the juz before.
+    const moves = shown.has(juz) && juz === this.currentJuz;
+    this.ticked = shown;
+    if (moves) this.moveBookmarkOn(shown);
     this.notifyListeners();
-    await this._persist();
+    const prefs = this.platform.prefs;
+    await this.write(async () => {
+      // Applied to the ticks as stored now, which another tab may have changed.
+      const ticked = await updateEntry(prefs, JUZLER_ANAHTARI, cuzIo, (set) => {
+        if (!set.delete(juz)) set.add(juz);
+        return set;
+      });
+      this.ticked = ticked;
+      if (moves) {
+        this.moveBookmarkOn(ticked);
+        await this.writeBookmark();
+      }
+      if (!this.disposed) this.notifyListeners();
+    });
+  }
+
+  private moveBookmarkOn(ticked: ReadonlySet<number>): void {
+    this.currentJuz = ilkOkunmamisCuz(ticked);
+    this.currentPage = null;
+    this.note = '';
+  }
+
+  private async writeBookmark(): Promise<void> {
+    const prefs = this.platform.prefs;
+    await prefs.setInt(GUNCEL_CUZ_ANAHTARI, this.currentJuz);
+    if (this.currentPage === null) await prefs.remove(GUNCEL_SAYFA_ANAHTARI);
+    else await prefs.setInt(GUNCEL_SAYFA_ANAHTARI, this.currentPage);
+    await prefs.setString(NOT_ANAHTARI, this.note);
   }
 
   private clearRound(): void {
@@ -250,12 +341,24 @@ export class NvHatimV160State extends Notifier {
     });
     // A second press answered meanwhile has already archived this hatim.
     if (!yes || this.disposed || this.hatimSaved || this.count !== CUZ_SAYISI) return;
-    this.history = [{ ms: this.platform.clock.now(), utc: false }, ...this.history];
+    if (this.refuseUnread()) return;
+    const moment: HatimTarihi = { ms: this.platform.clock.now(), utc: false };
+    this.history = [moment, ...this.history];
     this.hatimSaved = true;
     this.notifyListeners();
+    const prefs = this.platform.prefs;
+    const saved = await this.write(async () => {
+      this.history = await updateEntry(prefs, GECMIS_ANAHTARI, gecmisIo, (list) => [
+        moment,
+        ...list,
+      ]);
+      await prefs.setBool(KAYDEDILDI_ANAHTARI, true);
+    });
     // A failed write has said so already; it is not followed by a success message.
-    if ((await this._persist()) && !this.disposed)
+    if (saved && !this.disposed) {
+      this.notifyListeners();
       this.ui.toast('Maşallah! Hatminiz geçmişe kaydedildi.');
+    }
   }
 
   async _startNewHatim(): Promise<void> {
@@ -293,6 +396,7 @@ export class NvHatimV160State extends Notifier {
           helper: 'Kullandığınız 604 sayfalık mushafa göre',
           placeholder: '1–604',
           value: this.currentPage === null ? '' : String(this.currentPage),
+          check: (page, [juz = '']) => sayfaHatasi(page, Number(juz)),
         },
         {
           kind: 'multiline',
@@ -305,25 +409,17 @@ export class NvHatimV160State extends Notifier {
       ],
       cancel: 'Vazgeç',
       ok: 'Kaydet',
-      check: ([, page = '']) => (sayfaOku(page) === undefined ? SAYFA_HATASI : null),
     });
     if (!answer || this.disposed) return;
     const [juzText = '', pageText = '', noteText = ''] = answer;
     const juz = tamSayi(juzText);
-    const page = sayfaOku(pageText);
-    if (juz === null || juz < 1 || juz > CUZ_SAYISI || page === undefined) return;
+    if (juz === null || juz < 1 || juz > CUZ_SAYISI || sayfaHatasi(pageText, juz) !== null) return;
+    if (this.refuseUnread()) return;
     this.currentJuz = juz;
-    this.currentPage = page;
+    this.currentPage = pageText.trim() === '' ? null : typedWholeNumber(pageText);
     this.note = noteText.trim().slice(0, NOT_UZUNLUGU);
     this.notifyListeners();
-    if ((await this._persist()) && !this.disposed) this.ui.toast('Kaldığınız yer kaydedildi.');
+    if ((await this.write(() => this.writeBookmark())) && !this.disposed)
+      this.ui.toast('Kaldığınız yer kaydedildi.');
   }
-}
-
-/** A typed page: null when left empty, undefined when it is not a page of 1..604. */
-function sayfaOku(text: string): number | null | undefined {
-  const t = text.trim();
-  if (t === '') return null;
-  const n = /^\d+$/.test(t) ? Number(t) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= SAYFA_SAYISI ? n : undefined;
 }

@@ -123,6 +123,11 @@ export function NvIbadetDefteriV163() {
                   value={d.ticked / 5}
                   aria-label="Kılınan namazlar"
                 />
+                {!d.recordRead && !d.loading ? (
+                  <p className="nv-defter__unread" role="alert">
+                    Kayıtlar okunamadı. Tekrar deneyin.
+                  </p>
+                ) : null}
                 <div className="nv-defter__prayers">
                   {NAMAZ_VAKITLERI.map((name, i) => (
                     <IonCheckbox
@@ -131,7 +136,7 @@ export function NvIbadetDefteriV163() {
                       labelPlacement="end"
                       justify="start"
                       checked={d.prayers[i]}
-                      disabled={d.loading}
+                      disabled={d.loading || !d.recordRead}
                       onIonChange={(e) => void d._toggle(i, e.detail.checked)}
                     >
                       {name} namazı
@@ -145,7 +150,7 @@ export function NvIbadetDefteriV163() {
               <>
                 <h2 className="nv-defter__panel-title">Diğer ilerlemelerim</h2>
                 <div className="nv-defter__stats">
-                  {_miniStat(hatimIcons.spa, 'Bugünkü zikir', String(d.dhikrToday))}
+                  {_miniStat(hatimIcons.spa, d.dhikrLabel, String(d.dhikrToday))}
                   {_miniStat(hatimIcons.menuBook, 'Hatim cüzleri', `${d.hatimJuz} / 30`)}
                 </div>
                 <p className="nv-defter__small">
@@ -160,12 +165,27 @@ export function NvIbadetDefteriV163() {
                 <h2 className="nv-defter__panel-title">Son 7 gün</h2>
                 <ol className="nv-defter__week">
                   {d.days.map((day) => (
-                    <li className="nv-defter__week-day" key={day.key} data-day={day.key}>
-                      <span className="nv-defter__week-abbr">{day.abbr}</span>
-                      <span className={circleClass(day.count)}>
-                        {day.count === null ? '–' : day.count}
-                      </span>
-                      <span className="nv-defter__week-date">{day.dayOfMonth}</span>
+                    <li key={day.key} data-day={day.key}>
+                      <button
+                        type="button"
+                        className={
+                          day.selected
+                            ? 'nv-defter__week-day nv-defter__week-day--on'
+                            : 'nv-defter__week-day'
+                        }
+                        aria-current={day.selected ? 'date' : undefined}
+                        aria-label={`${_dateLabel(day.ms)}: ${
+                          day.count === null ? 'kayıt yok' : `${day.count} / 5`
+                        }`}
+                        disabled={d.loading}
+                        onClick={() => void d.selectDay(day.ms)}
+                      >
+                        <span className="nv-defter__week-abbr">{day.abbr}</span>
+                        <span className={circleClass(day.count)}>
+                          {day.count === null ? '–' : day.count}
+                        </span>
+                        <span className="nv-defter__week-date">{day.dayOfMonth}</span>
+                      </button>
                     </li>
                   ))}
                 </ol>
@@ -183,6 +203,7 @@ export function NvIbadetDefteriV163() {
                   <IonButton
                     fill="clear"
                     className="nv-defter__edit"
+                    disabled={!d.recordRead}
                     onClick={() => void d._editNote()}
                   >
                     Düzenle

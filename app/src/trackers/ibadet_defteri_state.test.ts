@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
+import { memoryPrefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
 import {
   NvIbadetDefteriV163State,
@@ -135,7 +136,7 @@ describe('the diary', () => {
     expect(_dateLabel(d._selected)).toBe(`${last} Şubat ${year}`);
   });
 
-  it('a past day shows its own record with today’s figures and row; its edits go to that day', async () => {
+  it('a past day shows its own record and dhikr total, today’s hatim and row; its edits go to that day', async () => {
     const { d, map } = await setup({
       'nv_ibadet_defteri_v163_2026-03-03': record([false, true, false, false, false], 'yolculuk'),
       'nv_ibadet_defteri_v163_2026-03-05': record([true, false, false, false, false]),
@@ -145,9 +146,15 @@ describe('the diary', () => {
     });
     await d._moveDay(-1);
     await d._moveDay(-1);
-    expect(d).toMatchObject({ note: 'yolculuk', dhikrToday: 33, hatimJuz: 1 });
+    expect(d).toMatchObject({
+      note: 'yolculuk',
+      dhikrToday: 500,
+      dhikrLabel: 'O günkü zikir',
+      hatimJuz: 1,
+    });
     expect(d.prayers).toEqual([false, true, false, false, false]);
     expect(d.days.map((x) => x.count)).toEqual([null, null, null, null, 1, null, 1]);
+    expect(d.days.map((x) => x.selected)).toEqual([false, false, false, false, true, false, false]);
     await d._toggle(4, true);
     expect(map.get('nv_ibadet_defteri_v163_2026-03-03')).toBe(
       's:{"prayers":[false,true,false,false,true],"note":"yolculuk"}',
@@ -206,23 +213,72 @@ describe('the diary', () => {
     expect(platform.prefs.raw.map.size).toBe(0);
   });
 
-  it('a failed save keeps the tick on screen, says so and leaves the row', async () => {
+  it('a failed save says so and shows the stored record; the row is left', async () => {
     const { d, ui, platform } = await setup();
     platform.prefs.setString = () => Promise.reject(new Error('full'));
     await d._toggle(1, true);
-    expect(d.prayers[1]).toBe(true);
+    expect(d.prayers[1]).toBe(false);
     expect(d.days[6].count).toBeNull();
     expect(ui.lastToast).toBe('Kaydetme başarısız. Tekrar deneyin.');
   });
 
-  it('a failed read keeps the previous values and clears loading', async () => {
-    const { d, ui, platform } = await setup({ 'zikir_gunluk_2026-03-05': 'i:7' });
+  it('after a failed read nothing is written over the day: not a tick, a note or another day’s ticks', async () => {
+    const yesterday = record([false, false, true, false, false], 'dün');
+    const { d, ui, platform, map } = await setup({
+      'zikir_gunluk_2026-03-05': 'i:7',
+      'nv_ibadet_defteri_v163_2026-03-04': yesterday,
+    });
     await d._toggle(0, true);
+    const getString = platform.prefs.getString;
     platform.prefs.getString = () => Promise.reject(new Error('denied'));
-    await d._refresh();
-    expect(d).toMatchObject({ loading: false, dhikrToday: 7 });
-    expect(d.prayers[0]).toBe(true);
+    await d._moveDay(-1);
+    expect(d).toMatchObject({ loading: false, recordRead: false, note: '' });
+    expect(d.prayers).toEqual([false, false, false, false, false]);
     expect(ui.lastToast).toBe('Kayıtlar okunamadı. Tekrar deneyin.');
+    const before = new Map(map);
+    ui.fieldAnswers = [['yeni not']];
+    await d._toggle(4, true);
+    await d._editNote();
+    expect(map).toEqual(before);
+    expect(ui.fieldAsks).toHaveLength(0);
+    expect(ui.toasts.map((t) => t.text)).toEqual([
+      'Kayıtlar okunamadı. Tekrar deneyin.',
+      'Kayıtlar okunamadı. Tekrar deneyin.',
+      'Kayıtlar okunamadı. Tekrar deneyin.',
+    ]);
+    platform.prefs.getString = getString;
+    await d._refresh();
+    expect([d.recordRead, d.note]).toEqual([true, 'dün']);
+  });
+
+  it('each day of the row can be chosen; it is marked, and days beyond it are refused', async () => {
+    const { d } = await setup({ 'zikir_gunluk_2026-03-01': 'i:9' });
+    await d.selectDay(d.days[2].ms);
+    expect(_dateKey(d._selected)).toBe('2026-03-01');
+    expect(d.days.findIndex((x) => x.selected)).toBe(2);
+    expect(d.dhikrToday).toBe(9);
+    await d.selectDay(local(2026, 3, 6));
+    await d.selectDay(local(2026, 2, 18));
+    expect(_dateKey(d._selected)).toBe('2026-03-01');
+  });
+
+  it('two tabs ticking the same day keep both ticks, and each shows the other’s', async () => {
+    const a = await setup();
+    const b = new NvIbadetDefteriV163State(
+      { ...a.platform, prefs: memoryPrefs(a.platform.prefs.raw.otherTab()) },
+      new FakeScreenUi(),
+    );
+    await b.start();
+    await Promise.all([a.d._toggle(0, true), b._toggle(3, true)]);
+    await Promise.all([a.d._toggle(1, true), b._toggle(4, true)]);
+    expect(a.map.get('nv_ibadet_defteri_v163_2026-03-05')).toBe(
+      record([true, true, false, true, true]),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect([a.d.prayers, b.prayers]).toEqual([
+      [true, true, false, true, true],
+      [true, true, false, true, true],
+    ]);
   });
 
   it('today follows the clock: after midnight a refresh reads the new day’s figures', async () => {
@@ -233,8 +289,10 @@ describe('the diary', () => {
     expect(d.dhikrToday).toBe(7);
     platform.clock.advance(2 * 60_000);
     await d._refresh();
-    expect(d.dhikrToday).toBe(2);
+    expect([d.dhikrToday, d.dhikrLabel]).toEqual([7, 'O günkü zikir']);
     expect(d.days[6].key).toBe('2026-03-06');
     expect(d.canGoForward).toBe(true);
+    await d._moveDay(1);
+    expect([d.dhikrToday, d.dhikrLabel]).toEqual([2, 'Bugünkü zikir']);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/platform';
-import type { Prefs } from '../platform/prefs';
+import { memoryPrefs, type Prefs } from '../platform/prefs';
 import { FakeScreenUi } from '../ui/screen_ui';
 import { _ZikirScreenState, dailyTotalKey, counterKey, phraseLabel } from './zikir_screen_state';
 
@@ -193,14 +193,36 @@ describe('counting', () => {
     expect(z.count).toBe(0);
   });
 
-  it('a double tap while the first is being stored counts once', async () => {
+  it('never drops a tap: 100 taps in one task count 100, written after the write in flight', async () => {
     const { z, prefs } = setup();
     await z._load();
-    await Promise.all([z._increment(), z._increment(), z._undo()]);
-    expect([z.count, z.todayTotal]).toEqual([1, 1]);
-    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(1);
-    await z._increment();
-    expect(z.count).toBe(2);
+    let writes = 0;
+    const setInt = prefs.setInt;
+    prefs.setInt = (k, v) => (writes++, setInt(k, v));
+    const taps = Array.from({ length: 100 }, () => z._increment());
+    expect([z.count, z.todayTotal]).toEqual([100, 100]);
+    await Promise.all([...taps, z._undo()]);
+    expect([z.count, z.todayTotal, z.busy]).toEqual([99, 99, false]);
+    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(99);
+    // Coalesced: the first tap's writes, then one per key carrying the rest.
+    expect(writes).toBeLessThanOrEqual(4);
+  });
+
+  it('two tabs counting at once lose no tap', async () => {
+    process.env.TZ = 'UTC';
+    const a = setup();
+    const b = new _ZikirScreenState(
+      { ...a.platform, prefs: memoryPrefs(a.prefs.raw.otherTab()) },
+      new FakeUi(),
+    );
+    await Promise.all([a.z.start(), b.start()]);
+    const taps: Promise<void>[] = [];
+    for (let i = 0; i < 16; i++) taps.push(a.z._increment(), b._increment());
+    await Promise.all(taps);
+    expect(await a.prefs.getInt('zikir_Sübhanallah_33')).toBe(32);
+    expect(await a.prefs.getInt('zikir_gunluk_2026-03-05')).toBe(32);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([a.z.count, b.count, a.z.todayTotal, b.todayTotal]).toEqual([32, 32, 32, 32]);
   });
 
   it('the day total follows the store: a tap after midnight starts the new day at 1', async () => {
@@ -215,18 +237,23 @@ describe('counting', () => {
     expect(await prefs.getInt('zikir_gunluk_2026-03-06')).toBe(1);
   });
 
-  it('a failing write clears busy and keeps the change on screen', async () => {
-    const { z, ui, prefs } = setup({ zikir_Sübhanallah_33: 'i:32', zikir_titresim: 'b:true' });
+  it('a failing write is said, and the screen shows what is stored', async () => {
+    process.env.TZ = 'UTC';
+    const { z, ui, prefs } = setup({
+      zikir_Sübhanallah_33: 'i:32',
+      'zikir_gunluk_2026-03-05': 'i:4',
+    });
     await z._load();
     const setInt = prefs.setInt.bind(prefs);
     prefs.setInt = async () => {
       throw new Error('disk full');
     };
-    await z._increment();
-    expect([z.count, z.busy, ui.snacks.length]).toEqual([33, false, 0]);
+    await tap(z, 5);
+    expect([z.count, z.todayTotal, z.busy]).toEqual([32, 4, false]);
+    expect(ui.snacks.at(-1)).toEqual(['Zikir sayısı telefona kaydedilemedi.', 4000]);
     prefs.setInt = setInt;
     await z._increment();
-    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(34);
+    expect(await prefs.getInt('zikir_Sübhanallah_33')).toBe(33);
   });
 });
 

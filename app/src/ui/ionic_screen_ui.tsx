@@ -7,8 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useIonAlert, useIonToast, type AlertInput } from '@ionic/react';
-import { afterNextFrame } from './after_next_frame';
+import { useIonAlert, useIonToast } from '@ionic/react';
 import './dialog.css';
 import { FieldsDialog } from './fields_dialog';
 import {
@@ -32,13 +31,12 @@ type Toast = ReturnType<typeof useIonToast>;
 interface Overlays {
   alert: Present;
   toast: Toast;
-  fields(q: AskFieldsQuestion, toast: (text: string) => void): Promise<string[] | null>;
+  fields(q: AskFieldsQuestion): Promise<string[] | null>;
 }
 
 type PendingFields = {
   key: number;
   q: AskFieldsQuestion;
-  toast: (text: string) => void;
   resolve: (v: string[] | null) => void;
 };
 
@@ -52,10 +50,10 @@ export function ScreenUiProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<PendingFields[]>([]);
   const nextKey = useRef(0);
   const fields = useCallback(
-    (q: AskFieldsQuestion, toastFn: (text: string) => void) =>
+    (q: AskFieldsQuestion) =>
       new Promise<string[] | null>((resolve) => {
         const key = ++nextKey.current;
-        setQueue((list) => [...list, { key, q, toast: toastFn, resolve }]);
+        setQueue((list) => [...list, { key, q, resolve }]);
       }),
     [],
   );
@@ -69,11 +67,8 @@ export function ScreenUiProvider({ children }: { children: ReactNode }) {
         <FieldsDialog
           key={open.key}
           question={open.q}
-          toast={open.toast}
-          onClosed={(answer) => {
-            open.resolve(answer);
-            setQueue((list) => list.filter((p) => p.key !== open.key));
-          }}
+          onAnswer={open.resolve}
+          onClosed={() => setQueue((list) => list.filter((p) => p.key !== open.key))}
         />
       ) : null}
     </OverlaysContext.Provider>
@@ -111,10 +106,31 @@ function ionicScreenUi(overlays: () => Overlays, placement: ToastPlacement): Scr
         );
     },
     confirm: (q) => confirmDialog(overlays().alert, q),
-    ask: (q) => askDialog(overlays().alert, q),
-    askFields: (q) => overlays().fields(q, (text) => ui.toast(text)),
+    ask: async (q) => {
+      const answer = await overlays().fields(askAsFields(q));
+      return answer === null ? null : (answer[0] ?? '');
+    },
+    askFields: (q) => overlays().fields(q),
   };
   return ui;
+}
+
+// One field is a dialog of fields: the same look, the same check under the field.
+function askAsFields(q: AskQuestion): AskFieldsQuestion {
+  return {
+    title: q.title,
+    message: q.message,
+    ok: q.ok,
+    cancel: q.cancel,
+    fields: [
+      {
+        kind: q.kind === 'number' ? 'digits' : 'text',
+        label: q.label,
+        value: q.value,
+        check: q.check,
+      },
+    ],
+  };
 }
 
 function confirmDialog(present: Present, q: ConfirmQuestion): Promise<boolean> {
@@ -129,76 +145,6 @@ function confirmDialog(present: Present, q: ConfirmQuestion): Promise<boolean> {
         { text: q.ok, role: 'confirm', cssClass: TEXT_BUTTON, handler: () => void (yes = true) },
       ],
       onDidDismiss: () => resolve(yes),
-    });
-  });
-}
-
-function askDialog(present: Present, q: AskQuestion): Promise<string | null> {
-  return new Promise((resolve) => {
-    let answer: string | null = null;
-    let answered = false;
-    const settle = () => {
-      if (answered) return;
-      answered = true;
-      resolve(answer);
-    };
-    const number = q.kind === 'number';
-    const input: AlertInput = {
-      name: 'value',
-      type: number ? 'number' : 'text',
-      value: q.value ?? '',
-      placeholder: q.value ? undefined : q.label,
-      min: q.min,
-      max: q.max,
-      attributes: {
-        inputmode: number ? 'numeric' : 'text',
-        enterkeyhint: 'go',
-        ...(q.label ? { 'aria-label': q.label } : {}),
-      },
-    };
-    void present({
-      header: q.title,
-      message: q.message,
-      cssClass: 'nv-dialog',
-      inputs: [input],
-      buttons: [
-        { text: q.cancel ?? 'Vazgeç', role: 'cancel', cssClass: TEXT_BUTTON },
-        {
-          text: q.ok,
-          role: 'confirm',
-          cssClass: TEXT_BUTTON,
-          handler: (values: { value?: unknown }) => {
-            answer = typeof values?.value === 'string' ? values.value : '';
-          },
-        },
-      ],
-      // Enter in the field answers like the button; listened for before the dialog shows, so
-      // that an Enter typed at once counts too.
-      onWillPresent: (ev: CustomEvent) => {
-        const alert = ev.target as HTMLIonAlertElement;
-        const field = alert.querySelector('input');
-        field?.addEventListener('keydown', (k) => {
-          if (k.key !== 'Enter') return;
-          k.preventDefault();
-          answer = field.value;
-          // The answer goes at once and the dialog closes once the next frame is on screen: what
-          // was asked for is drawn without waiting for the dialog's own closing work.
-          settle();
-          afterNextFrame(() => void alert.dismiss(undefined, 'confirm'));
-        });
-      },
-      // Ionic focuses the dialog itself once shown; give the field the focus back.
-      onDidPresent: (ev: CustomEvent) => {
-        const field = (ev.target as HTMLIonAlertElement).querySelector('input');
-        setTimeout(() => {
-          if (!field || document.activeElement === field) return;
-          field.focus();
-          if (field.value !== '') field.select();
-        }, 0);
-      },
-      // Answer as the dialog starts to fade, so that what it asked for is on its way meanwhile.
-      onWillDismiss: settle,
-      onDidDismiss: settle,
     });
   });
 }

@@ -24,13 +24,19 @@ export interface AskQuestion {
   value?: string;
   /** Read aloud for the field; also its placeholder when it has no starting text. */
   label?: string;
-  /** A number field opens the digit keyboard. */
+  /** A number field opens the digit keyboard and reads digits of any script as 0–9. */
   kind?: 'number' | 'text';
-  min?: number;
-  max?: number;
+  /** Run on `ok`: a text refuses the answer and is shown under the field; the dialog stays. */
+  check?: FieldCheck;
   ok: string;
   cancel?: string;
 }
+
+/**
+ * A field's check on `ok`, given its text and the texts of all fields in order: null accepts,
+ * a text refuses the answer and is shown under the field, and the dialog stays open.
+ */
+export type FieldCheck = (text: string, values: readonly string[]) => string | null;
 
 /** One field of `askFields`. */
 export type AskField =
@@ -42,8 +48,12 @@ export type AskField =
       options: readonly { value: string; label: string }[];
     }
   | {
-      /** `digits` keeps only digits and opens the digit keyboard; `multiline` grows to `lines`. */
+      /**
+       * `digits` opens the digit keyboard and shows digits of any script (٣٠١, ۳۰۱) as 0–9;
+       * whatever else is typed stays for its `check` to refuse. `multiline` grows to `lines`.
+       */
       kind: 'text' | 'digits' | 'multiline';
+      check?: FieldCheck;
       /** Without one, the field is read aloud by the dialog's title and shows its placeholder. */
       label?: string;
       value?: string;
@@ -62,8 +72,16 @@ export interface AskFieldsQuestion {
   fields: readonly AskField[];
   ok: string;
   cancel?: string;
-  /** Run on `ok`: a text refuses the answer, is shown as a toast, and the dialog stays open. */
-  check?(values: readonly string[]): string | null;
+}
+
+/** The refusals of the fields' checks for `values`, one per field (null where accepted). */
+export function fieldRefusals(
+  fields: readonly AskField[],
+  values: readonly string[],
+): (string | null)[] {
+  return fields.map((f, i) =>
+    f.kind !== 'choice' && f.check ? f.check(values[i] ?? '', values) : null,
+  );
 }
 
 export const DEFAULT_TOAST_MS = 4000;
@@ -78,10 +96,12 @@ export class FakeScreenUi implements ScreenUi {
   askAnswers: (string | null)[] = [];
   readonly fieldAsks: AskFieldsQuestion[] = [];
   /**
-   * What the user submits in the next field dialogs, in order; null cancels. An answer its
-   * `check` refuses is toasted and the dialog stays open for the next answer.
+   * What the user submits in the next field dialogs, in order; null cancels. An answer a check
+   * refuses lands in `refusals` (as shown under its field) and the dialog stays open for the
+   * next answer.
    */
   fieldAnswers: (readonly string[] | null)[] = [];
+  readonly refusals: string[] = [];
 
   toast(text: string, ms = DEFAULT_TOAST_MS): void {
     this.toasts.push({ text, ms });
@@ -98,7 +118,13 @@ export class FakeScreenUi implements ScreenUi {
 
   ask(question: AskQuestion): Promise<string | null> {
     this.asks.push(question);
-    return Promise.resolve(this.askAnswers.length ? (this.askAnswers.shift() ?? null) : null);
+    for (;;) {
+      const answer = this.askAnswers.length ? (this.askAnswers.shift() ?? null) : null;
+      if (answer === null) return Promise.resolve(null);
+      const refusal = question.check?.(answer, [answer]) ?? null;
+      if (refusal === null) return Promise.resolve(answer);
+      this.refusals.push(refusal);
+    }
   }
 
   askFields(question: AskFieldsQuestion): Promise<string[] | null> {
@@ -106,9 +132,9 @@ export class FakeScreenUi implements ScreenUi {
     for (;;) {
       const answer = this.fieldAnswers.shift();
       if (!answer) return Promise.resolve(null);
-      const refusal = question.check?.(answer) ?? null;
-      if (refusal === null) return Promise.resolve([...answer]);
-      this.toast(refusal);
+      const refused = fieldRefusals(question.fields, answer).filter((r) => r !== null);
+      if (refused.length === 0) return Promise.resolve([...answer]);
+      this.refusals.push(...refused);
     }
   }
 }

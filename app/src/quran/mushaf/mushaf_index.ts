@@ -1,4 +1,5 @@
 import { type Ayah, Quran, SURAHS } from 'mushaf_core';
+import { searchNormalize } from '../../texts/search_normalize';
 import { Notifier } from '../../ui/notifier';
 import { TURKISH_SURAH_NAMES } from '../turkish_surah_names';
 
@@ -9,33 +10,13 @@ const INDEX_HINT_JUZ = 'Cüz numarası';
 export const JUZ_LOAD_FAILED = 'Cüz listesi yüklenemedi.';
 export const PAGE_UNKNOWN = 'Sayfa bilgisi yükleniyor';
 
-const _REPLACEMENTS: Readonly<Record<string, string>> = {
-  ı: 'i',
-  â: 'a',
-  î: 'i',
-  û: 'u',
-  ş: 's',
-  ç: 'c',
-  ğ: 'g',
-  ö: 'o',
-  ü: 'u',
-  '’': '',
-  ' ': '',
-  '-': '',
-};
+// Unlike _SurahNames.normalize this keeps '.' and the straight apostrophe, so that a typed "3."
+// searches numbered titles ("3. Cüz") as written.
+const _DROPPED = '’ -';
 
-// Unlike _SurahNames.normalize this keeps '.', so that a typed "3." searches numbered titles ("3. Cüz") as written.
-/**
- * Search form of a title or query. Lower-casing goes character by character with the
- * language-independent mapping, so "İ" becomes a plain "i" (not "i" with a combining dot).
- */
+/** Search form of a title or query: the app's Turkish search form, without ’, spaces and hyphens. */
 export function _normalize(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const lower = ch === '\u0130' ? 'i' : ch.toLowerCase();
-    out += _REPLACEMENTS[lower] ?? lower;
-  }
-  return out;
+  return searchNormalize(text, { drop: _DROPPED });
 }
 
 export interface IndexEntry {

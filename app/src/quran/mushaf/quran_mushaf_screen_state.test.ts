@@ -1,3 +1,4 @@
+import { PAGE_OUT_OF_RANGE } from '../quran_pages';
 import { describe, expect, it } from 'vitest';
 import { memoryPrefs, type FakePrefs, type Prefs } from '../../platform/prefs';
 import type { MushafTarget } from '../mushaf_target';
@@ -343,19 +344,21 @@ describe('navigation', () => {
   it.each([
     ['42', ['jump 41'], []],
     ['  7 ', ['jump 6'], []],
-    ['0', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['605', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['-3', [], ['1 ile 604 arasında bir sayfa girin.']],
-    ['12a', [], []],
-    ['', [], []],
+    ['۴۲', ['jump 41'], []],
+    ['0', [], [PAGE_OUT_OF_RANGE]],
+    ['605', [], [PAGE_OUT_OF_RANGE]],
+    ['-3', [], [PAGE_OUT_OF_RANGE]],
+    ['12a', [], [PAGE_OUT_OF_RANGE]],
+    ['', [], [PAGE_OUT_OF_RANGE]],
     [null, [], []],
-  ])('the go-to-page dialog answering %j', async (answer, calls, snacks) => {
+  ])('the go-to-page dialog answering %j', async (answer, calls, refusals) => {
     const { s, ui, view } = await attached(100);
     ui.pageAnswer = answer;
     await s._goToNumber();
     expect(view.calls).toEqual(calls);
-    expect(ui.snacks.map(([t]) => t)).toEqual(snacks);
-    if (snacks.length) expect(ui.snacks[0][1]).toBe(4000);
+    // Refused under the field with the dialog kept open (then cancelled here); no toast.
+    expect(ui.refusals).toEqual(refusals);
+    expect(ui.snacks).toEqual([]);
   });
 
   it('goes to the page the index returns', async () => {
@@ -462,6 +465,39 @@ describe('ayah bookmarks', () => {
     s.moreTajweedRules();
     expect(s.sheet).toBe('none');
     expect(ui.rulesOpened).toEqual([77]);
+  });
+});
+
+describe('bookmarks of records that cannot be read, and of two tabs', () => {
+  it('after a failed read no bookmark change writes over the stored ones; it is said', async () => {
+    const prefs = memoryPrefs();
+    prefs.raw.map.set('nv_mushaf_bookmarks', 'l:["12","30"]');
+    const broken: FakePrefs = Object.assign(Object.create(prefs) as FakePrefs, {
+      getStringList: () => Promise.reject(new Error('denied')),
+    });
+    const { s, ui } = await open({}, broken);
+    await s._toggleBookmark();
+    await s._toggleAyahBookmark({ surah: 2, ayah: 255 });
+    expect(prefs.raw.map.get('nv_mushaf_bookmarks')).toBe('l:["12","30"]');
+    expect(prefs.raw.map.has('nv_mushaf_ayah_bookmarks')).toBe(false);
+    expect(ui.snacks).toEqual([
+      ['Ayraçlar okunamadı. Lütfen yeniden deneyin.', 4000],
+      ['Ayraçlar okunamadı. Lütfen yeniden deneyin.', 4000],
+    ]);
+  });
+
+  it('two tabs adding bookmarks in turn keep all of them, and each shows the other’s', async () => {
+    const a = await open();
+    const b = await open({}, memoryPrefs(a.prefs.raw.otherTab()));
+    for (let p = 1; p <= 16; p++) {
+      a.s._pageChanged(2 * p - 1);
+      b.s._pageChanged(2 * p);
+      await Promise.all([a.s._toggleBookmark(), b.s._toggleBookmark()]);
+    }
+    const all = Array.from({ length: 32 }, (_, i) => i + 2);
+    expect(a.raw.get('nv_mushaf_bookmarks')).toBe('l:' + JSON.stringify(all.map(String)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([a.s.bookmarks, b.s.bookmarks]).toEqual([all, all]);
   });
 });
 

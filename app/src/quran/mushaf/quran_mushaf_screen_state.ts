@@ -3,6 +3,7 @@ import type { Platform } from '../../platform/platform';
 import type { Prefs } from '../../platform/prefs';
 import { Notifier } from '../../ui/notifier';
 import type { ScreenUi } from '../../ui/screen_ui';
+import { EntryReadError, onStoredChange, updateEntry, type EntryIo } from '../../ui/stored_entry';
 import { PageTurnController } from '../page_turn/mushaf_page_turn_model';
 import {
   askPageNumber,
@@ -28,6 +29,7 @@ export const TOAST_SHORT_MS = 2000;
 
 const BOOKMARK_SAVE_FAILED = 'Ayraç kaydedilemedi. Lütfen yeniden deneyin.';
 const BOOKMARK_DELETE_FAILED = 'Ayraç silinemedi.';
+const BOOKMARKS_UNREADABLE = 'Ayraçlar okunamadı. Lütfen yeniden deneyin.';
 const bookmarkAdded = (page: number) => `${page}. sayfaya ayraç eklendi.`;
 const bookmarkRemoved = (page: number) => `${page}. sayfadaki ayraç kaldırıldı.`;
 const ayahBookmarkAdded = (ref: AyahRef) => `${ayahTitle(ref)}: ayraç eklendi.`;
@@ -59,6 +61,35 @@ function _readAyahRefs(stored: readonly string[]): AyahRef[] {
   return out;
 }
 
+/** The stored page bookmarks, with the shared saved page among them. */
+async function readPageMarks(prefs: Prefs): Promise<number[]> {
+  const [stored, shared] = await Promise.all([
+    prefs.getStringList(BOOKMARKS_KEY),
+    prefs.getInt(SHARED_BOOKMARK_KEY),
+  ]);
+  const marks = new Set<number>();
+  for (const s of stored ?? []) {
+    const n = parsePageNumber(s);
+    if (n !== null && isPageNumber(n)) marks.add(n);
+  }
+  if (shared !== null && isPageNumber(shared)) marks.add(shared);
+  return [...marks].sort((a, b) => a - b);
+}
+
+const pageMarksIo: EntryIo<number[]> = {
+  read: (prefs) => readPageMarks(prefs),
+  write: (prefs, key, list) => prefs.setStringList(key, list.map(String)),
+};
+
+const ayahMarksIo: EntryIo<AyahRef[]> = {
+  read: async (prefs, key) => _readAyahRefs((await prefs.getStringList(key)) ?? []),
+  write: (prefs, key, list) =>
+    prefs.setStringList(
+      key,
+      list.map((r) => `${r.surah}:${r.ayah}`),
+    ),
+};
+
 /** State of the offline mushaf reader. */
 export class _QuranMushafScreenState extends Notifier {
   page = 1;
@@ -78,6 +109,9 @@ export class _QuranMushafScreenState extends Notifier {
 
   /** Bookmark changes run one after another, each from the list the previous one left. */
   private _bookmarkQueue: Promise<void> = Promise.resolve();
+  /** The stored bookmarks were read: only then is a change written over them. */
+  private _bookmarksRead = false;
+  private _stopWatch: (() => void) | null = null;
 
   private readonly prefs: Prefs;
   private _markRestored!: () => void;
@@ -130,9 +164,29 @@ export class _QuranMushafScreenState extends Notifier {
   override dispose(): void {
     this.disposed = true;
     this.controller?.dispose();
+    this._stopWatch?.();
+    this._stopWatch = null;
+  }
+
+  // Another tab's bookmarks are shown as they are stored.
+  private async _rereadBookmarks(): Promise<void> {
+    const [pages, ayahs] = await Promise.all([
+      readPageMarks(this.prefs),
+      this.prefs.getStringList(AYAH_BOOKMARKS_KEY),
+    ]);
+    if (this.disposed) return;
+    this.bookmarks = pages;
+    this.ayahBookmarks = _readAyahRefs(ayahs ?? []);
+    this._bookmarksRead = true;
+    this.notifyListeners();
   }
 
   async _restore(): Promise<void> {
+    this._stopWatch ??= onStoredChange(
+      this.prefs,
+      (key) => key === BOOKMARKS_KEY || key === SHARED_BOOKMARK_KEY || key === AYAH_BOOKMARKS_KEY,
+      () => this._rereadBookmarks(),
+    );
     try {
       const prefs = this.prefs;
       // Asked all at once: on the phone each read is a trip to the native side.
@@ -164,6 +218,7 @@ export class _QuranMushafScreenState extends Notifier {
       this.night = night ?? false;
       this.tajweed = tajweed ?? false;
       this.ayahBookmarks = _readAyahRefs(ayahMarks ?? []);
+      this._bookmarksRead = true;
       this.controller = new PageTurnController(page - 1);
       if (target?.ayah) this._markFound(target.ayah, page);
       this.loading = false;
@@ -312,22 +367,27 @@ export class _QuranMushafScreenState extends Notifier {
 
   _toggleAyahBookmark(ref: AyahRef): Promise<void> {
     return this._queueBookmark(async () => {
-      const wasOn = this.isAyahBookmarked(ref);
-      const next = wasOn
-        ? this.ayahBookmarks.filter((r) => r.surah !== ref.surah || r.ayah !== ref.ayah)
-        : [...this.ayahBookmarks, { surah: ref.surah, ayah: ref.ayah }];
+      if (this._refuseUnread()) return;
+      const same = (r: AyahRef) => r.surah === ref.surah && r.ayah === ref.ayah;
+      let wasOn = this.isAyahBookmarked(ref);
       try {
-        await this.prefs.setStringList(
+        // Applied to the list as stored now, which another tab may have changed.
+        this.ayahBookmarks = await updateEntry(
+          this.prefs,
           AYAH_BOOKMARKS_KEY,
-          next.map((r) => `${r.surah}:${r.ayah}`),
+          ayahMarksIo,
+          (list) => {
+            wasOn = list.some(same);
+            return wasOn
+              ? list.filter((r) => !same(r))
+              : [...list, { surah: ref.surah, ayah: ref.ayah }];
+          },
         );
-      } catch {
-        if (!this.disposed)
-          this.ui.toast(wasOn ? BOOKMARK_DELETE_FAILED : BOOKMARK_SAVE_FAILED, TOAST_LONG_MS);
+      } catch (e) {
+        if (!this.disposed) this.ui.toast(this._failureText(e, wasOn), TOAST_LONG_MS);
         return;
       }
       if (this.disposed) return;
-      this.ayahBookmarks = next;
       this.notifyListeners();
       this.ui.toast(wasOn ? ayahBookmarkRemoved(ref) : ayahBookmarkAdded(ref), TOAST_SHORT_MS);
     });
@@ -342,37 +402,63 @@ export class _QuranMushafScreenState extends Notifier {
   _toggleBookmark(): Promise<void> {
     const page = this.page;
     return this._queueBookmark(async () => {
-      const wasOn = this.bookmarks.includes(page);
-      const next = wasOn
-        ? this.bookmarks.filter((p) => p !== page)
-        : [...new Set([...this.bookmarks, page])].sort((a, b) => a - b);
+      if (this._refuseUnread()) return;
+      let wasOn = this.bookmarks.includes(page);
       try {
-        await this._writeBookmarks(next, wasOn ? null : page, wasOn ? page : null);
-      } catch {
-        if (!this.disposed) this.ui.toast(BOOKMARK_SAVE_FAILED, TOAST_LONG_MS);
+        await this._changeBookmarks((list) => {
+          wasOn = list.includes(page);
+          return wasOn ? list.filter((p) => p !== page) : [...list, page].sort((a, b) => a - b);
+        }, page);
+      } catch (e) {
+        if (!this.disposed) this.ui.toast(this._failureText(e, false), TOAST_LONG_MS);
         return;
       }
       if (this.disposed) return;
-      this.bookmarks = next;
-      this.notifyListeners();
       this.ui.toast(wasOn ? bookmarkRemoved(page) : bookmarkAdded(page), TOAST_SHORT_MS);
     });
   }
 
   _removeBookmark(page: number): Promise<void> {
     return this._queueBookmark(async () => {
-      if (!this.bookmarks.includes(page)) return;
-      const next = this.bookmarks.filter((p) => p !== page);
+      if (!this.bookmarks.includes(page) || this._refuseUnread()) return;
       try {
-        await this._writeBookmarks(next, null, page);
-      } catch {
-        if (!this.disposed) this.ui.toast(BOOKMARK_DELETE_FAILED, TOAST_LONG_MS);
-        return;
+        await this._changeBookmarks((list) => list.filter((p) => p !== page), page);
+      } catch (e) {
+        if (!this.disposed) this.ui.toast(this._failureText(e, true), TOAST_LONG_MS);
       }
-      if (this.disposed) return;
+    });
+  }
+
+  /** Says the bookmarks are unreadable and answers true while they are: nothing is written. */
+  private _refuseUnread(): boolean {
+    if (this._bookmarksRead) return false;
+    if (!this.disposed) this.ui.toast(BOOKMARKS_UNREADABLE, TOAST_LONG_MS);
+    return true;
+  }
+
+  private _failureText(e: unknown, removing: boolean): string {
+    if (e instanceof EntryReadError) return BOOKMARKS_UNREADABLE;
+    return removing ? BOOKMARK_DELETE_FAILED : BOOKMARK_SAVE_FAILED;
+  }
+
+  /**
+   * Applies `change` to the page bookmarks as stored now, then keeps the shared saved page on
+   * the newest one (`page` added: it; taken out: the largest left, or none). Shows the result.
+   */
+  private async _changeBookmarks(
+    change: (list: number[]) => number[],
+    page: number,
+  ): Promise<void> {
+    const next = await updateEntry(this.prefs, BOOKMARKS_KEY, pageMarksIo, change);
+    if (!this.disposed) {
       this.bookmarks = next;
       this.notifyListeners();
-    });
+    }
+    await this.prefs.exclusive(SHARED_BOOKMARK_KEY, () =>
+      next.includes(page)
+        ? this._writeBookmarks(next, page, null)
+        : this._writeBookmarks(next, null, page),
+    );
   }
 
   /** Writes the list, then keeps the shared saved page on the newest bookmark. */
@@ -381,7 +467,6 @@ export class _QuranMushafScreenState extends Notifier {
     added: number | null,
     removed: number | null,
   ): Promise<void> {
-    await this.prefs.setStringList(BOOKMARKS_KEY, list.map(String));
     if (added !== null) {
       await this.prefs.setInt(SHARED_BOOKMARK_KEY, added);
     } else if (removed !== null && (await this.prefs.getInt(SHARED_BOOKMARK_KEY)) === removed) {

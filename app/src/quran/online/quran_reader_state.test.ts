@@ -213,19 +213,20 @@ describe('moving between pages', () => {
 
   it.each([
     [null, 40, []],
-    ['abc', 40, []],
-    ['', 40, []],
     [' 12 ', 12, []],
-    ['700', 40, [[PAGE_OUT_OF_RANGE, 4000]]],
-    ['0', 40, [[PAGE_OUT_OF_RANGE, 4000]]],
-  ])('goes to the typed page %j', async (typed, page, snacks) => {
+    ['٣٠٠', 300, []],
+    ['700', 40, [PAGE_OUT_OF_RANGE]],
+    ['abc', 40, [PAGE_OUT_OF_RANGE]],
+  ])('goes to the typed page %j', async (typed, page, refusals) => {
     const ui = new FakeUi();
     const { s } = await reader({ ui });
     s._setPage(40);
     ui.typed = typed;
     await s._goToNumber();
     expect(s.page).toBe(page);
-    expect(ui.snacks).toEqual(snacks);
+    // A refused page keeps the dialog open (here: then cancelled), with no toast.
+    expect(ui.refusals).toEqual(refusals);
+    expect(ui.snacks).toEqual([]);
   });
 
   it('opens the page the selection closes with, and stays when it closes without one', async () => {

@@ -1,0 +1,36 @@
+/**
+ * First and last page of each juz in the 604-page Medina mushaf (juz 1 first). A juz that starts
+ * mid-page shares that page with the one before: juz 6 ends on 121, where juz 7 begins.
+ */
+export const JUZ_PAGES: readonly (readonly [number, number])[] = [
+  [1, 21],
+  [22, 41],
+  [42, 62],
+  [62, 81],
+  [82, 101],
+  [102, 121],
+  [121, 141],
+  [142, 161],
+  [162, 181],
+  [182, 201],
+  [201, 221],
+  [222, 241],
+  [242, 261],
+  [262, 281],
+  [282, 301],
+  [302, 321],
+  [322, 341],
+  [342, 361],
+  [362, 381],
+  [382, 401],
+  [402, 421],
+  [422, 441],
+  [442, 461],
+  [462, 481],
+  [482, 502],
+  [502, 521],
+  [522, 541],
+  [542, 561],
+  [562, 581],
+  [582, 604],
+];
