@@ -54,9 +54,17 @@ async function audit(page: Page): Promise<Finding[]> {
 const tab = (page: Page, name: string) =>
   page.locator('.nv-bottom-bar').getByRole('tab', { name }).click();
 
-/** A pushed page is on top once its back arrow is the last one and the slide has ended. */
-async function pushed(page: Page) {
-  await page.locator('.ion-page:not(.ion-page-hidden) .nv-app-bar__back').last().waitFor();
+/** The page pushed `depth - 1` deep is on show: its code is in and its slide has ended. */
+async function pushed(page: Page, depth = 2) {
+  await page.waitForFunction((d) => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const top = pages[pages.length - 1];
+    return (
+      pages.length === d &&
+      !top.classList.contains('ion-page-hidden') &&
+      top.querySelector('.nv-app-bar__heading') !== null
+    );
+  }, depth);
   await settled(page);
 }
 
@@ -90,7 +98,8 @@ describe('accessibility', () => {
     const app: OpenApp = await h.open({
       time: NOON,
       storage: { nv_quran_last_page: 'i:300' },
-      allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET|youtube/i],
+      // The planted preferences' script also runs in the video frames, which may not read storage.
+      allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET|youtube|sessionStorage/i],
     });
     const { page } = app;
     const found: Record<string, Finding[]> = {};
@@ -140,7 +149,7 @@ describe('accessibility', () => {
           await page.waitForFunction(
             () => document.querySelectorAll('.nv-app-bar__back').length > 1,
           );
-          await pushed(page);
+          await pushed(page, 3);
           await look('Kısa Ezan Sesini Dinle');
           await back(page);
         }
@@ -161,25 +170,34 @@ describe('accessibility', () => {
     await look('Oklu Hatim');
     await back(page);
 
-    await tab(page, 'Vakitler');
-    await page.locator('.nv-tab--active').getByText(/İl:/).first().click();
-    await page.locator('ion-modal').first().waitFor();
-    await settled(page);
-    await look('Konum sheet');
+    await tab(page, 'Ana sayfa');
+    await page.locator('.nv-tab--active .nv-iftar__place').click();
+    const sheet = page.locator('ion-modal.nv-place-modal.show-modal');
+    await sheet.locator('.nv-place-field').first().waitFor();
+    await look('place sheet');
+    await sheet.locator('.nv-place-field').first().click();
+    await page.locator('ion-modal.nv-place-picker.show-modal ion-searchbar').waitFor();
+    await look('province picker');
+    await page
+      .locator('ion-modal.nv-place-picker.show-modal')
+      .getByRole('button', { name: 'Vazgeç' })
+      .click();
+    await page.locator('ion-modal.nv-place-picker.show-modal').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached' });
 
     await tab(page, 'Ana sayfa');
     await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
     await page.locator('.nv-mushaf[data-drawn-page="300"]').waitFor({ state: 'attached' });
     await look('mushaf');
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
-    await page.locator('ion-alert .alert-wrapper').waitFor();
+    const ask = page.locator('ion-modal.show-modal .nv-fields-dialog__body');
+    await ask.waitFor();
     await look('go-to-page dialog');
     await page.keyboard.press('Escape');
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await ask.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
-    await page.locator('ion-modal').first().waitFor();
+    await page.locator('ion-modal.show-modal').getByText('Ayet listesi görünümü').waitFor();
     await look('reading options sheet');
     await page.getByText('Ayet listesi görünümü').click();
     await page.locator('.nv-qr-band__page', { hasText: '300 / 604. SAYFA' }).waitFor();
@@ -187,6 +205,52 @@ describe('accessibility', () => {
 
     app.expectNoErrors();
     expect(found).toEqual({});
+  });
+
+  it('focus follows pages; the mushaf reads as text and turns from the keyboard', async () => {
+    const app = await h.open({ time: NOON, storage: { nv_quran_last_page: 'i:300' } });
+    const { page } = app;
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el ? `${el.tagName} ${(el.textContent ?? '').trim().slice(0, 20)}` : '';
+      });
+    await tab(page, 'Diğer');
+    const row = page.locator('.nv-tab--active').getByRole('button', { name: /^Hadisler/ });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await pushed(page);
+    await expect.poll(focused).toMatch(/^H1 Hadisler/);
+    await page.keyboard.press('Shift+Tab');
+    await page.locator('.nv-app-bar__back').last().click();
+    await page.waitForFunction(() => document.querySelectorAll('.nv-app-bar__back').length === 0);
+    await expect.poll(() => row.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await tab(page, 'Ana sayfa');
+    await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
+    await page.locator('.nv-mushaf[data-drawn-page="300"]').waitFor({ state: 'attached' });
+    await expect.poll(focused).toMatch(/^H1 Kur’an-ı Kerim/);
+    // One page is read: its lines as Arabic paragraphs; the drawings and the neighbours are not.
+    const read = () =>
+      page.evaluate(() => {
+        const frames = [...document.querySelectorAll('.nv-mushaf-frame')];
+        const shown = frames.filter((f) => !f.closest('[aria-hidden="true"], [inert]'));
+        const text = shown[0]?.querySelector('[lang="ar"][dir="rtl"]');
+        return {
+          frames: shown.length,
+          lines: text?.querySelectorAll('p').length ?? 0,
+          canvases: shown[0]?.querySelectorAll('canvas:not([aria-hidden="true"] canvas)').length,
+          said: document.querySelector('.nv-mushaf [aria-live="polite"]')?.textContent ?? null,
+        };
+      });
+    await expect.poll(read).toEqual({ frames: 1, lines: 15, canvases: 0, said: '' });
+    await page.keyboard.press('ArrowLeft');
+    await page.locator('.nv-mushaf[data-drawn-page="301"]').waitFor({ state: 'attached' });
+    await expect.poll(read).toEqual({ frames: 1, lines: 15, canvases: 0, said: '301. sayfa' });
+    await page.keyboard.press('PageUp');
+    await page.locator('.nv-mushaf[data-drawn-page="300"]').waitFor({ state: 'attached' });
+    await expect.poll(read).toEqual({ frames: 1, lines: 15, canvases: 0, said: '300. sayfa' });
+    app.expectNoErrors();
   });
 
   it('the exit dialog', async () => {
