@@ -103,8 +103,14 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.flat.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
+      // Reading refs while rendering, changing a value a hook returned and setting state in an
+      // effect: 65 places today (the app bar, the page turn, the place sheet, the screen hook),
+      // each its own rework; these rules judge code for the React Compiler, which we do not use.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
     },
   },
 );

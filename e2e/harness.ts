@@ -61,7 +61,10 @@ export interface OpenApp {
   failure(service: Service, mode: string | null, params?: Record<string, string>): Promise<void>;
   shot(name: string): Promise<string>;
   expectNoErrors(): void;
+  /** The app started again, as a phone starts it: on the shell, whatever was open. */
   reload(): Promise<void>;
+  /** The browser's reload: the open pages come back from the address. */
+  reloadPage(): Promise<void>;
 }
 
 export const URLS = E2E_URLS;
@@ -150,6 +153,10 @@ export function useBrowser() {
           expect(errors).toEqual([]);
         },
         async reload() {
+          await page.goto(E2E_URLS.app + '/');
+          await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
+        },
+        async reloadPage() {
           await page.reload();
           await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
         },

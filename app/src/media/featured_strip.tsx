@@ -1,20 +1,14 @@
 import { IonRippleEffect } from '@ionic/react';
 import { Icon } from '../ui/icon';
-import { useNavigator } from '../ui/nav';
-import { lazyScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import { FEATURED_TITLES } from './featured_videos';
 import { mediaIcons } from './media_icons';
 import { _nvPanel } from './panel';
 import './featured_strip.css';
 import { Ornament } from '../ui/ornament';
 
-const NvFeaturedSurahsScreen = lazyScreen(
-  async () => (await import('./featured_surahs_screen')).NvFeaturedSurahsScreen,
-);
-
 /** The home tab's strip of the six featured surah videos; a button opens the screen at its video. */
 export function NvFeaturedStrip() {
-  const nav = useNavigator();
   return (
     <section className="nv-featured-strip" style={_nvPanel()}>
       <h2 className="nv-featured-strip__heading">
@@ -27,7 +21,7 @@ export function NvFeaturedStrip() {
             key={title}
             type="button"
             className="nv-featured-strip__button ion-activatable"
-            onClick={() => nav.push(() => <NvFeaturedSurahsScreen initialIndex={i} />)}
+            onClick={() => void openScreen('one_cikan_sureler', { initialIndex: i })}
           >
             <Icon icon={mediaIcons.playArrow} size={20} className="nv-featured-strip__play" />
             <span className="nv-featured-strip__title">{title}</span>

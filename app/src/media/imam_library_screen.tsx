@@ -2,8 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
-import { useNavigator } from '../ui/nav';
-import { NvInAppSiteScreen } from './in_app_site_screen';
+import { openScreen } from '../ui/sections';
 import { mediaConfig } from './media_config';
 import { mediaIcons } from './media_icons';
 import { _nvPanel } from './panel';
@@ -31,7 +30,6 @@ const IMAMS: readonly _NvImam[] = mediaConfig.imams.map((imam, i) => ({
 
 /** The reciters; each opens its listening page inside the app. */
 export function NvImamLibraryScreen() {
-  const nav = useNavigator();
   return (
     <AppBarPage title="Kur’an Dinle" contentClassName="nv-media">
       <div className="nv-media__list nv-media__list--600">
@@ -45,12 +43,12 @@ export function NvImamLibraryScreen() {
           </div>
         </section>
 
-        {IMAMS.map((imam) => (
+        {IMAMS.map((imam, no) => (
           <button
             key={imam.name}
             type="button"
             className="nv-imam ion-activatable"
-            onClick={() => nav.push(() => <NvInAppSiteScreen title={imam.name} url={imam.page} />)}
+            onClick={() => void openScreen('imam', { no })}
           >
             <span className="nv-imam__avatar">
               <Icon icon={mediaIcons.recordVoiceOver} size={26} />

@@ -1,17 +1,16 @@
 import { IonRippleEffect } from '@ionic/react';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
-import { useOpenScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import './mukabele_banner.css';
 
 /** The home tab's banner of the guided recitation. */
 export function NvMukabeleBanner() {
-  const open = useOpenScreen();
   return (
     <button
       type="button"
       className="nv-mukabele-banner ion-activatable"
-      onClick={() => open('NvMukabeleScreen')}
+      onClick={() => void openScreen('oklu_mukabele')}
     >
       <Icon icon={icons.smartDisplay} size={30} className="nv-mukabele-banner__icon" />
       <span className="nv-mukabele-banner__text">

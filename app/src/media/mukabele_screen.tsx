@@ -2,7 +2,7 @@ import { IonButton, IonProgressBar } from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
-import { useOpenScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import { useScreenController } from '../ui/use_screen_controller';
 import { mediaIcons } from './media_icons';
 import { JUZ_COUNT, _NvMukabeleScreenState } from './mukabele_state';
@@ -16,7 +16,6 @@ const JUZ = Array.from({ length: JUZ_COUNT }, (_, i) => i + 1);
 /** The guided recitation: a juz's video, its tick, and the 30 juz to choose from. */
 export function NvMukabeleScreen() {
   const s = useScreenController((platform, ui) => new _NvMukabeleScreenState(platform, ui));
-  const open = useOpenScreen();
   const done = s._tamamlanan.size;
   const isDone = s.isDone;
 
@@ -104,7 +103,11 @@ export function NvMukabeleScreen() {
           })}
         </div>
 
-        <IonButton fill="clear" className="nv-mukabele__hatim" onClick={() => open('OkluHatim')}>
+        <IonButton
+          fill="clear"
+          className="nv-mukabele__hatim"
+          onClick={() => void openScreen('oklu_hatim')}
+        >
           <Icon icon={icons.menuBook} size={20} className="nv-media__btn-icon" />
           Oklu Hatim • Ayet takibini aç
         </IonButton>

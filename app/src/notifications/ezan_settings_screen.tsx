@@ -13,7 +13,7 @@ import { icons } from '../ui/icons';
 // The landscape without the home header's drawn menu and bell, which would look like buttons here.
 import landscape from '../../assets/tasarim/ust_manzara_sade.jpg';
 import { useScreenController } from '../ui/use_screen_controller';
-import { useOpenScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import { VAKIT_ANAHTARLARI } from '../prayer/vakit_verisi';
 import { notificationIcons } from './notification_icons';
 import {
@@ -75,7 +75,6 @@ function SwitchRow({ icon, title, subtitle, checked, onChange }: SwitchRowProps)
 /** The adhan and reminder settings with the 30-day planner. */
 export function EzanSettingsScreen() {
   const s = useScreenController((platform, ui) => new EzanSettingsState(platform, ui));
-  const open = useOpenScreen();
   const store = s.store;
 
   return (
@@ -136,7 +135,7 @@ export function EzanSettingsScreen() {
             <IonButton
               fill="outline"
               className="nv-ezan__button"
-              onClick={() => open('AdhanVoicePreviewScreen')}
+              onClick={() => void openScreen('ezan_sesi')}
             >
               <Icon icon={notificationIcons.volumeUp} size={20} className="nv-ezan__button-icon" />
               Kısa ezanı dinle ve süre seç

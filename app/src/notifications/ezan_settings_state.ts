@@ -7,6 +7,7 @@ import { gunAnahtari, simdiTurkiye, type TurkiyeTarihi } from '../prayer/turkiye
 import { VakitVerisi, VAKIT_ANAHTARLARI } from '../prayer/vakit_verisi';
 import { _todayHadith } from '../texts/daily_hadith';
 import { Notifier } from '../ui/notifier';
+import { sectionAddress } from '../ui/sections';
 import type { ScreenUi } from '../ui/screen_ui';
 import { EXTRA_IDS_KEY, NvExtraNotifications } from './extra_notifications';
 import {
@@ -441,7 +442,7 @@ export class EzanSettingsState extends Notifier {
         c.hadithHour,
         c.specialDays,
         days,
-        (at) => `hadisler;focus=${_todayHadith(at).no}`,
+        (at) => sectionAddress('hadisler', { focus: _todayHadith(at).no }),
       );
       // The record of the plan belongs to the plan, whether or not its screen is still open.
       await this.platform.prefs.setString(KEYS.alarmLocation, c.konum);

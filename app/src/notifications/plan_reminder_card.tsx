@@ -1,8 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
-import { useNavigator } from '../ui/nav';
-import { openScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import { useScreenController } from '../ui/use_screen_controller';
 import { PlanReminderState } from './plan_reminder_state';
 import './plan_reminder_card.css';
@@ -10,13 +9,12 @@ import './plan_reminder_card.css';
 /** On the home tab in a plan's last three days (and after it): plan the notifications again. */
 export function NvPlanReminderCard() {
   const s = useScreenController((platform) => new PlanReminderState(platform));
-  const nav = useNavigator();
   if (s.text === null) return null;
   return (
     <button
       type="button"
       className="nv-plan-reminder ion-activatable"
-      onClick={() => openScreen(nav, 'EzanSettingsScreen')}
+      onClick={() => void openScreen('ezan_ayarlari')}
     >
       <Icon icon={icons.notificationsActive} size={24} className="nv-plan-reminder__icon" />
       <span className="nv-plan-reminder__text">{s.text}</span>

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { BrowserPageHistory, type PageHistory } from './page_history';
 
 /**
  * The system back button (Android back, back gesture, a browser's back). Every press reaches
@@ -14,35 +15,53 @@ export interface AppBack {
    * an entry of its own, which a browser's back would step into instead of reaching the app.
    */
   keepInApp(): void;
+  /** The browser's history as pages with addresses; null in the Android app, which has none. */
+  readonly pages: PageHistory | null;
 }
 
-const GUARD = { nurvadeBack: true };
+const pressBack = () => document.dispatchEvent(new Event('backbutton'));
 
 export function systemBack(): AppBack {
-  const native = Capacitor.isNativePlatform();
-  return {
-    keepInApp() {
-      if (!native) history.pushState(GUARD, '');
-    },
-    capture() {
-      if (native) {
+  if (Capacitor.isNativePlatform()) {
+    return {
+      pages: null,
+      keepInApp() {},
+      capture() {
         // With a listener present, Capacitor no longer steps back in the web view's history
         // and fires the document event itself.
         const handle = App.addListener('backButton', () => undefined);
         return () => void handle.then((h) => h.remove());
-      }
-      // In a browser, one guard entry on top of the history turns back into an event; it is
-      // put back after each press so that the next back is caught too.
-      const arm = () => history.pushState(GUARD, '');
-      if (!(history.state as { nurvadeBack?: boolean } | null)?.nurvadeBack) arm();
-      const onPop = () => {
-        arm();
-        document.dispatchEvent(new Event('backbutton'));
-      };
-      window.addEventListener('popstate', onPop);
-      const stopRearm = rearmOnFirstActivation(arm);
+      },
+    };
+  }
+  const pages = new BrowserPageHistory(
+    {
+      get state() {
+        return history.state as unknown;
+      },
+      pushState: (state, url) => history.pushState(state, '', url),
+      replaceState: (state, url) => history.replaceState(state, '', url),
+      back: () => history.back(),
+      hash: () => location.hash,
+      base: () => location.pathname + location.search,
+    },
+    pressBack,
+    () => Date.now(),
+  );
+  let started = false;
+  return {
+    pages,
+    keepInApp: () => pages.keepInApp(),
+    capture() {
+      // In a browser, the shell's entry and one entry per open page sit on the history; a step
+      // back to the entry below is turned into a back press.
+      if (!started) pages.start();
+      started = true;
+      const listener = () => pages.onPopState();
+      window.addEventListener('popstate', listener);
+      const stopRearm = rearmOnFirstActivation(() => pages.keepInApp());
       return () => {
-        window.removeEventListener('popstate', onPop);
+        window.removeEventListener('popstate', listener);
         stopRearm();
       };
     },
@@ -53,8 +72,8 @@ const ACTIVATING = ['pointerup', 'mousedown', 'keydown', 'touchend'] as const;
 
 /**
  * Chrome's back button skips history entries a page adds before the user has first touched it,
- * so the guard put there at start would let back leave the app. Once the page has been touched,
- * a guard is put on top again, one the back button stops at.
+ * so the entries put there at start would let back leave the app. Once the page has been
+ * touched, a copy of the top entry is put on top, one the back button stops at.
  */
 function rearmOnFirstActivation(arm: () => void): () => void {
   const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } })
@@ -66,7 +85,7 @@ function rearmOnFirstActivation(arm: () => void): () => void {
   const onInput = () => {
     if (!activation.hasBeenActive) return;
     stop();
-    if ((history.state as { nurvadeBack?: boolean } | null)?.nurvadeBack) arm();
+    arm();
   };
   for (const type of ACTIVATING) window.addEventListener(type, onInput, true);
   return stop;
@@ -75,6 +94,7 @@ function rearmOnFirstActivation(arm: () => void): () => void {
 /** Test double: `press()` does what one system back press does. */
 export class FakeBack implements AppBack {
   capturing = false;
+  readonly pages: PageHistory | null = null;
   /** How often the guard was put back on top. */
   kept = 0;
   keepInApp() {

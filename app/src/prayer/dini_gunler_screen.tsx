@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { config } from '../config';
-import { NvInAppSiteScreen } from '../media/in_app_site_screen';
 import { usePlatform } from '../platform/platform_context';
 import { AppBarPage } from '../ui/app_bar_page';
 import { SectionHeading } from '../ui/frames';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
-import { useNavigator } from '../ui/nav';
+import { openScreen } from '../ui/sections';
 import { _bugunTr, listRows } from './dini_gunler';
 import { prayerIcons } from './prayer_icons';
 import { _UpcomingReligiousDayBanner } from './upcoming_religious_day_banner';
@@ -16,7 +14,6 @@ import './dini_gunler_screen.css';
 /** The coming religious days, worked out once each time the screen is opened. */
 export function DiniGunlerScreen() {
   const { clock } = usePlatform();
-  const nav = useNavigator();
   const [rows] = useState(() => listRows(_bugunTr(clock.now())));
 
   return (
@@ -57,11 +54,7 @@ export function DiniGunlerScreen() {
         <IonButton
           fill="outline"
           className="nv-religious-list__calendar"
-          onClick={() =>
-            nav.push(() => (
-              <NvInAppSiteScreen title="Diyanet Resmî Takvimi" url={config.diyanetCalendarPage} />
-            ))
-          }
+          onClick={() => void openScreen('resmi_takvim')}
         >
           <Icon
             icon={prayerIcons.openInNew}

@@ -13,7 +13,7 @@ import { FitText } from '../ui/fit_text';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
-import { openScreen } from '../ui/screen_registry';
+import { openPlaceSheet } from './open_place_sheet';
 import { tasarim } from '../ui/tasarim';
 import {
   IFTAR_COUNTDOWN_SLOT,
@@ -117,11 +117,7 @@ function PlaceLine() {
   const nav = useNavigator();
   const place = useVakitVerisi(selPlace);
   return (
-    <button
-      type="button"
-      className="nv-iftar__place"
-      onClick={() => openScreen(nav, 'KonumSecimi')}
-    >
+    <button type="button" className="nv-iftar__place" onClick={() => openPlaceSheet(nav)}>
       <Icon icon={icons.locationOn} className="nv-iftar__icon" />
       <span className="nv-iftar__place-text">{place}</span>
       <Icon icon={icons.keyboardArrowDown} className="nv-iftar__icon" />

@@ -3,8 +3,7 @@ import { usePlatform } from '../platform/platform_context';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { keepTogether } from '../ui/keep_together';
-import { useNavigator } from '../ui/nav';
-import { openScreen } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
 import { _bugunTr, bannerTexts } from './dini_gunler';
 import { useVakitVerisi } from './use_vakit_verisi';
 import './upcoming_religious_day_banner.css';
@@ -19,7 +18,6 @@ export const _UpcomingReligiousDayBanner = function UpcomingReligiousDayBanner({
   openOnTap: boolean;
 }) {
   const { clock } = usePlatform();
-  const nav = useNavigator();
   const today = useVakitVerisi(() => _bugunTr(clock.now()));
   const b = bannerTexts(today);
 
@@ -49,7 +47,7 @@ export const _UpcomingReligiousDayBanner = function UpcomingReligiousDayBanner({
     <button
       type="button"
       className="nv-religious-banner nv-religious-banner--tappable ion-activatable"
-      onClick={() => openScreen(nav, 'DiniGunlerScreen')}
+      onClick={() => void openScreen('dini_gunler')}
     >
       {body}
       <IonRippleEffect />

@@ -6,36 +6,31 @@ import { NvFeaturedStrip } from '../media/featured_strip';
 import { NvMukabeleBanner } from '../media/mukabele_banner';
 import { NvDailyHadithCard } from '../texts/daily_hadith_card';
 import { NvPlanReminderCard } from '../notifications/plan_reminder_card';
-import { useNavigator } from '../ui/nav';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
-import { openScreen, type ScreenId } from '../ui/screen_registry';
+import { openScreen } from '../ui/sections';
+import { openEntry, sectionLook, type EntryId } from './sections';
 import { useShell } from './shell_context';
 import type { TabId } from './tabs';
-import { tasarim, tilePictures } from '../ui/tasarim';
+import { tasarim } from '../ui/tasarim';
+import { tilePictures } from './tile_pictures';
 import { HEADER_OVERLAP, LANDSCAPE_ASPECT, TILE_ASPECT, TILE_RADIUS } from '../ui/tasarim_layout';
 import './home_screen.css';
 
-interface Tile {
-  key: string;
-  label: string;
-  opens: ScreenId | { tab: TabId };
-}
-
-const TILES: readonly Tile[] = [
-  { key: 'kuran_oku', label: 'Kur’an Oku', opens: 'QuranMushafScreen' },
-  { key: 'kuran_dinle', label: 'Kur’an Dinle', opens: 'NvImamLibraryScreen' },
-  { key: 'namaz_hocasi', label: 'Namaz Hocası', opens: 'NvNamazHocasiScreen' },
-  { key: 'zikirmatik', label: 'Zikirmatik', opens: { tab: 'zikir' } },
-  { key: 'kible', label: 'Kıble Pusulası', opens: 'QiblaScreen' },
-  { key: 'hadisler', label: 'Hadisler', opens: 'NvHadislerScreen' },
-  { key: 'dini_gunler', label: 'Dini Günler', opens: 'DiniGunlerScreen' },
-  { key: 'diger', label: 'Diğer', opens: { tab: 'more' } },
+/** The tiles in the grid's order, each with its picture (named by its key). */
+const TILES: readonly { key: keyof typeof tilePictures; opens: EntryId }[] = [
+  { key: 'kuran_oku', opens: 'kuran_oku' },
+  { key: 'kuran_dinle', opens: 'kuran_dinle' },
+  { key: 'namaz_hocasi', opens: 'namaz_hocasi' },
+  { key: 'zikirmatik', opens: 'zikirmatik' },
+  { key: 'kible', opens: 'kible' },
+  { key: 'hadisler', opens: 'hadisler' },
+  { key: 'dini_gunler', opens: 'dini_gunler' },
+  { key: 'diger', opens: 'diger' },
 ];
 
 /** The landscape with its two tap areas over the evening card. */
 export function HomeHeader() {
   const shell = useShell();
-  const nav = useNavigator();
   return (
     <header className="nv-home-header">
       <div className="nv-home-header__landscape" style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}>
@@ -50,7 +45,7 @@ export function HomeHeader() {
           type="button"
           className="nv-home-header__hit nv-home-header__hit--end"
           aria-label="Bildirim ayarları"
-          onClick={() => openScreen(nav, 'EzanSettingsScreen')}
+          onClick={() => void openScreen('ezan_ayarlari')}
         />
       </div>
       <div className="nv-home-header__card" style={{ marginTop: -HEADER_OVERLAP }}>
@@ -61,25 +56,25 @@ export function HomeHeader() {
 }
 
 function TileGrid({ onTabSelected }: { onTabSelected: (tab: TabId) => void }) {
-  const nav = useNavigator();
   const radius = `${TILE_RADIUS * 100}% / ${TILE_RADIUS * TILE_ASPECT * 100}%`;
   return (
     <div className="nv-tiles">
-      {TILES.map((t) => (
-        <button
-          key={t.key}
-          type="button"
-          className="nv-tile ion-activatable"
-          aria-label={t.label}
-          style={{ aspectRatio: String(TILE_ASPECT), borderRadius: radius }}
-          onClick={() =>
-            typeof t.opens === 'string' ? openScreen(nav, t.opens) : onTabSelected(t.opens.tab)
-          }
-        >
-          <img src={tilePictures[t.key]} alt="" draggable={false} />
-          <IonRippleEffect />
-        </button>
-      ))}
+      {TILES.map((t) => {
+        const look = sectionLook(t.opens);
+        return (
+          <button
+            key={t.key}
+            type="button"
+            className="nv-tile ion-activatable"
+            aria-label={look.tileLabel ?? look.title}
+            style={{ aspectRatio: String(TILE_ASPECT), borderRadius: radius }}
+            onClick={() => openEntry(t.opens, onTabSelected)}
+          >
+            <img src={tilePictures[t.key]} alt="" draggable={false} />
+            <IonRippleEffect />
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { useEffect, useState, type RefObject } from 'react';
 import { IonAccordion, IonAccordionGroup, IonMenu, IonRippleEffect } from '@ionic/react';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
-import { useNavDepth, useNavigator } from '../ui/nav';
-import { openScreen, type ScreenId } from '../ui/screen_registry';
+import { useNavDepth } from '../ui/nav';
+import { openEntry, sectionLook, type EntryId } from './sections';
 import type { ShellContextValue } from './shell_context';
 import type { TabId } from './tabs';
 import './main_navigation_drawer.css';
@@ -21,13 +21,11 @@ interface DrawerProps {
   prebuild?: boolean;
 }
 
-type Entry = { label: string; icon: IconGlyph } & ({ tab: TabId } | { page: ScreenId });
-
 interface Group {
   key: string;
   title: string;
   icon: IconGlyph;
-  entries: readonly Entry[];
+  entries: readonly EntryId[];
 }
 
 const GROUPS: readonly Group[] = [
@@ -35,43 +33,35 @@ const GROUPS: readonly Group[] = [
     key: 'kuran',
     title: 'Kur’an',
     icon: icons.menuBook,
-    entries: [
-      { label: 'Kur’an Oku', icon: icons.autoStories, page: 'QuranMushafScreen' },
-      { label: 'Kur’an Dinle • 4 İmam', icon: icons.headphones, page: 'NvImamLibraryScreen' },
-      { label: 'Öne Çıkan Sûreler', icon: icons.playCircle, page: 'NvFeaturedSurahsScreen' },
-    ],
+    entries: ['kuran_oku', 'kuran_dinle', 'one_cikan_sureler'],
   },
   {
     key: 'hatim',
     title: 'Hatim ve Mukabele',
     icon: icons.videoLibrary,
-    entries: [
-      { label: 'Oklu Mukabele • 30 Cüz', icon: icons.smartDisplay, page: 'NvMukabeleScreen' },
-      { label: 'Oklu Hatim', icon: icons.menuBook, page: 'OkluHatim' },
-      { label: 'Hatim Takibi', icon: icons.checklist, page: 'HatimTakibiScreen' },
-      { label: 'Hadisler', icon: icons.menuBook, page: 'NvHadislerScreen' },
-    ],
+    entries: ['oklu_mukabele', 'oklu_hatim', 'hatim_takibi', 'hadisler'],
   },
   {
     key: 'ibadet',
     title: 'İbadet ve Vakitler',
     icon: icons.mosque,
     entries: [
-      { label: 'Namaz ve İftar Vakitleri', icon: icons.schedule, tab: 'prayer' },
-      { label: 'Kıble Pusulası', icon: icons.explore, page: 'QiblaScreen' },
-      { label: 'Günlük İbadet Defteri', icon: icons.factCheck, page: 'NvIbadetDefteriV163' },
-      { label: 'Zikirmatik', icon: icons.radioButtonChecked, tab: 'zikir' },
-      { label: 'Yaklaşan Dini Günler', icon: icons.calendarMonth, page: 'DiniGunlerScreen' },
-      {
-        label: 'Ezan ve Hatırlatmalar',
-        icon: icons.notificationsActive,
-        page: 'EzanSettingsScreen',
-      },
-      { label: 'Namaz Hocası', icon: icons.mosque, page: 'NvNamazHocasiScreen' },
-      { label: 'Dualar', icon: icons.favorite, page: 'NvDualarScreen' },
+      'vakitler',
+      'kible',
+      'ibadet_defteri',
+      'zikirmatik',
+      'dini_gunler',
+      'ezan_ayarlari',
+      'namaz_hocasi',
+      'dualar',
     ],
   },
 ];
+
+const drawerLook = (id: EntryId) => {
+  const look = sectionLook(id);
+  return { label: look.drawerLabel ?? look.title, icon: look.drawerIcon ?? look.icon! };
+};
 
 function DrawerRow({
   icon,
@@ -108,7 +98,6 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
   onShownChange,
   prebuild = true,
 }: DrawerProps) {
-  const nav = useNavigator();
   const depth = useNavDepth();
   const [expanded, setExpanded] = useState<string[]>([]);
   // Groups are collapsed while the drawer is closed, without animating (a hidden drawer never
@@ -129,11 +118,15 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
     void close();
     onTabSelected(tab);
   };
-  const _page = (target: ScreenId) => {
+  const _page = (id: EntryId) => {
     void close();
-    openScreen(nav, target);
+    openEntry(id, onTabSelected);
   };
-  const run = (e: Entry) => ('tab' in e ? _tab(e.tab) : _page(e.page));
+  const run = (id: EntryId) => {
+    const tab = sectionLook(id).tab;
+    if (tab) _tab(tab);
+    else _page(id);
+  };
   const exit = async () => {
     await close();
     await shellContext.requestAppExit();
@@ -169,7 +162,7 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
             </div>
           </header>
           <div className="nv-drawer__list">
-            <DrawerRow icon={icons.home} label="Ana Sayfa" onTap={() => _tab('home')} />
+            <DrawerRow {...drawerLook('ana_sayfa')} onTap={() => run('ana_sayfa')} />
             <IonAccordionGroup
               multiple
               animated={!closed}
@@ -199,26 +192,16 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
                     <IonRippleEffect />
                   </button>
                   <div slot="content" className="nv-drawer-group__content">
-                    {g.entries.map((e) => (
-                      <DrawerRow
-                        key={e.label}
-                        icon={e.icon}
-                        label={e.label}
-                        compact
-                        onTap={() => run(e)}
-                      />
+                    {g.entries.map((id) => (
+                      <DrawerRow key={id} {...drawerLook(id)} compact onTap={() => run(id)} />
                     ))}
                   </div>
                 </IonAccordion>
               ))}
             </IonAccordionGroup>
             <div className="nv-drawer__faint-divider" />
-            <DrawerRow
-              icon={icons.localLibrary}
-              label="İslami Kütüphane"
-              onTap={() => _page('IslamiKutuphane')}
-            />
-            <DrawerRow icon={icons.gridView} label="Diğer Bölümler" onTap={() => _tab('more')} />
+            <DrawerRow {...drawerLook('islami_kutuphane')} onTap={() => run('islami_kutuphane')} />
+            <DrawerRow {...drawerLook('diger')} onTap={() => run('diger')} />
           </div>
           {shellContext.canExit ? (
             <>

@@ -6,7 +6,8 @@ import { _Notice } from '../ui/frames';
 import { icons } from '../ui/icons';
 import { useNavigator } from '../ui/nav';
 import { _OrnateActionRow, _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
-import { openScreen } from '../ui/screen_registry';
+import { openPlaceSheet } from '../prayer/open_place_sheet';
+import { openScreen } from '../ui/sections';
 import { tasarim } from '../ui/tasarim';
 import { LANDSCAPE_ASPECT } from '../ui/tasarim_layout';
 import { useShell } from './shell_context';
@@ -23,7 +24,7 @@ function PlaceRow() {
       icon={icons.locationOn}
       title="İl ve İlçe Seçimi"
       subtitle={place}
-      onTap={() => openScreen(nav, 'KonumSecimi')}
+      onTap={() => openPlaceSheet(nav)}
     />
   );
 }
@@ -58,7 +59,6 @@ function RefreshRow() {
 /** The landscape with the same two corner controls the home tab has over its drawn buttons. */
 function Landscape() {
   const shell = useShell();
-  const nav = useNavigator();
   return (
     <div className="nv-prayer__landscape-box" style={{ aspectRatio: String(LANDSCAPE_ASPECT) }}>
       <img className="nv-prayer__landscape" src={tasarim.ustManzara} alt="" draggable={false} />
@@ -72,7 +72,7 @@ function Landscape() {
         type="button"
         className="nv-prayer__hit nv-prayer__hit--end"
         aria-label="Bildirim ayarları"
-        onClick={() => openScreen(nav, 'EzanSettingsScreen')}
+        onClick={() => void openScreen('ezan_ayarlari')}
       />
     </div>
   );
@@ -80,7 +80,6 @@ function Landscape() {
 
 /** The prayer-times tab. */
 export function PrayerScreen() {
-  const nav = useNavigator();
   return (
     <div className="nv-prayer nv-scroll">
       <Landscape />
@@ -94,7 +93,7 @@ export function PrayerScreen() {
           icon={icons.notificationsActive}
           title="Kısa Ezan Bildirimi"
           subtitle="Namaz, dini gün ve Günün Hadisi bildirimlerini yönet"
-          onTap={() => openScreen(nav, 'EzanSettingsScreen')}
+          onTap={() => void openScreen('ezan_ayarlari')}
         />
         <_Notice text="Saatler AlAdhan üzerinden Diyanet hesaplama yöntemiyle üretilir. Resmî Diyanet takvimiyle birebir aynı olduğu garanti edilemez." />
       </div>

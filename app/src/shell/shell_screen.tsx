@@ -8,11 +8,13 @@ import { Icon } from '../ui/icon';
 import { HomeScreen } from './home_screen';
 import { MoreScreen } from './more_screen';
 import { PrayerScreen } from './prayer_screen';
-import { QuranScreen } from '../quran/quran_screen';
+import { QuranScreen } from './quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
 import { useNavDepth, useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
 import { HOME_TAB, TABS, type TabId } from './tabs';
+import { tabOfSection } from './sections';
+import { openAddress } from '../ui/sections';
 import { handOverFirstFrame } from './first_frame_handoff';
 import { startFinished } from '../ui/after_start';
 import { whenIdle } from '../ui/when_idle';
@@ -25,9 +27,13 @@ const QUIET_MS = 3000;
 
 /** The five kept-alive tabs under the bottom bar, with the side drawer. */
 export function ShellScreen() {
-  const [tab, setTab] = useState<TabId>(HOME_TAB);
-  // Only the home tab is built for the start; a tab is built when chosen, or when the app is idle.
-  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<TabId>>(() => new Set([HOME_TAB]));
+  const platform = usePlatform();
+  // The app starts on the home tab, unless it was opened at a tab's address (a tapped reminder).
+  const [tab, setTab] = useState<TabId>(
+    () => tabOfSection(platform.back.pages?.initial()[0] ?? '') ?? HOME_TAB,
+  );
+  // Only the tab on show is built for the start; another is built when chosen, or when idle.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<TabId>>(() => new Set([tab]));
   const buildTab = useCallback(
     (id: TabId) => setBuiltTabs((s) => (s.has(id) ? s : new Set(s).add(id))),
     [],
@@ -39,7 +45,6 @@ export function ShellScreen() {
     },
     [buildTab],
   );
-  const platform = usePlatform();
   const ui = useScreenUi({ overTabs: true });
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   // Ionic closes an open drawer on back itself, but only once its opening animation is over.
@@ -68,6 +73,17 @@ export function ShellScreen() {
         _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
     [ui, platform.exit, selectTab, rememberOpener],
+  );
+
+  // A tapped notification opens what it reminds of: a tab, or a page over what is on show.
+  useEffect(
+    () =>
+      platform.notifications.onTap((opens) => {
+        const target = tabOfSection(opens);
+        if (target) selectTab(target);
+        else openAddress(opens);
+      }),
+    [platform, selectTab],
   );
 
   const tabRef = useRef(tab);

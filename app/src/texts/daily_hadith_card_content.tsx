@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/platform_context';
 import { simdiTurkiye } from '../prayer/turkiye_time';
 import { Icon } from '../ui/icon';
-import { useNavigator } from '../ui/nav';
+import { openScreen } from '../ui/sections';
 import { _todayHadith, kartTarihi } from './daily_hadith';
-import { openHadith } from './screens';
 import { textIcons } from './text_icons';
 
 const DAY_MS = 86_400_000;
@@ -23,7 +22,6 @@ function useTurkiyeDay(): number {
 }
 
 export function DailyHadithCardContent() {
-  const nav = useNavigator();
   const now = useTurkiyeDay();
   const hadis = _todayHadith(now);
   return (
@@ -41,7 +39,7 @@ export function DailyHadithCardContent() {
         <button
           type="button"
           className="nv-daily-hadith__more"
-          onClick={() => openHadith(nav, hadis.no)}
+          onClick={() => void openScreen('hadisler', { focus: hadis.no })}
         >
           Hadisin tamamını oku
           <Icon icon={textIcons.arrowForward} size={18} />

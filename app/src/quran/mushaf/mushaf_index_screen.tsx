@@ -8,7 +8,7 @@ import { useScreenController } from '../../ui/use_screen_controller';
 import { mushafIcons } from './mushaf_reader_icons';
 import { MushafIndexState, JUZ_LOAD_FAILED, PAGE_UNKNOWN, type IndexEntry } from './mushaf_index';
 import type { MushafTarget } from '../mushaf_target';
-import { openQuranSearch } from '../search/open_search';
+import { openScreen } from '../../ui/sections';
 import { SEARCH_TITLE } from '../search/quran_search_state';
 import './mushaf_index_screen.css';
 
@@ -45,7 +45,7 @@ export const _MushafIndexScreen = function MushafIndexScreen({
 
   // A place the search found closes the index too.
   const search = async () => {
-    const target = await openQuranSearch(nav);
+    const target = await openScreen('kuran_arama');
     if (target === null || answered.current) return;
     answer(target);
     nav.pop();

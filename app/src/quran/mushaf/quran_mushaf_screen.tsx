@@ -15,24 +15,20 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { FitText } from '../../ui/fit_text';
 import { Icon, type IconGlyph } from '../../ui/icon';
-import { useNavigator, type Navigator } from '../../ui/nav';
-import { openScreen } from '../../ui/screen_registry';
+import { openScreen } from '../../ui/sections';
 import { Ornament } from '../../ui/ornament';
 import { useNotifier, useScreenController } from '../../ui/use_screen_controller';
 import type { AyahMarks } from './ayah_marks';
-import type { MushafTarget } from '../mushaf_target';
 import { _MushafAyahSheetState } from './ayah_sheet_state';
 import { MushafAyahSheet } from './mushaf_ayah_sheet';
 import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
 import { MushafBorder } from './mushaf_border';
-import { _MushafIndexScreen } from './mushaf_index_screen';
 import { MushafOptionsSheet } from './mushaf_options_sheet';
 import { MushafPageTurn, usePageTurnItem } from '../page_turn/mushaf_page_turn';
 import { MushafPageText } from './mushaf_page_text';
 import { mushafIcons } from './mushaf_reader_icons';
 import { PAGE_COUNT } from '../quran_pages';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
-import { TajweedRulesScreen } from './tajweed_rules_screen';
 import { _ZoomableMushafText, mushafPageKey } from './zoomable_mushaf_text';
 import { RecitationBar } from '../recitation/recitation_bar';
 import { recitationIcons } from '../recitation/recitation_icons';
@@ -45,13 +41,6 @@ import './quran_mushaf_screen.css';
 const PAPER_DAY = '#fff7e3';
 const PAPER_NIGHT = '#142b26';
 const FOOT_ID = 'nv-mushaf-foot';
-
-/** Pushes the index and waits for its page; closing it by back gives null. */
-function openIndex(nav: Navigator, bySurah: boolean): Promise<MushafTarget | null> {
-  return new Promise((resolve) => {
-    nav.push(() => <_MushafIndexScreen bySurah={bySurah} onResult={resolve} />);
-  });
-}
 
 interface PageFrameProps {
   page: number;
@@ -226,16 +215,15 @@ export interface QuranMushafScreenProps {
 
 /** The offline mushaf: 604 pages turned like a printed book, right to left. */
 export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScreenProps = {}) {
-  const nav = useNavigator();
   const s = useScreenController(
     (platform, ui) =>
       new _QuranMushafScreenState(
         platform,
         ui,
         {
-          openIndex: (bySurah) => openIndex(nav, bySurah),
-          openOnlineReader: () => openScreen(nav, 'QuranReaderScreen'),
-          openTajweedRules: (p) => nav.push(() => <TajweedRulesScreen page={p} />),
+          openIndex: (bySurah) => openScreen('mushaf_dizini', { bySurah }),
+          openOnlineReader: () => void openScreen('ayet_listesi'),
+          openTajweedRules: (p) => void openScreen('tecvid_kurallari', { page: p }),
         },
         undefined,
         page === undefined

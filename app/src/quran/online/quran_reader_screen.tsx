@@ -3,16 +3,14 @@ import { createGesture, IonButton, IonRippleEffect, IonSearchbar, IonSpinner } f
 import { AppBarPage } from '../../ui/app_bar_page';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { icons } from '../../ui/icons';
-import { useNavigator, type Navigator } from '../../ui/nav';
+import { useNavigator } from '../../ui/nav';
+import { openScreen } from '../../ui/sections';
 import { useScreenController } from '../../ui/use_screen_controller';
 import { PAGE_COUNT } from '../quran_pages';
 import { readerIcons } from './quran_reader_icons';
 import { QuranReaderScreenState, type ReaderRow } from './quran_reader_state';
 import { QuranSelectionScreenState } from './quran_selection_state';
 import { _SurahNames } from '../surah_names';
-import { loadMushafReader } from '../mushaf/mushaf_reader_loader';
-import type { MushafTarget } from '../mushaf_target';
-import { openQuranSearch } from '../search/open_search';
 import { SEARCH_TITLE } from '../search/quran_search_state';
 import './quran_reader_screen.css';
 
@@ -43,31 +41,26 @@ function _selectorButton(label: string, icon: IconGlyph, onClick: () => void): R
   );
 }
 
-/** Opens the mushaf at a place the search found. */
-async function openMushafAt(nav: Navigator, target: MushafTarget): Promise<void> {
-  const Reader = await loadMushafReader();
-  nav.push(() => <Reader page={target.page} surah={target.ayah?.surah} ayah={target.ayah?.ayah} />);
-}
-
 /** The older reader: one mushaf page at a time as a list of ayahs from the online Quran text. */
 export function QuranReaderScreen() {
-  const nav = useNavigator();
   const content = useRef<HTMLIonContentElement | null>(null);
   const s = useScreenController(
     (platform, ui) =>
       new QuranReaderScreenState(platform, ui, {
-        pickPage: (bySurah) =>
-          new Promise((resolve) =>
-            nav.push(() => <QuranSelectionScreen bySurah={bySurah} onClose={resolve} />),
-          ),
+        pickPage: (bySurah) => openScreen('sure_secimi', { bySurah }),
         scrollToTop: () => void content.current?.scrollToTop(0),
       }),
     { toastAnchor: FOOTER_ID },
   );
   // A place the search found opens in the mushaf.
   const search = async () => {
-    const target = await openQuranSearch(nav);
-    if (target) await openMushafAt(nav, target);
+    const target = await openScreen('kuran_arama');
+    if (target)
+      await openScreen('kuran_oku', {
+        page: target.page,
+        surah: target.ayah?.surah,
+        ayah: target.ayah?.ayah,
+      });
   };
 
   useEffect(() => {
@@ -245,14 +238,14 @@ export function QuranReaderScreen() {
 interface SelectionProps {
   bySurah: boolean;
   /** Called once: with the page to open, or with null when the screen closes without one. */
-  onClose?: (page: number | null) => void;
+  onResult?: (page: number | null) => void;
 }
 
 /** Picks a surah or a juz and asks the service for the page where it starts. */
-function QuranSelectionScreen({ bySurah, onClose }: SelectionProps) {
+export function QuranSelectionScreen({ bySurah, onResult }: SelectionProps) {
   const nav = useNavigator();
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const closeRef = useRef(onResult);
+  closeRef.current = onResult;
   const closed = useRef(false);
   const finish = (page: number | null) => {
     if (closed.current) return;

@@ -1,27 +1,23 @@
 import { config } from '../../config';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { Icon } from '../../ui/icon';
-import { lazyScreen } from '../../ui/screen_registry';
-import { useNavigator } from '../../ui/nav';
+import { openScreen } from '../../ui/sections';
 import { useScreenController } from '../../ui/use_screen_controller';
-import { loadMushafReader } from '../mushaf/mushaf_reader_loader';
 import { RecitationChoiceState, SURAH_CHOICES } from './recitation_choice_state';
 import { recitationIcons } from './recitation_icons';
 import { parseReciters } from './reciters';
 import './recitation_sheets.css';
 import './recitation_choice_screen.css';
 
-const QuranMushafScreen = lazyScreen(loadMushafReader);
 const RECITERS = parseReciters(config.recitationReciters);
 
 /** "Kur’an Dinle": a reciter and a surah, then the mushaf reciting it ayah by ayah. */
 export function RecitationChoiceScreen() {
-  const nav = useNavigator();
   const s = useScreenController(
     (platform) =>
-      new RecitationChoiceState(platform, RECITERS, (surah) =>
-        nav.push(() => <QuranMushafScreen listen={surah} />),
-      ),
+      new RecitationChoiceState(platform, RECITERS, (surah) => {
+        void openScreen('kuran_oku', { listen: surah });
+      }),
   );
   return (
     <AppBarPage title="Kur’an Dinle" contentClassName="nv-recite-choice">

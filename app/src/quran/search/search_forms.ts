@@ -1,4 +1,4 @@
-import { _nvSearchNormalize } from '../../texts/search_normalize';
+import { searchNormalize } from '../../texts/search_normalize';
 
 // The forms texts and queries are compared in. Arabic keeps only its letters: vowel marks,
 // Quranic small signs and tatweel go, alif forms (hamza, madda, wasla) become a plain alif, a
@@ -26,13 +26,14 @@ export function arabicRules(text: string): string {
     .trim();
 }
 
-const _TURKISH_DROPPED = /['’‘ʼ`´]/g;
-// Letters (any script) and digits stay; everything else separates words.
+// Apostrophes go, so that a suffix meets its word (Allah'ın, allahin); letters (any script) and
+// digits stay, and everything else separates words.
+const _TURKISH_DROPPED = "'’‘ʼ`´";
 const _TURKISH_SPACE = /[^\p{L}\p{N}]+/gu;
 
 /** The Turkish rules, written out. */
 export function turkishRules(text: string): string {
-  return _nvSearchNormalize(text.replace(_TURKISH_DROPPED, '')).replace(_TURKISH_SPACE, ' ').trim();
+  return searchNormalize(text, { drop: _TURKISH_DROPPED }).replace(_TURKISH_SPACE, ' ').trim();
 }
 
 // The Uthmani text writes many long vowels with a superscript (dagger) alif that common spelling
