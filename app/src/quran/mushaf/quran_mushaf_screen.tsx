@@ -54,7 +54,11 @@ interface PageFrameProps {
 }
 
 /** One page as the page-turn view shows it: paper, ornamental frame and the zoomable text. */
-const _MushafPageFrame = memo(function _MushafPageFrame({
+const _MushafPageFrame = memo(function _MushafPageFrame(p: PageFrameProps) {
+  return <MushafPageFrameBody {...p} />;
+});
+
+function MushafPageFrameBody({
   page,
   zoom,
   night,
@@ -90,7 +94,7 @@ const _MushafPageFrame = memo(function _MushafPageFrame({
       </div>
     </div>
   );
-});
+}
 
 /** Keys that turn the page; the mushaf reads right to left, so the left arrow goes on. */
 const TURN_KEYS: Record<string, 'next' | 'previous'> = {
