@@ -18,10 +18,14 @@ describe('pageTextLines', () => {
   it.each([1, 2, 300, 604])('page %i reads as the hafs text, line by line', (p) => {
     const lines = pageTextLines(pageOf(p), layout.get(p)!, basmala);
     const body = lines.filter((l) => !l.heading).map((l) => l.text);
-    const want = pageOf(p).map((a) => `${a.text}`);
-    // Apart from the basmala lines, the lines joined are the page's ayahs, each followed by its number.
-    const text = body.filter((t) => t !== basmala || p === 1).join(' ');
-    expect(strip(text)).toBe(want.join(' '));
+    // Apart from the basmala lines, the lines joined are the page's ayahs, each followed by its
+    // number (al-Fātiḥa's first ayah is the basmala with its number).
+    const text = body.filter((t) => t !== basmala).join(' ');
+    expect(strip(text)).toBe(
+      pageOf(p)
+        .map((a) => a.text)
+        .join(' '),
+    );
   });
 
   it('a surah banner is a heading with the surah name; the basmala its own line', () => {
