@@ -11,6 +11,7 @@ import { loadMeaning, Quran, type Ayah } from 'mushaf_core';
 import { config } from '../../config';
 import { usePlatform } from '../../platform/platform_context';
 import { useScreenUi } from '../../ui/ionic_screen_ui';
+import { whenStillAndIdle } from '../../ui/nav_motion';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { FitText } from '../../ui/fit_text';
@@ -255,6 +256,8 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
     ayahSheet.disposed = false;
     return () => ayahSheet.dispose();
   }, [ayahSheet]);
+  // The meaning file is read while the reader is idle, so that the first long press finds it.
+  useEffect(() => whenStillAndIdle(() => void loadMeaning(1).catch(() => undefined), 3000), []);
 
   // The recitation marks the ayah it recites and turns to its page; closing the reader ends it.
   const [recitation] = useState(
