@@ -74,6 +74,7 @@ function MushafPageFrameBody({
   return (
     <div
       className="nv-mushaf-frame"
+      data-page={page}
       style={{ background: night ? PAPER_NIGHT : PAPER_DAY }}
       aria-hidden={current ? undefined : true}
       inert={!current}
