@@ -130,7 +130,7 @@ function _smallButton(
   className = '',
 ): ReactNode {
   return (
-    <button type="button" className={`nv-mushaf-chip ${className}`} onClick={onPressed}>
+    <button type="button" className={`nv-mushaf-chip nv-hit ${className}`} onClick={onPressed}>
       <Icon icon={icon} size={17} className="nv-mushaf-chip__icon" />
       <FitText className="nv-mushaf-chip__label" align="start">
         {label}
@@ -429,7 +429,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
               {_smallButton(mushafIcons.tag, 'Sayfa', () => void s._goToNumber())}
               <button
                 type="button"
-                className="nv-mushaf-chip nv-mushaf-chip--icon"
+                className="nv-mushaf-chip nv-mushaf-chip--icon nv-hit"
                 aria-label="Kaydedilen ayraçları aç"
                 title="Kaydedilen ayraçları aç"
                 onClick={() => s._showBookmarks()}
@@ -468,7 +468,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
             <footer className="nv-mushaf__foot" id={FOOT_ID}>
               <button
                 type="button"
-                className="nv-mushaf-foot-btn"
+                className="nv-mushaf-foot-btn nv-hit"
                 disabled={!s.canGoNext}
                 onClick={() => s._goToPage(s.page + 1)}
               >
@@ -477,7 +477,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
               </button>
               <button
                 type="button"
-                className="nv-mushaf-foot-btn"
+                className="nv-mushaf-foot-btn nv-hit"
                 disabled={!s.canGoPrevious}
                 onClick={() => s._goToPage(s.page - 1)}
               >
