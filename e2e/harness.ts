@@ -52,6 +52,8 @@ export interface OpenOptions {
   permissions?: string[];
   /** The position the browser reports. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The system's ask for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 export interface OpenApp {
@@ -110,6 +112,7 @@ export function useBrowser() {
         hasTouch: true,
         permissions: opts.permissions,
         geolocation: opts.geolocation,
+        reducedMotion: opts.reducedMotion,
       });
       contexts.push(context);
       const page = await context.newPage();

@@ -21,6 +21,7 @@ import {
   type RootBack,
 } from './nav';
 import { setNavMoving } from './nav_motion';
+import { prefersReducedMotion } from '../platform/reduced_motion';
 import {
   _attachOpener,
   answersOpener,
@@ -29,6 +30,9 @@ import {
   sectionOf,
   type OpenPage,
 } from './sections';
+
+// Where the user asks for less motion a page appears without sliding in.
+const REDUCED_MOTION = prefersReducedMotion();
 
 /** A page shown while a lazily loaded screen's code arrives. */
 function LoadingPage() {
@@ -90,7 +94,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
       stack.current.push(segment);
       setNavMoving(true);
       const el = pageElement(page);
-      void nav.push(() => el, undefined, { animated });
+      void nav.push(() => el, undefined, { animated: animated && !REDUCED_MOTION });
       return true;
     };
     const popTop = (told: boolean) => {
