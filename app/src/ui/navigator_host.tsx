@@ -20,7 +20,9 @@ import {
   type NavState,
   type RootBack,
 } from './nav';
+import { notePush, stackSettled } from './focus_follow';
 import { setNavMoving } from './nav_motion';
+import { installOverlayInert } from './overlay_inert';
 import { prefersReducedMotion } from '../platform/reduced_motion';
 import {
   _attachOpener,
@@ -93,6 +95,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
       if (!nav) return false;
       stack.current.push(segment);
       setNavMoving(true);
+      notePush();
       const el = pageElement(page);
       void nav.push(() => el, undefined, { animated: animated && !REDUCED_MOTION });
       return true;
@@ -160,6 +163,8 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
     [],
   );
 
+  useEffect(installOverlayInert, []);
+
   useEffect(() => {
     _attachOpener(api);
     const onBack = (ev: Event) => {
@@ -182,7 +187,10 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
     if (!nav) return;
     const changed = () => {
       setNavMoving(false);
-      void nav.getLength().then(setDepth);
+      void nav.getLength().then((n) => {
+        setDepth(n);
+        stackSettled(n, nav.querySelector(':scope > .ion-page:not(.ion-page-hidden):last-child'));
+      });
       // Once the shell is shown (or at the first page opened, if that comes first).
       api.restore();
     };
