@@ -66,7 +66,7 @@ describe('with reduced motion', () => {
     await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
 
     await page.locator('.nv-bottom-bar').getByRole('tab', { name: 'Zikir' }).click();
-    await page.getByRole('button', { name: /^Zikir sayacını bir artır/ }).click();
+    await page.getByRole('button', { name: /Saymak için dokunun$/ }).click();
     await page.locator('.nv-tab--active').getByRole('button', { name: 'Sıfırla' }).click();
     await page.locator('ion-alert.nv-dialog').waitFor();
     await page.locator('ion-alert').getByRole('button', { name: 'Vazgeç' }).click();
