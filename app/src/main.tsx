@@ -9,7 +9,6 @@ import { LANGUAGE } from './shell/locale';
 import { appUpdates } from './shell/app_updates';
 import { NurvadeApp } from './shell/nurvade_app';
 import { applyTheme } from './theme/apply_theme';
-import { runAfterStart } from './ui/after_start';
 import './styles/index.css';
 
 // Material look on every platform; the system back reaches Ionic in a browser too.
@@ -22,11 +21,8 @@ VakitVerisi.configure(platform, { prayerApi: config.prayerApi, provinceApi: conf
 VakitVerisi.instance.baslat().catch(() => undefined);
 platform.back.capture();
 if (!Capacitor.isNativePlatform() && 'serviceWorker' in navigator && import.meta.env.PROD) {
-  // The offline copy and the update check are no part of the start.
-  runAfterStart(() =>
-    import('./platform/web_app_updates').then((m) =>
-      m.registerWebApp((apply) => appUpdates.offer(apply)),
-    ),
+  void import('./platform/web_app_updates').then((m) =>
+    m.registerWebApp((apply) => appUpdates.offer(apply)),
   );
 }
 

@@ -4,7 +4,7 @@ const FRAME_ID = 'nv-first-frame';
 
 declare global {
   interface Window {
-    /** Taps on the first frame before the live app took over (public/first_frame_taps.js). */
+    /** Taps on the first frame before the live app took over (app/first_frame_taps.js). */
     __nvFirstFrameTaps?: { x: number; y: number }[] | null;
   }
 }

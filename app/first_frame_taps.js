@@ -1,5 +1,6 @@
-// Taps on the built page's first frame, while the live app has not yet taken over, are kept
-// here; the live app replays the last one once it shows the same (shell/first_frame_handoff.ts).
+// Inlined into the built page before its first frame (first_frame_plugin.ts): taps on the frame,
+// while the live app has not yet taken over, are kept; the live app replays the last one once it
+// shows the same (src/shell/first_frame_handoff.ts).
 (function () {
   var taps = [];
   window.__nvFirstFrameTaps = taps;
