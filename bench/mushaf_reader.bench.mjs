@@ -438,35 +438,48 @@ export default async function mushafReaderBench(ctx) {
     }
     await page.screenshot({ path: path.join(shots, 'page_300.png') });
 
-    // A long press on an ayah, up to the frame that shows its sheet; the sheet is closed again.
-    const longPresses = [];
-    const text = await page.locator('.nv-turn__slot[data-index="299"] .nv-zoom-text').boundingBox();
-    for (let i = 0; i < LONG_PRESSES; i++) {
-      const pending = page.evaluate(ARM_LONG_PRESS, { holdMs: LONG_PRESS_MS });
-      await page.waitForFunction(() => window.__nvArmed === true);
-      await page.evaluate(() => (window.__nvArmed = false));
-      await page.mouse.move(
-        text.x + text.width * (0.2 + 0.05 * i),
-        text.y + text.height * (0.2 + 0.05 * i),
-      );
-      await page.mouse.down();
-      longPresses.push(await pending);
-      await page.mouse.up();
-      if (i === 0) await page.screenshot({ path: path.join(shots, 'ayah_sheet.png') });
-      // Back closes the sheet, once it is fully up (its backdrop takes taps).
-      await page.waitForFunction(() => {
-        const backdrop = document
-          .querySelector('ion-modal.nv-ayah-sheet')
-          ?.shadowRoot?.querySelector('ion-backdrop');
-        return !!backdrop && window.getComputedStyle(backdrop).pointerEvents !== 'none';
-      });
-      await page.goBack();
-      await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
-      await settle(page);
-    }
-    if (process.env.BENCH_VERBOSE)
-      console.log('long press → sheet', longPresses.map((v) => v.toFixed(0)).join(' '));
     await context.close();
+
+    // A long press on an ayah, up to the frame that shows its sheet, in a reader opened afresh;
+    // the sheet is closed again by a tap beside it.
+    const longPresses = [];
+    {
+      const { context, page } = await newPage(browser, { nv_quran_last_page: 'i:300' });
+      await page.goto(app.url);
+      await page.locator('.nv-tile[aria-label="Kur’an Oku"]').waitFor();
+      await openReader(page, 300);
+      await settle(page);
+      const text = await page
+        .locator('.nv-turn__slot[data-index="299"] .nv-zoom-text')
+        .boundingBox();
+      for (let i = 0; i < LONG_PRESSES; i++) {
+        const pending = page.evaluate(ARM_LONG_PRESS, { holdMs: LONG_PRESS_MS });
+        await page.waitForFunction(() => window.__nvArmed === true);
+        await page.evaluate(() => (window.__nvArmed = false));
+        await page.mouse.move(
+          text.x + text.width * (0.2 + 0.05 * i),
+          text.y + text.height * (0.2 + 0.05 * i),
+        );
+        await page.mouse.down();
+        longPresses.push(await pending);
+        await page.mouse.up();
+        if (i === 0) await page.screenshot({ path: path.join(shots, 'ayah_sheet.png') });
+        await page.waitForFunction(() => {
+          const backdrop = document
+            .querySelector('ion-modal.nv-ayah-sheet')
+            ?.shadowRoot?.querySelector('ion-backdrop');
+          return !!backdrop && window.getComputedStyle(backdrop).pointerEvents !== 'none';
+        });
+        await page
+          .locator('ion-modal.nv-ayah-sheet ion-backdrop')
+          .click({ position: { x: text.x + text.width / 2, y: 40 } });
+        await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
+        await settle(page);
+      }
+      if (process.env.BENCH_VERBOSE)
+        console.log('long press → sheet', longPresses.map((v) => v.toFixed(0)).join(' '));
+      await context.close();
+    }
 
     // For frame rates the worse end is the low one: p95 here is the 5th percentile.
     const fpsRow = (name, runs) => {

@@ -5,6 +5,7 @@ import { E2E_PORTS, E2E_URLS } from './ports';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_DIST = path.join(root, 'e2e/out/dist');
+const E2E_DIST_DEFAULT = path.join(root, 'e2e/out/dist-default');
 
 type Closer = { close(): unknown };
 
@@ -34,25 +35,45 @@ export default async function setup() {
     VITE_ADHAN_RECORDING: E2E_URLS.site + '/ses/ezan.ogg',
     VITE_RECITATION_AUDIO: E2E_URLS.site + '/ayet/{folder}/{surah}{ayah}.mp3',
   };
-  Object.assign(process.env, env);
+  // A second build keeps the default settings but for the services, as a build with no site and
+  // no videos ships.
+  const builds = [
+    { env, outDir: E2E_DIST, port: E2E_PORTS.app },
+    {
+      env: {
+        ...Object.fromEntries(Object.keys(env).map((k) => [k, ''])),
+        VITE_PRAYER_API: env.VITE_PRAYER_API,
+        VITE_PROVINCE_API: env.VITE_PROVINCE_API,
+        VITE_QURAN_API: env.VITE_QURAN_API,
+      },
+      outDir: E2E_DIST_DEFAULT,
+      port: E2E_PORTS.appDefault,
+    },
+  ];
   // Vitest runs with NODE_ENV=test, which would make this a development build; test what ships.
   const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({
-    root: path.join(root, 'app'),
-    configFile: path.join(root, 'app/vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: E2E_DIST, emptyOutDir: true },
-  });
+  for (const b of builds) {
+    Object.assign(process.env, b.env);
+    process.env.NODE_ENV = 'production';
+    await build({
+      root: path.join(root, 'app'),
+      configFile: path.join(root, 'app/vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: b.outDir, emptyOutDir: true },
+    });
+  }
+  Object.assign(process.env, env);
   process.env.NODE_ENV = nodeEnv;
-  const server: PreviewServer = await preview({
-    root: path.join(root, 'app'),
-    configFile: path.join(root, 'app/vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: E2E_DIST },
-    preview: { host: '127.0.0.1', port: E2E_PORTS.app, strictPort: true },
-  });
-  closers.push({ close: () => server.close() });
+  for (const b of builds) {
+    const server: PreviewServer = await preview({
+      root: path.join(root, 'app'),
+      configFile: path.join(root, 'app/vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: b.outDir },
+      preview: { host: '127.0.0.1', port: b.port, strictPort: true },
+    });
+    closers.push({ close: () => server.close() });
+  }
 
   return async () => {
     for (const c of closers.reverse()) await c.close();

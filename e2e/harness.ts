@@ -52,6 +52,8 @@ export interface OpenOptions {
   permissions?: string[];
   /** The position the browser reports. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The build opened: the one with every setting (the default), or the one with none set. */
+  build?: 'configured' | 'default';
 }
 
 export interface OpenApp {
@@ -132,7 +134,8 @@ export function useBrowser() {
       }
       for (const [service, mode, params] of opts.failures ?? [])
         await standIn(service, 'failure', { mode, ...params });
-      await page.goto(E2E_URLS.app + '/' + (opts.path ?? ''));
+      const appUrl = opts.build === 'default' ? E2E_URLS.appDefault : E2E_URLS.app;
+      await page.goto(appUrl + '/' + (opts.path ?? ''));
       // The built page's first frame lies over the app until the app has drawn the same.
       await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
       return {
@@ -153,7 +156,7 @@ export function useBrowser() {
           expect(errors).toEqual([]);
         },
         async reload() {
-          await page.goto(E2E_URLS.app + '/');
+          await page.goto(appUrl + '/');
           await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
         },
         async reloadPage() {

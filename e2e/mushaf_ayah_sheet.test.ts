@@ -24,6 +24,10 @@ const inMark = (page: Page, x: number, y: number) =>
     [x, y],
   );
 
+/** A tap on the dimmed page above the sheet. */
+const tapBeside = (page: Page) =>
+  page.locator('ion-modal.nv-ayah-sheet ion-backdrop').click({ position: { x: 195, y: 40 } });
+
 /** Waits until the sheet is up and its backdrop answers a tap beside it. */
 const sheetTakesTaps = (page: Page) =>
   page.waitForFunction(() => {
@@ -91,7 +95,7 @@ describe('ayah sheet', () => {
     expect(copied.replace(/\u06E2/g, '\u06ED')).toContain(arabic.replace(/\u06E2/g, '\u06ED'));
 
     // A tap beside the sheet closes it; so does back, and the mark goes with it.
-    await page.mouse.click(195, 40);
+    await tapBeside(page);
     await body.waitFor({ state: 'detached' });
     await expect(page.locator('.nv-zoom-text__mark').count()).resolves.toBe(0);
     expect(await page.locator('.nv-turn').getAttribute('data-page-index')).toBe('49');
@@ -99,6 +103,12 @@ describe('ayah sheet', () => {
     await page.goBack();
     await body.waitFor({ state: 'detached' });
     await expect(page.locator('.nv-zoom-text__mark').count()).resolves.toBe(0);
+    // Back closed only the sheet: the reader stays open on its page.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    await expect(page.locator('.nv-mushaf__page-label').isVisible()).resolves.toBe(true);
+    expect(await page.locator('.nv-turn').getAttribute('data-page-index')).toBe('49');
     app.expectNoErrors();
   });
 
@@ -116,7 +126,7 @@ describe('ayah sheet', () => {
         /^77\. sayfa/,
       );
       expect(await inMark(page, at.x, at.y)).toBe(true);
-      await page.mouse.click(195, 40);
+      await tapBeside(page);
       await page.locator('.nv-ayah-sheet__body').waitFor({ state: 'detached' });
     }
     const order = await page.evaluate(() =>

@@ -8,6 +8,8 @@ export const E2E_PORTS = {
   province: base + 2,
   quran: base + 3,
   site: base + 4,
+  /** The same app built with the default settings: no site, no videos. */
+  appDefault: base + 5,
 } as const;
 
 const url = (port: number) => `http://127.0.0.1:${port}`;
@@ -18,4 +20,5 @@ export const E2E_URLS = {
   quran: url(E2E_PORTS.quran),
   site: url(E2E_PORTS.site),
   app: url(E2E_PORTS.app),
+  appDefault: url(E2E_PORTS.appDefault),
 } as const;

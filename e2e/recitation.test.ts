@@ -98,6 +98,9 @@ describe('listening to the mushaf', () => {
     await page.getByRole('button', { name: 'Tekrar' }).click();
     await page.getByRole('button', { name: '3 kez' }).first().click();
     await page.locator('.nv-recite-bar__passes', { hasText: '/3' }).waitFor();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
     await app.shot('recitation_repeat_sheet');
     app.expectNoErrors();
   });

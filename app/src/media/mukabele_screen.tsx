@@ -1,4 +1,5 @@
 import { IonButton, IonProgressBar } from '@ionic/react';
+import { config } from '../config';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
@@ -25,8 +26,14 @@ export function NvMukabeleScreen() {
         <section className="nv-media__intro" style={_nvPanel({ dark: true })}>
           <Icon icon={icons.menuBook} size={34} className="nv-media__intro-icon" />
           <div>
-            <h2 className="nv-media__intro-title">Diyanet Ok Takipli Mukabele</h2>
-            <p className="nv-media__intro-text">30 cüz • Videolar uygulama içinde oynatılır.</p>
+            <h2 className="nv-media__intro-title">
+              {s.hasVideos ? 'Diyanet Ok Takipli Mukabele' : 'Cüz Cüz Mukabele Takibi'}
+            </h2>
+            <p className="nv-media__intro-text">
+              {s.hasVideos
+                ? '30 cüz • Videolar uygulama içinde oynatılır.'
+                : '30 cüz • Okuduğunuz cüzleri işaretleyin.'}
+            </p>
           </div>
         </section>
 
@@ -35,7 +42,25 @@ export function NvMukabeleScreen() {
           <span className="nv-mukabele__count">{done} / 30 tamamlandı</span>
         </div>
 
-        <_NvYouTubeEmbed videoId={s.videoId} />
+        {s.hasVideos ? (
+          <_NvYouTubeEmbed videoId={s.videoId} />
+        ) : (
+          <>
+            <p className="nv-media__note">
+              Bu sürümde mukabele videoları yer almıyor. Seçtiğiniz cüzü mushafta okuyup
+              tamamladığınızda işaretleyebilirsiniz.
+            </p>
+            <IonButton
+              expand="block"
+              fill="outline"
+              className="nv-media__outside"
+              onClick={() => void openScreen('kuran_oku', { page: s.firstPage })}
+            >
+              <Icon icon={icons.menuBook} size={20} className="nv-media__btn-icon" />
+              {`${s._secili}. Cüzü mushafta oku`}
+            </IonButton>
+          </>
+        )}
 
         <IonButton
           expand="block"
@@ -59,16 +84,18 @@ export function NvMukabeleScreen() {
           aria-label={`${done} / 30 cüz tamamlandı`}
         />
 
-        <IonButton
-          expand="block"
-          fill="outline"
-          className="nv-media__outside"
-          disabled={s.videoId === null}
-          onClick={() => void s.openOnYouTube()}
-        >
-          <Icon icon={mediaIcons.openInNew} size={20} className="nv-media__btn-icon" />
-          Video açılmazsa YouTube’da aç
-        </IonButton>
+        {s.hasVideos ? (
+          <IonButton
+            expand="block"
+            fill="outline"
+            className="nv-media__outside"
+            disabled={s.videoId === null}
+            onClick={() => void s.openOnYouTube()}
+          >
+            <Icon icon={mediaIcons.openInNew} size={20} className="nv-media__btn-icon" />
+            Video açılmazsa YouTube’da aç
+          </IonButton>
+        ) : null}
 
         <h3 className="nv-media__heading">Cüz seçin</h3>
         <div className="nv-mukabele__grid" role="radiogroup" aria-label="Cüz seçin">
@@ -103,19 +130,21 @@ export function NvMukabeleScreen() {
           })}
         </div>
 
-        <IonButton
-          fill="clear"
-          className="nv-mukabele__hatim"
-          onClick={() => void openScreen('oklu_hatim')}
-        >
-          <Icon icon={icons.menuBook} size={20} className="nv-media__btn-icon" />
-          Oklu Hatim • Ayet takibini aç
-        </IonButton>
+        {config.siteBase !== '' ? (
+          <IonButton
+            fill="clear"
+            className="nv-mukabele__hatim"
+            onClick={() => void openScreen('oklu_hatim')}
+          >
+            <Icon icon={icons.menuBook} size={20} className="nv-media__btn-icon" />
+            Oklu Hatim • Ayet takibini aç
+          </IonButton>
+        ) : null}
 
         <p className="nv-media__note">
-          {
-            'Oklu Mukabele videoları Diyanet TV’nin YouTube oynatıcısından gelir. Oynatıcı için internet gerekir. Tamamlanan cüzler bu telefona kaydedilir.'
-          }
+          {s.hasVideos
+            ? 'Oklu Mukabele videoları Diyanet TV’nin YouTube oynatıcısından gelir. Oynatıcı için internet gerekir. Tamamlanan cüzler bu telefona kaydedilir.'
+            : 'Tamamlanan cüzler bu telefona kaydedilir.'}
         </p>
       </div>
     </AppBarPage>

@@ -134,6 +134,28 @@ describe('the video site', () => {
   });
 });
 
+describe('a build without the videos', () => {
+  it.each([
+    ['no identifiers', '', false],
+    ['only invalid ones', '"><script>,x', false],
+    ['one juz', 'Cuz01-video', true],
+  ])('%s: videos %s', (_case, setting, has) => {
+    const settings = readMediaConfig({ VITE_MUKABELE_VIDEOS: setting }, '');
+    const s = new _NvMukabeleScreenState(fakePlatform(), new FakeScreenUi(), settings);
+    expect(s.hasVideos).toBe(has);
+  });
+
+  it.each([
+    [1, 1],
+    [7, 121],
+    [30, 582],
+  ])('juz %i opens in the mushaf at page %i', async (juz, page) => {
+    const { s } = await opened();
+    await s._choose(juz);
+    expect(s.firstPage).toBe(page);
+  });
+});
+
 describe('records that cannot be read or written', () => {
   const make = (prefs: Prefs) => {
     const ui = new FakeScreenUi();

@@ -2,6 +2,7 @@ import type { Platform } from '../platform/platform';
 import { Notifier } from '../ui/notifier';
 import { StoredNumberSet, onStoredChange, storedNumbers } from '../ui/stored_entry';
 import type { ScreenUi } from '../ui/screen_ui';
+import { JUZ_PAGES } from '../trackers/juz_pages';
 import { mediaConfig, type MediaConfig } from './media_config';
 import { _openExternally } from './open_externally';
 import { watchAddress } from './youtube_page';
@@ -121,6 +122,16 @@ export class _NvMukabeleScreenState extends Notifier {
 
   get isDone(): boolean {
     return this.done.values.has(this._secili);
+  }
+
+  /** Whether this build carries the recitation's videos; without them it is a reading tracker. */
+  get hasVideos(): boolean {
+    return this.settings.mukabeleVideos.some((id) => id !== null);
+  }
+
+  /** The mushaf page the selected juz begins on. */
+  get firstPage(): number {
+    return JUZ_PAGES[this._secili - 1][0];
   }
 
   /** The selected juz's video identifier, or null when none is set. */

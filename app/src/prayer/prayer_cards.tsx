@@ -117,7 +117,7 @@ function PlaceLine() {
   const nav = useNavigator();
   const place = useVakitVerisi(selPlace);
   return (
-    <button type="button" className="nv-iftar__place" onClick={() => openPlaceSheet(nav)}>
+    <button type="button" className="nv-iftar__place nv-hit" onClick={() => openPlaceSheet(nav)}>
       <Icon icon={icons.locationOn} className="nv-iftar__icon" />
       <span className="nv-iftar__place-text">{place}</span>
       <Icon icon={icons.keyboardArrowDown} className="nv-iftar__icon" />

@@ -8,7 +8,7 @@ import { NvDailyHadithCard } from '../texts/daily_hadith_card';
 import { NvPlanReminderCard } from '../notifications/plan_reminder_card';
 import { _OrnateIftarCard, _OrnatePrayerCard } from '../prayer/prayer_cards';
 import { openScreen } from '../ui/sections';
-import { openEntry, sectionLook, type EntryId } from './sections';
+import { offersVideos, openEntry, sectionLook, type EntryId } from './sections';
 import { useShell } from './shell_context';
 import type { TabId } from './tabs';
 import { tasarim } from '../ui/tasarim';
@@ -91,8 +91,8 @@ export function HomeScreen({ onTabSelected }: { onTabSelected: (tab: TabId) => v
         <_OrnatePrayerCard />
         <TileGrid onTabSelected={onTabSelected} />
         <NvDailyHadithCard />
-        <NvFeaturedStrip />
-        <NvMukabeleBanner />
+        {offersVideos.featured ? <NvFeaturedStrip /> : null}
+        {offersVideos.mukabele ? <NvMukabeleBanner /> : null}
         <_MemorialPanel />
       </div>
     </div>

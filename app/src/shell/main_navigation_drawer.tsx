@@ -4,7 +4,7 @@ import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
 import { ionicElements } from '../ui/ionic_ready';
 import { useNavDepth } from '../ui/nav';
-import { openEntry, sectionLook, type EntryId } from './sections';
+import { offeredEntries, openEntry, sectionLook, type EntryId } from './sections';
 import type { ShellContextValue } from './shell_context';
 import type { TabId } from './tabs';
 import './main_navigation_drawer.css';
@@ -40,7 +40,7 @@ const GROUPS: readonly Group[] = [
     key: 'hatim',
     title: 'Hatim ve Mukabele',
     icon: icons.videoLibrary,
-    entries: ['oklu_mukabele', 'oklu_hatim', 'hatim_takibi', 'hadisler'],
+    entries: ['oklu_mukabele', 'oklu_hatim', 'hatim_takibi'],
   },
   {
     key: 'ibadet',
@@ -54,6 +54,7 @@ const GROUPS: readonly Group[] = [
       'dini_gunler',
       'ezan_ayarlari',
       'namaz_hocasi',
+      'hadisler',
       'dualar',
     ],
   },
@@ -194,7 +195,7 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
                     <IonRippleEffect />
                   </button>
                   <div slot="content" className="nv-drawer-group__content">
-                    {g.entries.map((id) => (
+                    {offeredEntries(g.entries).map((id) => (
                       <DrawerRow key={id} {...drawerLook(id)} compact onTap={() => run(id)} />
                     ))}
                   </div>
@@ -202,8 +203,9 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
               ))}
             </IonAccordionGroup>
             <div className="nv-drawer__faint-divider" />
-            <DrawerRow {...drawerLook('islami_kutuphane')} onTap={() => run('islami_kutuphane')} />
-            <DrawerRow {...drawerLook('diger')} onTap={() => run('diger')} />
+            {offeredEntries(['islami_kutuphane', 'diger']).map((id) => (
+              <DrawerRow key={id} {...drawerLook(id)} onTap={() => run(id)} />
+            ))}
           </div>
           {shellContext.canExit ? (
             <>

@@ -1,5 +1,5 @@
 import { _FeatureRow } from '../ui/frames';
-import { openEntry, sectionLook, type EntryId } from './sections';
+import { offeredEntries, openEntry, sectionLook, type EntryId } from './sections';
 import { useShell } from './shell_context';
 
 /** A tab's rows, one per section, each opening it (or switching to its tab). */
@@ -11,7 +11,7 @@ export function SectionRows({
   subtitle: 'subtitle' | 'quranSubtitle';
 }) {
   const shell = useShell();
-  return ids.map((id) => {
+  return offeredEntries(ids).map((id) => {
     const look = sectionLook(id);
     return (
       <_FeatureRow

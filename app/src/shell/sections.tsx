@@ -29,11 +29,17 @@ interface Look {
   tileLabel?: string;
   drawerLabel?: string;
   drawerIcon?: IconGlyph;
+  /** False when this build lacks what the section needs (its videos, the site): it is not listed. */
+  offered?: boolean;
 }
 
 function page<P extends object>(s: Section<P> & Look): Section<P> & Look {
   return section(s);
 }
+
+const hasSite = config.siteBase !== '';
+const hasFeaturedVideos = mediaConfig.featuredVideos.some((id) => id !== null);
+const hasMukabeleVideos = mediaConfig.mukabeleVideos.some((id) => id !== null);
 
 /** Address of a page of the app's own web site; empty when the site has no host configured. */
 function sitePage(path: string): string {
@@ -122,14 +128,15 @@ export const PAGES = {
     icon: icons.playCircle,
     subtitle: '6 YouTube sûre videosu',
     quranSubtitle: 'Kendi yüklediğimiz 6 YouTube videosu',
+    offered: hasFeaturedVideos,
     load: async () => (await import('../media/featured_surahs_screen')).NvFeaturedSurahsScreen,
     params: { initialIndex: 'int?' },
   }),
   oklu_mukabele: page({
     title: 'Oklu Mukabele',
     icon: icons.smartDisplay,
-    subtitle: 'Diyanet Dijital • 30 cüz',
-    quranSubtitle: 'Diyanet YouTube • 30 cüz',
+    subtitle: hasMukabeleVideos ? 'Diyanet Dijital • 30 cüz' : '30 cüzlük okuma takibi',
+    quranSubtitle: hasMukabeleVideos ? 'Diyanet YouTube • 30 cüz' : '30 cüzlük okuma takibi',
     drawerLabel: 'Oklu Mukabele • 30 Cüz',
     load: async () => (await import('../media/mukabele_screen')).NvMukabeleScreen,
   }),
@@ -137,12 +144,14 @@ export const PAGES = {
     title: 'Oklu Hatim',
     icon: icons.menuBook,
     quranSubtitle: 'Ok takipli hatim sayfası',
+    offered: hasSite,
     load: sitePageScreen('Oklu Hatim', () => sitePage('/oklu-hatim/')),
   }),
   islami_kutuphane: page({
     title: 'İslami Kütüphane',
     icon: icons.localLibrary,
     subtitle: 'Kategoriler, arama ve 248 arşiv kaydı',
+    offered: hasSite,
     load: sitePageScreen('İslami Kütüphane', () => sitePage('/kutuphane/')),
   }),
   hatim_takibi: page({
@@ -237,6 +246,14 @@ scheduleMushafPreload();
 export function sectionLook(id: CatalogueId): Look & { title: string; tab?: TabId } {
   return id in TAB_SECTIONS ? TAB_SECTIONS[id as TabSectionId] : PAGES[id as PageId];
 }
+
+/** The entries among `ids` that this build offers. */
+export function offeredEntries(ids: readonly EntryId[]): EntryId[] {
+  return ids.filter((id) => sectionLook(id).offered !== false);
+}
+
+/** Whether this build has the guided recitation's and the featured surahs' videos. */
+export const offersVideos = { featured: hasFeaturedVideos, mukabele: hasMukabeleVideos };
 
 /** The tab a section id names ("vakitler"), if it names one. */
 export function tabOfSection(id: string): TabId | undefined {

@@ -38,7 +38,7 @@ export function DailyHadithCardContent() {
       <div className="nv-daily-hadith__actions">
         <button
           type="button"
-          className="nv-daily-hadith__more"
+          className="nv-daily-hadith__more nv-hit"
           onClick={() => void openScreen('hadisler', { focus: hadis.no })}
         >
           Hadisin tamamını oku

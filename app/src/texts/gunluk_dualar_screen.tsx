@@ -83,7 +83,9 @@ function NvGunlukDualarScreen() {
           <button
             type="button"
             aria-pressed={s.favoritesOnly}
-            className={s.favoritesOnly ? 'nv-texts-chip nv-texts-chip--on' : 'nv-texts-chip'}
+            className={
+              s.favoritesOnly ? 'nv-texts-chip nv-texts-chip--on nv-hit' : 'nv-texts-chip nv-hit'
+            }
             onClick={() => s.toggleFavoritesOnly()}
           >
             <Icon icon={s.favoritesOnly ? textIcons.favoriteFill : textIcons.favorite} size={18} />

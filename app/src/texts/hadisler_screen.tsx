@@ -66,7 +66,9 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
               role="radio"
               aria-checked={s.shownCategory === c}
               className={
-                s.shownCategory === c ? 'nv-texts-chip nv-texts-chip--on' : 'nv-texts-chip'
+                s.shownCategory === c
+                  ? 'nv-texts-chip nv-texts-chip--on nv-hit'
+                  : 'nv-texts-chip nv-hit'
               }
               onClick={() => s.setCategory(c)}
             >
@@ -79,7 +81,9 @@ export function NvHadislerScreen({ focus }: { focus?: number }) {
           <button
             type="button"
             aria-pressed={s.favoritesOnly}
-            className={s.favoritesOnly ? 'nv-texts-chip nv-texts-chip--on' : 'nv-texts-chip'}
+            className={
+              s.favoritesOnly ? 'nv-texts-chip nv-texts-chip--on nv-hit' : 'nv-texts-chip nv-hit'
+            }
             onClick={() => s.toggleFavoritesOnly()}
           >
             <Icon icon={s.favoritesOnly ? textIcons.favoriteFill : textIcons.favorite} size={18} />

@@ -65,7 +65,9 @@ export function ZikirScreen() {
                   role="radio"
                   aria-checked={z.target === t}
                   className={
-                    z.target === t ? 'nv-zikir__chip nv-zikir__chip--on' : 'nv-zikir__chip'
+                    z.target === t
+                      ? 'nv-zikir__chip nv-zikir__chip--on nv-hit'
+                      : 'nv-zikir__chip nv-hit'
                   }
                   onClick={() => void z._select({ target: t })}
                 >

@@ -17,10 +17,11 @@ export function AppBarTitle({ text }: { text: string }) {
     const el = ref.current;
     if (!el) return;
     const fit = () => {
-      el.style.fontSize = `${TITLE_PX}px`;
+      // Sizes are in rem, so the title grows with the user's text size like the rest.
+      el.style.fontSize = `${TITLE_PX / 16}rem`;
       el.style.whiteSpace = 'nowrap';
       const { px, wrap } = titleFit(el.scrollWidth, el.clientWidth);
-      el.style.fontSize = `${px}px`;
+      el.style.fontSize = `${px / 16}rem`;
       el.style.whiteSpace = wrap ? 'normal' : 'nowrap';
       el.classList.toggle('nv-app-bar__title--two-lines', wrap);
     };

@@ -11,6 +11,7 @@ import { loadMeaning, Quran, type Ayah } from 'mushaf_core';
 import { config } from '../../config';
 import { usePlatform } from '../../platform/platform_context';
 import { useScreenUi } from '../../ui/ionic_screen_ui';
+import { whenStillAndIdle } from '../../ui/nav_motion';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
 import { FitText } from '../../ui/fit_text';
@@ -96,7 +97,7 @@ function _smallButton(
   className = '',
 ): ReactNode {
   return (
-    <button type="button" className={`nv-mushaf-chip ${className}`} onClick={onPressed}>
+    <button type="button" className={`nv-mushaf-chip nv-hit ${className}`} onClick={onPressed}>
       <Icon icon={icon} size={17} className="nv-mushaf-chip__icon" />
       <FitText className="nv-mushaf-chip__label" align="start">
         {label}
@@ -223,6 +224,8 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
     ayahSheet.disposed = false;
     return () => ayahSheet.dispose();
   }, [ayahSheet]);
+  // The meaning file is read while the reader is idle, so that the first long press finds it.
+  useEffect(() => whenStillAndIdle(() => void loadMeaning(1).catch(() => undefined), 3000), []);
 
   // The recitation marks the ayah it recites and turns to its page; closing the reader ends it.
   const [recitation] = useState(
@@ -375,7 +378,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
               {_smallButton(mushafIcons.tag, 'Sayfa', () => void s._goToNumber())}
               <button
                 type="button"
-                className="nv-mushaf-chip nv-mushaf-chip--icon"
+                className="nv-mushaf-chip nv-mushaf-chip--icon nv-hit"
                 aria-label="Kaydedilen ayraçları aç"
                 title="Kaydedilen ayraçları aç"
                 onClick={() => s._showBookmarks()}
@@ -413,7 +416,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
             <footer className="nv-mushaf__foot" id={FOOT_ID}>
               <button
                 type="button"
-                className="nv-mushaf-foot-btn"
+                className="nv-mushaf-foot-btn nv-hit"
                 disabled={!s.canGoNext}
                 onClick={() => s._goToPage(s.page + 1)}
               >
@@ -422,7 +425,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
               </button>
               <button
                 type="button"
-                className="nv-mushaf-foot-btn"
+                className="nv-mushaf-foot-btn nv-hit"
                 disabled={!s.canGoPrevious}
                 onClick={() => s._goToPage(s.page - 1)}
               >

@@ -196,7 +196,11 @@ export function QuranReaderScreen() {
                 key={`${row.ayah.surahNumber}:${row.ayah.numberInSurah}`}
               >
                 <div className="nv-qr-ayah" dir="rtl">
-                  <p className="nv-qr-ayah__text" lang="ar" style={{ fontSize: `${s.textSize}px` }}>
+                  <p
+                    className="nv-qr-ayah__text"
+                    lang="ar"
+                    style={{ fontSize: `${s.textSize / 16}rem` }}
+                  >
                     {row.ayah.text}
                   </p>
                   <span className="nv-qr-ayah__badge" dir="ltr">

@@ -93,6 +93,16 @@ describe('playing through', () => {
     expect(t.http.requests.filter((u) => u === file('002003'))).toHaveLength(1);
   });
 
+  it('a range turned on starts at the ayah that plays and ends with its surah on the page', async () => {
+    const t = setup();
+    await t.player.play({ surah: 2, ayah: 2 });
+    await t.player.startRange(2);
+    expect(t.player.plan.range).toEqual({ from: { surah: 2, ayah: 2 }, to: { surah: 2, ayah: 5 } });
+    expect(t.player.rangeSurahLength).toBe(8);
+    t.player.setRange(2, 9, 7);
+    expect(t.player.plan.range).toEqual({ from: { surah: 2, ayah: 7 }, to: { surah: 2, ayah: 8 } });
+  });
+
   it('pauses, resumes and stops', async () => {
     const t = setup();
     await t.player.play({ surah: 1, ayah: 2 });

@@ -287,12 +287,17 @@ export class RecitationPlayer extends Notifier {
     if (this.plan.range) this.setPlan({ ...this.plan, range: null });
   }
 
-  /** Starts a range at the ayah that plays, else at the page's first: from there to there. */
+  /**
+   * Starts a range at the ayah that plays (else at the page's first), to the last ayah of its
+   * surah on its page.
+   */
   async startRange(page: number): Promise<void> {
     const seq = await this.sequence();
     if (!seq || this.disposed) return;
     const at = this.item ?? seq.firstOnPage(page);
-    if (at) this.setRange(at.surah, at.ayah, at.ayah);
+    if (!at) return;
+    const to = seq.lastOnPageInSurah({ surah: at.surah, ayah: at.ayah });
+    this.setRange(at.surah, at.ayah, to.ayah);
   }
 
   /** How many ayahs the range's surah has (0 without a range). */

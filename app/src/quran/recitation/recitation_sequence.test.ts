@@ -118,6 +118,18 @@ describe('repeats for memorising', () => {
     ]);
   });
 
+  it('a range chosen while an ayah outside it plays starts after that ayah', () => {
+    const plan: RepeatPlan = {
+      ayahTimes: 1,
+      range: { from: { surah: 2, ayah: 2 }, to: { surah: 2, ayah: 3 } },
+      rangeTimes: 1,
+    };
+    const playing = seq.start({ surah: 2, ayah: 40 }, NO_REPEAT)!;
+    expect(show(seq.next(playing, plan))).toBe('2:2@2');
+    expect(seq.lastOnPageInSurah({ surah: 2, ayah: 2 })).toEqual({ surah: 2, ayah: 5 });
+    expect(seq.lastOnPageInSurah({ surah: 1, ayah: 3 })).toEqual({ surah: 1, ayah: 7 });
+  });
+
   it('a range given backwards is put in order', () => {
     expect(orderedRange(seq, { surah: 2, ayah: 7 }, { surah: 2, ayah: 3 })).toEqual({
       from: { surah: 2, ayah: 3 },

@@ -108,6 +108,17 @@ export class AyahSequence {
     return a ? { surah: a.surah, ayah: a.number } : null;
   }
 
+  /** The last ayah of `ref`'s surah on `ref`'s page. */
+  lastOnPageInSurah(ref: AyahRef): AyahRef {
+    const page = this.pageOf(ref);
+    let last = ref;
+    for (let next = this.after(ref); next; next = this.after(next)) {
+      if (next.surah !== ref.surah || this.pageOf(next) !== page) break;
+      last = next;
+    }
+    return last;
+  }
+
   /** Whether `a` comes after `b` in the mushaf. */
   isAfter(a: AyahRef, b: AyahRef): boolean {
     return this.indexOf(a) > this.indexOf(b);
@@ -151,6 +162,9 @@ export class AyahSequence {
     if (item.basmala) return { item: this.ayahItem(ref), ayahPass: 1, rangePass };
     if (ayahPass < plan.ayahTimes) return { item, ayahPass: ayahPass + 1, rangePass };
     const range = plan.range;
+    // A range chosen while another ayah plays starts once that one is done.
+    if (range && (this.isAfter(range.from, ref) || this.isAfter(ref, range.to)))
+      return this.entering(range.from, 1);
     if (range && ref.surah === range.to.surah && ref.ayah === range.to.ayah) {
       return rangePass < plan.rangeTimes ? this.entering(range.from, rangePass + 1) : null;
     }
