@@ -22,9 +22,8 @@ const config: KnipConfig = {
       // Type declarations beside the stand-ins' ES modules; TypeScript reads them for the modules.
       ignore: ['tools/**/*.d.mts'],
       // The browser tests check the app's pictures and compass with the app workspace's packages.
-      // quran-json is also listed by mushaf_core, whose meaning script uses it; axe-core is for
-      // the accessibility test, which is being written now.
-      ignoreDependencies: ['sharp', 'geomagnetism', 'quran-json', 'axe-core'],
+      // quran-json is also listed by mushaf_core, whose meaning script uses it.
+      ignoreDependencies: ['sharp', 'geomagnetism', 'quran-json'],
     },
     app: {
       // The first frame is rendered at build time by the vite plugin.

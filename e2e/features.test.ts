@@ -11,7 +11,7 @@ const activeTab = (page: Page) => page.locator('.nv-tab--active');
 const tab = (page: Page, name: string) => page.locator('.nv-bottom-bar').getByRole('tab', { name });
 const banner = (page: Page) => activeTab(page).locator('.nv-religious-banner');
 const sheet = (page: Page) => page.locator('ion-modal.nv-place-modal');
-const counter = (page: Page) => page.getByRole('button', { name: /^Zikir sayacını bir artır/ });
+const counter = (page: Page) => page.getByRole('button', { name: /Saymak için dokunun$/ });
 /** The system back as Android delivers it (Capacitor fires the document's backbutton event). */
 const systemBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -414,18 +414,14 @@ describe('dhikr tab', () => {
     await counter(page).click();
     await counter(page).click();
     await dhikr.getByRole('button', { name: 'Geri al' }).click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 34',
-    );
+    await expect(counter(page).locator('.nv-zikir__count').innerText()).resolves.toBe('34');
     await expect(dhikr.locator('.nv-zikir__laps').innerText()).resolves.toBe('Tamamlanan tur: 1');
     await expect(dhikr.locator('.nv-zikir__today-total').innerText()).resolves.toBe('34');
     await app.shot('features_dhikr');
 
     // Another target keeps its own counter; the day total is shared.
     await dhikr.getByRole('radio', { name: 'Sınırsız' }).click();
-    await expect
-      .poll(() => counter(page).getAttribute('aria-label'))
-      .toBe('Zikir sayacını bir artır, mevcut sayı 0');
+    await expect.poll(() => counter(page).locator('.nv-zikir__count').innerText()).toBe('0');
     await expect(dhikr.locator('.nv-zikir__laps').count()).resolves.toBe(0);
     await counter(page).click();
     // The count is on screen at once and stored a moment later (after the write before it).
@@ -435,14 +431,10 @@ describe('dhikr tab', () => {
 
     await app.reload();
     await tab(page, 'Zikir').click();
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 1',
-    );
+    await expect(counter(page).locator('.nv-zikir__count').innerText()).resolves.toBe('1');
     await expect(activeTab(page).locator('.nv-zikir__today-total').innerText()).resolves.toBe('35');
     await activeTab(page).getByRole('radio', { name: '33' }).click();
-    await expect
-      .poll(() => counter(page).getAttribute('aria-label'))
-      .toBe('Zikir sayacını bir artır, mevcut sayı 34');
+    await expect.poll(() => counter(page).locator('.nv-zikir__count').innerText()).toBe('34');
 
     await activeTab(page).getByRole('button', { name: 'Sıfırla' }).click();
     const alert = page.locator('ion-alert.nv-dialog');
@@ -452,9 +444,7 @@ describe('dhikr tab', () => {
     await app.shot('features_dhikr_reset');
     await alert.getByRole('button', { name: 'Sıfırla' }).click();
     await alert.waitFor({ state: 'detached' });
-    await expect(counter(page).getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 0',
-    );
+    await expect(counter(page).locator('.nv-zikir__count').innerText()).resolves.toBe('0');
     await expect(activeTab(page).locator('.nv-zikir__today-total').innerText()).resolves.toBe('35');
     app.expectNoErrors();
   });

@@ -27,7 +27,8 @@ async function unbundled(page: Page): Promise<Miss[]> {
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      if (el.closest('svg, script, style, canvas')) continue;
+      // Text kept for screen readers only is never drawn.
+      if (el.closest('svg, script, style, canvas, .nv-visually-hidden')) continue;
       const cs = getComputedStyle(el);
       for (const char of n.textContent ?? '') {
         if (/\s/u.test(char) || /\p{Cf}/u.test(char)) continue;

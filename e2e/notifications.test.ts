@@ -24,7 +24,7 @@ async function openSettings(page: Page) {
 
 async function choose(page: Page, label: string, option: string) {
   await settings(page).locator('ion-select', { hasText: label }).click();
-  const popover = page.locator('ion-popover');
+  const popover = page.locator('ion-action-sheet');
   await popover.getByRole('radio', { name: option, exact: true }).click();
   await popover.waitFor({ state: 'detached' });
 }

@@ -92,12 +92,10 @@ describe('installed web app', () => {
     await page.locator('.nv-mushaf').waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Zikir' }).click();
-    const counter = page.getByRole('button', { name: /^Zikir sayacını bir artır/ });
+    const counter = page.getByRole('button', { name: /Saymak için dokunun$/ });
     await counter.click();
     await counter.click();
-    await expect(counter.getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 2',
-    );
+    await expect(counter.locator('.nv-zikir__count').innerText()).resolves.toBe('2');
     app.expectNoErrors();
   });
 

@@ -46,10 +46,7 @@ describe('Quran search', () => {
 
     await first.click();
     await page.locator('.nv-mushaf[data-drawn-page="42"]').waitFor({ state: 'attached' });
-    await page
-      .locator('.nv-mushaf-frame[aria-label="42. sayfa"] .nv-zoom-text__mark')
-      .first()
-      .waitFor();
+    await page.locator('.nv-mushaf-frame[data-page="42"] .nv-zoom-text__mark').first().waitFor();
     await page.locator('.nv-mushaf__page-label', { hasText: '42 / 604. SAYFA' }).waitFor();
     await page.getByText('Sure Seçimi').waitFor({ state: 'detached' });
     await app.shot('search_opened_42');
@@ -83,10 +80,7 @@ describe('Quran search', () => {
     await app.shot('search_surah');
     await surah.click();
     await page.locator('.nv-mushaf[data-drawn-page="440"]').waitFor({ state: 'attached' });
-    await page
-      .locator('.nv-mushaf-frame[aria-label="440. sayfa"] .nv-zoom-text__mark')
-      .first()
-      .waitFor();
+    await page.locator('.nv-mushaf-frame[data-page="440"] .nv-zoom-text__mark').first().waitFor();
     app.expectNoErrors();
   });
 
@@ -102,10 +96,7 @@ describe('Quran search', () => {
     await page.getByRole('searchbox', { name: 'Kur’an’da ara' }).fill('Bakara 255');
     await page.locator('.nv-qsearch__row', { hasText: 'Bakara 255' }).click();
     await page.locator('.nv-mushaf[data-drawn-page="42"]').waitFor({ state: 'attached' });
-    await page
-      .locator('.nv-mushaf-frame[aria-label="42. sayfa"] .nv-zoom-text__mark')
-      .first()
-      .waitFor();
+    await page.locator('.nv-mushaf-frame[data-page="42"] .nv-zoom-text__mark').first().waitFor();
     app.expectNoErrors();
   });
 });

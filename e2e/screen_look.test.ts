@@ -74,7 +74,7 @@ describe.each(SIZES)('at $width×$height', (viewport) => {
     const app = await h.open({ time: NOON, viewport, storage: { nv_quran_last_page: 'i:300' } });
     const { page } = app;
     await page.locator('.nv-bottom-bar').getByRole('tab', { name: 'Zikir' }).click();
-    await page.getByRole('button', { name: /^Zikir sayacını bir artır/ }).click();
+    await page.getByRole('button', { name: /Saymak için dokunun$/ }).click();
     await page.locator('.nv-tab--active').getByRole('button', { name: 'Sıfırla' }).click();
     await dialogSettled(page);
     await app.shot(`look_dhikr_reset_${tag}`);

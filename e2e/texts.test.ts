@@ -92,8 +92,8 @@ describe('daily prayers', () => {
     await app.shot('texts_dua_list');
 
     await screen.locator('ion-select.nv-dua__category').click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'Uyku' }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Uyku' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await screen.getByText('2 dua listeleniyor').waitFor();
     await expect(
       screen
@@ -101,8 +101,8 @@ describe('daily prayers', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-id'))),
     ).resolves.toEqual(['34', '35']);
     await screen.locator('ion-select.nv-dua__category').click();
-    await page.locator('ion-popover').getByRole('radio', { name: 'Tümü' }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Tümü' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await screen.getByText('40 dua listeleniyor').waitFor();
 
     const dua = screen.locator('.nv-dua-card[data-id="12"]');

@@ -71,8 +71,11 @@ describe('hatim tracker', () => {
     const dialog = fields(page);
     await dialog.getByText('Son okuduğunuz cüzü seçin.').waitFor();
     await dialog.locator('ion-select').click();
-    await page.locator('ion-popover ion-item', { hasText: /^17\. Cüz$/ }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('radio', { name: '17. Cüz', exact: true })
+      .click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     const pageField = dialog.locator('ion-input input');
     // A refusal stays under the field, with the dialog open, until the field is edited.
     for (const [typed, refusal] of [
@@ -183,11 +186,9 @@ describe('worship diary', () => {
     });
     const { page } = app;
     await tab(page, 'Zikir').click();
-    const counter = page.getByRole('button', { name: /^Zikir sayacını bir artır/ });
+    const counter = page.getByRole('button', { name: /Saymak için dokunun$/ });
     for (let i = 0; i < 4; i++) await counter.click();
-    await expect(counter.getAttribute('aria-label')).resolves.toBe(
-      'Zikir sayacını bir artır, mevcut sayı 4',
-    );
+    await expect(counter.locator('.nv-zikir__count').innerText()).resolves.toBe('4');
 
     await openSection(page, 'Günlük İbadet Defteri');
     const diary = page.locator('.nv-defter');

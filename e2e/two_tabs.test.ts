@@ -54,15 +54,13 @@ describe('two tabs of one browser', () => {
 
     // Dhikr: taps of both tabs add up.
     for (const page of [a, b]) await tab(page, 'Zikir').click();
-    const counter = (page: Page) => page.getByRole('button', { name: /^Zikir sayacını bir artır/ });
+    const counter = (page: Page) => page.getByRole('button', { name: /Saymak için dokunun$/ });
     for (let i = 0; i < 6; i++) {
       await counter(a).click();
       await counter(b).click();
     }
     for (const page of [a, b])
-      await expect
-        .poll(() => counter(page).getAttribute('aria-label'))
-        .toBe('Zikir sayacını bir artır, mevcut sayı 12');
+      await expect.poll(() => counter(page).locator('.nv-zikir__count').innerText()).toBe('12');
 
     const stored = await a.evaluate(() => ({
       juz: localStorage.getItem('CapacitorStorage.nv_hatim_juzler_v155'),

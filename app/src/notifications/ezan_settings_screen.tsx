@@ -121,7 +121,8 @@ export function EzanSettingsScreen() {
               label="Bildirim türü"
               labelPlacement="floating"
               fill="outline"
-              interface="popover"
+              interface="action-sheet"
+              cancelText="Vazgeç"
               value={s.soundMode}
               onIonChange={(e) => s.setSoundMode(String(e.detail.value))}
             >
@@ -144,7 +145,8 @@ export function EzanSettingsScreen() {
               label="Ne zaman hatırlatsın?"
               labelPlacement="floating"
               fill="outline"
-              interface="popover"
+              interface="action-sheet"
+              cancelText="Vazgeç"
               value={s.advanceMin}
               onIonChange={(e) => s.setAdvance(Number(e.detail.value))}
             >
@@ -177,7 +179,8 @@ export function EzanSettingsScreen() {
                 label="Günlük hadis saati"
                 labelPlacement="floating"
                 fill="outline"
-                interface="popover"
+                interface="action-sheet"
+                cancelText="Vazgeç"
                 value={s.hadithHour}
                 onIonChange={(e) => s.setHadithHour(Number(e.detail.value))}
               >

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/platform';
+import { memoryPrefs } from '../platform/prefs';
 import { FakeHttp, HttpNetworkError, type HttpResponse } from '../platform/http';
 import { FakeNotificationScheduler } from '../platform/notifications';
 import { _DiniOzelGun } from '../prayer/dini_gunler';
@@ -96,6 +97,26 @@ async function loaded(now = tr(2026, 12, 20, 10)) {
 }
 
 describe('settings', () => {
+  it('follows the switches another tab of the app stores, and stops once closed', async () => {
+    const t = await loaded();
+    const other = new EzanSettingsState(
+      { ...t.platform, prefs: memoryPrefs(t.platform.prefs.raw.otherTab()) },
+      new FakeScreenUi(),
+      { store: t.store, prayerApi: 'https://vakit.test', planRun: t.planRun },
+    );
+    await other.start();
+    other.setPrayer(3, true);
+    other.setAdvance(10);
+    await other.saved();
+    await expect.poll(() => [t.s.prayers[3], t.s.advanceMin]).toEqual([true, 10]);
+    t.s.dispose();
+    other.setPrayer(3, false);
+    await other.saved();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.s.prayers[3]).toBe(true);
+    other.dispose();
+  });
+
   it('a fresh install shows the defaults', async () => {
     const { s } = await loaded();
     expect(s).toMatchObject({

@@ -7,6 +7,7 @@ import { gunAnahtari, simdiTurkiye, type TurkiyeTarihi } from '../prayer/turkiye
 import { VakitVerisi, VAKIT_ANAHTARLARI } from '../prayer/vakit_verisi';
 import { _todayHadith } from '../texts/daily_hadith';
 import { Notifier } from '../ui/notifier';
+import { onStoredChange } from '../ui/stored_entry';
 import { sectionAddress } from '../ui/sections';
 import type { ScreenUi } from '../ui/screen_ui';
 import { EXTRA_IDS_KEY, NvExtraNotifications } from './extra_notifications';
@@ -175,9 +176,28 @@ export class EzanSettingsState extends Notifier {
     return this.inBrowser ? STATUS_INITIAL_BROWSER : STATUS_INITIAL;
   }
 
+  private stopWatch: (() => void) | null = null;
+
   start(): Promise<void> {
     this.store.addListener(this.onStore);
     this.planRun.addListener(this.onPlan);
+    // Another tab's switches and plans are shown here as they are stored.
+    const watched = new Set<string>([
+      ...[0, 1, 2, 3, 4].map(KEYS.prayer),
+      KEYS.specialDays,
+      KEYS.hadithNotify,
+      KEYS.hadithHour,
+      KEYS.soundMode,
+      KEYS.advance,
+      KEYS.alarmDate,
+      NOTIFICATION_IDS_KEY,
+      EXTRA_IDS_KEY,
+    ]);
+    this.stopWatch ??= onStoredChange(
+      this.platform.prefs,
+      (key) => watched.has(key),
+      () => this._load(),
+    );
     return this._load();
   }
 
@@ -185,6 +205,7 @@ export class EzanSettingsState extends Notifier {
     super.dispose();
     this.store.removeListener(this.onStore);
     this.planRun.removeListener(this.onPlan);
+    this.stopWatch?.();
   }
 
   async _load(): Promise<void> {

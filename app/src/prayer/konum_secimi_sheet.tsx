@@ -23,14 +23,9 @@ function PlaceField({
   onOpen: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="nv-place-field"
-      aria-haspopup="dialog"
-      aria-label={`${label}: ${value}`}
-      onClick={onOpen}
-    >
-      <span className="nv-place-field__label">{label}</span>
+    <button type="button" className="nv-place-field" aria-haspopup="dialog" onClick={onOpen}>
+      {/* Its name is what it shows: "İl İstanbul". */}
+      <span className="nv-place-field__label">{label}</span>{' '}
       <span className="nv-place-field__value">{value}</span>
       <Icon icon={icons.keyboardArrowDown} size={24} className="nv-place-field__arrow" />
     </button>
@@ -71,6 +66,7 @@ function PlacePicker({ s }: { s: _KonumSecimEkraniState }) {
           <IonSearchbar
             className="nv-place-picker__search"
             placeholder={SEARCH_HINTS[kind]}
+            aria-label={SEARCH_HINTS[kind]}
             value={s.query}
             debounce={0}
             showClearButton="focus"

@@ -142,6 +142,8 @@ function EveningTime() {
 function CountdownPanel() {
   const tomorrowEstimated = useVakitVerisi(selEstimated);
   const calculated = useVakitVerisi(selCalculated);
+  // The timer is named by the heading that stands beside it.
+  const heading = useVakitVerisi(selHeading);
   const estimated = tomorrowEstimated || calculated;
   return (
     <>
@@ -149,6 +151,7 @@ function CountdownPanel() {
         className="nv-iftar__slot"
         style={slotStyle(estimated ? ESTIMATED_COUNTDOWN_SLOT : IFTAR_COUNTDOWN_SLOT, 'countdown')}
         role="timer"
+        aria-label={heading}
       >
         <Countdown />
       </div>

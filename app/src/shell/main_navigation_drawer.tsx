@@ -144,6 +144,7 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
       side="start"
       type="overlay"
       className="nv-drawer"
+      aria-label="Ana menü"
       swipeGesture={depth === 1}
       onIonWillOpen={() => {
         build();

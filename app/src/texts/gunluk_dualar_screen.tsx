@@ -68,7 +68,8 @@ function NvGunlukDualarScreen() {
           <IonSelect
             className="nv-dua__category"
             aria-label="Kategori"
-            interface="popover"
+            interface="action-sheet"
+            cancelText="Vazgeç"
             interfaceOptions={{ cssClass: 'nv-dua-category-popover' }}
             fill="outline"
             value={s.category}

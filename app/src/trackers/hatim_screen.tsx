@@ -46,7 +46,11 @@ function NvHatimV160Screen() {
             </div>
           </div>
           <span className="nv-hatim__summary-percent">%{h.percent} tamamlandı</span>
-          <IonProgressBar className="nv-hatim__bar" value={h.count / CUZ_SAYISI} />
+          <IonProgressBar
+            className="nv-hatim__bar"
+            value={h.count / CUZ_SAYISI}
+            aria-label="Hatmin ilerleyişi"
+          />
           <p className="nv-hatim__summary-done">Tamamlanan hatim sayısı: {h.history.length}</p>
         </section>
 

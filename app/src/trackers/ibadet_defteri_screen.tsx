@@ -118,7 +118,11 @@ export function NvIbadetDefteriV163() {
                   <h2 className="nv-defter__panel-title">Namaz takibi</h2>
                   <span className="nv-defter__ticked">{d.ticked} / 5</span>
                 </div>
-                <IonProgressBar className="nv-defter__bar" value={d.ticked / 5} />
+                <IonProgressBar
+                  className="nv-defter__bar"
+                  value={d.ticked / 5}
+                  aria-label="Kılınan namazlar"
+                />
                 {!d.recordRead && !d.loading ? (
                   <p className="nv-defter__unread" role="alert">
                     Kayıtlar okunamadı. Tekrar deneyin.
@@ -170,17 +174,24 @@ export function NvIbadetDefteriV163() {
                             : 'nv-defter__week-day'
                         }
                         aria-current={day.selected ? 'date' : undefined}
-                        aria-label={`${_dateLabel(day.ms)}: ${
-                          day.count === null ? 'kayıt yok' : `${day.count} / 5`
-                        }`}
                         disabled={d.loading}
                         onClick={() => void d.selectDay(day.ms)}
                       >
-                        <span className="nv-defter__week-abbr">{day.abbr}</span>
-                        <span className={circleClass(day.count)}>
+                        {/* The short day, the count and the date read out in full. */}
+                        <span className="nv-visually-hidden">
+                          {`${_dateLabel(day.ms)}: ${
+                            day.count === null ? 'kayıt yok' : `${day.count} / 5`
+                          }`}
+                        </span>
+                        <span className="nv-defter__week-abbr" aria-hidden="true">
+                          {day.abbr}
+                        </span>
+                        <span className={circleClass(day.count)} aria-hidden="true">
                           {day.count === null ? '–' : day.count}
                         </span>
-                        <span className="nv-defter__week-date">{day.dayOfMonth}</span>
+                        <span className="nv-defter__week-date" aria-hidden="true">
+                          {day.dayOfMonth}
+                        </span>
                       </button>
                     </li>
                   ))}

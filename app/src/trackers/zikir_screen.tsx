@@ -44,7 +44,8 @@ export function ZikirScreen() {
             label="Zikir seçin"
             labelPlacement="floating"
             fill="outline"
-            interface="popover"
+            interface="action-sheet"
+            cancelText="Vazgeç"
             value={z.phrase}
             onIonChange={(e) => void z._select({ phrase: e.detail.value as string })}
           >
@@ -81,7 +82,6 @@ export function ZikirScreen() {
             <button
               type="button"
               className="nv-zikir__counter ion-activatable"
-              aria-label={`Zikir sayacını bir artır, mevcut sayı ${z.count}`}
               disabled={!z.loaded}
               onClick={() => void z._increment()}
             >
@@ -95,9 +95,19 @@ export function ZikirScreen() {
             </button>
           </div>
 
+          {/* Said at each completed lap, not at every tap. */}
+          <div className="nv-visually-hidden" aria-live="polite">
+            {z.target > 0 && z.count > 0 && z.count % z.target === 0
+              ? `${z.count}. zikir, tamamlanan tur: ${z.laps}`
+              : ''}
+          </div>
           {z.target > 0 ? (
             <div className="nv-zikir__lap">
-              <IonProgressBar className="nv-zikir__lap-bar" value={z.progress} />
+              <IonProgressBar
+                className="nv-zikir__lap-bar"
+                value={z.progress}
+                aria-label="Turun ilerleyişi"
+              />
               <span className="nv-zikir__laps">Tamamlanan tur: {z.laps}</span>
             </div>
           ) : null}

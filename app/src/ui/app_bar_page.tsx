@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { AppBarTitle } from './app_bar_title';
+import { titleMounted } from './focus_follow';
 import { Icon } from './icon';
 import { icons } from './icons';
 import { useNavigator } from './nav';
@@ -42,6 +43,17 @@ interface AppBarPageProps {
   pageAttributes?: Record<string, string | number>;
 }
 
+/** The page's heading while something else stands in the title's place. */
+function HiddenHeading({ text }: { text: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => titleMounted(ref.current?.closest('.ion-page') ?? null), []);
+  return (
+    <h1 ref={ref} className="nv-app-bar__heading nv-visually-hidden" tabIndex={-1}>
+      {text}
+    </h1>
+  );
+}
+
 /** A pushed full-screen page: green app bar with a back arrow and the title, then the content. */
 export function AppBarPage(p: AppBarPageProps) {
   const nav = useNavigator();
@@ -54,7 +66,12 @@ export function AppBarPage(p: AppBarPageProps) {
               <Icon icon={icons.arrowBack} />
             </IonButton>
           </IonButtons>
-          {p.titleReplacement ?? (
+          {p.titleReplacement ? (
+            <>
+              <HiddenHeading text={p.title} />
+              {p.titleReplacement}
+            </>
+          ) : (
             <IonTitle>
               <AppBarTitle text={p.title} />
             </IonTitle>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { titleMounted } from './focus_follow';
 
 export const TITLE_PX = 20;
 export const TITLE_MIN_PX = 16;
@@ -12,7 +13,7 @@ export function titleFit(natural: number, available: number): { px: number; wrap
 
 /** An app-bar title that shrinks to fit down to TITLE_MIN_PX, then wraps to two lines; never cut. */
 export function AppBarTitle({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
+  const ref = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -33,11 +34,13 @@ export function AppBarTitle({ text }: { text: string }) {
       fit();
     });
     ro.observe(el);
+    titleMounted(el.closest('.ion-page'));
     return () => ro.disconnect();
   }, [text]);
+  // The page's one level-1 heading; it takes the focus when the page is pushed.
   return (
-    <span ref={ref} className="nv-app-bar__title">
+    <h1 ref={ref} className="nv-app-bar__title nv-app-bar__heading" tabIndex={-1}>
       {text}
-    </span>
+    </h1>
   );
 }

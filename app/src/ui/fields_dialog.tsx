@@ -105,7 +105,8 @@ export function FieldsDialog({ question: q, onAnswer, onClosed }: FieldsDialogPr
                     label={f.label}
                     labelPlacement="floating"
                     fill="outline"
-                    interface="popover"
+                    interface="action-sheet"
+                    cancelText="Vazgeç"
                     interfaceOptions={{ cssClass: 'nv-fields-dialog__options' }}
                     value={values[i]}
                     onIonChange={(e) => {

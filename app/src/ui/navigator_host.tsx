@@ -22,7 +22,9 @@ import {
   type NavState,
   type RootBack,
 } from './nav';
+import { notePush, stackSettled } from './focus_follow';
 import { setNavMoving } from './nav_motion';
+import { installOverlayInert } from './overlay_inert';
 import {
   _attachOpener,
   answersOpener,
@@ -94,6 +96,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
       if (!nav) return false;
       stack.current.push(segment);
       setNavMoving(true);
+      notePush();
       const el = pageElement(page);
       void nav.push(() => el, undefined, { animated });
       return true;
@@ -161,6 +164,8 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
     [],
   );
 
+  useEffect(installOverlayInert, []);
+
   useEffect(() => {
     // The elements pages use load as the first thing once the live app is on screen.
     runAfterStart(() => ionicElements(), { first: true });
@@ -188,7 +193,10 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
     if (!nav) return;
     const changed = () => {
       setNavMoving(false);
-      void nav.getLength().then(setDepth);
+      void nav.getLength().then((n) => {
+        setDepth(n);
+        stackSettled(n, nav.querySelector(':scope > .ion-page:not(.ion-page-hidden):last-child'));
+      });
       // Once the shell is shown (or at the first page opened, if that comes first).
       api.restore();
     };

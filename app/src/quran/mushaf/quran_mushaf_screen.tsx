@@ -25,7 +25,8 @@ import { MushafAyahSheet } from './mushaf_ayah_sheet';
 import { MushafBookmarksSheet } from './mushaf_bookmarks_sheet';
 import { MushafBorder } from './mushaf_border';
 import { MushafOptionsSheet } from './mushaf_options_sheet';
-import { MushafPageTurn } from '../page_turn/mushaf_page_turn';
+import { MushafPageTurn, usePageTurnItem } from '../page_turn/mushaf_page_turn';
+import { MushafPageText } from './mushaf_page_text';
 import { mushafIcons } from './mushaf_reader_icons';
 import { PAGE_COUNT } from '../quran_pages';
 import { _QuranMushafScreenState } from './quran_mushaf_screen_state';
@@ -54,7 +55,11 @@ interface PageFrameProps {
 }
 
 /** One page as the page-turn view shows it: paper, ornamental frame and the zoomable text. */
-const _MushafPageFrame = memo(function _MushafPageFrame({
+const _MushafPageFrame = memo(function _MushafPageFrame(p: PageFrameProps) {
+  return <MushafPageFrameBody {...p} />;
+});
+
+function MushafPageFrameBody({
   page,
   zoom,
   night,
@@ -64,15 +69,19 @@ const _MushafPageFrame = memo(function _MushafPageFrame({
   marks,
   onLongPress,
 }: PageFrameProps) {
+  // Only the page on show is read out, as text; the drawings and the pages around it are not.
+  const { current } = usePageTurnItem();
   return (
     <div
       className="nv-mushaf-frame"
+      data-page={page}
       style={{ background: night ? PAPER_NIGHT : PAPER_DAY }}
-      aria-label={`${page}. sayfa`}
-      role="img"
+      aria-hidden={current ? undefined : true}
+      inert={!current}
     >
+      {current ? <MushafPageText page={page} /> : null}
       <MushafBorder night={night} />
-      <div className="nv-mushaf-frame__text">
+      <div className="nv-mushaf-frame__text" aria-hidden="true">
         <_ZoomableMushafText
           key={`zoom_${page}`}
           page={page}
@@ -87,7 +96,31 @@ const _MushafPageFrame = memo(function _MushafPageFrame({
       </div>
     </div>
   );
-});
+}
+
+/** Keys that turn the page; the mushaf reads right to left, so the left arrow goes on. */
+const TURN_KEYS: Record<string, 'next' | 'previous'> = {
+  ArrowLeft: 'next',
+  PageDown: 'next',
+  ArrowRight: 'previous',
+  PageUp: 'previous',
+};
+
+/** Says the page number once the page has changed (not when the reader opens). */
+function PageAnnouncer({ page }: { page: number }) {
+  const opened = useRef(page);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    if (page === opened.current) return;
+    opened.current = 0;
+    setText(`${page}. sayfa`);
+  }, [page]);
+  return (
+    <div className="nv-visually-hidden" aria-live="polite">
+      {text}
+    </div>
+  );
+}
 
 /** An outlined button of the header band: an icon and a label that shrinks to fit. */
 function _smallButton(
@@ -289,6 +322,24 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
   }, [s.page]);
   useLayoutEffect(reflectDrawn, [s.page, s.night, s.tajweed, reflectDrawn]);
 
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const dir = TURN_KEYS[e.key];
+      const root = rootRef.current;
+      const c = s.controller;
+      if (!dir || !c || !root || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      // Not while another page, a sheet or a dialog is on top, nor inside a field.
+      if (root.classList.contains('ion-page-hidden')) return;
+      if (document.querySelector('ion-modal.show-modal, ion-alert, ion-action-sheet')) return;
+      const t = e.target instanceof Element ? e.target : null;
+      if (t?.closest('input, textarea, select, [contenteditable="true"], ion-menu')) return;
+      e.preventDefault();
+      if (dir === 'next' ? s.canGoNext : s.canGoPrevious) c[dir]();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [s]);
+
   const onZoomEnd = useCallback((scale: number) => s._pinchZoomDone(scale), [s]);
   const onPageChanged = useCallback((index: number) => s._pageChanged(index), [s]);
   const { night, tajweed, _scale: zoom } = s;
@@ -387,6 +438,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
               </button>
             </div>
           </header>
+          <PageAnnouncer page={s.page} />
           <div className="nv-mushaf__stage">
             <MushafPageTurn
               className="nv-mushaf__turn"

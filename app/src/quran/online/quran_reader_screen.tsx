@@ -80,6 +80,21 @@ export function QuranReaderScreen() {
     return () => gesture.destroy();
   }, [s]);
 
+  // The list scrolls inside the content's own scroller: made focusable and named, so that the
+  // arrow keys and Page Up/Down scroll it.
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => {
+      if (!live) return;
+      el.tabIndex = 0;
+      el.setAttribute('role', 'region');
+      el.setAttribute('aria-label', 'Ayetler');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
   const marked = s.isBookmarked;
 
   return (
