@@ -11,7 +11,9 @@ import {
 } from 'react';
 import { IonNav, IonPage, IonSpinner } from '@ionic/react';
 import type { PageHistory } from '../platform/page_history';
+import { runAfterStart } from './after_start';
 import { InterimScreen } from './interim_screen';
+import { ionicElements, ionicElementsReady } from './ionic_ready';
 import {
   BACK_PRIORITY,
   NavigatorContext,
@@ -58,12 +60,15 @@ function pageElement(page: OpenPage): ReactElement {
   const s = sectionOf(page.id);
   const props = page.answer ? { ...page.params, onResult: page.answer } : page.params;
   if (!s?.load) return <InterimScreen title={s?.title ?? ''} />;
-  const Ready = s.loaded?.() as Loaded | undefined;
+  const Ready = ionicElementsReady() ? (s.loaded?.() as Loaded | undefined) : undefined;
   if (Ready) return <Ready {...props} />;
   let Lazy = lazies.get(page.id);
   if (!Lazy) {
     const load = s.load as () => Promise<Loaded>;
-    Lazy = lazy(async () => ({ default: await load() }));
+    Lazy = lazy(async () => {
+      const [Page] = await Promise.all([load(), ionicElements()]);
+      return { default: Page };
+    });
     lazies.set(page.id, Lazy);
   }
   return (
@@ -164,6 +169,11 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
   );
 
   useEffect(installOverlayInert, []);
+
+  useEffect(() => {
+    // The elements pages use load as the first thing once the live app is on screen.
+    runAfterStart(() => ionicElements(), { first: true });
+  }, []);
 
   useEffect(() => {
     _attachOpener(api);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../../ui/when_idle';
 import {
   BannerRole,
   BasmalaRole,
@@ -55,14 +56,20 @@ async function loadPageText(page: number): Promise<PageTextLine[]> {
 /** The page on show as text for assistive technology; nothing of it is drawn. */
 export function MushafPageText({ page }: { page: number }) {
   const [shown, setShown] = useState<{ page: number; lines: PageTextLine[] } | null>(null);
+  // Built once the page is still, so that it costs the turn and the jump nothing.
   useEffect(() => {
     let live = true;
-    loadPageText(page).then(
-      (lines) => live && setShown({ page, lines }),
-      () => undefined,
+    const cancel = whenIdle(
+      () =>
+        void loadPageText(page).then(
+          (lines) => live && setShown({ page, lines }),
+          () => undefined,
+        ),
+      500,
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [page]);
   if (!shown || shown.page !== page) return null;
