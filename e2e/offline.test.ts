@@ -61,6 +61,17 @@ describe('installed web app', () => {
       )
       .toBe(true);
 
+    // So are the month calendars of the next 30 days, a moment after the first times.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => Object.keys(localStorage).filter((k) => k.includes('nv_vakit_ay_')).length,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(2);
+
     await context.setOffline(true);
     // The meaning of the ayahs is kept with the rest of the build.
     const meaningLines = await page.evaluate(async () => {
