@@ -1,5 +1,7 @@
 // Puts the shell's first frame into the built page as plain markup, so that the page paints
 // before any script has run; the live app takes over underneath and removes it once drawn.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin } from 'vite';
@@ -100,15 +102,26 @@ export function firstFramePlugin(): Plugin {
           .replace(/ id="[^"]*"/g, '')
           .replace(/ data-tab="[^"]*"/g, '')
           .replaceAll('nv-tab--active', 'nv-tab--first-frame');
+        if (!html.includes('script-src'))
+          throw new Error('first frame: no script policy to allow the tap script in');
         if (/src="\/(?!\/)/.test(markup))
           throw new Error('first frame: a picture address was not mapped to the build');
         if (/["<>&]/.test(frame.rootStyle))
           throw new Error('first frame: unexpected characters in the theme');
+        // Taps on the frame are kept from its first moment: the script is inline, allowed by
+        // its hash in the page's policy.
+        const taps = readFileSync(path.join(appRoot, 'first_frame_taps.js'), 'utf8');
+        const hash = createHash('sha256').update(taps).digest('base64');
         return html
           .replace(/<html([^>]*)>/, `<html$1 style="${frame.rootStyle}">`)
+          .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
+          .replace(
+            'script-src &#39;self&#39;',
+            `script-src &#39;self&#39; &#39;sha256-${hash}&#39;`,
+          )
           .replace(
             '<div id="root"></div>',
-            `<div id="${FIRST_FRAME_ID}" aria-hidden="true" inert>${markup}</div>\n    <div id="root"></div>`,
+            `<script>${taps}</script>\n    <div id="${FIRST_FRAME_ID}" aria-hidden="true" inert>${markup}</div>\n    <div id="root"></div>`,
           );
       },
     },

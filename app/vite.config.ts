@@ -11,6 +11,7 @@ import {
   type PageUse,
 } from './src/address_settings.ts';
 import { firstFramePlugin } from './first_frame_plugin.ts';
+import { ionicElementsPlugin } from './ionic_elements_plugin.ts';
 import { webAppPlugin } from './web_app_plugin.ts';
 
 /** Every address setting of this build, checked: name → address ('' for none). */
@@ -117,6 +118,7 @@ function recitationPattern(mode: string): string {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ionicElementsPlugin(),
     buildSettings(),
     firstFramePlugin(),
     webAppPlugin({ recitationPattern: recitationPattern(mode) }),

@@ -81,7 +81,17 @@ export default async function shellBench(ctx) {
       });
       live.push(await page.evaluate(() => window.__nvLive));
       if (i === 0) {
-        for (const r of scripts) {
+        // The start's scripts: those in before the live app took over, not the preloads after.
+        const atStart = new Set(
+          await page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+              .filter((e) => e.responseEnd <= window.__nvLive)
+              .map((e) => e.name),
+          ),
+        );
+        for (const r of scripts.filter((s) => atStart.has(s.url()))) {
           const body = await r.body().catch(() => null);
           if (body) {
             jsGzip += gzipSync(body, { level: 9 }).length;

@@ -68,4 +68,54 @@ describe('first frame', () => {
     expect(await difference(stillShot, liveShot, landscape, 2)).toBeLessThan(0.002);
     app.expectNoErrors();
   });
+
+  it.each([
+    ['the bottom bar', 'tab', 'Diğer'],
+    ['the bell over the landscape', 'page', 'Kısa Ezan ve Hatırlatmalar'],
+  ])('a tap on %s of the first frame reaches the live app', async (_n, kind, name) => {
+    const context = await h.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: 'tr-TR',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    // A slow network: the app's start-up script arrives only after the tap.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 400_000,
+      uploadThroughput: 400_000,
+    });
+    let release: () => void = () => undefined;
+    const tapped = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await tapped;
+      await route.continue();
+    });
+    await page.goto(URLS.app + '/', { waitUntil: 'commit' });
+    const frame = page.locator('#nv-first-frame');
+    await frame.locator('.nv-bottom-bar').waitFor();
+    const target =
+      kind === 'tab'
+        ? frame.locator('.nv-bottom-bar__item', { hasText: name })
+        : frame.locator('.nv-home-header__hit--end');
+    const box = (await target.boundingBox())!;
+    // The frame is inert: only a tap at its place, not an element's click, is what a user does.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(
+      await page.evaluate(
+        () => (window as { __nvFirstFrameTaps?: unknown[] }).__nvFirstFrameTaps?.length,
+      ),
+    ).toBe(1);
+    release();
+    await frame.waitFor({ state: 'detached' });
+    if (kind === 'tab')
+      await page
+        .locator('.nv-bottom-bar [role="tab"][aria-selected="true"]', { hasText: name })
+        .waitFor();
+    else await page.locator('ion-toolbar', { hasText: name }).waitFor();
+    await context.close();
+  });
 });

@@ -152,6 +152,8 @@ describe('bundled faces', () => {
     const found: Record<string, Miss[]> = {};
     const more = page.locator('.nv-tab--active');
     await page.locator('.nv-bottom-bar').getByRole('tab', { name: 'Diğer' }).click();
+    // The tab's code loads when it is first shown.
+    await more.locator('.nv-feature-row').first().waitFor();
     const titles = await more.locator('.nv-feature-row__title').allInnerTexts();
     for (const title of titles.filter((t) => t !== 'Uygulamadan Çık')) {
       await more.locator('.nv-feature-row', { hasText: title }).click();

@@ -52,6 +52,8 @@ export interface OpenOptions {
   permissions?: string[];
   /** The position the browser reports. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The system's ask for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /** The build opened: the one with every setting (the default), or the one with none set. */
   build?: 'configured' | 'default';
 }
@@ -112,6 +114,7 @@ export function useBrowser() {
         hasTouch: true,
         permissions: opts.permissions,
         geolocation: opts.geolocation,
+        reducedMotion: opts.reducedMotion,
       });
       contexts.push(context);
       const page = await context.newPage();

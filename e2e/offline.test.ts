@@ -54,6 +54,23 @@ describe('installed web app', () => {
       .locator('[data-tab="home"] .nv-cell[data-key="Maghrib"] .nv-cell__time')
       .textContent();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Tomorrow's evening time is fetched in the background after today's; let it be kept.
+    await expect
+      .poll(() =>
+        page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('nv_yarin_iftar_'))),
+      )
+      .toBe(true);
+
+    // So are the month calendars of the next 30 days, a moment after the first times.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () => Object.keys(localStorage).filter((k) => k.includes('nv_vakit_ay_')).length,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(2);
 
     await context.setOffline(true);
     // The meaning of the ayahs is kept with the rest of the build.

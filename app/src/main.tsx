@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { config } from './config';
 import { systemPlatform } from './platform/platform';
 import { PlatformProvider } from './platform/platform_context';
+import { prefersReducedMotion } from './platform/reduced_motion';
 import { VakitVerisi } from './prayer/vakit_verisi';
 import { LANGUAGE } from './shell/locale';
 import { appUpdates } from './shell/app_updates';
@@ -12,8 +13,9 @@ import { applyTheme } from './theme/apply_theme';
 import './styles/index.css';
 import './ui/toggle.css';
 
-// Material look on every platform; the system back reaches Ionic in a browser too.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// Material look on every platform; the system back reaches Ionic in a browser too. Where the user
+// asks for less motion, pages, the drawer, sheets and dialogs appear without sliding.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
 document.documentElement.lang = LANGUAGE;
 applyTheme();
 

@@ -1,6 +1,9 @@
+import { ionicElements } from '../ui/ionic_ready';
 import type { Navigator } from '../ui/nav';
 
-/** Opens the province and district sheet; its code loads on first use. */
+/** Opens the province and district sheet; its code (and the elements it draws) load on first use. */
 export function openPlaceSheet(nav: Navigator): void {
-  void import('./konum_secimi_sheet').then((m) => m._sehirSec(nav));
+  void Promise.all([import('./konum_secimi_sheet'), ionicElements()]).then(([m]) =>
+    m._sehirSec(nav),
+  );
 }

@@ -2,6 +2,24 @@ import './first_frame.css';
 
 const FRAME_ID = 'nv-first-frame';
 
+declare global {
+  interface Window {
+    /** Taps on the first frame before the live app took over (app/first_frame_taps.js). */
+    __nvFirstFrameTaps?: { x: number; y: number }[] | null;
+  }
+}
+
+/** The last tap on the first frame reaches the live app, at the same place. */
+function replayFirstFrameTap(): void {
+  const taps = window.__nvFirstFrameTaps ?? [];
+  window.__nvFirstFrameTaps = null;
+  const tap = taps.at(-1);
+  if (!tap) return;
+  const hit = document.elementFromPoint(tap.x, tap.y);
+  const control = hit?.closest('button, a, [role="button"], [role="tab"]') ?? hit;
+  if (control instanceof HTMLElement) control.click();
+}
+
 /**
  * Removes the built page's first frame once the live shell shows the same: its page is no
  * longer held invisible by the navigator, the fonts are in and two frames have been drawn.
@@ -9,7 +27,10 @@ const FRAME_ID = 'nv-first-frame';
  */
 export function handOverFirstFrame(onLive: () => void = () => undefined): void {
   const frame = document.getElementById(FRAME_ID);
-  if (!frame) return void requestAnimationFrame(() => onLive());
+  if (!frame) {
+    window.__nvFirstFrameTaps = null;
+    return void requestAnimationFrame(() => onLive());
+  }
   const started = performance.now();
   const ready = () => {
     const page = document.querySelector('#root .nv-shell-page');
@@ -22,6 +43,7 @@ export function handOverFirstFrame(onLive: () => void = () => undefined): void {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           frame.remove();
+          replayFirstFrameTap();
           onLive();
         }),
       ),

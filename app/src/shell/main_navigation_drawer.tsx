@@ -1,7 +1,8 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { IonAccordion, IonAccordionGroup, IonMenu, IonRippleEffect } from '@ionic/react';
 import { Icon, type IconGlyph } from '../ui/icon';
 import { icons } from '../ui/icons';
+import { ionicElements } from '../ui/ionic_ready';
 import { useNavDepth } from '../ui/nav';
 import { offeredEntries, openEntry, sectionLook, type EntryId } from './sections';
 import type { ShellContextValue } from './shell_context';
@@ -109,10 +110,12 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
   }, [closed]);
   // The closed drawer's rows are not part of the start: they are built once the shell has built
   // its other tabs, or as the drawer starts to open, whichever comes first.
-  const [built, setBuilt] = useState(prebuild);
+  // The rows' elements (the groups) are defined with the pages' elements, after the start.
+  const [built, setBuilt] = useState(false);
+  const build = useCallback(() => void ionicElements().then(() => setBuilt(true)), []);
   useEffect(() => {
-    if (prebuild) setBuilt(true);
-  }, [prebuild]);
+    if (prebuild) build();
+  }, [prebuild, build]);
 
   const close = () => menuRef.current?.close() ?? Promise.resolve(false);
   const _tab = (tab: TabId) => {
@@ -144,7 +147,7 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
       aria-label="Ana menü"
       swipeGesture={depth === 1}
       onIonWillOpen={() => {
-        setBuilt(true);
+        build();
         setClosed(false);
         onShownChange?.(true);
       }}

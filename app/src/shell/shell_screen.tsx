@@ -1,14 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { IonPage, IonRippleEffect } from '@ionic/react';
 import { useScreenUi } from '../ui/ionic_screen_ui';
 import { usePlatform } from '../platform/platform_context';
-import { ZikirScreen } from '../trackers/zikir_screen';
 import { _requestAppExit } from './app_exit_dialog';
 import { Icon } from '../ui/icon';
 import { HomeScreen } from './home_screen';
-import { MoreScreen } from './more_screen';
-import { PrayerScreen } from './prayer_screen';
-import { QuranScreen } from './quran_screen';
 import { _MainNavigationDrawer } from './main_navigation_drawer';
 import { useNavDepth, useRootBack } from '../ui/nav';
 import { ShellContext, type ShellContextValue } from './shell_context';
@@ -17,12 +23,26 @@ import { tabOfSection } from './sections';
 import { openAddress } from '../ui/sections';
 import { handOverFirstFrame } from './first_frame_handoff';
 import { startFinished } from '../ui/after_start';
+import { ionicElements } from '../ui/ionic_ready';
 import { whenIdle } from '../ui/when_idle';
 import { closeOpeningDrawer, useDrawerDismissal } from './drawer_dismissal';
 import './browser_gestures.css';
 import './shell_screen.css';
 
 const SHELL_CONTENT_ID = 'nv-shell-content';
+
+/** A tab not on show at the start: its code and the elements it draws load when it is built. */
+function laterTab(load: () => Promise<ComponentType>) {
+  return lazy(async () => {
+    const [Tab] = await Promise.all([load(), ionicElements()]);
+    return { default: Tab };
+  });
+}
+
+const QuranScreen = laterTab(async () => (await import('./quran_screen')).QuranScreen);
+const PrayerScreen = laterTab(async () => (await import('./prayer_screen')).PrayerScreen);
+const ZikirScreen = laterTab(async () => (await import('../trackers/zikir_screen')).ZikirScreen);
+const MoreScreen = laterTab(async () => (await import('./more_screen')).MoreScreen);
 const QUIET_MS = 3000;
 
 /** The five kept-alive tabs under the bottom bar, with the side drawer. */
@@ -171,7 +191,7 @@ export function ShellFrame({ selected, onSelect, views, mounted }: ShellFramePro
               inert={t.id !== selected}
               data-tab={t.id}
             >
-              {mounted(t.id) ? views[t.id] : null}
+              {mounted(t.id) ? <Suspense fallback={null}>{views[t.id]}</Suspense> : null}
             </section>
           ))}
         </div>

@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -9,7 +11,7 @@ import {
 } from 'react';
 import { useIonAlert, useIonToast } from '@ionic/react';
 import './dialog.css';
-import { FieldsDialog } from './fields_dialog';
+import { ionicElements } from './ionic_ready';
 import {
   DEFAULT_TOAST_MS,
   type AskFieldsQuestion,
@@ -17,6 +19,12 @@ import {
   type ConfirmQuestion,
   type ScreenUi,
 } from './screen_ui';
+
+// Toasts, dialogs and their elements load with the pages' elements, after the start; a question
+// asked sooner waits for them.
+const FieldsDialog = lazy(async () => ({
+  default: (await import('./fields_dialog')).FieldsDialog,
+}));
 
 export interface ToastPlacement {
   /** Id of an element (a footer) the toast sits above instead of over. */
@@ -53,7 +61,7 @@ export function ScreenUiProvider({ children }: { children: ReactNode }) {
     (q: AskFieldsQuestion) =>
       new Promise<string[] | null>((resolve) => {
         const key = ++nextKey.current;
-        setQueue((list) => [...list, { key, q, resolve }]);
+        void ionicElements().then(() => setQueue((list) => [...list, { key, q, resolve }]));
       }),
     [],
   );
@@ -64,12 +72,14 @@ export function ScreenUiProvider({ children }: { children: ReactNode }) {
     <OverlaysContext.Provider value={latest}>
       {children}
       {open ? (
-        <FieldsDialog
-          key={open.key}
-          question={open.q}
-          onAnswer={open.resolve}
-          onClosed={() => setQueue((list) => list.filter((p) => p.key !== open.key))}
-        />
+        <Suspense fallback={null}>
+          <FieldsDialog
+            key={open.key}
+            question={open.q}
+            onAnswer={open.resolve}
+            onClosed={() => setQueue((list) => list.filter((p) => p.key !== open.key))}
+          />
+        </Suspense>
       ) : null}
     </OverlaysContext.Provider>
   );
@@ -93,7 +103,8 @@ function ionicScreenUi(overlays: () => Overlays, placement: ToastPlacement): Scr
   const ui: ScreenUi = {
     toast(text, ms = DEFAULT_TOAST_MS) {
       const [show, hide] = overlays().toast;
-      void hide()
+      void ionicElements()
+        .then(() => hide())
         .catch(() => undefined)
         .then(() =>
           show({
@@ -105,7 +116,10 @@ function ionicScreenUi(overlays: () => Overlays, placement: ToastPlacement): Scr
           }),
         );
     },
-    confirm: (q) => confirmDialog(overlays().alert, q),
+    confirm: async (q) => {
+      await ionicElements();
+      return confirmDialog(overlays().alert, q);
+    },
     ask: async (q) => {
       const answer = await overlays().fields(askAsFields(q));
       return answer === null ? null : (answer[0] ?? '');

@@ -11,7 +11,9 @@ import {
 } from 'react';
 import { IonNav, IonPage, IonSpinner } from '@ionic/react';
 import type { PageHistory } from '../platform/page_history';
+import { runAfterStart } from './after_start';
 import { InterimScreen } from './interim_screen';
+import { ionicElements, ionicElementsReady } from './ionic_ready';
 import {
   BACK_PRIORITY,
   NavigatorContext,
@@ -23,6 +25,7 @@ import {
 import { notePush, stackSettled } from './focus_follow';
 import { setNavMoving } from './nav_motion';
 import { installOverlayInert } from './overlay_inert';
+import { prefersReducedMotion } from '../platform/reduced_motion';
 import {
   _attachOpener,
   answersOpener,
@@ -31,6 +34,9 @@ import {
   sectionOf,
   type OpenPage,
 } from './sections';
+
+// Where the user asks for less motion a page appears without sliding in.
+const REDUCED_MOTION = prefersReducedMotion();
 
 /** A page shown while a lazily loaded screen's code arrives. */
 function LoadingPage() {
@@ -54,12 +60,15 @@ function pageElement(page: OpenPage): ReactElement {
   const s = sectionOf(page.id);
   const props = page.answer ? { ...page.params, onResult: page.answer } : page.params;
   if (!s?.load) return <InterimScreen title={s?.title ?? ''} />;
-  const Ready = s.loaded?.() as Loaded | undefined;
+  const Ready = ionicElementsReady() ? (s.loaded?.() as Loaded | undefined) : undefined;
   if (Ready) return <Ready {...props} />;
   let Lazy = lazies.get(page.id);
   if (!Lazy) {
     const load = s.load as () => Promise<Loaded>;
-    Lazy = lazy(async () => ({ default: await load() }));
+    Lazy = lazy(async () => {
+      const [Page] = await Promise.all([load(), ionicElements()]);
+      return { default: Page };
+    });
     lazies.set(page.id, Lazy);
   }
   return (
@@ -93,7 +102,7 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
       setNavMoving(true);
       notePush();
       const el = pageElement(page);
-      void nav.push(() => el, undefined, { animated });
+      void nav.push(() => el, undefined, { animated: animated && !REDUCED_MOTION });
       return true;
     };
     const popTop = (told: boolean) => {
@@ -160,6 +169,11 @@ export function NavigatorHost({ id, root, pages }: HostProps) {
   );
 
   useEffect(installOverlayInert, []);
+
+  useEffect(() => {
+    // The elements pages use load as the first thing once the live app is on screen.
+    runAfterStart(() => ionicElements(), { first: true });
+  }, []);
 
   useEffect(() => {
     _attachOpener(api);

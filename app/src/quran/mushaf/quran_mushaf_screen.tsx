@@ -37,7 +37,11 @@ import { RecitationPlayer } from '../recitation/recitation_player';
 import { AyahSequence } from '../recitation/recitation_sequence';
 import { RepeatSheet, ReciterSheet } from '../recitation/recitation_sheets';
 import { parseReciters } from '../recitation/reciters';
+import { prefersReducedMotion } from '../../platform/reduced_motion';
 import './quran_mushaf_screen.css';
+
+// A page turn curls for 650 ms; where the user asks for less motion the page changes at once.
+const TURN_MS = prefersReducedMotion() ? 0 : 650;
 
 const PAPER_DAY = '#fff7e3';
 const PAPER_NIGHT = '#142b26';
@@ -449,7 +453,7 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
               onPageShown={onPageShown}
               gesturesEnabled={s.turnGesturesEnabled}
               pageColor={paper}
-              durationMs={650}
+              durationMs={TURN_MS}
               backOpacity={0.09}
               shadowStrength={0.3}
               edgeZone={0.17}

@@ -70,7 +70,7 @@ export interface MushafPageTurnProps {
   gesturesEnabled: boolean;
   /** Colour of the page backs. */
   pageColor: string;
-  /** Length of a whole automatic turn. */
+  /** Length of a whole automatic turn; 0 changes the page at once. */
   durationMs: number;
   /** Opacity of the page content showing through the back of a turning page. */
   backOpacity: number;
@@ -307,6 +307,12 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   const pendingTurn = useRef(0);
   const autoTurn = (dir: Direction) => {
     if (stage.turn || pendingTurn.current) return;
+    // No turn at all (less motion asked for): the page changes at once.
+    if (propsRef.current.durationMs <= 0) {
+      const k = stage.index + (dir === 'next' ? 1 : -1);
+      if (k >= 0 && k < propsRef.current.itemCount) show(k);
+      return;
+    }
     const askedAt = performance.now();
     const start = (frameTime: number) => {
       pendingTurn.current = 0;
