@@ -164,7 +164,7 @@ const SCREENS: readonly [string, Step][] = [
     'mushaf index',
     async (app) => {
       await section('Kur’an', 'Kur’an Oku')(app);
-      await app.page.getByRole('button', { name: 'Sûreler' }).click();
+      await app.page.getByRole('button', { name: 'Sûreler', exact: true }).click();
       await app.page.getByRole('button', { name: /Yâsîn/ }).waitFor();
     },
   ],
