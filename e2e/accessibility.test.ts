@@ -19,15 +19,22 @@ interface Finding {
   nodes: string[];
 }
 
-/** No animation runs, the overlays' own (in their shadow roots) included. */
+/**
+ * Every Ionic element on the page has drawn itself (its code arrives after the start) and no
+ * animation runs, the overlays' own (in their shadow roots) included.
+ */
 async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [
-      document,
-      ...[...document.querySelectorAll('ion-modal, ion-menu, ion-popover, ion-action-sheet')].map(
-        (el) => el.shadowRoot,
-      ),
-    ].every((r) => !r || r.getAnimations().every((a) => a.playState !== 'running')),
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('*')].every(
+        (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
+      ) &&
+      [
+        document,
+        ...[...document.querySelectorAll('ion-modal, ion-menu, ion-popover, ion-action-sheet')].map(
+          (el) => el.shadowRoot,
+        ),
+      ].every((r) => !r || r.getAnimations().every((a) => a.playState !== 'running')),
   );
 }
 
@@ -189,6 +196,7 @@ describe('accessibility', () => {
     await tab(page, 'Ana sayfa');
     await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
     await page.locator('.nv-mushaf[data-drawn-page="300"]').waitFor({ state: 'attached' });
+    await pushed(page);
     await look('mushaf');
     await page.getByRole('button', { name: 'Sayfa', exact: true }).click();
     const ask = page.locator('ion-modal.show-modal .nv-fields-dialog__body');
