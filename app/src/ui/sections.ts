@@ -10,7 +10,7 @@ export interface SectionTable {}
 /** How a parameter is written in an address; a trailing "?" marks one that may be absent. */
 type KindOf<V> = V extends number ? 'int' : V extends boolean ? 'flag' : 'text';
 // Functions (a test's stand-in service) have no address and open no page from one.
-type Spec<Q> = {
+type ParamKinds<Q> = {
   [
     K in keyof Q as NonNullable<Q[K]> extends (...args: never[]) => unknown ? never : K
   ]-?: undefined extends Q[K] ? `${KindOf<NonNullable<Q[K]>>}?` : KindOf<Q[K]>;
@@ -27,7 +27,7 @@ export interface Section<P extends object = object> {
   /** The page once its code is in, so that it opens without suspending (a preloaded page). */
   loaded?: () => ComponentType<NoInfer<P>> | undefined;
   /** The page's parameters and how each is written in its address. */
-  params?: NoInfer<Spec<Params<P>>>;
+  params?: NoInfer<ParamKinds<Params<P>>>;
   /**
    * A page that answers its opener (a picker, given `onResult`). Its answer belongs to the
    * opener that waits for it, so a reload or a forward step shows the opener instead.
@@ -131,9 +131,9 @@ export function openAddress(segment: string): boolean {
 }
 
 export function encodeSegment(id: string, params: Record<string, unknown>): string {
-  const spec = table.get(id)?.params as Record<string, ParamKind> | undefined;
+  const kinds = table.get(id)?.params as Record<string, ParamKind> | undefined;
   let out = id;
-  for (const key of Object.keys(spec ?? params)) {
+  for (const key of Object.keys(kinds ?? params)) {
     const v = params[key];
     if (typeof v !== 'boolean' && typeof v !== 'number' && typeof v !== 'string') continue;
     const text = typeof v === 'boolean' ? (v ? '1' : '0') : String(v);

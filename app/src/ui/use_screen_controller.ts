@@ -23,10 +23,22 @@ export function useScreenController<C extends ScreenController>(
   factory: (platform: Platform, ui: ScreenUi) => C,
   placement?: ToastPlacement,
 ): C {
+  const controller = useOwnedController(factory, placement);
+  useNotifier(controller);
+  return controller;
+}
+
+/**
+ * A controller the view owns, started and disposed with it, whose changes redraw only the
+ * views that read it (`useNotifier`), not the one that owns it.
+ */
+export function useOwnedController<C extends ScreenController>(
+  factory: (platform: Platform, ui: ScreenUi) => C,
+  placement?: ToastPlacement,
+): C {
   const platform = usePlatform();
   const ui = useScreenUi(placement);
   const [controller] = useState(() => factory(platform, ui));
-  useNotifier(controller);
   useEffect(() => {
     // A development re-mount shows the same controller again.
     controller.disposed = false;

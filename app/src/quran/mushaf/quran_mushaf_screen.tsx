@@ -9,8 +9,6 @@ import {
 } from 'react';
 import { loadMeaning, Quran, type Ayah } from 'mushaf_core';
 import { config } from '../../config';
-import { usePlatform } from '../../platform/platform_context';
-import { useScreenUi } from '../../ui/ionic_screen_ui';
 import { whenStillAndIdle } from '../../ui/nav_motion';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { AppBarPage } from '../../ui/app_bar_page';
@@ -18,7 +16,11 @@ import { FitText } from '../../ui/fit_text';
 import { Icon, type IconGlyph } from '../../ui/icon';
 import { openScreen } from '../../ui/sections';
 import { Ornament } from '../../ui/ornament';
-import { useNotifier, useScreenController } from '../../ui/use_screen_controller';
+import {
+  useNotifier,
+  useOwnedController,
+  useScreenController,
+} from '../../ui/use_screen_controller';
 import type { AyahMarks } from './ayah_marks';
 import { _MushafAyahSheetState } from './ayah_sheet_state';
 import { MushafAyahSheet } from './mushaf_ayah_sheet';
@@ -244,10 +246,8 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
   );
 
   // The sheet of a long-pressed ayah has its own controller: its changes redraw only the sheet.
-  const platform = usePlatform();
-  const sheetUi = useScreenUi({ toastAnchor: FOOT_ID });
-  const [ayahSheet] = useState(
-    () =>
+  const ayahSheet = useOwnedController(
+    (platform, sheetUi) =>
       new _MushafAyahSheetState(platform, sheetUi, {
         marks: s.marks,
         meaning: loadMeaning,
@@ -256,17 +256,14 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
         openList: () => s.moreOnlineReader(),
         listenFrom: (ref) => void recitation.play(ref),
       }),
+    { toastAnchor: FOOT_ID },
   );
-  useEffect(() => {
-    ayahSheet.disposed = false;
-    return () => ayahSheet.dispose();
-  }, [ayahSheet]);
   // The meaning file is read while the reader is idle, so that the first long press finds it.
   useEffect(() => whenStillAndIdle(() => void loadMeaning(1).catch(() => undefined), 3000), []);
 
   // The recitation marks the ayah it recites and turns to its page; closing the reader ends it.
-  const [recitation] = useState(
-    () =>
+  const recitation = useOwnedController(
+    (platform) =>
       new RecitationPlayer(
         platform,
         { pattern: config.recitationAudio, reciters: RECITERS, sequence: loadSequence },
@@ -281,13 +278,10 @@ export function QuranMushafScreen({ page, surah, ayah, listen }: QuranMushafScre
       ),
   );
   useEffect(() => {
-    recitation.disposed = false;
-    const started = recitation.start();
     if (listen !== undefined)
-      void Promise.all([started, s.restored]).then(() =>
+      void Promise.all([recitation.start(), s.restored]).then(() =>
         recitation.play({ surah: listen, ayah: 1 }),
       );
-    return () => recitation.dispose();
   }, [recitation, listen, s]);
   const onLongPress = useCallback((ayah: Ayah) => ayahSheet.open(ayah), [ayahSheet]);
 

@@ -120,8 +120,14 @@ export class RecitationPlayer extends Notifier {
     return this.position?.item ?? null;
   }
 
-  /** Reads the reciter chosen last; an unknown folder keeps the first. */
-  async start(): Promise<void> {
+  private starting: Promise<void> | null = null;
+
+  /** Reads the reciter chosen last, once; an unknown folder keeps the first. */
+  start(): Promise<void> {
+    return (this.starting ??= this.readReciter());
+  }
+
+  private async readReciter(): Promise<void> {
     let folder: string | null = null;
     try {
       folder = await this.platform.prefs.getString(RECITER_KEY);
