@@ -49,7 +49,7 @@ export function cuts(page: Page, scope: string, minFit: number[]): Promise<strin
       const parentOf = (n: Node): Element | null =>
         (n as Element).assignedSlot ??
         n.parentElement ??
-        ((n.parentNode as ShadowRoot | null)?.host as Element | undefined) ??
+        (n.parentNode as ShadowRoot | null)?.host ??
         null;
       const scrolls = (v: string) => v === 'auto' || v === 'scroll';
       const clips = (v: string) => v === 'hidden' || v === 'clip';
