@@ -69,7 +69,7 @@ export function ShellScreen() {
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   // Ionic closes an open drawer on back itself, but only once its opening animation is over.
   const drawerShown = useRef(false);
-  const rememberOpener = useDrawerDismissal(
+  const drawerOpener = useDrawerDismissal(
     menuRef,
     useCallback(() => drawerShown.current, []),
   );
@@ -85,14 +85,14 @@ export function ShellScreen() {
     () => ({
       onTabSelected: selectTab,
       openDrawer: () => {
-        rememberOpener();
+        drawerOpener.remember();
         void menuRef.current?.open();
       },
       canExit: platform.exit.available,
       requestAppExit: () =>
         _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
-    [ui, platform.exit, selectTab, rememberOpener],
+    [ui, platform.exit, selectTab, drawerOpener],
   );
 
   // A tapped notification opens what it reminds of: a tab, or a page over what is on show.
@@ -157,6 +157,7 @@ export function ShellScreen() {
           onTabSelected={shell.onTabSelected}
           shellContext={shell}
           onShownChange={(shown) => (drawerShown.current = shown)}
+          opener={drawerOpener.current}
           prebuild={quiet && nextToBuild === undefined}
         />
         <ShellFrame
