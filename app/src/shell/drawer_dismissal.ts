@@ -23,9 +23,9 @@ export async function closeOpeningDrawer(menu: HTMLIonMenuElement | null): Promi
 
 export interface DrawerOpener {
   /** Called by the opening control first, so that it is remembered. */
-  remember(): void;
+  remember: () => void;
   /** The control that opened the drawer on show, if one did (a swipe has none). */
-  current(): HTMLElement | null;
+  current: () => HTMLElement | null;
 }
 
 /**
