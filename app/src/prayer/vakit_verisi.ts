@@ -123,7 +123,14 @@ export class VakitVerisi extends Notifier {
   il = DEFAULT_IL;
   ilId = DEFAULT_IL_ID;
   ilce = '';
-  durum = LOADING_STATUS;
+  /** The line under the times. One with a date writes it when first read (see `_goster`). */
+  get durum(): string {
+    if (typeof this._durum === 'function') this._durum = this._durum();
+    return this._durum;
+  }
+  set durum(durum: string) {
+    this._durum = durum;
+  }
   yukleniyor = false;
   yarinIftar: string | null = null;
   /** Today's sunrise "HH:mm" when the source gave one; shown beside the five, never counted to. */
@@ -131,6 +138,7 @@ export class VakitVerisi extends Notifier {
   /** True while the times shown are worked out on the phone, not the service's. */
   hesaplanan = false;
 
+  private _durum: string | (() => string) = LOADING_STATUS;
   private _yuklemeNo = 0;
   private _saniyeSayaci: TimerHandle | null = null;
   private _yuklenenGun = '';
@@ -260,7 +268,7 @@ export class VakitVerisi extends Notifier {
       const cached = await readDay();
       if (generation !== this._yuklemeNo) return null;
       if (cached !== null) {
-        this._goster(cached, false, CURRENT_STATUS + tarihMetni(today));
+        this._goster(cached, false, () => CURRENT_STATUS + tarihMetni(today));
         this.yukleniyor = false;
         this.notifyListeners();
         this._sonraYukle(generation, place);
@@ -275,7 +283,7 @@ export class VakitVerisi extends Notifier {
     const times = await this._servistenAl(place, today);
     if (generation !== this._yuklemeNo) return null;
     if (times !== null) {
-      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
+      this._goster(times, false, () => CURRENT_STATUS + tarihMetni(today));
       // Times that arrived are shown even if they cannot be cached.
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
       if (generation !== this._yuklemeNo) return null;
@@ -292,7 +300,7 @@ export class VakitVerisi extends Notifier {
       this._goster(
         stored,
         false,
-        zorla ? REFRESH_FAILED + tarihMetni(today) : CURRENT_STATUS + tarihMetni(today),
+        () => (zorla ? REFRESH_FAILED : CURRENT_STATUS) + tarihMetni(today),
       );
       inBackground(this._yariniYukle());
     } else {
@@ -373,11 +381,13 @@ export class VakitVerisi extends Notifier {
     return gunAnahtari(this._simdiTurkiye());
   }
 
-  private _goster(times: DayTimes, calculated: boolean, durum: string): void {
+  // A date is written by Intl, whose first use costs a phone tens of milliseconds: times that
+  // arrive during the start must not spend them before the live app takes over.
+  private _goster(times: DayTimes, calculated: boolean, durum: string | (() => string)): void {
     this.vakitler = fiveOf(times);
     this.gunes = times.Sunrise ?? null;
     this.hesaplanan = calculated;
-    this.durum = durum;
+    this._durum = durum;
   }
 
   /** Today's times from the service (by address, the centre also by city), or null. */
@@ -450,7 +460,7 @@ export class VakitVerisi extends Notifier {
       const times = await this._servistenAl(place, today);
       if (times === null || generation !== this._yuklemeNo || !this.hesaplanan) return;
       this.yarinIftar = null;
-      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
+      this._goster(times, false, () => CURRENT_STATUS + tarihMetni(today));
       this.notifyListeners();
       const key = dayCacheKey(place.ilId, place.ilce, gunAnahtari(today));
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
