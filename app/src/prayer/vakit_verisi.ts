@@ -2,7 +2,6 @@ import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
 import { PrayerTimesApi, fiveTimes, type VakitAnahtari } from './prayer_times_api';
-import { CALCULATED_LABEL, hesaplananVakitler } from './calculated_times';
 import { storedDayTimes, type DayTimes } from './day_times';
 import { hicriTarihMetni } from './hijri_calendar';
 import { MonthCache, daysInMonth, fetchMonth } from './month_cache';
@@ -56,7 +55,8 @@ const DEFAULT_IL_ID = 34;
 const LOADING_STATUS = 'Vakitler yükleniyor…';
 const NEW_PLACE_STATUS = 'Yeni konumun vakitleri alınıyor…';
 const CURRENT_STATUS = 'Güncel vakitler · ';
-export { CALCULATED_LABEL } from './calculated_times';
+export const CALCULATED_LABEL =
+  'Hesaplanan vakitler (yaklaşık) — internet bağlantısı olunca resmî vakitler yüklenir';
 const LOAD_FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
 const REFRESH_FAILED = 'Yenilenemedi; kayıtlı vakitler gösteriliyor · ';
@@ -98,6 +98,18 @@ async function quietly<T>(work: () => Promise<T>): Promise<T | null> {
 }
 
 /** The app's prayer-time store: place, today's times, tomorrow's evening time, the ticker. */
+/**
+ * Times worked out on the phone, for when nothing else answers. Their code (the adhan library)
+ * is not part of the start: it loads the first time they are wanted.
+ */
+async function calculatedTimes(ilId: number, date: TurkiyeTarihi): Promise<DayTimes | null> {
+  try {
+    return (await import('./calculated_times')).hesaplananVakitler(ilId, date);
+  } catch {
+    return null;
+  }
+}
+
 export class VakitVerisi extends Notifier {
   private static _instance: VakitVerisi | null = null;
 
@@ -304,7 +316,8 @@ export class VakitVerisi extends Notifier {
       );
       inBackground(this._yariniYukle());
     } else {
-      const calculated = hesaplananVakitler(place.ilId, today);
+      const calculated = await calculatedTimes(place.ilId, today);
+      if (generation !== this._yuklemeNo) return null;
       if (calculated !== null) {
         this._goster(calculated, true, CALCULATED_LABEL);
         this._servisDenemesi = this.platform.clock.now();
@@ -504,7 +517,7 @@ export class VakitVerisi extends Notifier {
       if (!isPrayerTime(time))
         time = (await this.months.readDay({ ilId, ilce }, tomorrow))?.Maghrib ?? null;
       if (time === null && this.hesaplanan)
-        time = hesaplananVakitler(ilId, tomorrow)?.Maghrib ?? null;
+        time = (await calculatedTimes(ilId, tomorrow))?.Maghrib ?? null;
       if (time === null) {
         time = await this.prayerTimes.eveningByAddress(istekTarihi(tomorrow), il, ilce);
         if (time === null) return;
