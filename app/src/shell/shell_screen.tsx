@@ -1,5 +1,6 @@
 import {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -122,7 +123,8 @@ export function ShellScreen() {
   useEffect(() => {
     handOverFirstFrame(() => {
       startFinished(platform);
-      setLive(true);
+      // The home cards then build in slices that leave room for taps and frames.
+      startTransition(() => setLive(true));
     });
     // The shell lives as long as the app; nothing to undo.
   }, [platform]);
@@ -141,7 +143,7 @@ export function ShellScreen() {
   }, [nextToBuild, buildTab]);
 
   const views: Record<TabId, ReactNode> = {
-    home: <HomeScreen onTabSelected={shell.onTabSelected} />,
+    home: <HomeScreen onTabSelected={shell.onTabSelected} cards={live} />,
     quran: <QuranScreen />,
     prayer: <PrayerScreen />,
     zikir: <ZikirScreen />,
