@@ -84,10 +84,15 @@ const CARD_FONTS = [
   '@fontsource/roboto/files/roboto-latin-900-normal.woff2',
 ];
 
+// The stored preferences' web side loads on the first read, which the store's start makes at
+// once: its chunk comes with the page instead of after the start-up script has run.
+const START_CHUNK = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+
 interface BundledAsset {
   type: string;
   fileName: string;
   originalFileNames?: string[];
+  moduleIds?: string[];
 }
 
 export function firstFramePlugin(): Plugin {
@@ -108,6 +113,9 @@ export function firstFramePlugin(): Plugin {
             if (CARD_FONTS.some((f) => original.endsWith(f))) fonts.push(item.fileName);
           }
         }
+        const startChunk = Object.values((ctx.bundle ?? {}) as Record<string, BundledAsset>).find(
+          (c) => c.type === 'chunk' && (c.moduleIds ?? []).some((id) => START_CHUNK.test(id)),
+        );
         if (fonts.length !== CARD_FONTS.length)
           throw new Error(
             `first frame: the cards' fonts are not all in the build (${fonts.join(', ')})`,
@@ -128,9 +136,14 @@ export function firstFramePlugin(): Plugin {
         // its hash in the page's policy.
         const taps = readFileSync(path.join(appRoot, 'first_frame_taps.js'), 'utf8');
         const hash = createHash('sha256').update(taps).digest('base64');
-        const preloads = fonts
-          .map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${f}">`)
-          .join('\n    ');
+        const preloads = [
+          ...(startChunk
+            ? [`<link rel="modulepreload" crossorigin href="./${startChunk.fileName}">`]
+            : []),
+          ...fonts.map(
+            (f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${f}">`,
+          ),
+        ].join('\n    ');
         return html
           .replace(/<html([^>]*)>/, `<html$1 style="${frame.rootStyle}">`)
           .replace('</head>', `  ${preloads}\n  </head>`)
