@@ -100,30 +100,152 @@ const SCREENS: Screen[] = [
   ].map((row) => ({ name: row, open: section('Diğer', row) })),
 ];
 
+/** The page `depth − 1` deep is on top, its code in. */
+const onTop =
+  (depth: number): Step =>
+  async ({ page }) => {
+    await page.waitForFunction((d) => {
+      const pages = document.querySelectorAll('ion-nav > .ion-page');
+      const top = pages[pages.length - 1];
+      return (
+        pages.length === d &&
+        !top.classList.contains('ion-page-hidden') &&
+        top.querySelector('.nv-app-bar__heading') !== null
+      );
+    }, depth);
+  };
+const steps =
+  (...all: Step[]): Step =>
+  async (app) => {
+    for (const s of all) await s(app);
+  };
+const press =
+  (name: string, then: string): Step =>
+  async ({ page }) => {
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.locator(then).first().waitFor();
+  };
+
+/** The mushaf reader at its first page, drawn. */
+const mushaf: Step = steps(async ({ page }) => {
+  await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();
+  await page.locator('.nv-mushaf[data-drawn-page="1"]').waitFor({ state: 'attached' });
+}, onTop(2));
+const reciting = steps(mushaf, press('Bu sayfadan dinle', '.nv-recite-bar[data-status]'));
+const options = press('Okuma seçenekleri', 'ion-modal.show-modal .nv-mushaf-options');
+const SHEET = 'ion-modal.show-modal';
+
+/** The reader with its bars, its sheets and the pages it opens. */
+const READER: Screen[] = [
+  { name: 'mushaf reader', open: mushaf },
+  {
+    name: 'mushaf resume chip',
+    open: steps(mushaf, press('Sonraki sayfa', '.nv-mushaf-resume')),
+  },
+  { name: 'mushaf reciting', open: reciting },
+  { name: 'mushaf options', scope: SHEET, open: steps(mushaf, options) },
+  {
+    name: 'mushaf bookmarks',
+    scope: SHEET,
+    open: steps(
+      mushaf,
+      press('Bu sayfaya ayraç koy', '[aria-label="Bu sayfadaki ayracı kaldır"]'),
+      press('Kaydedilen ayraçları aç', `${SHEET} .nv-mushaf-marks__row`),
+    ),
+  },
+  {
+    name: 'ayah sheet',
+    scope: SHEET,
+    open: steps(mushaf, async ({ page }) => {
+      const box = (await page
+        .locator('.nv-turn__slot:not([style*="opacity: 0"]) .nv-zoom-text')
+        .first()
+        .boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.locator('.nv-ayah-sheet__body').waitFor();
+      await page.mouse.up();
+    }),
+  },
+  {
+    name: 'reciter sheet',
+    scope: SHEET,
+    open: steps(reciting, press('Okuyucu', `${SHEET} .nv-recite-reciters`)),
+  },
+  {
+    name: 'repeat sheet',
+    scope: SHEET,
+    open: steps(reciting, press('Tekrar', `${SHEET} .nv-recite-counts`)),
+  },
+  { name: 'surah index', open: steps(mushaf, press('Sûreler', '.nv-mindex__row'), onTop(3)) },
+  { name: 'juz index', open: steps(mushaf, press('Cüzler', '.nv-mindex__row'), onTop(3)) },
+  {
+    name: 'Quran search',
+    open: steps(
+      mushaf,
+      press('Sûreler', '.nv-mindex__row'),
+      press('Ayetlerde ve mealde ara', 'input[type="search"]'),
+      onTop(4),
+      async ({ page }) => {
+        await page.getByRole('searchbox', { name: 'Kur’an’da ara' }).fill('rahman');
+        await page.locator('.nv-qsearch__row').first().waitFor();
+      },
+    ),
+  },
+  {
+    name: 'tajweed rules',
+    open: steps(
+      mushaf,
+      options,
+      async ({ page }) => {
+        await page.getByText('Tecvid kuralları').click();
+        await page.locator('.nv-rules__example').first().waitFor();
+      },
+      onTop(3),
+    ),
+  },
+  {
+    name: 'online reader',
+    open: steps(
+      mushaf,
+      options,
+      async ({ page }) => {
+        await page.getByText('Ayet listesi görünümü').click();
+        await page.locator('.nv-qr-band__page').waitFor();
+      },
+      onTop(3),
+    ),
+  },
+  { name: 'Hatim Takibi', open: section('Diğer', 'Hatim Takibi') },
+];
+
 const SIZES = PERCENTS.map((percent) => [`${percent} %`, percent] as const);
 
-describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, { open, scope = 'body' }) => {
-  it.each(SIZES)('at %s text nothing is cut', async (_label, percent) => {
-    // The video pictures' host is not reached from tests.
-    const app = await h.open({
-      time: NOON,
-      textSize: percent,
-      allowErrors: [/ERR_NAME_NOT_RESOLVED/],
+describe.each([...SCREENS, ...READER].map((s) => [s.name, s] as const))(
+  '%s',
+  (_name, { open, scope = 'body' }) => {
+    it.each(SIZES)('at %s text nothing is cut', async (_label, percent) => {
+      // The video pictures' host is not reached from tests.
+      const app = await h.open({
+        time: NOON,
+        textSize: percent,
+        allowErrors: [/ERR_NAME_NOT_RESOLVED/],
+      });
+      const { page } = app;
+      await open(app);
+      await settled(page);
+      // The sizes the fitted lines' styles give at 100 %, grown by the setting.
+      const setRoot = (p: number) =>
+        page.evaluate((p) => {
+          document.documentElement.style.fontSize = `${p}%`;
+        }, p);
+      await setRoot(100);
+      const base = await fitSizes(page, scope);
+      await setRoot(percent);
+      await settled(page);
+      const minFit = base.map((px) => Math.max(12, (px * percent) / 100));
+      expect(await cuts(page, scope, minFit)).toEqual([]);
+      app.expectNoErrors();
     });
-    const { page } = app;
-    await open(app);
-    await settled(page);
-    // The sizes the fitted lines' styles give at 100 %, grown by the setting.
-    const setRoot = (p: number) =>
-      page.evaluate((p) => {
-        document.documentElement.style.fontSize = `${p}%`;
-      }, p);
-    await setRoot(100);
-    const base = await fitSizes(page, scope);
-    await setRoot(percent);
-    await settled(page);
-    const minFit = base.map((px) => Math.max(12, (px * percent) / 100));
-    expect(await cuts(page, scope, minFit)).toEqual([]);
-    app.expectNoErrors();
-  });
-});
+  },
+);
