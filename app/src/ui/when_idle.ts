@@ -1,8 +1,13 @@
 /**
  * Runs `task` in the browser's next idle moment, or after `timeoutMs` at the latest when given;
- * where there are no idle callbacks, after `fallbackMs`. Returns the cancel.
+ * where there are no idle callbacks, after `fallbackMs`. The task gets the idle period's
+ * deadline when there is one. Returns the cancel.
  */
-export function whenIdle(task: () => void, timeoutMs?: number, fallbackMs = 16): () => void {
+export function whenIdle(
+  task: (deadline?: IdleDeadline) => void,
+  timeoutMs?: number,
+  fallbackMs = 16,
+): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(
       task,
@@ -10,6 +15,6 @@ export function whenIdle(task: () => void, timeoutMs?: number, fallbackMs = 16):
     );
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(task, fallbackMs);
+  const id = setTimeout(() => task(), fallbackMs);
   return () => clearTimeout(id);
 }
