@@ -18,3 +18,20 @@ export function whenIdle(
   const id = setTimeout(() => task(), fallbackMs);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `task` in an idle moment that has at least `roomMs` left (work that cannot be cut smaller,
+ * so that it ends before the next frame is due), or in any idle moment once `timeoutMs` have
+ * passed. Returns the cancel.
+ */
+export function whenIdleWithRoom(task: () => void, roomMs: number, timeoutMs: number): () => void {
+  const until = performance.now() + timeoutMs;
+  let cancel = () => undefined as void;
+  const attempt = (deadline?: IdleDeadline) => {
+    if (!deadline || deadline.didTimeout || deadline.timeRemaining() >= roomMs) task();
+    else if (performance.now() >= until) task();
+    else cancel = whenIdle(attempt, Math.max(1, until - performance.now()));
+  };
+  cancel = whenIdle(attempt, timeoutMs);
+  return () => cancel();
+}

@@ -31,7 +31,7 @@ import { clearFold, clipHalf, foldStyles, stripSizes } from './page_turn_paintin
 import { PageTurnStage, type Turn } from './page_turn_stage';
 import { afterNextFrame } from '../../ui/after_next_frame';
 import { navStill, whenStillAndIdle } from '../../ui/nav_motion';
-import { whenIdle } from '../../ui/when_idle';
+import { whenIdle, whenIdleWithRoom } from '../../ui/when_idle';
 import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
@@ -230,13 +230,23 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   }, []);
 
   // Neighbours come in an idle moment once the page on show is drawn, or after a while regardless.
+  // Mounted there at once, laid out too, so that no frame after a turn does it (the pages draw
+  // themselves later, in parts).
   const current = useMemo(
     () => ({
       ready: () => {
         const at = stage.index;
         // Not while the reader itself is still sliding in: the slide keeps its frames.
         whenStillAndIdle(() => {
-          if (stage.index === at) addNeighbours();
+          whenIdleWithRoom(
+            () => {
+              if (stage.index !== at || stage.turn) return;
+              flushSync(addNeighbours);
+              void stage.root?.offsetWidth;
+            },
+            10,
+            200,
+          );
         }, 200);
       },
     }),
