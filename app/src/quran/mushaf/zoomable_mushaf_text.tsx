@@ -10,7 +10,12 @@ import {
 } from 'react';
 import { argbToCss, MushafColors, MushafPage, type Ayah } from 'mushaf_core';
 import { usePageTurnItem } from '../page_turn/mushaf_page_turn';
-import { givePageCanvasBack, prepareSpareCanvas, takePageCanvas } from './page_canvas_pool';
+import {
+  givePageCanvasBack,
+  notePageCanvasShown,
+  prepareSpareCanvas,
+  takePageCanvas,
+} from './page_canvas_pool';
 import type { Point } from '../page_turn/mushaf_page_turn_model';
 import { TAP_SLOP } from '../page_turn/mushaf_page_turn_model';
 import { ayahAt, ayahBoxes, layoutPoint, type AyahMarks, type Box } from './ayah_marks';
@@ -216,6 +221,7 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     stopParts();
     if (seen()) {
       finishDrawing(view.render(canvas, w, h, ratio), w, h);
+      notePageCanvasShown(canvas);
       return;
     }
     const job = view.renderInParts(canvas, w, h, ratio);
@@ -255,7 +261,10 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     revealed.current = true;
     completeParts();
     const canvas = canvasRef.current;
-    if (canvas && imgRef.current?.style.visibility !== 'visible') canvas.style.visibility = '';
+    if (canvas && imgRef.current?.style.visibility !== 'visible') {
+      canvas.style.visibility = '';
+      notePageCanvasShown(canvas);
+    }
   };
 
   const finishDrawing = (painted: boolean, w: number, h: number) => {
@@ -293,7 +302,7 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   // A fresh page view for every page, palette and tajweed setting.
   useLayoutEffect(() => {
     const box = boxRef.current!;
-    const canvas = takePageCanvas('nv-zoom-text__canvas');
+    const canvas = takePageCanvas('nv-zoom-text__canvas', seen());
     if (!seen()) canvas.style.visibility = 'hidden';
     // Under the still copy and over the marks.
     box.insertBefore(canvas, imgRef.current);
