@@ -74,10 +74,25 @@ async function renderFirstFrameMarkup(): Promise<{ markup: string; rootStyle: st
   }
 }
 
+// The home tab's cards are built once the live app has taken over, after the first frame's own
+// fonts are in; these are the faces the cards on the first screen add (body text, the day
+// count). Asked for with the page, they are in by the time the cards are drawn, which then
+// appear in their own type rather than a stand-in that is swapped a moment later.
+const CARD_FONTS = [
+  '@fontsource/roboto/files/roboto-latin-400-normal.woff2',
+  '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2',
+  '@fontsource/roboto/files/roboto-latin-900-normal.woff2',
+];
+
+// The stored preferences' web side loads on the first read, which the store's start makes at
+// once: its chunk comes with the page instead of after the start-up script has run.
+const START_CHUNK = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+
 interface BundledAsset {
   type: string;
   fileName: string;
   originalFileNames?: string[];
+  moduleIds?: string[];
 }
 
 export function firstFramePlugin(): Plugin {
@@ -89,13 +104,22 @@ export function firstFramePlugin(): Plugin {
       async handler(html, ctx) {
         const frame = await renderFirstFrameMarkup();
         let markup = frame.markup;
+        const fonts: string[] = [];
         // In Node the pictures are the source files' addresses; the page needs the built ones.
         for (const item of Object.values((ctx.bundle ?? {}) as Record<string, BundledAsset>)) {
           if (item.type !== 'asset') continue;
           for (const original of item.originalFileNames ?? []) {
             markup = markup.replaceAll(`"/${original}"`, `"./${item.fileName}"`);
+            if (CARD_FONTS.some((f) => original.endsWith(f))) fonts.push(item.fileName);
           }
         }
+        const startChunk = Object.values((ctx.bundle ?? {}) as Record<string, BundledAsset>).find(
+          (c) => c.type === 'chunk' && (c.moduleIds ?? []).some((id) => START_CHUNK.test(id)),
+        );
+        if (fonts.length !== CARD_FONTS.length)
+          throw new Error(
+            `first frame: the cards' fonts are not all in the build (${fonts.join(', ')})`,
+          );
         // The live shell carries the ids and the marks of the tab on show (tests and the
         // drawer look for them); the frame must not take them from it.
         markup = markup
@@ -112,8 +136,17 @@ export function firstFramePlugin(): Plugin {
         // its hash in the page's policy.
         const taps = readFileSync(path.join(appRoot, 'first_frame_taps.js'), 'utf8');
         const hash = createHash('sha256').update(taps).digest('base64');
+        const preloads = [
+          ...(startChunk
+            ? [`<link rel="modulepreload" crossorigin href="./${startChunk.fileName}">`]
+            : []),
+          ...fonts.map(
+            (f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${f}">`,
+          ),
+        ].join('\n    ');
         return html
           .replace(/<html([^>]*)>/, `<html$1 style="${frame.rootStyle}">`)
+          .replace('</head>', `  ${preloads}\n  </head>`)
           .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
           .replace(
             'script-src &#39;self&#39;',

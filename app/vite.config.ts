@@ -10,6 +10,7 @@ import {
   settingValue,
   type PageUse,
 } from './src/address_settings.ts';
+import { compileHintsPlugin } from './compile_hints_plugin.ts';
 import { firstFramePlugin } from './first_frame_plugin.ts';
 import { ionicElementsPlugin } from './ionic_elements_plugin.ts';
 import { webAppPlugin } from './web_app_plugin.ts';
@@ -121,6 +122,7 @@ export default defineConfig(({ mode }) => ({
     ionicElementsPlugin(),
     buildSettings(),
     firstFramePlugin(),
+    compileHintsPlugin(),
     webAppPlugin({ recitationPattern: recitationPattern(mode) }),
   ],
   base: './',

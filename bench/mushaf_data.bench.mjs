@@ -1,64 +1,15 @@
 // Parsing of the two mushaf data files in Chromium, and the memory the loaded data keeps.
 // The engine is bundled with Vite on its own, so the figures do not depend on the app build.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { freshPage, serveModulePage } from './module_page.mjs';
 
 const RUNS = 15;
 
-async function bundleEngine(root) {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'mushaf-bench-'));
-  const engine = path.join(root, 'packages/mushaf_core/src/index.ts');
-  writeFileSync(
-    path.join(dir, 'main.js'),
-    `import { Quran, MushafLineIndex, bundledAssetSource } from ${JSON.stringify(engine)};
-window.engine = { Quran, MushafLineIndex, bundledAssetSource };
-document.title = 'ready';`,
-  );
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><meta charset="utf-8"><script type="module" src="./main.js"></script>',
-  );
-  await build({
-    root: dir,
-    base: './',
-    logLevel: 'warn',
-    configFile: false,
-    build: { outDir: path.join(dir, 'dist'), assetsInlineLimit: 0, target: 'es2022' },
-  });
-  return dir;
-}
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript' };
-  const server = http.createServer(async (req, res) => {
-    try {
-      let p = path.join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      if (p.endsWith('/')) p += 'index.html';
-      const body = await readFile(p);
-      res.setHeader('content-type', types[path.extname(p)] ?? 'application/octet-stream');
-      res.end(body);
-    } catch {
-      res.statusCode = 404;
-      res.end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function freshPage(browser, url, throttle) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  if (throttle > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
-  await page.goto(url);
-  await page.waitForFunction(() => document.title === 'ready');
-  return page;
-}
+const engineMain = (root) => {
+  const engine = JSON.stringify(path.join(root, 'packages/mushaf_core/src/index.ts'));
+  return `import { Quran, MushafLineIndex, bundledAssetSource } from ${engine};
+window.engine = { Quran, MushafLineIndex, bundledAssetSource };`;
+};
 
 // Cold parse of both files in a page that has not parsed them before (texts fetched first).
 async function parseOnce(browser, url, throttle) {
@@ -105,9 +56,10 @@ async function retainedOnce(browser, url) {
 }
 
 export default async function (ctx) {
-  const dir = await bundleEngine(ctx.root);
-  const server = await serve(path.join(dir, 'dist'));
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const served = await serveModulePage('mushaf-bench', engineMain(ctx.root), {
+    inlineAssets: false,
+  });
+  const { url } = served;
   const browser = await ctx.chromium.launch({
     args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
@@ -127,7 +79,6 @@ export default async function (ctx) {
     ];
   } finally {
     await browser.close();
-    server.close();
-    rmSync(dir, { recursive: true, force: true });
+    served.close();
   }
 }

@@ -2,64 +2,26 @@
 // the month cache (the preference store of the web build, a whole month parsed and checked) and
 // working them out on the phone with the adhan library. The app's own modules are bundled with
 // Vite on their own, so the figures do not depend on the app build.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { serveModulePage } from './module_page.mjs';
 
 const RUNS = 60;
 
-async function bundle(root) {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'prayer-offline-bench-'));
+const prayerMain = (root) => {
   const src = (f) => JSON.stringify(path.join(root, 'app/src', f));
-  writeFileSync(
-    path.join(dir, 'main.js'),
-    `import { MonthCache } from ${src('prayer/month_cache.ts')};
+  return `import { MonthCache } from ${src('prayer/month_cache.ts')};
 import { hesaplananVakitler } from ${src('prayer/calculated_times.ts')};
 import { capacitorPrefs } from ${src('platform/prefs_capacitor.ts')};
-window.nv = { MonthCache, hesaplananVakitler, capacitorPrefs };
-document.title = 'ready';`,
-  );
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><meta charset="utf-8"><script type="module" src="./main.js"></script>',
-  );
-  await build({
-    root: dir,
-    base: './',
-    logLevel: 'warn',
-    configFile: false,
-    build: { outDir: path.join(dir, 'dist'), target: 'es2022' },
-  });
-  return dir;
-}
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript' };
-  const server = http.createServer(async (req, res) => {
-    try {
-      let p = path.join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      if (p.endsWith('/')) p += 'index.html';
-      res.setHeader('content-type', types[path.extname(p)] ?? 'application/octet-stream');
-      res.end(await readFile(p));
-    } catch {
-      res.statusCode = 404;
-      res.end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
+window.nv = { MonthCache, hesaplananVakitler, capacitorPrefs };`;
+};
 
 export default async function prayerOfflineBench(ctx) {
-  const dir = await bundle(ctx.root);
-  const server = await serve(path.join(dir, 'dist'));
+  const served = await serveModulePage('prayer-offline-bench', prayerMain(ctx.root));
   const browser = await ctx.chromium.launch();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.goto(served.url);
     await page.waitForFunction(() => document.title === 'ready');
     // A stored January for Kadıköy, as the store writes it after one visit.
     await page.evaluate(async () => {
@@ -109,7 +71,6 @@ export default async function prayerOfflineBench(ctx) {
     ];
   } finally {
     await browser.close();
-    server.close();
-    rmSync(dir, { recursive: true, force: true });
+    served.close();
   }
 }

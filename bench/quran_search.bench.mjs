@@ -2,12 +2,8 @@
 // Chromium with the CPU throttled 4× on the thread that runs it, and the memory the index keeps.
 // The search code is bundled with Vite on its own, so the figures do not depend on the app build.
 // In the app the same code runs in a worker; here it runs on the page's (throttled) main thread.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { freshPage, serveModulePage } from './module_page.mjs';
 
 const RUNS = 9;
 const THROTTLE = 4;
@@ -36,58 +32,13 @@ const QUERIES = [
   'ibrahim',
 ];
 
-async function bundleSearch(root) {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'search-bench-'));
-  const search = path.join(root, 'app/src/quran/search/quran_search.ts');
-  const engine = path.join(root, 'packages/mushaf_core/src/index.ts');
-  writeFileSync(
-    path.join(dir, 'main.js'),
-    `import { QuranSearchIndex, loadSearchAyahs } from ${JSON.stringify(search)};
-import { Meaning, Quran, bundledAssetSource } from ${JSON.stringify(engine)};
-window.search = { QuranSearchIndex, loadSearchAyahs, Meaning, Quran, bundledAssetSource };
-document.title = 'ready';`,
-  );
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><meta charset="utf-8"><script type="module" src="./main.js"></script>',
-  );
-  await build({
-    root: dir,
-    base: './',
-    logLevel: 'warn',
-    configFile: false,
-    build: { outDir: path.join(dir, 'dist'), assetsInlineLimit: 0, target: 'es2022' },
-  });
-  return dir;
-}
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript' };
-  const server = http.createServer(async (req, res) => {
-    try {
-      let p = path.join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      if (p.endsWith('/')) p += 'index.html';
-      const body = await readFile(p);
-      res.setHeader('content-type', types[path.extname(p)] ?? 'application/octet-stream');
-      res.end(body);
-    } catch {
-      res.statusCode = 404;
-      res.end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function freshPage(browser, url, throttle) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  if (throttle > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
-  await page.goto(url);
-  await page.waitForFunction(() => document.title === 'ready');
-  return page;
-}
+const searchMain = (root) => {
+  const search = JSON.stringify(path.join(root, 'app/src/quran/search/quran_search.ts'));
+  const engine = JSON.stringify(path.join(root, 'packages/mushaf_core/src/index.ts'));
+  return `import { QuranSearchIndex, loadSearchAyahs } from ${search};
+import { Meaning, Quran, bundledAssetSource } from ${engine};
+window.search = { QuranSearchIndex, loadSearchAyahs, Meaning, Quran, bundledAssetSource };`;
+};
 
 // A page that has searched nothing yet: read both files, parse them, build the index, answer
 // one query (`first`, Arabic or Turkish; the index prepares the parts that query needs). Then
@@ -167,9 +118,10 @@ async function memoryOnce(browser, url) {
 }
 
 export default async function (ctx) {
-  const dir = await bundleSearch(ctx.root);
-  const server = await serve(path.join(dir, 'dist'));
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const served = await serveModulePage('search-bench', searchMain(ctx.root), {
+    inlineAssets: false,
+  });
+  const { url } = served;
   const browser = await ctx.chromium.launch({
     args: ['--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
@@ -223,7 +175,6 @@ export default async function (ctx) {
     ];
   } finally {
     await browser.close();
-    server.close();
-    rmSync(dir, { recursive: true, force: true });
+    served.close();
   }
 }

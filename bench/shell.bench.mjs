@@ -24,17 +24,25 @@ async function newPage(browser) {
 
 // The first frame of the shell: the bottom bar and the store's first texts are painted.
 // textContent, unlike innerText, forces no layout, so the probe does not slow what it measures.
+// Each measure is also a promise that the bench awaits over CDP (see `measured`).
 const FIRST_FRAME_PROBE = () => {
+  const settle = {};
+  for (const name of ['__nvFcp', '__nvFirstFrame', '__nvLive', '__nvCards']) {
+    window[name + 'P'] = new Promise((resolve) => {
+      settle[name] = (value) => {
+        window[name] = value;
+        resolve(value);
+      };
+    });
+  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      if (e.name === 'first-contentful-paint') window.__nvFcp = e.startTime;
+      if (e.name === 'first-contentful-paint') settle.__nvFcp(e.startTime);
   }).observe({ type: 'paint', buffered: true });
   const check = () => {
     const bar = document.querySelector('ion-tab-bar, .nv-tab-bar, nav[aria-label]');
     if (bar && (document.body?.textContent ?? '').includes('İstanbul')) {
-      requestAnimationFrame(() => {
-        window.__nvFirstFrame = performance.now();
-      });
+      requestAnimationFrame(() => settle.__nvFirstFrame(performance.now()));
       return;
     }
     requestAnimationFrame(check);
@@ -43,13 +51,44 @@ const FIRST_FRAME_PROBE = () => {
   // The live app has taken over, and answers taps, once the built page's first frame is gone.
   const live = () => {
     if (document.readyState !== 'loading' && !document.getElementById('nv-first-frame')) {
-      window.__nvLive = performance.now();
+      settle.__nvLive(performance.now());
       return;
     }
     requestAnimationFrame(live);
   };
   requestAnimationFrame(live);
+  // The home tab's cards, built after the handoff, drawn: the prayer times card and the tiles.
+  const cards = () => {
+    if (
+      document.querySelector('#root .nv-prayer-card') &&
+      document.querySelector('#root .nv-tiles')
+    ) {
+      requestAnimationFrame(() => settle.__nvCards(performance.now()));
+      return;
+    }
+    requestAnimationFrame(cards);
+  };
+  requestAnimationFrame(cards);
 };
+
+// A probe's value, awaited over CDP. Playwright's waitForFunction would first put its own
+// script into the page (some 30 ms of main-thread work at 4× CPU) and poll every frame, in the
+// middle of the start it measures.
+async function measured(cdp, name) {
+  let timer;
+  const { result, exceptionDetails } = await Promise.race([
+    cdp.send('Runtime.evaluate', {
+      expression: `window.${name}P`,
+      awaitPromise: true,
+      returnByValue: true,
+    }),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no ${name} in 30 s`)), 30000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  if (exceptionDetails || typeof result.value !== 'number') throw new Error(`no ${name}`);
+  return result.value;
+}
 
 export default async function shellBench(ctx) {
   const app = await startApp();
@@ -58,28 +97,21 @@ export default async function shellBench(ctx) {
     const firstFrame = [];
     const fcp = [];
     const live = [];
+    const cards = [];
     let jsGzip = 0;
     let jsFiles = 0;
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await newPage(browser);
+      const { context, page, cdp } = await newPage(browser);
       await page.addInitScript(FIRST_FRAME_PROBE);
       const scripts = [];
       page.on('response', (r) => {
         if (r.request().resourceType() === 'script') scripts.push(r);
       });
       await page.goto(app.url);
-      await page.waitForFunction(() => typeof window.__nvFirstFrame === 'number', null, {
-        timeout: 30000,
-      });
-      firstFrame.push(await page.evaluate(() => window.__nvFirstFrame));
-      await page.waitForFunction(() => typeof window.__nvFcp === 'number', null, {
-        timeout: 30000,
-      });
-      fcp.push(await page.evaluate(() => window.__nvFcp));
-      await page.waitForFunction(() => typeof window.__nvLive === 'number', null, {
-        timeout: 30000,
-      });
-      live.push(await page.evaluate(() => window.__nvLive));
+      firstFrame.push(await measured(cdp, '__nvFirstFrame'));
+      fcp.push(await measured(cdp, '__nvFcp'));
+      live.push(await measured(cdp, '__nvLive'));
+      cards.push(await measured(cdp, '__nvCards'));
       if (i === 0) {
         // The start's scripts: those in before the live app took over, not the preloads after.
         const atStart = new Set(
@@ -154,6 +186,13 @@ export default async function shellBench(ctx) {
       },
       { name: 'navigation → first contentful paint (4× CPU)', ...ctx.stats(fcp), unit: 'ms' },
       { name: 'navigation → live app mounted (4× CPU)', ...ctx.stats(live), unit: 'ms' },
+      {
+        name: 'live app mounted / first frame (medians)',
+        median: ctx.stats(live).median / ff.median,
+        unit: '×',
+        target: '<= 2.5',
+      },
+      { name: 'navigation → home cards drawn (4× CPU)', ...ctx.stats(cards), unit: 'ms' },
       {
         name: 'JS run before the first frame, gzipped',
         median: staticFrame ? 0 : jsGzip / 1024,

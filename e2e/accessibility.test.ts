@@ -104,7 +104,7 @@ describe('accessibility', () => {
   it('no screen breaks a WCAG 2.2 AA rule', { timeout: 240000 }, async () => {
     const app: OpenApp = await h.open({
       time: NOON,
-      storage: { nv_quran_last_page: 'i:300' },
+      storage: { nv_quran_last_page: 'i:300', nv_mushaf_bookmarks: 'l:["12","300"]' },
       // The planted preferences' script also runs in the video frames, which may not read storage.
       allowErrors: [/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION|ERR_INTERNET|youtube|sessionStorage/i],
     });
@@ -150,16 +150,10 @@ describe('accessibility', () => {
       }
       await look(row);
       if (row === 'Ezan ve Hatırlatmalar') {
-        const preview = page.getByText('Kısa Ezan Sesini Dinle').first();
-        if (await preview.isVisible()) {
-          await preview.click();
-          await page.waitForFunction(
-            () => document.querySelectorAll('.nv-app-bar__back').length > 1,
-          );
-          await pushed(page, 3);
-          await look('Kısa Ezan Sesini Dinle');
-          await back(page);
-        }
+        await page.getByRole('button', { name: 'Kısa ezanı dinle ve süre seç' }).click();
+        await pushed(page, 3);
+        await look('Kısa Ezan Sesini Dinle');
+        await back(page);
       }
       await back(page);
     }
@@ -204,6 +198,47 @@ describe('accessibility', () => {
     await look('go-to-page dialog');
     await page.keyboard.press('Escape');
     await ask.waitFor({ state: 'detached' });
+    const sheetOf = (inside: string) =>
+      page.locator('ion-modal.show-modal').filter({
+        has: page.locator(inside),
+      });
+    const closeSheet = async (inside: string) => {
+      await page.keyboard.press('Escape');
+      await sheetOf(inside).waitFor({ state: 'detached' });
+    };
+    await page.getByRole('button', { name: 'Kaydedilen ayraçları aç' }).click();
+    await sheetOf('.nv-mushaf-marks__row').waitFor();
+    await look('bookmarks sheet');
+    await closeSheet('.nv-mushaf-marks');
+    const text = (await page
+      .locator('.nv-turn__slot:not([style*="opacity: 0"]) .nv-zoom-text')
+      .first()
+      .boundingBox())!;
+    await page.mouse.move(text.x + text.width / 2, text.y + text.height / 3);
+    await page.mouse.down();
+    await sheetOf('.nv-ayah-sheet__body').waitFor();
+    await page.mouse.up();
+    await look('ayah sheet');
+    await closeSheet('.nv-ayah-sheet__body');
+    await page.getByRole('button', { name: 'Bu sayfadan dinle' }).click();
+    await page.locator('.nv-recite-bar[data-status="playing"]').waitFor();
+    await look('mushaf reciting');
+    await page.getByRole('button', { name: 'Okuyucu', exact: true }).click();
+    await sheetOf('.nv-recite-reciters').waitFor();
+    await look('reciter sheet');
+    await closeSheet('.nv-recite-reciters');
+    await page.getByRole('button', { name: 'Tekrar', exact: true }).click();
+    await sheetOf('.nv-recite-counts').waitFor();
+    await look('repeat sheet');
+    await closeSheet('.nv-recite-counts');
+    await page.getByRole('button', { name: 'Dinlemeyi bitir' }).click();
+    await page.locator('.nv-recite-bar').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
+    await page.getByText('Tecvid kuralları').click();
+    await pushed(page, 3);
+    await page.locator('.nv-rules__example').first().waitFor();
+    await look('tajweed rules');
+    await back(page);
     await page.getByRole('button', { name: 'Okuma seçenekleri' }).click();
     await page.locator('ion-modal.show-modal').getByText('Ayet listesi görünümü').waitFor();
     await look('reading options sheet');
@@ -233,6 +268,23 @@ describe('accessibility', () => {
     await page.locator('.nv-app-bar__back').last().click();
     await page.waitForFunction(() => document.querySelectorAll('.nv-app-bar__back').length === 0);
     await expect.poll(() => row.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    // A page opened from the drawer: its title, and on back the button that opened the drawer.
+    await tab(page, 'Ana sayfa');
+    const menu = page.locator('.nv-tab--active').getByRole('button', { name: 'Menüyü aç' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.locator('ion-menu.nv-drawer');
+    await expect.poll(async () => (await drawer.locator('.menu-inner').boundingBox())?.x).toBe(0);
+    await drawer.getByText('İbadet ve Vakitler', { exact: true }).click();
+    await drawer.getByText('Hadisler', { exact: true }).click();
+    await pushed(page);
+    await expect.poll(focused).toMatch(/^H1 Hadisler/);
+    await page.locator('ion-menu.nv-drawer.show-menu').waitFor({ state: 'detached' });
+    await expect.poll(focused).toMatch(/^H1 Hadisler/);
+    await page.locator('.nv-app-bar__back').last().click();
+    await page.waitForFunction(() => document.querySelectorAll('.nv-app-bar__back').length === 0);
+    await expect.poll(() => menu.evaluate((el) => el === document.activeElement)).toBe(true);
 
     await tab(page, 'Ana sayfa');
     await page.getByRole('button', { name: 'Kur’an Oku' }).first().click();

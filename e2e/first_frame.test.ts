@@ -69,6 +69,20 @@ describe('first frame', () => {
     app.expectNoErrors();
   });
 
+  it('the page has V8 compile its start-up script as it streams in and asks for the cards’ fonts', async () => {
+    const page = await (await fetch(URLS.app + '/')).text();
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(page)?.[1];
+    expect(entry).toBeDefined();
+    const script = await (await fetch(new URL(entry!, URLS.app + '/'))).text();
+    // V8 reads the hint only as the file's first line.
+    expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    const fonts = [...page.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(fonts).toHaveLength(3);
+    for (const f of fonts) expect((await fetch(new URL(f, URLS.app + '/'))).status).toBe(200);
+  });
+
   it.each([
     ['the bottom bar', 'tab', 'Diğer'],
     ['the bell over the landscape', 'page', 'Kısa Ezan ve Hatırlatmalar'],

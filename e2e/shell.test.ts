@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, type OpenApp } from './harness';
+import { E2E_URLS } from './ports';
 
 const h = useBrowser();
 const NOON = '2026-12-16T12:00:00+03:00';
@@ -193,8 +194,27 @@ describe('shell', () => {
     await page.goBack();
     await dialogShown(page);
     await exitDialog(page).getByRole('button', { name: 'Çıkış' }).click();
-    await expect.poll(() => exits(page)).toBe(1);
+    // The tab's page before the app was the empty one it opened with.
+    await page.waitForURL('about:blank');
     app.expectNoErrors();
+  });
+
+  it('in a browser tab, "Çıkış" returns to the page the user came from', async () => {
+    const app = await h.open({ time: NOON });
+    const { page } = app;
+    const before = E2E_URLS.site + '/';
+    await page.goto(before);
+    await page.goto(E2E_URLS.app + '/');
+    await page.locator('#nv-first-frame').waitFor({ state: 'detached' });
+    // Pages pushed and closed leave entries of their own behind the shell's.
+    await page.getByRole('tab', { name: 'Diğer' }).click();
+    await expect(selectedTab(page).innerText()).resolves.toBe('Diğer');
+    await page.goBack();
+    await expect(selectedTab(page).innerText()).resolves.toBe('Ana sayfa');
+    await page.goBack();
+    await dialogShown(page);
+    await exitDialog(page).getByRole('button', { name: 'Çıkış' }).click();
+    await page.waitForURL(before);
   });
 
   it('opens pushed pages from tiles and rows, and back returns to the same tab', async () => {

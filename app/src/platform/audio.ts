@@ -44,8 +44,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.state = s;
     for (const l of [...this.listeners]) l(s);
   }
-  async setClip(url: string, start: number, end: number): Promise<void> {
-    this.calls.push(`setClip(${url},${start},${end})`);
+  private async load(call: string): Promise<void> {
+    this.calls.push(call);
     if (this.failNextLoad !== null) {
       const m = this.failNextLoad;
       this.failNextLoad = null;
@@ -55,16 +55,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     if (this.holdLoads) await new Promise<void>((r) => (this.pendingLoad = r));
     this.emit({ playing: false, processing: 'ready' });
   }
-  async setRecording(bytes: Uint8Array): Promise<void> {
-    this.calls.push(`setRecording(${bytes.byteLength})`);
-    if (this.failNextLoad !== null) {
-      const m = this.failNextLoad;
-      this.failNextLoad = null;
-      throw new Error(m);
-    }
-    this.emit({ playing: false, processing: 'loading' });
-    if (this.holdLoads) await new Promise<void>((r) => (this.pendingLoad = r));
-    this.emit({ playing: false, processing: 'ready' });
+  setClip(url: string, start: number, end: number): Promise<void> {
+    return this.load(`setClip(${url},${start},${end})`);
+  }
+  setRecording(bytes: Uint8Array): Promise<void> {
+    return this.load(`setRecording(${bytes.byteLength})`);
   }
   finishLoad() {
     const r = this.pendingLoad;

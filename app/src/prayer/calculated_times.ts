@@ -6,9 +6,6 @@ import type { DayTimes } from './day_times';
 import { provinceCentre } from './province_centres';
 import { simdiTurkiye, type TurkiyeTarihi } from './turkiye_time';
 
-export const CALCULATED_LABEL =
-  'Hesaplanan vakitler (yaklaşık) — internet bağlantısı olunca resmî vakitler yüklenir';
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 function wallClock(instant: Date): string {

@@ -17,11 +17,15 @@ export function kayitNo(k: Kayit): number | null {
   return typeof k.id === 'number' && Number.isSafeInteger(k.id) ? k.id : null;
 }
 
-const turkish = new Intl.Collator('tr');
+// Made on first use: the first Intl object a page makes costs tens of milliseconds on a phone,
+// which the start cannot spare.
+let turkish: Intl.Collator | undefined;
 
 /** Sorts records by name in Turkish alphabetical order (Ç after C, İ after I, Ş after S). */
 function sortByName(records: Kayit[]): Kayit[] {
-  return records.sort((a, b) => turkish.compare(kayitAdi(a), kayitAdi(b)));
+  turkish ??= new Intl.Collator('tr');
+  const collator = turkish;
+  return records.sort((a, b) => collator.compare(kayitAdi(a), kayitAdi(b)));
 }
 
 export const EMPTY_LIST = 'Boş liste';

@@ -176,20 +176,24 @@ export function istanbulInstant(t: WallClock): number {
 
 // ---- dates for people ----
 
-const dateFormat = new Intl.DateTimeFormat('tr', {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
-const monthFormat = new Intl.DateTimeFormat('tr', { month: 'long', timeZone: 'UTC' });
+// Made on first use: the page's first Intl object costs tens of milliseconds on a phone (the
+// locale data is opened then), which the start cannot spare before the live app takes over.
+let dateFormat: Intl.DateTimeFormat | undefined;
+let monthFormat: Intl.DateTimeFormat | undefined;
 
 /** "2 Ocak 2027". */
 export function tarihMetni(t: TurkiyeTarihi): string {
+  dateFormat ??= new Intl.DateTimeFormat('tr', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
   return dateFormat.format(Date.UTC(t.yil, t.ay - 1, t.gun, 12));
 }
 
 /** The month's Turkish name, "Ocak" … "Aralık" (`ay` 1..12). */
 export function ayAdi(ay: number): string {
+  monthFormat ??= new Intl.DateTimeFormat('tr', { month: 'long', timeZone: 'UTC' });
   return monthFormat.format(Date.UTC(2000, ay - 1, 15));
 }

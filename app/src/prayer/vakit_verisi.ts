@@ -2,7 +2,6 @@ import type { Platform } from '../platform/platform';
 import type { TimerHandle } from '../platform/clock';
 import { Notifier } from '../ui/notifier';
 import { PrayerTimesApi, fiveTimes, type VakitAnahtari } from './prayer_times_api';
-import { CALCULATED_LABEL, hesaplananVakitler } from './calculated_times';
 import { storedDayTimes, type DayTimes } from './day_times';
 import { hicriTarihMetni } from './hijri_calendar';
 import { MonthCache, daysInMonth, fetchMonth } from './month_cache';
@@ -56,7 +55,8 @@ const DEFAULT_IL_ID = 34;
 const LOADING_STATUS = 'Vakitler yükleniyor…';
 const NEW_PLACE_STATUS = 'Yeni konumun vakitleri alınıyor…';
 const CURRENT_STATUS = 'Güncel vakitler · ';
-export { CALCULATED_LABEL } from './calculated_times';
+export const CALCULATED_LABEL =
+  'Hesaplanan vakitler (yaklaşık) — internet bağlantısı olunca resmî vakitler yüklenir';
 const LOAD_FAILED = 'Vakit alınamadı. İnterneti kontrol edip tekrar deneyin.';
 
 const REFRESH_FAILED = 'Yenilenemedi; kayıtlı vakitler gösteriliyor · ';
@@ -98,6 +98,18 @@ async function quietly<T>(work: () => Promise<T>): Promise<T | null> {
 }
 
 /** The app's prayer-time store: place, today's times, tomorrow's evening time, the ticker. */
+/**
+ * Times worked out on the phone, for when nothing else answers. Their code (the adhan library)
+ * is not part of the start: it loads the first time they are wanted.
+ */
+async function calculatedTimes(ilId: number, date: TurkiyeTarihi): Promise<DayTimes | null> {
+  try {
+    return (await import('./calculated_times')).hesaplananVakitler(ilId, date);
+  } catch {
+    return null;
+  }
+}
+
 export class VakitVerisi extends Notifier {
   private static _instance: VakitVerisi | null = null;
 
@@ -123,7 +135,14 @@ export class VakitVerisi extends Notifier {
   il = DEFAULT_IL;
   ilId = DEFAULT_IL_ID;
   ilce = '';
-  durum = LOADING_STATUS;
+  /** The line under the times. One with a date writes it when first read (see `_goster`). */
+  get durum(): string {
+    if (typeof this._durum === 'function') this._durum = this._durum();
+    return this._durum;
+  }
+  set durum(durum: string) {
+    this._durum = durum;
+  }
   yukleniyor = false;
   yarinIftar: string | null = null;
   /** Today's sunrise "HH:mm" when the source gave one; shown beside the five, never counted to. */
@@ -131,6 +150,7 @@ export class VakitVerisi extends Notifier {
   /** True while the times shown are worked out on the phone, not the service's. */
   hesaplanan = false;
 
+  private _durum: string | (() => string) = LOADING_STATUS;
   private _yuklemeNo = 0;
   private _saniyeSayaci: TimerHandle | null = null;
   private _yuklenenGun = '';
@@ -260,7 +280,7 @@ export class VakitVerisi extends Notifier {
       const cached = await readDay();
       if (generation !== this._yuklemeNo) return null;
       if (cached !== null) {
-        this._goster(cached, false, CURRENT_STATUS + tarihMetni(today));
+        this._goster(cached, false, () => CURRENT_STATUS + tarihMetni(today));
         this.yukleniyor = false;
         this.notifyListeners();
         this._sonraYukle(generation, place);
@@ -275,7 +295,7 @@ export class VakitVerisi extends Notifier {
     const times = await this._servistenAl(place, today);
     if (generation !== this._yuklemeNo) return null;
     if (times !== null) {
-      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
+      this._goster(times, false, () => CURRENT_STATUS + tarihMetni(today));
       // Times that arrived are shown even if they cannot be cached.
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
       if (generation !== this._yuklemeNo) return null;
@@ -292,11 +312,12 @@ export class VakitVerisi extends Notifier {
       this._goster(
         stored,
         false,
-        zorla ? REFRESH_FAILED + tarihMetni(today) : CURRENT_STATUS + tarihMetni(today),
+        () => (zorla ? REFRESH_FAILED : CURRENT_STATUS) + tarihMetni(today),
       );
       inBackground(this._yariniYukle());
     } else {
-      const calculated = hesaplananVakitler(place.ilId, today);
+      const calculated = await calculatedTimes(place.ilId, today);
+      if (generation !== this._yuklemeNo) return null;
       if (calculated !== null) {
         this._goster(calculated, true, CALCULATED_LABEL);
         this._servisDenemesi = this.platform.clock.now();
@@ -373,11 +394,13 @@ export class VakitVerisi extends Notifier {
     return gunAnahtari(this._simdiTurkiye());
   }
 
-  private _goster(times: DayTimes, calculated: boolean, durum: string): void {
+  // A date is written by Intl, whose first use costs a phone tens of milliseconds: times that
+  // arrive during the start must not spend them before the live app takes over.
+  private _goster(times: DayTimes, calculated: boolean, durum: string | (() => string)): void {
     this.vakitler = fiveOf(times);
     this.gunes = times.Sunrise ?? null;
     this.hesaplanan = calculated;
-    this.durum = durum;
+    this._durum = durum;
   }
 
   /** Today's times from the service (by address, the centre also by city), or null. */
@@ -450,7 +473,7 @@ export class VakitVerisi extends Notifier {
       const times = await this._servistenAl(place, today);
       if (times === null || generation !== this._yuklemeNo || !this.hesaplanan) return;
       this.yarinIftar = null;
-      this._goster(times, false, CURRENT_STATUS + tarihMetni(today));
+      this._goster(times, false, () => CURRENT_STATUS + tarihMetni(today));
       this.notifyListeners();
       const key = dayCacheKey(place.ilId, place.ilce, gunAnahtari(today));
       await quietly(() => this.platform.prefs.setString(key, JSON.stringify(times)));
@@ -494,7 +517,7 @@ export class VakitVerisi extends Notifier {
       if (!isPrayerTime(time))
         time = (await this.months.readDay({ ilId, ilce }, tomorrow))?.Maghrib ?? null;
       if (time === null && this.hesaplanan)
-        time = hesaplananVakitler(ilId, tomorrow)?.Maghrib ?? null;
+        time = (await calculatedTimes(ilId, tomorrow))?.Maghrib ?? null;
       if (time === null) {
         time = await this.prayerTimes.eveningByAddress(istekTarihi(tomorrow), il, ilce);
         if (time === null) return;

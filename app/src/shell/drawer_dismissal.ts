@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
 // Ionic's roles for a drawer closed by its backdrop, by Escape inside it, or by a swipe; the
 // closes below take the first, so every dismissal reads alike.
@@ -21,15 +21,21 @@ export async function closeOpeningDrawer(menu: HTMLIonMenuElement | null): Promi
   menu.addEventListener('ionDidClose', closed, { once: true });
 }
 
+export interface DrawerOpener {
+  /** Called by the opening control first, so that it is remembered. */
+  remember: () => void;
+  /** The control that opened the drawer on show, if one did (a swipe has none). */
+  current: () => HTMLElement | null;
+}
+
 /**
  * Escape closes the drawer also while it slides in (Ionic hears Escape only inside an open
- * drawer), and a dismissed drawer gives the focus back to the control that opened it. Returns
- * what the opening control calls first, so that it is remembered.
+ * drawer), and a dismissed drawer gives the focus back to the control that opened it.
  */
 export function useDrawerDismissal(
   menuRef: RefObject<HTMLIonMenuElement | null>,
   shown: () => boolean,
-): () => void {
+): DrawerOpener {
   const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const menu = menuRef.current;
@@ -50,8 +56,10 @@ export function useDrawerDismissal(
       menu.removeEventListener('ionDidClose', onClosed);
     };
   }, [menuRef, shown]);
-  return useCallback(() => {
+  const remember = useCallback(() => {
     const el = document.activeElement;
     opener.current = el instanceof HTMLElement && el !== document.body ? el : null;
   }, []);
+  const current = useCallback(() => opener.current, []);
+  return useMemo(() => ({ remember, current }), [remember, current]);
 }

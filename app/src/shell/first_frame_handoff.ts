@@ -22,7 +22,7 @@ function replayFirstFrameTap(): void {
 
 /**
  * Removes the built page's first frame once the live shell shows the same: its page is no
- * longer held invisible by the navigator, the fonts are in and two frames have been drawn.
+ * longer held invisible by the navigator, the fonts are in and a frame has drawn it.
  * `onLive` runs once the live app is what the user sees (at once where there is no frame).
  */
 export function handOverFirstFrame(onLive: () => void = () => undefined): void {
@@ -39,14 +39,14 @@ export function handOverFirstFrame(onLive: () => void = () => undefined): void {
   const step = () => {
     // Never keep a dead picture over a live app for long.
     if (!ready() && performance.now() - started < 3000) return void requestAnimationFrame(step);
+    // The frame that follows draws the live shell beneath the first frame; the one after
+    // that shows it.
     void document.fonts.ready.then(() =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          frame.remove();
-          replayFirstFrameTap();
-          onLive();
-        }),
-      ),
+      requestAnimationFrame(() => {
+        frame.remove();
+        replayFirstFrameTap();
+        onLive();
+      }),
     );
   };
   requestAnimationFrame(step);

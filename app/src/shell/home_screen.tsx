@@ -79,22 +79,38 @@ function TileGrid({ onTabSelected }: { onTabSelected: (tab: TabId) => void }) {
   );
 }
 
-/** The home tab. The daily hadith, featured videos and recitation cards join it with their features. */
-export function HomeScreen({ onTabSelected }: { onTabSelected: (tab: TabId) => void }) {
+/**
+ * The home tab. The daily hadith, featured videos and recitation cards join it with their
+ * features. The built page's first frame shows the header alone, so the cards under it are
+ * built once the live app has taken over (`cards`): the handoff does not wait for them.
+ */
+export function HomeScreen({
+  onTabSelected,
+  cards,
+}: {
+  onTabSelected: (tab: TabId) => void;
+  cards: boolean;
+}) {
   return (
     <div className="nv-home nv-scroll">
       <HomeHeader />
-      <div className="nv-home__items">
-        <TodayDates />
-        <NvPlanReminderCard />
-        <_UpcomingReligiousDayBanner openOnTap />
-        <_OrnatePrayerCard />
-        <TileGrid onTabSelected={onTabSelected} />
-        <NvDailyHadithCard />
-        {offersVideos.featured ? <NvFeaturedStrip /> : null}
-        {offersVideos.mukabele ? <NvMukabeleBanner /> : null}
-        <_MemorialPanel />
-      </div>
+      {cards ? <HomeCards onTabSelected={onTabSelected} /> : null}
+    </div>
+  );
+}
+
+function HomeCards({ onTabSelected }: { onTabSelected: (tab: TabId) => void }) {
+  return (
+    <div className="nv-home__items">
+      <TodayDates />
+      <NvPlanReminderCard />
+      <_UpcomingReligiousDayBanner openOnTap />
+      <_OrnatePrayerCard />
+      <TileGrid onTabSelected={onTabSelected} />
+      <NvDailyHadithCard />
+      {offersVideos.featured ? <NvFeaturedStrip /> : null}
+      {offersVideos.mukabele ? <NvMukabeleBanner /> : null}
+      <_MemorialPanel />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { IonAccordion, IonAccordionGroup, IonMenu, IonRippleEffect } from '@ionic/react';
 import { Icon, type IconGlyph } from '../ui/icon';
+import { openFrom } from '../ui/focus_follow';
 import { icons } from '../ui/icons';
 import { ionicElements } from '../ui/ionic_ready';
 import { useNavDepth } from '../ui/nav';
@@ -20,6 +21,8 @@ interface DrawerProps {
   onShownChange?: (shown: boolean) => void;
   /** Build the rows before the drawer is first opened (they are built then in any case). */
   prebuild?: boolean;
+  /** The control that opened the drawer: a page opened from it returns the focus there. */
+  opener?: () => HTMLElement | null;
 }
 
 interface Group {
@@ -99,6 +102,7 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
   shellContext,
   onShownChange,
   prebuild = true,
+  opener,
 }: DrawerProps) {
   const depth = useNavDepth();
   const [expanded, setExpanded] = useState<string[]>([]);
@@ -124,7 +128,7 @@ export const _MainNavigationDrawer = function MainNavigationDrawer({
   };
   const _page = (id: EntryId) => {
     void close();
-    openEntry(id, onTabSelected);
+    openFrom(opener?.() ?? null, () => openEntry(id, onTabSelected));
   };
   const run = (id: EntryId) => {
     const tab = sectionLook(id).tab;

@@ -1,5 +1,6 @@
 import {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -69,7 +70,7 @@ export function ShellScreen() {
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   // Ionic closes an open drawer on back itself, but only once its opening animation is over.
   const drawerShown = useRef(false);
-  const rememberOpener = useDrawerDismissal(
+  const drawerOpener = useDrawerDismissal(
     menuRef,
     useCallback(() => drawerShown.current, []),
   );
@@ -85,14 +86,14 @@ export function ShellScreen() {
     () => ({
       onTabSelected: selectTab,
       openDrawer: () => {
-        rememberOpener();
+        drawerOpener.remember();
         void menuRef.current?.open();
       },
       canExit: platform.exit.available,
       requestAppExit: () =>
         _requestAppExit({ ui, exit: platform.exit, mounted: () => mounted.current }),
     }),
-    [ui, platform.exit, selectTab, rememberOpener],
+    [ui, platform.exit, selectTab, drawerOpener],
   );
 
   // A tapped notification opens what it reminds of: a tab, or a page over what is on show.
@@ -122,7 +123,8 @@ export function ShellScreen() {
   useEffect(() => {
     handOverFirstFrame(() => {
       startFinished(platform);
-      setLive(true);
+      // The home cards then build in slices that leave room for taps and frames.
+      startTransition(() => setLive(true));
     });
     // The shell lives as long as the app; nothing to undo.
   }, [platform]);
@@ -141,7 +143,7 @@ export function ShellScreen() {
   }, [nextToBuild, buildTab]);
 
   const views: Record<TabId, ReactNode> = {
-    home: <HomeScreen onTabSelected={shell.onTabSelected} />,
+    home: <HomeScreen onTabSelected={shell.onTabSelected} cards={live} />,
     quran: <QuranScreen />,
     prayer: <PrayerScreen />,
     zikir: <ZikirScreen />,
@@ -157,6 +159,7 @@ export function ShellScreen() {
           onTabSelected={shell.onTabSelected}
           shellContext={shell}
           onShownChange={(shown) => (drawerShown.current = shown)}
+          opener={drawerOpener.current}
           prebuild={quiet && nextToBuild === undefined}
         />
         <ShellFrame

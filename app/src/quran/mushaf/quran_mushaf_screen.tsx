@@ -149,18 +149,20 @@ function _smallButton(
 function ResumeChip({ page, onClick }: { page: number; onClick: () => void }) {
   const label = `Kaldığım yere dön: ${page}. sayfa`;
   return (
-    <button
-      type="button"
-      className="nv-mushaf-resume"
-      aria-label={label}
-      title={label}
-      onClick={onClick}
-    >
-      <Icon icon={mushafIcons.history} size={18} className="nv-mushaf-resume__icon" />
-      <span className="nv-mushaf-resume__text" aria-hidden="true">
-        {label}
-      </span>
-    </button>
+    <span className="nv-mushaf-resume-slot">
+      <button
+        type="button"
+        className="nv-mushaf-resume"
+        aria-label={label}
+        title={label}
+        onClick={onClick}
+      >
+        <Icon icon={mushafIcons.history} size={18} className="nv-mushaf-resume__icon" />
+        <span className="nv-mushaf-resume__text" aria-hidden="true">
+          {label}
+        </span>
+      </button>
+    </span>
   );
 }
 
