@@ -27,14 +27,15 @@ describe('whenIdleWithRoom', () => {
   }
 
   it.each([
-    ['the first moment with room enough', [4, 6, 12], 3],
-    ['the first moment once the time is up, room or not', [4, 4, 4, 4, 4, 4, 4], 7],
-  ])('runs in %s', (_, rooms, runsAt) => {
+    ['the first moment with room enough', [4, 6, 12], 16, 3],
+    ['the fifth moment without room', [4, 4, 4, 4, 4, 4], 16, 5],
+    ['the first moment once the time is up, room or not', [4, 4, 4], 60, 2],
+  ])('runs in %s', (_, rooms, apart, runsAt) => {
     const idle = idleMoments();
     const task = vi.fn();
     whenIdleWithRoom(task, 10, 100);
     rooms.forEach((room, k) => {
-      idle(room);
+      idle(room, apart);
       expect(task).toHaveBeenCalledTimes(k + 1 >= runsAt ? 1 : 0);
     });
   });

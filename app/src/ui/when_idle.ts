@@ -21,17 +21,27 @@ export function whenIdle(
 
 /**
  * Runs `task` in an idle moment that has at least `roomMs` left (work that cannot be cut smaller,
- * so that it ends before the next frame is due), or in any idle moment once `timeoutMs` have
- * passed. Returns the cancel.
+ * so that it ends before the next frame is due); where a few idle moments in a row, or
+ * `timeoutMs`, bring no such room, in the next one regardless. Returns the cancel.
  */
 export function whenIdleWithRoom(task: () => void, roomMs: number, timeoutMs: number): () => void {
   const until = performance.now() + timeoutMs;
+  let tries = 0;
   let cancel = () => undefined as void;
   const attempt = (deadline?: IdleDeadline) => {
-    if (!deadline || deadline.didTimeout || deadline.timeRemaining() >= roomMs) task();
-    else if (performance.now() >= until) task();
+    tries++;
+    if (
+      !deadline ||
+      deadline.didTimeout ||
+      deadline.timeRemaining() >= roomMs ||
+      tries >= IDLE_TRIES ||
+      performance.now() >= until
+    )
+      task();
     else cancel = whenIdle(attempt, Math.max(1, until - performance.now()));
   };
   cancel = whenIdle(attempt, timeoutMs);
   return () => cancel();
 }
+
+const IDLE_TRIES = 5;

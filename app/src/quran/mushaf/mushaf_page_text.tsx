@@ -76,7 +76,7 @@ export function MushafPageText({ page }: { page: number }) {
                 void ref.current?.offsetWidth;
               },
               10,
-              2000,
+              1000,
             );
           },
           () => undefined,
