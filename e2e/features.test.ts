@@ -236,7 +236,7 @@ describe('place lists and the evening card', () => {
       );
       await app.reload();
       const card = activeTab(page).locator('.nv-iftar');
-      const note = card.locator('.nv-iftar__estimate-slot');
+      const note = card.locator('.nv-iftar__estimate');
       await note.waitFor();
       const box = async (selector: string) => (await card.locator(selector).boundingBox())!;
       const n = (await note.boundingBox())!;

@@ -16,7 +16,7 @@
  * Türkiye time is never the device's), viewport (default 390×844), storage (preference keys to
  * plant before the app starts: raw stored strings, e.g. { nv_il: 's:Ankara' }), path, failures
  * (stand-in failures switched on before the first load), permissions and geolocation (handed to
- * the browser context). `open` returns once the live app has replaced the built page's first frame.
+ * the browser context), textSize (the phone's text size in per cent). `open` returns once the live app has replaced the built page's first frame.
  * Screenshots: app.shot('name') writes e2e/out/shots/name.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -56,6 +56,8 @@ export interface OpenOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   /** The build opened: the one with every setting (the default), or the one with none set. */
   build?: 'configured' | 'default';
+  /** The phone's text size in per cent, as the root font size the page starts with. */
+  textSize?: number;
 }
 
 export interface OpenApp {
@@ -134,6 +136,17 @@ export function useBrowser() {
           for (const [k, v] of entries) localStorage.setItem('CapacitorStorage.' + k, v);
           sessionStorage.setItem('__planted', '1');
         }, Object.entries(opts.storage));
+      }
+      if (opts.textSize !== undefined) {
+        // Set on the root element as soon as the parser makes it, before any script runs.
+        await context.addInitScript((percent: number) => {
+          const mo = new MutationObserver(() => {
+            if (!document.documentElement) return;
+            document.documentElement.style.fontSize = `${percent}%`;
+            mo.disconnect();
+          });
+          mo.observe(document, { childList: true });
+        }, opts.textSize);
       }
       for (const [service, mode, params] of opts.failures ?? [])
         await standIn(service, 'failure', { mode, ...params });

@@ -28,17 +28,6 @@ import {
 } from '../ui/tasarim_layout';
 import './prayer_cards.css';
 
-// The frame has no room for the estimate note outside its panels (its own slot would lie over
-// the place pill), so while tomorrow's time is estimated the note takes the bottom of the
-// cream countdown panel and the digits move up into the rest of it.
-const ESTIMATED_COUNTDOWN_SLOT: FrameSlot = { ...IFTAR_COUNTDOWN_SLOT, top: 0.35, height: 0.235 };
-const ESTIMATE_NOTE_SLOT: FrameSlot = {
-  left: IFTAR_COUNTDOWN_SLOT.left + 0.015,
-  top: 0.575,
-  width: IFTAR_COUNTDOWN_SLOT.width - 0.03,
-  height: 0.085,
-};
-
 // Selectors live at module level so that each view re-renders only when its own value changes.
 const selHeading = (v: VakitVerisi) => v.sayacBasligi;
 const selPassed = (v: VakitVerisi) => v.bugunkuIftarGecti;
@@ -55,14 +44,14 @@ type SlotName = keyof typeof IFTAR_SLOT_COLORS;
 function slotStyle(slot: FrameSlot, colors: SlotName) {
   const c = IFTAR_SLOT_COLORS[colors];
   return {
-    left: `${slot.left * 100}%`,
-    top: `${slot.top * 100}%`,
-    width: `${slot.width * 100}%`,
-    height: `${slot.height * 100}%`,
+    '--slot-left': `${slot.left * 100}%`,
+    '--slot-top': `${slot.top * 100}%`,
+    '--slot-width': `${slot.width * 100}%`,
+    '--slot-height': `${slot.height * 100}%`,
     color: css(c.text),
     '--slot-icon': css(c.icon),
-    // Font sizes follow the slot's height, which is a fixed share of the card's width.
-    '--slot-h': `${(slot.height * 100) / IFTAR_FRAME_ASPECT}cqw`,
+    // Over the picture, font sizes follow the slot's height, a fixed share of the card's width.
+    '--slot-h-picture': `${(slot.height * 100) / IFTAR_FRAME_ASPECT}cqw`,
   } as CSSProperties;
 }
 
@@ -135,61 +124,75 @@ function EveningTime() {
   );
 }
 
-/**
- * The countdown, and under it a note while it counts to a time not known for sure: tomorrow's
- * time not fetched yet, or times worked out on the phone.
- */
 function CountdownPanel() {
-  const tomorrowEstimated = useVakitVerisi(selEstimated);
-  const calculated = useVakitVerisi(selCalculated);
   // The timer is named by the heading that stands beside it.
   const heading = useVakitVerisi(selHeading);
-  const estimated = tomorrowEstimated || calculated;
   return (
-    <>
-      <div
-        className="nv-iftar__slot"
-        style={slotStyle(estimated ? ESTIMATED_COUNTDOWN_SLOT : IFTAR_COUNTDOWN_SLOT, 'countdown')}
-        role="timer"
-        aria-label={heading}
-      >
-        <Countdown />
-      </div>
-      {estimated ? (
-        <div
-          className="nv-iftar__slot nv-iftar__estimate-slot"
-          style={slotStyle(ESTIMATE_NOTE_SLOT, 'countdown')}
-        >
-          <FitText className="nv-iftar__estimate">
-            {calculated ? 'Hesaplanan vakit (yaklaşık)' : 'Yaklaşık · yarınki vakit güncelleniyor'}
-          </FitText>
-        </div>
-      ) : null}
-    </>
+    <div
+      className="nv-iftar__slot nv-iftar__slot--countdown"
+      style={slotStyle(IFTAR_COUNTDOWN_SLOT, 'countdown')}
+      role="timer"
+      aria-label={heading}
+    >
+      <Countdown />
+    </div>
   );
 }
 
-/** The evening card: texts laid into the drawn slots of the frame picture. */
+/**
+ * Under the card while it counts to a time not known for sure: tomorrow's time not fetched yet,
+ * or times worked out on the phone. The frame has no panel a readable note would fit in.
+ */
+function EstimateNote() {
+  const tomorrowEstimated = useVakitVerisi(selEstimated);
+  const calculated = useVakitVerisi(selCalculated);
+  if (!tomorrowEstimated && !calculated) return null;
+  return (
+    <p className="nv-iftar__estimate">
+      {calculated ? 'Hesaplanan vakit (yaklaşık)' : 'Yaklaşık · yarınki vakit güncelleniyor'}
+    </p>
+  );
+}
+
+/**
+ * The evening card: texts laid into the drawn slots of the frame picture. Where the user's text
+ * size is larger than the slots hold, the card is drawn without the picture and grows with them.
+ */
 export function _OrnateIftarCard() {
   return (
-    <div className="nv-iftar" style={{ aspectRatio: String(IFTAR_FRAME_ASPECT) }}>
-      <img className="nv-iftar__frame" src={tasarim.iftarCerceve} alt="" draggable={false} />
-      <div className="nv-iftar__slot" style={slotStyle(IFTAR_HEADING_SLOT, 'heading')}>
-        <Heading />
-      </div>
-      <CountdownPanel />
-      <div className="nv-iftar__slot" style={slotStyle(IFTAR_DAY_BADGE_SLOT, 'dayBadge')}>
-        <DayBadge />
-      </div>
-      <div className="nv-iftar__slot" style={slotStyle(IFTAR_PLACE_SLOT, 'place')}>
-        <PlaceLine />
-      </div>
+    <div className="nv-iftar">
       <div
-        className="nv-iftar__slot nv-iftar__slot--inset"
-        style={slotStyle(IFTAR_EVENING_SLOT, 'evening')}
+        className="nv-iftar__card"
+        style={{ '--frame-aspect': String(IFTAR_FRAME_ASPECT) } as CSSProperties}
       >
-        <EveningTime />
+        <img className="nv-iftar__frame" src={tasarim.iftarCerceve} alt="" draggable={false} />
+        <div
+          className="nv-iftar__slot nv-iftar__slot--heading"
+          style={slotStyle(IFTAR_HEADING_SLOT, 'heading')}
+        >
+          <Heading />
+        </div>
+        <CountdownPanel />
+        <div
+          className="nv-iftar__slot nv-iftar__slot--badge"
+          style={slotStyle(IFTAR_DAY_BADGE_SLOT, 'dayBadge')}
+        >
+          <DayBadge />
+        </div>
+        <div
+          className="nv-iftar__slot nv-iftar__slot--place"
+          style={slotStyle(IFTAR_PLACE_SLOT, 'place')}
+        >
+          <PlaceLine />
+        </div>
+        <div
+          className="nv-iftar__slot nv-iftar__slot--inset nv-iftar__slot--evening"
+          style={slotStyle(IFTAR_EVENING_SLOT, 'evening')}
+        >
+          <EveningTime />
+        </div>
       </div>
+      <EstimateNote />
     </div>
   );
 }

@@ -7,14 +7,11 @@ interface FitTextProps {
   align?: 'start' | 'center';
 }
 
-type Size = { w: number; h: number };
 type Fit = { box: HTMLElement; line: HTMLElement };
 
-// One observer for every fitted line. It reports the boxes' and the lines' laid-out sizes after
-// layout, in one batch, so fitting never forces a layout of its own; the line's size is its
-// natural one, since a transform does not change it. A change of text changes the line's size
-// and so refits it by itself.
-const sizes = new WeakMap<Element, Size>();
+// One observer for every fitted line. It runs after layout, in one batch, so reading the
+// widths forces no layout of its own; a transform does not change them. A change of text
+// changes the line's size and so refits it by itself.
 const fitOf = new WeakMap<Element, Fit>();
 let observer: ResizeObserver | null = null;
 
@@ -22,28 +19,26 @@ function fitsObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     const touched = new Set<Fit>();
     for (const e of entries) {
-      const b = e.borderBoxSize?.[0];
-      sizes.set(
-        e.target,
-        b
-          ? { w: b.inlineSize, h: b.blockSize }
-          : { w: e.contentRect.width, h: e.contentRect.height },
-      );
       const f = fitOf.get(e.target);
       if (f) touched.add(f);
     }
     for (const f of touched) {
-      const box = sizes.get(f.box);
-      const line = sizes.get(f.line);
-      if (!box || !line || line.w === 0 || line.h === 0) continue;
-      const s = Math.min(1, box.w / line.w, box.h / line.h);
+      // The line is at most as wide as its box and wraps where its text can; what still sticks
+      // out cannot wrap (a time, one long word) and is scaled down to the box.
+      const natural = f.line.scrollWidth;
+      const room = f.box.clientWidth;
+      if (natural === 0 || room === 0) continue;
+      const s = Math.min(1, room / natural);
       f.line.style.transform = s < 1 ? `scale(${s})` : '';
     }
   });
   return observer;
 }
 
-/** One line that keeps its font size where it fits its box and is scaled down where it does not. */
+/**
+ * A text that keeps the size the user's setting gives it: where its box is too narrow it wraps,
+ * and only what cannot wrap is scaled down to fit.
+ */
 export function FitText({ children, className, align = 'center' }: FitTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser, type OpenApp } from './harness';
+import { cuts, fitSizes, settled } from './text_cuts';
+
+// The phone's text size reaches the app as the root font size. At 100 %, 130 % and 200 % every
+// text stays whole: no box clips it, no ellipsis or line clamp shortens it, no two texts lie
+// over each other, and a fitted line keeps the size the setting gives unless even the whole
+// screen's width cannot hold it. Scrollers are not cuts: what scrolls away can be scrolled back.
+const h = useBrowser();
+const NOON = '2026-12-16T12:00:00+03:00';
+const PERCENTS = [100, 130, 200] as const;
+
+type Step = (app: OpenApp) => Promise<void>;
+
+/** A tab, once its code is in and it shows `text`. */
+const tab =
+  (name: string, text: string): Step =>
+  async ({ page }) => {
+    await page.locator('.nv-bottom-bar').getByRole('tab', { name }).click();
+    await page.locator('.nv-tab--active').getByText(text, { exact: true }).first().waitFor();
+  };
+const TAB_TEXTS: Record<string, string> = {
+  Vakitler: 'İl ve İlçe Seçimi',
+  Zikir: 'Gönülden Zikir',
+  'Kur’an': 'Kur’an-ı Kerim',
+  Diğer: 'Diğer Bölümler',
+};
+const tabOf = (name: string) => tab(name, TAB_TEXTS[name]);
+
+const section =
+  (tabName: string, row: string): Step =>
+  async (app) => {
+    await tabOf(tabName)(app);
+    await app.page.locator('.nv-tab--active').getByText(row, { exact: true }).first().click();
+    await app.page.waitForFunction(() => {
+      const pages = document.querySelectorAll('ion-nav > .ion-page');
+      const top = pages[pages.length - 1];
+      return (
+        pages.length === 2 &&
+        !top.classList.contains('ion-page-hidden') &&
+        top.querySelector('.nv-app-bar__heading') !== null
+      );
+    });
+  };
+
+/** A screen as a user reaches it, and where its texts are: an overlay is checked on its own. */
+interface Screen {
+  name: string;
+  open: Step;
+  scope?: string;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    open: async ({ page }) =>
+      void (await page.locator('.nv-tab--active .nv-prayer-card').waitFor()),
+  },
+  { name: 'Vakitler tab', open: tabOf('Vakitler') },
+  { name: 'Zikir tab', open: tabOf('Zikir') },
+  { name: 'Kur’an tab', open: tabOf('Kur’an') },
+  { name: 'Diğer tab', open: tabOf('Diğer') },
+  {
+    name: 'drawer',
+    scope: 'ion-menu',
+    open: async ({ page }) => {
+      await page.getByRole('button', { name: 'Menüyü aç' }).click();
+      await page.locator('ion-menu.show-menu').waitFor();
+    },
+  },
+  {
+    name: 'exit dialog',
+    scope: 'ion-alert',
+    open: async ({ page }) => {
+      await page.locator('.nv-bottom-bar').waitFor();
+      await page.goBack();
+      await page.locator('ion-alert.nv-dialog .alert-wrapper').waitFor();
+    },
+  },
+  {
+    name: 'place sheet',
+    scope: 'ion-modal',
+    open: async (app) => {
+      await tabOf('Vakitler')(app);
+      await app.page.getByText('İl ve İlçe Seçimi').click();
+      await app.page.locator('ion-modal.show-modal').waitFor();
+    },
+  },
+  ...[
+    'Hadisler',
+    'Dualar',
+    'Dini Günler ve Kandiller',
+    'Ezan ve Hatırlatmalar',
+    'Günlük İbadet Defteri',
+    'Namaz Hocası',
+    'Kıble Pusulası',
+    'İslami Kütüphane',
+    'Oklu Mukabele',
+    'Kur’an Dinle • 4 İmam',
+  ].map((row) => ({ name: row, open: section('Diğer', row) })),
+];
+
+const SIZES = PERCENTS.map((percent) => [`${percent} %`, percent] as const);
+
+describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_name, { open, scope = 'body' }) => {
+  it.each(SIZES)('at %s text nothing is cut', async (_label, percent) => {
+    // The video pictures' host is not reached from tests.
+    const app = await h.open({
+      time: NOON,
+      textSize: percent,
+      allowErrors: [/ERR_NAME_NOT_RESOLVED/],
+    });
+    const { page } = app;
+    await open(app);
+    await settled(page);
+    // The sizes the fitted lines' styles give at 100 %, grown by the setting.
+    const setRoot = (p: number) =>
+      page.evaluate((p) => {
+        document.documentElement.style.fontSize = `${p}%`;
+      }, p);
+    await setRoot(100);
+    const base = await fitSizes(page, scope);
+    await setRoot(percent);
+    await settled(page);
+    const minFit = base.map((px) => Math.max(12, (px * percent) / 100));
+    expect(await cuts(page, scope, minFit)).toEqual([]);
+    app.expectNoErrors();
+  });
+});
