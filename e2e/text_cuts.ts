@@ -95,6 +95,7 @@ export function cuts(page: Page, scope: string, minFit: number[]): Promise<strin
 
         // Clipped by a box between the text and its scroller.
         let scroller: Element | null = null;
+        let cut = false;
         for (let a: Element | null = el; a; a = parentOf(a)) {
           const s = getComputedStyle(a);
           if (scrolls(s.overflowX) || scrolls(s.overflowY)) {
@@ -103,7 +104,7 @@ export function cuts(page: Page, scope: string, minFit: number[]): Promise<strin
           }
           const cx = clips(s.overflowX);
           const cy = clips(s.overflowY);
-          if (cx || cy) {
+          if ((cx || cy) && !cut) {
             const b = a.getBoundingClientRect();
             const left = b.left + a.clientLeft;
             const top = b.top + a.clientTop;
@@ -123,7 +124,7 @@ export function cuts(page: Page, scope: string, minFit: number[]): Promise<strin
             if (over > 2) {
               const name = a.className && typeof a.className === 'string' ? a.className : a.tagName;
               out.push(`"${text}" cut by ${say(name)} (${Math.round(over)} px)`);
-              break;
+              cut = true;
             }
           }
           if (s.position === 'fixed') break;

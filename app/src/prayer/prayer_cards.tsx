@@ -262,7 +262,10 @@ export const _OrnatePrayerCard = function OrnatePrayerCard({
       className={withSunrise ? 'nv-prayer-card nv-prayer-card--six' : 'nv-prayer-card'}
       style={{ aspectRatio: String(PRAYER_CARD_ASPECT) }}
     >
-      <img className="nv-prayer-card__bg" src={tasarim.namazCerceve} alt="" draggable={false} />
+      <div
+        className="nv-prayer-card__bg"
+        style={{ borderImageSource: `url(${tasarim.namazCerceve})` }}
+      />
       <div className="nv-prayer-card__body">
         <h2 className="nv-prayer-card__heading">
           <Icon icon={icons.mosque} size={22} />

@@ -51,8 +51,8 @@ export const IFTAR_SLOT_COLORS = {
 } as const;
 
 /**
- * Five-times card background "namaz_cerceve.jpg", stretched to the card. It is drawn at this
- * width-to-height ratio; its ornamental border lies within PRAYER_CARD_BORDER of each edge
+ * Five-times card background "namaz_cerceve.jpg", laid over the card in nine parts. It is drawn
+ * at this width-to-height ratio; its ornamental border lies within PRAYER_CARD_BORDER of each edge
  * (fractions of the card's width and height), so the card's content should be padded by more.
  */
 export const PRAYER_CARD_ASPECT = 2.3;
