@@ -113,11 +113,17 @@ async function run(ctx, browser, url, rate) {
     }
     // From the first frame after the tap; the first one holds the tap's own work.
     const intervals = frames.slice(2).map((f) => f.ms);
-    // The frames in which the mark moved to the next ayah, and the one after.
+    // The frames in which the mark moved from one ayah to the next, and the one after. The
+    // first mark comes with the tap's own work (the bar replacing the page buttons, the first
+    // recording read): those frames are a row of their own.
     const markMoves = [];
-    for (let i = 3; i < frames.length; i++)
-      if (frames[i].item !== frames[i - 1].item)
-        markMoves.push(frames[i].ms, frames[i + 1]?.ms ?? 0);
+    let firstMark = null;
+    for (let i = 1; i < frames.length; i++) {
+      if (frames[i].item === frames[i - 1].item) continue;
+      const pair = [frames[i].ms, frames[i + 1]?.ms ?? 0];
+      if (firstMark) markMoves.push(...pair);
+      else firstMark = pair;
+    }
     if (process.env.NV_BENCH_DEBUG)
       frames.forEach((f, i) => {
         if (i >= 2 && f.ms > 20)
@@ -156,6 +162,11 @@ async function run(ctx, browser, url, rate) {
         median: Math.max(...markMoves),
         unit: 'ms',
         target: '<= 32',
+      },
+      {
+        name: `longest frame as the first mark shows, after the tap${label}`,
+        median: Math.max(...(firstMark ?? [])),
+        unit: 'ms',
       },
       {
         name: `longest main-thread frame (animation callbacks) while reciting${label}`,

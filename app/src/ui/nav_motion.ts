@@ -17,7 +17,7 @@ export function navStill(): Promise<void> {
 
 /** Runs `task` in an idle moment once no page is moving (see `whenIdle`). Returns the cancel. */
 export function whenStillAndIdle(
-  task: () => void,
+  task: (deadline?: IdleDeadline) => void,
   timeoutMs?: number,
   fallbackMs?: number,
 ): () => void {

@@ -324,6 +324,40 @@ describe('tajweed', () => {
   });
 });
 
+describe('drawing in parts', () => {
+  /** A canvas whose context records what is drawn. */
+  const recordingCanvas = () => {
+    const ctx = Object.assign(new _RecordingContext(), {
+      setTransform() {},
+      clearRect() {},
+    });
+    return { ctx, canvas: { width: 0, height: 0, getContext: () => ctx } };
+  };
+
+  it('paints what render paints, one part per step, and nothing again once complete', async () => {
+    const whole = recordingCanvas();
+    const inParts = recordingCanvas();
+    const view = await openPage(3, TWO_AYAHS, layoutOf([2, 1, 0]), { tajweed: true });
+    expect(view.render(whole.canvas as unknown as OffscreenCanvas, 300, 120, 2)).toBe(true);
+
+    const other = await openPage(3, TWO_AYAHS, layoutOf([2, 1, 0]), { tajweed: true });
+    const parts = other.renderInParts(inParts.canvas as unknown as OffscreenCanvas, 300, 120, 2)!;
+    // Sizing, clearing and laying out first; then the banners and free texts; then each line.
+    let steps = 1;
+    while (!parts.next()) steps++;
+    expect(steps).toBe(1 + 1 + 3);
+    expect(inParts.canvas).toMatchObject({ width: 600, height: 240 });
+    expect(inParts.ctx.draws).toEqual(whole.ctx.draws);
+    expect(inParts.ctx.draws.map((d) => d.text)).toContain('ببب');
+
+    const c = inParts.canvas as unknown as OffscreenCanvas;
+    expect(other.renderInParts(c, 300, 120, 2)).toBeNull();
+    expect(other.render(c, 300, 120, 2)).toBe(false);
+    // Another size starts afresh.
+    expect(other.renderInParts(c, 200, 120, 2)).not.toBeNull();
+  });
+});
+
 const shipped = existsSync(path.join(mushafAssetDir, 'hafs.tsv'));
 
 describe.skipIf(!shipped)('tajweed on the shipped text', () => {

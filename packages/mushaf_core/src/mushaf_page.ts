@@ -318,6 +318,76 @@ export class MushafPage {
     return true;
   }
 
+  /**
+   * Like `render`, one part of the page at a time (see `_MushafPainter.partCount`): the first
+   * call of `next` sizes and clears the canvas and lays the page out, each further call paints
+   * one more part, and `next` returns true once the page is complete. Null when nothing has to
+   * be drawn again. The parts are meant for separate tasks: a host that does not show the
+   * canvas yet can spread a page's drawing over idle moments. A later `render` or
+   * `renderInParts` of the same canvas starts afresh; the parts left of this one must then not
+   * be painted.
+   */
+  renderInParts(
+    canvas: HTMLCanvasElement | OffscreenCanvas,
+    width: number,
+    height: number,
+    pixelRatio: number,
+  ): { next(): boolean } | null {
+    if (this.status !== 'ready') {
+      return this.render(canvas, width, height, pixelRatio) ? { next: () => true } : null;
+    }
+    const cw = Math.max(1, Math.round(width * pixelRatio));
+    const ch = Math.max(1, Math.round(height * pixelRatio));
+    const last = this._painted;
+    if (
+      last &&
+      canvas.width === cw &&
+      canvas.height === ch &&
+      last.canvas === canvas &&
+      last.pixelRatio === pixelRatio &&
+      width > 0 &&
+      height > 0 &&
+      !this._painterFor(width, height).shouldRepaint(last.painter)
+    ) {
+      return null;
+    }
+    let painter: _MushafPainter | undefined;
+    let part = 0;
+    const context = () => {
+      // See render.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
+      const ctx = canvas.getContext('2d') as Context2D | null;
+      ctx?.setTransform(cw / width, 0, 0, ch / height, 0, 0);
+      return ctx;
+    };
+    return {
+      next: () => {
+        if (!painter) {
+          if (canvas.width !== cw || canvas.height !== ch) {
+            canvas.width = cw;
+            canvas.height = ch;
+          }
+          this._painted = undefined;
+          if (!(width > 0 && height > 0)) return true;
+          painter = this._painterFor(width, height);
+          const ctx = context();
+          if (!ctx) return true;
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, cw, ch);
+          return false;
+        }
+        if (part < painter.partCount) {
+          const ctx = context();
+          if (!ctx) return true;
+          painter.paintPart(ctx, part++, pixelRatio);
+        }
+        if (part < painter.partCount) return false;
+        this._painted = { painter, pixelRatio, canvas };
+        return true;
+      },
+    };
+  }
+
   private _paintMessage(ctx: Context2D, text: string, width: number, height: number): void {
     ctx.save();
     ctx.fillStyle = argbToCss(this._colors.background);

@@ -12,26 +12,40 @@ export class _MushafPainter {
     return !old || old.drawing !== this.drawing || old.colors !== this.colors;
   }
 
+  /**
+   * The page in parts, for a host that spreads its drawing over several tasks: part 0 is the
+   * banners and the free texts, each further part one line of words.
+   */
+  get partCount(): number {
+    return 1 + this.drawing.lines.length;
+  }
+
   /** `pixelRatio`: device pixels per layout unit, used to put colour seams on pixel edges. */
   paint(ctx: Context2D, pixelRatio = 1): void {
+    for (let k = 0; k < this.partCount; k++) this.paintPart(ctx, k, pixelRatio);
+  }
+
+  paintPart(ctx: Context2D, part: number, pixelRatio = 1): void {
     const { drawing, colors } = this;
     ctx.save();
     ctx.textBaseline = 'alphabetic';
     ctx.textAlign = 'left';
-    for (const box of drawing.boxes) {
-      ctx.beginPath();
-      // Half the stroke would fall outside the page at x 0 and W.
-      ctx.roundRect(0.5, box.top, Math.max(0, drawing.width - 1), box.height, 8);
-      ctx.fillStyle = argbToCss(colors.bannerFill);
-      ctx.fill();
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = argbToCss(colors.bannerBorder);
-      ctx.stroke();
-      _drawText(ctx, box.painter, box.x, box.textTop);
-    }
-    for (const text of drawing.texts) _drawText(ctx, text.painter, text.x, text.y);
-    for (const line of drawing.lines) {
-      for (const placed of line.tokens) {
+    if (part === 0) {
+      for (const box of drawing.boxes) {
+        ctx.beginPath();
+        // Half the stroke would fall outside the page at x 0 and W.
+        ctx.roundRect(0.5, box.top, Math.max(0, drawing.width - 1), box.height, 8);
+        ctx.fillStyle = argbToCss(colors.bannerFill);
+        ctx.fill();
+        ctx.lineWidth = 1;
+        ctx.strokeStyle = argbToCss(colors.bannerBorder);
+        ctx.stroke();
+        _drawText(ctx, box.painter, box.x, box.textTop);
+      }
+      for (const text of drawing.texts) _drawText(ctx, text.painter, text.x, text.y);
+    } else {
+      const line = drawing.lines[part - 1];
+      for (const placed of line?.tokens ?? []) {
         const { painter } = placed;
         if (painter.runBoxes.length === 0) _drawText(ctx, painter, placed.x, line.textTop);
         else _drawColouredWord(ctx, painter, placed.x, line.textTop, pixelRatio);

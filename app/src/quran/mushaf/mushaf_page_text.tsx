@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { whenIdle } from '../../ui/when_idle';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { whenIdle, whenIdleWithRoom } from '../../ui/when_idle';
 import {
   BannerRole,
   BasmalaRole,
@@ -56,13 +57,28 @@ async function loadPageText(page: number): Promise<PageTextLine[]> {
 /** The page on show as text for assistive technology; nothing of it is drawn. */
 export function MushafPageText({ page }: { page: number }) {
   const [shown, setShown] = useState<{ page: number; lines: PageTextLine[] } | null>(null);
-  // Built once the page is still, so that it costs the turn and the jump nothing.
+  const ref = useRef<HTMLDivElement | null>(null);
+  // Built once the page is still, so that it costs the turn and the jump nothing. Laying out its
+  // Arabic lines takes most of a frame on a slow phone: it is done at once, in an idle moment
+  // with room for it, rather than in the next frame.
   useEffect(() => {
     let live = true;
+    let cancelShow = () => undefined as void;
     const cancel = whenIdle(
       () =>
         void loadPageText(page).then(
-          (lines) => live && setShown({ page, lines }),
+          (lines) => {
+            if (!live) return;
+            cancelShow = whenIdleWithRoom(
+              () => {
+                if (!live) return;
+                flushSync(() => setShown({ page, lines }));
+                void ref.current?.offsetWidth;
+              },
+              10,
+              1000,
+            );
+          },
           () => undefined,
         ),
       500,
@@ -70,11 +86,12 @@ export function MushafPageText({ page }: { page: number }) {
     return () => {
       live = false;
       cancel();
+      cancelShow();
     };
   }, [page]);
   if (!shown || shown.page !== page) return null;
   return (
-    <div className="nv-visually-hidden" lang="ar" dir="rtl">
+    <div ref={ref} className="nv-visually-hidden" lang="ar" dir="rtl">
       {shown.lines.map((l, i) => (l.heading ? <h2 key={i}>{l.text}</h2> : <p key={i}>{l.text}</p>))}
     </div>
   );

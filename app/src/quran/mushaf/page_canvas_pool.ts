@@ -6,15 +6,32 @@ import { whenIdle } from '../../ui/when_idle';
  */
 const spare: HTMLCanvasElement[] = [];
 const MAX_SPARE = 3;
+/**
+ * Canvases that have been on screen. The first frames that show a canvas also make its buffers
+ * in the compositor (a few MB each, a frame's worth of work on a slow phone); a canvas keeps
+ * them when it leaves the document. Pages drawn out of sight keep their canvas hidden, so the
+ * pages that show theirs at once (after a jump) take one of these.
+ */
+const shownBefore = new WeakSet<HTMLCanvasElement>();
 /** The size of the spare kept for a jump, once a page has asked for one. */
 let spareSize: { width: number; height: number } | null = null;
 let refilling = false;
 
-export function takePageCanvas(className: string): HTMLCanvasElement {
-  const canvas = spare.pop() ?? document.createElement('canvas');
+/**
+ * A spare canvas, or a new one. `forShow`: the page shows it at once, so one shown before serves
+ * best; a page drawn out of sight leaves those for the pages that show theirs.
+ */
+export function takePageCanvas(className: string, forShow: boolean): HTMLCanvasElement {
+  const k = spare.findIndex((c) => shownBefore.has(c) === forShow);
+  const canvas =
+    (k >= 0 ? spare.splice(k, 1)[0] : forShow ? spare.pop() : undefined) ??
+    document.createElement('canvas');
+  // It may be the spare being shown behind the app.
+  canvas.removeAttribute('style');
+  canvas.removeAttribute('aria-hidden');
   canvas.className = className;
   // The neighbours a page mounts take spares too: the one kept for a jump is made again.
-  if (spare.length === 0 && spareSize && !refilling) {
+  if (!spare.some((c) => shownBefore.has(c)) && spareSize && !refilling) {
     refilling = true;
     whenIdle(() => {
       refilling = false;
@@ -22,6 +39,11 @@ export function takePageCanvas(className: string): HTMLCanvasElement {
     }, 2000);
   }
   return canvas;
+}
+
+/** The page shows `canvas`. */
+export function notePageCanvasShown(canvas: HTMLCanvasElement): void {
+  shownBefore.add(canvas);
 }
 
 /** Takes back a canvas its view no longer shows: cleared, unstyled and out of the document. */
@@ -43,13 +65,14 @@ export function givePageCanvasBack(canvas: HTMLCanvasElement): void {
 }
 
 /**
- * Keeps one spare canvas of `width` × `height` pixels with its bitmap made, for the next jump:
- * right after one, the pages it left have not given theirs back yet.
+ * Keeps one spare canvas of `width` × `height` pixels with its bitmap and its first compositor
+ * buffer made, for the next jump: right after one, the pages it left have not given theirs back
+ * yet. The buffer is made by showing the canvas for a frame, transparent, behind the app.
  */
 export function prepareSpareCanvas(width: number, height: number): void {
   if (width <= 0 || height <= 0) return;
   spareSize = { width, height };
-  if (spare.length > 0) return;
+  if (spare.some((c) => shownBefore.has(c) && c.width === width && c.height === height)) return;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -58,5 +81,28 @@ export function prepareSpareCanvas(width: number, height: number): void {
   // The bitmap is made on the first drawing; an invisible one does it now.
   ctx.fillStyle = 'rgba(0,0,0,0)';
   ctx.fillRect(0, 0, 1, 1);
+  if (spare.length >= MAX_SPARE) spare.shift();
   spare.push(canvas);
+  canvas.style.cssText =
+    'position:fixed;left:0;top:0;width:1px;height:1px;z-index:-1;pointer-events:none';
+  canvas.setAttribute('aria-hidden', 'true');
+  document.body.prepend(canvas);
+  shownBefore.add(canvas);
+  // Drawn in two frames, so that a buffer is free again when it leaves: the compositor holds the
+  // latest one until then.
+  const frames = [
+    () => ctx.fillRect(0, 0, 1, 1),
+    () => undefined,
+    () => {
+      canvas.remove();
+      canvas.removeAttribute('style');
+      canvas.removeAttribute('aria-hidden');
+    },
+  ];
+  const next = () => {
+    if (canvas.parentNode !== document.body) return;
+    frames.shift()?.();
+    if (frames.length > 0) requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
 }

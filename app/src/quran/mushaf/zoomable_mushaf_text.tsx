@@ -10,7 +10,12 @@ import {
 } from 'react';
 import { argbToCss, MushafColors, MushafPage, type Ayah } from 'mushaf_core';
 import { usePageTurnItem } from '../page_turn/mushaf_page_turn';
-import { givePageCanvasBack, prepareSpareCanvas, takePageCanvas } from './page_canvas_pool';
+import {
+  givePageCanvasBack,
+  notePageCanvasShown,
+  prepareSpareCanvas,
+  takePageCanvas,
+} from './page_canvas_pool';
 import type { Point } from '../page_turn/mushaf_page_turn_model';
 import { TAP_SLOP } from '../page_turn/mushaf_page_turn_model';
 import { ayahAt, ayahBoxes, layoutPoint, type AyahMarks, type Box } from './ayah_marks';
@@ -23,6 +28,11 @@ export const MUSHAF_MAX_FONT_SIZE = 34;
 const MAX_PIXEL_RATIO = 4;
 /** How long a finger rests on an ayah before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
+/**
+ * Script time per task for a page drawn out of sight; the canvas rasterises what a task drew at
+ * its end, at about as much again.
+ */
+const PART_SLICE_MS = 4;
 
 interface ZoomableMushafTextProps {
   page: number;
@@ -112,9 +122,26 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     setMarkBoxes((old) => (old.length === 0 && boxes.length === 0 ? old : boxes));
   };
 
+  /** The page is on show or about to come into sight: its drawing is made at once and shown. */
+  const revealed = useRef(false);
+  const seen = () => itemRef.current.current || revealed.current;
+  /** A drawing made in parts while the page is out of sight, until it is complete. */
+  const parts = useRef<{
+    job: { next(): boolean };
+    w: number;
+    h: number;
+    ratio: number;
+    cancel: () => void;
+  } | null>(null);
+  const stopParts = () => {
+    parts.current?.cancel();
+    parts.current = null;
+  };
+  useEffect(() => stopParts, []);
+
   const dropSnapshot = () => {
     snapshot.current.generation++;
-    if (canvasRef.current) canvasRef.current.style.visibility = '';
+    if (canvasRef.current && seen()) canvasRef.current.style.visibility = '';
     if (imgRef.current) {
       imgRef.current.style.visibility = 'hidden';
       imgRef.current.removeAttribute('src');
@@ -132,7 +159,9 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     const img = imgRef.current;
     if (!canvas || !img) return;
     const generation = ++snapshot.current.generation;
-    canvas.style.visibility = '';
+    // Out of sight the canvas stays hidden: a canvas on show is copied to the compositor
+    // whenever it has changed, a cost the frames after a turn cannot spare.
+    canvas.style.visibility = seen() ? '' : 'hidden';
     img.style.visibility = 'hidden';
     // Swapping the canvas for its picture repaints the page: not while the reader slides in.
     whenStillAndIdle(
@@ -165,7 +194,13 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     );
   };
 
-  const draw = () => {
+  /**
+   * Draws the page for its box. The page on show, or about to be, is drawn at once; a page out of
+   * sight (a neighbour, the standby page) is drawn in parts in idle moments, with its canvas
+   * hidden, and completed at once when the page-turn view needs it. `fresh`: the page view has
+   * changed, so a drawing under way starts again.
+   */
+  const draw = (fresh = false) => {
     const view = viewRef.current;
     const box = boxRef.current;
     const canvas = canvasRef.current;
@@ -181,13 +216,68 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     canvas.style.width = `${w}px`;
     canvas.style.height = `${h}px`;
     renderedScale.current = s;
-    const painted = view.render(canvas, w, h, ratio);
+    const p = parts.current;
+    if (!fresh && p && p.w === w && p.h === h && p.ratio === ratio && !seen()) return;
+    stopParts();
+    if (seen()) {
+      finishDrawing(view.render(canvas, w, h, ratio), w, h);
+      notePageCanvasShown(canvas);
+      return;
+    }
+    const job = view.renderInParts(canvas, w, h, ratio);
+    if (!job) {
+      finishDrawing(false, w, h);
+      return;
+    }
+    canvas.style.visibility = 'hidden';
+    const step = (deadline?: IdleDeadline) => {
+      const started = performance.now();
+      const budget =
+        deadline && !deadline.didTimeout
+          ? Math.min(PART_SLICE_MS, deadline.timeRemaining() / 2)
+          : PART_SLICE_MS;
+      let done = job.next();
+      while (!done && performance.now() - started < budget) done = job.next();
+      if (parts.current?.job !== job) return;
+      if (done) {
+        parts.current = null;
+        finishDrawing(true, w, h);
+      } else parts.current.cancel = whenIdle(step, 1000);
+    };
+    parts.current = { job, w, h, ratio, cancel: whenIdle(step, 1000) };
+  };
+
+  /** Completes at once a drawing under way in parts. */
+  const completeParts = () => {
+    const p = parts.current;
+    if (!p) return;
+    stopParts();
+    while (!p.job.next());
+    finishDrawing(true, p.w, p.h);
+  };
+
+  /** The page-turn view is about to show this page, or to uncover or lift it in a turn. */
+  const reveal = () => {
+    revealed.current = true;
+    completeParts();
+    const canvas = canvasRef.current;
+    if (canvas && imgRef.current?.style.visibility !== 'visible') {
+      canvas.style.visibility = '';
+      notePageCanvasShown(canvas);
+    }
+  };
+
+  const finishDrawing = (painted: boolean, w: number, h: number) => {
+    const view = viewRef.current;
+    if (!view) return;
+    const s = state.scale;
     applyTransform();
     // Zoomed pages only turn by the buttons; they keep their canvas rather than hold a second copy.
     if (painted && view.status === 'ready') {
       if (s <= PAN_ZOOM && itemRef.current.magnification <= 1) takeSnapshot(w, h);
       else dropSnapshot();
     }
+    if (painted) itemRef.current.redrawn();
     if (painted && propsRef.current.marks) placeMarks();
     if (view.status === 'ready' && !drawnRef.current) {
       drawnRef.current = true;
@@ -212,7 +302,8 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   // A fresh page view for every page, palette and tajweed setting.
   useLayoutEffect(() => {
     const box = boxRef.current!;
-    const canvas = takePageCanvas('nv-zoom-text__canvas');
+    const canvas = takePageCanvas('nv-zoom-text__canvas', seen());
+    if (!seen()) canvas.style.visibility = 'hidden';
     // Under the still copy and over the marks.
     box.insertBefore(canvas, imgRef.current);
     canvasRef.current = canvas;
@@ -223,7 +314,8 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
       MUSHAF_MAX_FONT_SIZE,
     );
     viewRef.current = view;
-    const off = view.subscribe(draw);
+    const off = view.subscribe(() => draw(true));
+    const offNeeded = itemRef.current.whenNeeded(reveal);
     state.setSize(box.clientWidth, box.clientHeight);
     draw();
     const observer = new ResizeObserver(() => {
@@ -234,6 +326,8 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
     const offMarks = propsRef.current.marks?.subscribe(placeMarks);
     return () => {
       offMarks?.();
+      offNeeded();
+      stopParts();
       observer.disconnect();
       off();
       view.dispose();
@@ -261,7 +355,11 @@ function ZoomFrame(props: ZoomableMushafTextProps & { viewKey: string }) {
   useEffect(() => {
     if (viewRef.current && drawnRef.current) draw();
   }, [item.magnification]);
+  const wasCurrent = useRef(item.current);
   useEffect(() => {
+    // A page turned away from is out of sight again; its next drawing may wait.
+    if (wasCurrent.current && !item.current) revealed.current = false;
+    wasCurrent.current = item.current;
     if (item.current && drawnRef.current) shownAndDrawn();
   }, [item.current]);
 

@@ -1,5 +1,11 @@
 import { easeOut } from './mushaf_page_turn_model';
-import { FOLD_PARTS, foldKeyframes, poseAt, type FoldPose } from './page_turn_painting';
+import {
+  FOLD_PARTS,
+  foldKeyframes,
+  poseAt,
+  type FoldKeyframes,
+  type FoldPose,
+} from './page_turn_painting';
 import type { Motion, PageTurnStage, Turn } from './page_turn_stage';
 
 /** Time between two poses of an animated turn; the browser moves the elements in between. */
@@ -20,7 +26,43 @@ const STILL_MS = 40;
  * it runs on by itself to a page's end or follows a finger.
  */
 export class FoldMotion {
+  /** The keyframes of whole turns from a page's edge, worked out ahead (see `prepare`). */
+  private readonly whole = new Map<string, { poses: FoldPose[]; frames: FoldKeyframes }>();
+  private wholeEase: ((t: number) => number) | null = null;
+
   constructor(private readonly stage: PageTurnStage) {}
+
+  /**
+   * Works out the keyframes of the automatic turns (either way, `ms` long) for pages of `w` × `h`,
+   * so that the first frame of such a turn only hands them over.
+   */
+  prepare(w: number, h: number, ms: number, ease: (t: number) => number): void {
+    for (const [from, target] of [
+      [0, 1],
+      [1, 0],
+    ])
+      this.wholeTurn(w, h, true, from, target, ms, ease);
+  }
+
+  private wholeTurn(
+    w: number,
+    h: number,
+    fromBottom: boolean,
+    from: number,
+    target: number,
+    ms: number,
+    ease: (t: number) => number,
+  ): { poses: FoldPose[]; frames: FoldKeyframes } {
+    const key = `${w}:${h}:${fromBottom}:${from}:${target}:${ms}`;
+    const known = this.whole.get(key);
+    if (known && this.wholeEase === ease) return known;
+    if (this.wholeEase !== ease || this.whole.size >= 8) this.whole.clear();
+    this.wholeEase = ease;
+    const poses = evenPoses(from, target, 0, ms, ease);
+    const made = { poses, frames: foldKeyframes(poses.map((p) => ({ w, h, fromBottom, ...p }))) };
+    this.whole.set(key, made);
+    return made;
+  }
 
   /** Stops the turn where it is on screen. */
   stop(turn: Turn): void {
@@ -44,10 +86,12 @@ export class FoldMotion {
    * Carries the turn through `poses` in `ms`, on the compositor. A motion already running is
    * replaced once the new one is in place, so that no frame falls between the two.
    */
-  private play(turn: Turn, poses: FoldPose[], ms: number): Motion {
-    const frames = foldKeyframes(
-      poses.map((p) => ({ w: turn.w, h: turn.h, fromBottom: turn.fromBottom, t: p.t, dy: p.dy })),
-    );
+  private play(turn: Turn, poses: FoldPose[], ms: number, known?: FoldKeyframes): Motion {
+    const frames =
+      known ??
+      foldKeyframes(
+        poses.map((p) => ({ w: turn.w, h: turn.h, fromBottom: turn.fromBottom, t: p.t, dy: p.dy })),
+      );
     const timing: KeyframeAnimationOptions = { duration: ms, fill: 'forwards' };
     // The clip box comes first and is always there: its animation's end ends a turn.
     const anims: Animation[] = [];
@@ -140,12 +184,13 @@ export class FoldMotion {
       finish(turn, completed);
       return;
     }
-    const count = Math.max(2, Math.ceil(ms / POSE_MS));
-    const poses = Array.from({ length: count + 1 }, (_, j) => ({
-      t: from + (target - from) * ease(j / count),
-      dy: dy0 * (1 - j / count),
-    }));
-    const motion = this.play(turn, poses, ms);
+    // From a page's edge the turn is one worked out ahead.
+    const whole =
+      dy0 === 0 && (from === 0 || from === 1)
+        ? this.wholeTurn(turn.w, turn.h, turn.fromBottom, from, target, ms, ease)
+        : null;
+    const poses = whole?.poses ?? evenPoses(from, target, dy0, ms, ease);
+    const motion = this.play(turn, poses, ms, whole?.frames);
     const { anims } = motion;
     anims[0].onfinish = () => {
       if (turn.motion !== motion) return;
@@ -156,4 +201,19 @@ export class FoldMotion {
       finish(turn, completed);
     };
   }
+}
+
+/** The poses of a turn from `from` to `target` in `ms`, evenly spread in time. */
+function evenPoses(
+  from: number,
+  target: number,
+  dy0: number,
+  ms: number,
+  ease: (t: number) => number,
+): FoldPose[] {
+  const count = Math.max(2, Math.ceil(ms / POSE_MS));
+  return Array.from({ length: count + 1 }, (_, j) => ({
+    t: from + (target - from) * ease(j / count),
+    dy: dy0 * (1 - j / count),
+  }));
 }

@@ -31,7 +31,7 @@ import { clearFold, clipHalf, foldStyles, stripSizes } from './page_turn_paintin
 import { PageTurnStage, type Turn } from './page_turn_stage';
 import { afterNextFrame } from '../../ui/after_next_frame';
 import { navStill, whenStillAndIdle } from '../../ui/nav_motion';
-import { whenIdle } from '../../ui/when_idle';
+import { whenIdle, whenIdleWithRoom } from '../../ui/when_idle';
 import './mushaf_page_turn.css';
 
 /** What a page of the view may know about its place: whether it is the one on show. */
@@ -44,6 +44,13 @@ interface PageTurnItem {
   ready(): void;
   /** The page takes the finger that is down (a long press): no turn, tap or pan comes of it. */
   claim(): void;
+  /**
+   * `show` is called right before the page comes into sight (shown, or uncovered or lifted by a
+   * turn): a page that prepares its drawing out of sight completes it then. Returns the cancel.
+   */
+  whenNeeded(show: () => void): () => void;
+  /** The page's drawing has changed (a change in its elements alone is seen without this). */
+  redrawn(): void;
 }
 
 const ItemContext = createContext<PageTurnItem>({
@@ -52,6 +59,8 @@ const ItemContext = createContext<PageTurnItem>({
   magnification: 1,
   ready: () => undefined,
   claim: () => undefined,
+  whenNeeded: () => () => undefined,
+  redrawn: () => undefined,
 });
 
 export function usePageTurnItem(): PageTurnItem {
@@ -197,6 +206,7 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
       const keep = companionsOf(next).filter((k) => mountedRef.current.includes(k));
       // Unmounting pages costs more than the frame can spare: the ones not kept go later.
       const gone = mountedRef.current.filter((k) => k !== next && !keep.includes(k));
+      stage.need(next);
       stage.index = next;
       controller.indexChanged(next);
       flushSync(() => {
@@ -220,13 +230,23 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
   }, []);
 
   // Neighbours come in an idle moment once the page on show is drawn, or after a while regardless.
+  // Mounted there at once, laid out too, so that no frame after a turn does it (the pages draw
+  // themselves later, in parts).
   const current = useMemo(
     () => ({
       ready: () => {
         const at = stage.index;
         // Not while the reader itself is still sliding in: the slide keeps its frames.
         whenStillAndIdle(() => {
-          if (stage.index === at) addNeighbours();
+          whenIdleWithRoom(
+            () => {
+              if (stage.index !== at || stage.turn) return;
+              flushSync(addNeighbours);
+              void stage.root?.offsetWidth;
+            },
+            10,
+            200,
+          );
         }, 200);
       },
     }),
@@ -255,6 +275,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     return whenIdle(() => {
       for (const t of [0.2, 0.5, 0.8])
         foldStyles({ w: box.w, h: box.h, t, fromBottom: true, dy: 0 });
+      const ms = propsRef.current.durationMs;
+      if (ms > 0) motion.prepare(box.w, box.h, ms, easeInOut);
     }, 1000);
   }, [box.w, box.h]);
 
@@ -278,6 +300,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
     const under = dir === 'next' ? i + 1 : i;
     const els = stage.foldElements(top);
     if (!els) return null;
+    stage.need(top);
+    stage.need(under);
     // Read the page's drawing before any style changes, so that nothing is laid out twice.
     backs.ensureBack(top, w, h);
     return stage.startTurn(dir, fromBottom, top, under, els);
@@ -544,6 +568,8 @@ export function MushafPageTurn(props: MushafPageTurnProps) {
                       magnification: k === index ? magnify.z : 1,
                       ready: k === index ? current.ready : noop,
                       claim: k === index ? claim : noop,
+                      whenNeeded: (f) => stage.whenNeeded(k, f),
+                      redrawn: () => backs.pageChanged(k),
                     }}
                   >
                     {itemBuilder(k)}

@@ -20,7 +20,10 @@ interface BackCopy {
   copying: number;
 }
 
-/** What a page may change in its drawing; any change means its back must be copied again. */
+/**
+ * What a page may change in its drawing; a change that touches its canvases (the back copies
+ * those) means its back must be copied again.
+ */
 const PAGE_CHANGES: MutationObserverInit = {
   subtree: true,
   childList: true,
@@ -102,13 +105,17 @@ export class PageBacks {
     if (b.standInShown && this.isCurrent(b, b.image)) this.showStandIn(i, false);
   }
 
+  /** One back per idle moment, so that no copy holds up a frame for long. */
   private copyChangedBacks(): void {
     this.cancelCopies = null;
     if (this.stage.turn) return;
-    for (const i of this.stage.flaps.keys()) {
+    const stale = [...this.stage.flaps.keys()].filter((i) => {
       const b = this.backOf(i);
-      if (!this.isCurrent(b, b.image) && b.copying !== b.version) this.copyBack(i);
-    }
+      return !this.isCurrent(b, b.image) && b.copying !== b.version;
+    });
+    if (stale.length === 0) return;
+    this.copyBack(stale[0]);
+    if (stale.length > 1) this.scheduleCopies();
   }
 
   scheduleCopies(): void {
@@ -116,7 +123,7 @@ export class PageBacks {
     this.cancelCopies = whenIdle(() => this.copyChangedBacks(), 400);
   }
 
-  private pageChanged(i: number): void {
+  pageChanged(i: number): void {
     this.backOf(i).version++;
     this.scheduleCopies();
   }
@@ -147,6 +154,7 @@ export class PageBacks {
     const observer = (this.observer ??= new MutationObserver((records) => {
       const changed = new Set<number>();
       for (const r of records) {
+        if (!touchesCanvas(r)) continue;
         const slot =
           r.target instanceof Element
             ? r.target.closest<HTMLElement>('.nv-turn__slot')
@@ -165,4 +173,18 @@ export class PageBacks {
     this.observer?.disconnect();
     this.cancelCopies?.();
   }
+}
+
+const holdsCanvas = (node: Node) =>
+  node instanceof Element &&
+  !node.hasAttribute('data-page-still') &&
+  (node instanceof HTMLCanvasElement || node.querySelector('canvas') !== null);
+
+/**
+ * Whether a change can alter what a copy of the page shows: one to a canvas or to an element
+ * holding one. Marks and text laid over the drawing, and the still copies, are not copied.
+ */
+function touchesCanvas(r: MutationRecord): boolean {
+  if (r.type === 'childList') return [...r.addedNodes, ...r.removedNodes].some(holdsCanvas);
+  return holdsCanvas(r.target);
 }

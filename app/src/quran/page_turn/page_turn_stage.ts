@@ -70,9 +70,23 @@ export class PageTurnStage {
   /** Size of one page: the view less its insets. */
   box = { w: 0, h: 0 };
   turn: Turn | null = null;
+  /** What each mounted page does right before it comes into sight. */
+  private readonly needs = new Map<number, () => void>();
 
   constructor(index: number) {
     this.index = index;
+  }
+
+  whenNeeded(i: number, show: () => void): () => void {
+    this.needs.set(i, show);
+    return () => {
+      if (this.needs.get(i) === show) this.needs.delete(i);
+    };
+  }
+
+  /** Page `i` is about to be seen. */
+  need(i: number): void {
+    this.needs.get(i)?.();
   }
 
   readonly keepRoot = (el: HTMLDivElement | null): void => {
