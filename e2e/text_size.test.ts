@@ -78,6 +78,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'dhikr reset dialog',
+    scope: 'ion-alert',
+    open: async (app) => {
+      await tabOf('Zikir')(app);
+      await app.page.locator('.nv-tab--active .nv-zikir__counter').click();
+      await app.page.locator('.nv-tab--active').getByText('Sıfırla', { exact: true }).click();
+      await app.page.locator('ion-alert.nv-dialog .alert-wrapper').waitFor();
+    },
+  },
+  {
     name: 'place sheet',
     scope: 'ion-modal',
     open: async (app) => {
@@ -97,6 +107,7 @@ const SCREENS: Screen[] = [
     'İslami Kütüphane',
     'Oklu Mukabele',
     'Kur’an Dinle • 4 İmam',
+    'Öne Çıkan Sûreler',
   ].map((row) => ({ name: row, open: section('Diğer', row) })),
 ];
 
