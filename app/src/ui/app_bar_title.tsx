@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { titleMounted } from './focus_follow';
 
 export const TITLE_PX = 20;
@@ -40,7 +40,13 @@ export function AppBarTitle({ text }: { text: string }) {
   // The page's one level-1 heading; it takes the focus when the page is pushed.
   return (
     <h1 ref={ref} className="nv-app-bar__title nv-app-bar__heading" tabIndex={-1}>
-      {text}
+      {/* A line breaks between words only, never at a hyphen inside one ("Kur’an-ı"). */}
+      {text.split(' ').map((word, i) => (
+        <Fragment key={i}>
+          {i > 0 ? ' ' : null}
+          <span className="nv-app-bar__word">{word}</span>
+        </Fragment>
+      ))}
     </h1>
   );
 }
