@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser, type OpenApp } from './harness';
+import { ionicStill, pageOnTop } from './screen_state';
 
 // Every screen and state a user reaches, through axe-core's WCAG 2.2 AA rules.
 const h = useBrowser();
@@ -19,27 +20,8 @@ interface Finding {
   nodes: string[];
 }
 
-/**
- * Every Ionic element on the page has drawn itself (its code arrives after the start) and no
- * animation runs, the overlays' own (in their shadow roots) included.
- */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('*')].every(
-        (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
-      ) &&
-      [
-        document,
-        ...[...document.querySelectorAll('ion-modal, ion-menu, ion-popover, ion-action-sheet')].map(
-          (el) => el.shadowRoot,
-        ),
-      ].every((r) => !r || r.getAnimations().every((a) => a.playState !== 'running')),
-  );
-}
-
 async function audit(page: Page): Promise<Finding[]> {
-  await settled(page);
+  await ionicStill(page);
   if (!(await page.evaluate(() => 'axe' in window))) {
     // The app's policy allows only its own origin's scripts: axe is served from there.
     await page
@@ -63,16 +45,8 @@ const tab = (page: Page, name: string) =>
 
 /** The page pushed `depth - 1` deep is on show: its code is in and its slide has ended. */
 async function pushed(page: Page, depth = 2) {
-  await page.waitForFunction((d) => {
-    const pages = document.querySelectorAll('ion-nav > .ion-page');
-    const top = pages[pages.length - 1];
-    return (
-      pages.length === d &&
-      !top.classList.contains('ion-page-hidden') &&
-      top.querySelector('.nv-app-bar__heading') !== null
-    );
-  }, depth);
-  await settled(page);
+  await pageOnTop(page, depth);
+  await ionicStill(page);
 }
 
 async function back(page: Page) {
@@ -82,7 +56,7 @@ async function back(page: Page) {
     (n) => document.querySelectorAll('.nv-app-bar__back').length < n,
     before,
   );
-  await settled(page);
+  await ionicStill(page);
 }
 
 const MORE_ROWS = [

@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
+import { ionicStill } from './screen_state';
 
 // What a browser test reads to tell whether any text on show is cut (see text_size.test.ts).
 
 /** Every Ionic element has drawn itself and nothing moves. */
 export async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('*')].every(
-        (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
-      ) &&
-      [
-        document,
-        ...[...document.querySelectorAll('ion-modal, ion-menu, ion-popover, ion-alert')].map(
-          (el) => el.shadowRoot,
-        ),
-      ].every((r) => !r || r.getAnimations().every((a) => a.playState !== 'running')),
-  );
+  await ionicStill(page);
   // Fitted lines and observers settle after layout: two frames.
   await page.evaluate(
     () =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser, type OpenApp } from './harness';
 import { cuts, fitSizes, settled } from './text_cuts';
+import { pageOnTop } from './screen_state';
 
 // The phone's text size reaches the app as the root font size. At 100 %, 130 % and 200 % every
 // text stays whole: no box clips it, no ellipsis or line clamp shortens it, no two texts lie
@@ -114,17 +115,8 @@ const SCREENS: Screen[] = [
 /** The page `depth − 1` deep is on top, its code in. */
 const onTop =
   (depth: number): Step =>
-  async ({ page }) => {
-    await page.waitForFunction((d) => {
-      const pages = document.querySelectorAll('ion-nav > .ion-page');
-      const top = pages[pages.length - 1];
-      return (
-        pages.length === d &&
-        !top.classList.contains('ion-page-hidden') &&
-        top.querySelector('.nv-app-bar__heading') !== null
-      );
-    }, depth);
-  };
+  ({ page }) =>
+    pageOnTop(page, depth);
 const steps =
   (...all: Step[]): Step =>
   async (app) => {
