@@ -11,7 +11,7 @@ export function titleFit(natural: number, available: number): { px: number; wrap
   return { px, wrap: (natural * px) / TITLE_PX > available };
 }
 
-/** An app-bar title that shrinks to fit down to TITLE_MIN_PX, then wraps to two lines; never cut. */
+/** An app-bar title that shrinks to fit down to TITLE_MIN_PX, then wraps between its words; never cut. */
 export function AppBarTitle({ text }: { text: string }) {
   const ref = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {
