@@ -1,4 +1,4 @@
-import { IonButton, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { AppBarPage } from '../ui/app_bar_page';
 import { Icon } from '../ui/icon';
 import { icons } from '../ui/icons';
@@ -6,7 +6,7 @@ import { useScreenController } from '../ui/use_screen_controller';
 import { _NvFeaturedSurahsScreenState } from './featured_surahs_state';
 import { mediaIcons } from './media_icons';
 import { _nvPanel } from './panel';
-import { _NvYouTubeEmbed } from './youtube_embed';
+import { OpenOnYouTubeButton, _NvYouTubeEmbed } from './youtube_embed';
 import './media_screens.css';
 import './featured_surahs_screen.css';
 import { Ornament } from '../ui/ornament';
@@ -37,16 +37,7 @@ export function NvFeaturedSurahsScreen({ initialIndex }: { initialIndex?: number
         <h3 className="nv-featured__title">{video.title}</h3>
         <_NvYouTubeEmbed videoId={video.videoId} />
 
-        <IonButton
-          expand="block"
-          fill="outline"
-          className="nv-media__outside"
-          disabled={video.videoId === null}
-          onClick={() => void s.openOnYouTube()}
-        >
-          <Icon icon={mediaIcons.openInNew} size={20} className="nv-media__btn-icon" />
-          Video açılmazsa YouTube’da aç
-        </IonButton>
+        <OpenOnYouTubeButton videoId={video.videoId} onClick={() => void s.openOnYouTube()} />
 
         <div className="nv-featured__cards" role="radiogroup" aria-label="Sûre videoları">
           {s.videos.map((v, i) => {

@@ -8,7 +8,7 @@ import { useScreenController } from '../ui/use_screen_controller';
 import { mediaIcons } from './media_icons';
 import { JUZ_COUNT, _NvMukabeleScreenState } from './mukabele_state';
 import { _nvPanel } from './panel';
-import { _NvYouTubeEmbed } from './youtube_embed';
+import { OpenOnYouTubeButton, _NvYouTubeEmbed } from './youtube_embed';
 import './media_screens.css';
 import './mukabele_screen.css';
 
@@ -85,16 +85,7 @@ export function NvMukabeleScreen() {
         />
 
         {s.hasVideos ? (
-          <IonButton
-            expand="block"
-            fill="outline"
-            className="nv-media__outside"
-            disabled={s.videoId === null}
-            onClick={() => void s.openOnYouTube()}
-          >
-            <Icon icon={mediaIcons.openInNew} size={20} className="nv-media__btn-icon" />
-            Video açılmazsa YouTube’da aç
-          </IonButton>
+          <OpenOnYouTubeButton videoId={s.videoId} onClick={() => void s.openOnYouTube()} />
         ) : null}
 
         <h3 className="nv-media__heading">Cüz seçin</h3>

@@ -97,7 +97,6 @@ async function quietly<T>(work: () => Promise<T>): Promise<T | null> {
   }
 }
 
-/** The app's prayer-time store: place, today's times, tomorrow's evening time, the ticker. */
 /**
  * Times worked out on the phone, for when nothing else answers. Their code (the adhan library)
  * is not part of the start: it loads the first time they are wanted.
@@ -110,6 +109,7 @@ async function calculatedTimes(ilId: number, date: TurkiyeTarihi): Promise<DayTi
   }
 }
 
+/** The app's prayer-time store: place, today's times, tomorrow's evening time, the ticker. */
 export class VakitVerisi extends Notifier {
   private static _instance: VakitVerisi | null = null;
 
